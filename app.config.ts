@@ -1,0 +1,43 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every setting comes from the environment; EXPO_PUBLIC_* names are inlined into the bundles.
+const config: ExpoConfig = {
+  name: 'Qalmira',
+  slug: 'qalmira',
+  version: '3.0.3',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: 'gov.sorvandi.qalmira',
+    buildNumber: '30003',
+    supportsTablet: false,
+  },
+  android: {
+    package: 'gov.sorvandi.qalmira',
+    versionCode: 30003,
+    adaptiveIcon: {
+      backgroundColor: '#E6F4FE',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    favicon: './assets/favicon.png',
+    bundler: 'metro',
+    output: 'single',
+    name: 'Qalmira',
+  },
+  plugins: [
+    ['expo-secure-store', { faceIDPermission: false }],
+    ['expo-audio', { microphonePermission: 'Qalmira records voice complaints.' }],
+    ['expo-location', { locationWhenInUsePermission: 'Qalmira attaches your position to a complaint.' }],
+    ['expo-image-picker', { photosPermission: 'Qalmira attaches photos to a complaint.' }],
+    'expo-font',
+    '@react-native-community/datetimepicker',
+  ],
+};
+
+export default config;
