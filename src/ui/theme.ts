@@ -1,0 +1,103 @@
+import { StyleSheet } from 'react-native';
+
+export const Color = {
+  Primary: '#2CCE63',
+  Secondary: '#2ECDB7',
+  Background: '#F4F4F4',
+  White: '#FFFFFF',
+  Black: '#000000',
+  Gray: '#C0C0C0',
+  Red: '#F45656',
+  Green: '#00FF00',
+  TextDark: '#3D3F66',
+  Blue: '#50A7E9',
+  NavyBlue: '#3D3F66',
+  Yellow: '#FFC124',
+} as const;
+
+// Names under which fonts.ts registers the Montserrat weights.
+export const Fonts = {
+  Regular: 'Montserrat-Regular',
+  Medium: 'Montserrat-Medium',
+  Bold: 'Montserrat-Bold',
+  SemiBold: 'Montserrat-SemiBold',
+  Light: 'Montserrat-Light',
+  Thin: 'Montserrat-Thin',
+  ExtraLight: 'Montserrat-ExtraLight',
+} as const;
+
+export const CommonStyles = StyleSheet.create({
+  textXLargeBlack: {
+    color: Color.TextDark,
+    fontFamily: Fonts.Bold,
+    fontSize: 30,
+    textAlign: 'center',
+  },
+  textLargeBlack: {
+    color: Color.TextDark,
+    fontFamily: Fonts.Bold,
+    fontSize: 25,
+    textAlign: 'center',
+  },
+  textMediumBlack: {
+    color: Color.TextDark,
+    fontFamily: Fonts.Bold,
+    fontSize: 22,
+  },
+  textMedium2Black: {
+    color: Color.TextDark,
+    fontFamily: Fonts.Bold,
+    fontSize: 18,
+  },
+  textRegularBlack: {
+    color: Color.TextDark,
+    fontFamily: Fonts.Regular,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+  textRegularBlackLeft: {
+    color: Color.TextDark,
+    fontFamily: Fonts.Regular,
+    fontSize: 14,
+  },
+  inputLabel: {
+    color: Color.Primary,
+    fontFamily: Fonts.Medium,
+    marginLeft: 15,
+  },
+  red: {
+    color: Color.Red,
+  },
+  inputShape: {
+    backgroundColor: Color.Background,
+    borderRadius: 30,
+    paddingHorizontal: 15,
+    marginTop: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  row: {
+    flexDirection: 'row',
+  },
+  rowSpaceBetween: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  rowAlignItemCenter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  customInput: {
+    fontFamily: Fonts.Regular,
+    color: Color.TextDark,
+    paddingVertical: 15,
+    flex: 1,
+  },
+  helpText: {
+    fontSize: 12,
+    fontFamily: Fonts.Medium,
+    color: Color.Red,
+    marginLeft: 20,
+    marginTop: 5,
+  },
+});
