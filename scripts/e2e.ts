@@ -1,0 +1,25 @@
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { findChromium } from '../e2e/browser';
+import { ensureWebBuild } from './webBuild';
+
+const root = path.resolve(__dirname, '..');
+
+if (!findChromium()) {
+  console.error(
+    'The browser journeys need Chromium: install it (apt-get install chromium) or set CHROMIUM_PATH to its executable.',
+  );
+  process.exit(1);
+}
+ensureWebBuild();
+
+const journeys = readdirSync(path.join(root, 'e2e'))
+  .filter((name) => name.endsWith('.test.ts'))
+  .map((name) => path.join('e2e', name));
+const result = spawnSync(
+  process.execPath,
+  ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys],
+  { cwd: root, stdio: 'inherit' },
+);
+process.exit(result.status ?? 1);
