@@ -7,7 +7,9 @@ const here = __dirname;
 let failed = 0;
 for (const file of readdirSync(here).filter((name) => name.endsWith('.ts') && name !== 'run.ts')) {
   console.log(`\n== ${file}`);
-  const result = spawnSync('npx', ['tsx', '--expose-gc', path.join(here, file)], { stdio: 'inherit' });
+  const result = spawnSync('npx', ['tsx', '--expose-gc', path.join(here, file)], {
+    stdio: 'inherit',
+  });
   if (result.status !== 0) failed += 1;
 }
 process.exit(failed === 0 ? 0 : 1);

@@ -31,7 +31,9 @@ export function findChromium(): string | undefined {
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) {
-    throw new Error('Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+    throw new Error(
+      'Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
+    );
   }
   return chromium.launch({ executablePath, headless: true, args: FLAGS });
 }

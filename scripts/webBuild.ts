@@ -6,7 +6,15 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '..');
 const distDir = path.join(root, 'dist');
 const stampFile = path.join(distDir, '.build-stamp');
-const inputs = ['index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json', 'src', 'config', 'assets'];
+const inputs = [
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'package-lock.json',
+  'src',
+  'config',
+  'assets',
+];
 
 function listFiles(entry: string): string[] {
   const full = path.join(root, entry);
@@ -21,7 +29,11 @@ function listFiles(entry: string): string[] {
 function inputHash(): string {
   const hash = createHash('sha256');
   for (const file of inputs.flatMap(listFiles).sort()) {
-    hash.update(file).update('\0').update(readFileSync(path.join(root, file))).update('\0');
+    hash
+      .update(file)
+      .update('\0')
+      .update(readFileSync(path.join(root, file)))
+      .update('\0');
   }
   for (const [name, value] of Object.entries(process.env).sort()) {
     if (name.startsWith('EXPO_PUBLIC_')) hash.update(`${name}=${value}\0`);
@@ -39,7 +51,8 @@ export function ensureWebBuild(): void {
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
     { cwd: root, stdio: 'inherit', env: { ...process.env, CI: '1' } },
   );
-  if (result.status !== 0) throw new Error('The web build failed (npx expo export --platform web).');
+  if (result.status !== 0)
+    throw new Error('The web build failed (npx expo export --platform web).');
   writeFileSync(stampFile, wanted);
 }
 

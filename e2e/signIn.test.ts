@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { DEMO, startJourney, type Journey } from './harness';
+
+const CNIC_PLACEHOLDER = 'CNIC No. (without dashes)';
+const PASSWORD_PLACEHOLDER = '* * * * * * *';
+
+interface Profile {
+  token: string;
+  citizen_data: { id: number; full_name: string; mobile: string };
+}
+
+async function apiSignIn(j: Journey): Promise<Profile> {
+  const form = new FormData();
+  form.append('login', DEMO.cnicDigits);
+  form.append('password', DEMO.password);
+  const response = await fetch(`${j.url}/api/citizenportal/v3/citizen/login`, {
+    method: 'POST',
+    headers: { Authorization: 'Bearer ' },
+    body: form,
+  });
+  const body = (await response.json()) as { data: Profile };
+  return body.data;
+}
+
+async function apiCounters(j: Journey, profile: Profile): Promise<Record<string, unknown>> {
+  const form = new FormData();
+  form.append('citizen_id', String(profile.citizen_data.id));
+  const response = await fetch(`${j.url}/api/complaints/citizen_complaints`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${profile.token}` },
+    body: form,
+  });
+  const body = (await response.json()) as { data: Record<string, unknown> };
+  return body.data;
+}
+
+async function signIn(j: Journey, password: string): Promise<void> {
+  const { page } = j;
+  await page.getByRole('button', { name: 'Sign in' }).first().click();
+  await page.getByPlaceholder(CNIC_PLACEHOLDER).fill(DEMO.cnicDigits);
+  await page.getByPlaceholder(PASSWORD_PLACEHOLDER).fill(password);
+  await page.getByRole('button', { name: 'Sign in' }).last().click();
+}
+
+async function storedTexts(j: Journey): Promise<string> {
+  return j.page.evaluate(() => {
+    const values: string[] = [];
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i) ?? '';
+      values.push(key, localStorage.getItem(key) ?? '');
+    }
+    return values.join('\n');
+  });
+}
+
+describe('signing in and out in the browser', () => {
+  let j: Journey;
+  before(async () => {
+    j = await startJourney();
+  });
+  after(async () => {
+    await j?.close();
+  });
+
+  test('a first start shows the splash, then Welcome', async () => {
+    await j.page.goto('/');
+    await j.page.getByText('Government of Sorvandi').last().waitFor();
+    await j.screenshot('splash');
+    await j.page.getByRole('button', { name: 'Sign up' }).waitFor();
+    await j.screenshot('welcome');
+  });
+
+  test('a wrong password shows the portal message in a "Message" alert', async () => {
+    await signIn(j, 'not-the-password');
+    const alert = j.page.getByRole('alert');
+    await alert.getByText('Message').waitFor();
+    await j.screenshot('sign-in-refused');
+    await alert.getByRole('button', { name: 'OK' }).click();
+  });
+
+  test('the right password opens the dashboard with the portal counters', async () => {
+    const profile = await apiSignIn(j);
+    const counters = await apiCounters(j, profile);
+    await j.page.getByPlaceholder(PASSWORD_PLACEHOLDER).fill(DEMO.password);
+    await j.page.getByRole('button', { name: 'Sign in' }).last().click();
+    await j.page.getByText(profile.citizen_data.full_name).waitFor();
+    for (const label of ['Total', 'Open', 'Closed', 'Dropped', 'Positive', 'Negative']) {
+      await j.page.getByText(label, { exact: true }).waitFor();
+    }
+    await j.page.getByText(String(counters.total), { exact: true }).first().waitFor();
+    await j.screenshot('dashboard');
+  });
+
+  test('a reload signs in silently and keeps no session token in plain text', async () => {
+    const tokens: string[] = [];
+    j.page.on('response', async (response) => {
+      if (!response.url().endsWith('/citizen/login')) return;
+      const body = (await response.json()) as { data?: { token?: string } };
+      if (body.data?.token) tokens.push(body.data.token);
+    });
+    await j.page.reload();
+    await j.page.getByText('Welcome', { exact: true }).waitFor();
+    await j.page.getByRole('button', { name: 'Open menu' }).waitFor();
+    assert.equal(tokens.length, 1, 'the start signs in again once');
+    const stored = await storedTexts(j);
+    assert.ok(stored.length > 0, 'the state is persisted');
+    assert.ok(!stored.includes(tokens[0]), 'the session token is not stored in plain text');
+  });
+
+  test('the side menu shows the citizen and the version, and Logout signs out for good', async () => {
+    const profile = await apiSignIn(j);
+    await j.page.getByRole('button', { name: 'Open menu' }).click();
+    await j.page.getByText(profile.citizen_data.mobile).waitFor();
+    await j.page.getByText('App Version 3.0.3').waitFor();
+    await j.screenshot('side-menu');
+    await j.page.getByText('Logout').click();
+    await j.page.getByText('Are you sure you want to logout?').waitFor();
+    await j.page.getByRole('button', { name: 'Yes' }).click();
+    await j.page.getByRole('button', { name: 'Sign up' }).waitFor();
+    await j.page.reload();
+    await j.page.getByRole('button', { name: 'Sign up' }).waitFor();
+    assert.equal(await j.page.getByRole('button', { name: 'Open menu' }).count(), 0);
+  });
+
+  test('a newer portal build covers the dashboard with the update prompt', async () => {
+    await j.admin('/admin/app-version', {
+      platform: 'android',
+      latestVersionCode: 30004,
+      releaseNotes: ['Faster complaint lists', 'Voice complaints in Urdu'],
+    });
+    await signIn(j, DEMO.password);
+    await j.page.getByText('Update Available').waitFor();
+    await j.page.getByText('  - Faster complaint lists').waitFor();
+    await j.page.getByRole('button', { name: 'Update Now' }).waitFor();
+    await j.screenshot('update-prompt');
+  });
+});
