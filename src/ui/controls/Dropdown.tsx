@@ -1,0 +1,116 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { memo, useMemo } from 'react';
+import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+
+import type { RootStackParamList } from '../../app/routes';
+import { Screens } from '../../app/Screens';
+import { devLog } from '../../platform/log';
+import { CricleArrowDown } from '../drawings/CricleArrowDown';
+import { Color, CommonStyles, Fonts } from '../theme';
+import type { DropdownItem } from './DropdownItem';
+import { FieldLabel } from './FieldLabel';
+
+export type { DropdownItem } from './DropdownItem';
+
+/** Longer lists open the searchable chooser instead of the action sheet. */
+export const SheetLimit = 8;
+
+type Props<T extends DropdownItem> = {
+  label: string;
+  required?: boolean;
+  placeholder?: string;
+  options: T[];
+  value?: T | null | '';
+  onChange: (item: T) => void;
+  isLoading?: boolean;
+  wrapperStyle?: StyleProp<ViewStyle>;
+};
+
+function DropdownField<T extends DropdownItem>({
+  label,
+  required = false,
+  placeholder,
+  options,
+  value,
+  onChange,
+  isLoading = false,
+  wrapperStyle,
+}: Props<T>) {
+  const { showActionSheetWithOptions } = useActionSheet();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const entries = useMemo(() => [...options.map((item) => item.title ?? ''), 'Close'], [options]);
+
+  const shown = isLoading ? 'Loading...' : (value && value.title) || placeholder;
+
+  const choose = () => {
+    if (isLoading || options.length === 0) return;
+    if (options.length > SheetLimit) {
+      // The chooser only hands back records of this same list.
+      navigation.navigate(Screens.SearchList, {
+        options,
+        onChange: onChange as (item: DropdownItem) => void,
+      });
+      return;
+    }
+    const close = options.length;
+    showActionSheetWithOptions(
+      {
+        title: label,
+        titleTextStyle: styles.sheetTitle,
+        options: entries,
+        destructiveButtonIndex: close,
+        cancelButtonIndex: close,
+      },
+      (index) => {
+        if (index === undefined || index >= close) return;
+        try {
+          onChange(options[index]);
+        } catch (error) {
+          devLog('Drop-down change handler failed', error);
+        }
+      },
+    );
+  };
+
+  return (
+    <View style={wrapperStyle}>
+      <FieldLabel label={label} required={required} />
+      <Pressable
+        onPress={choose}
+        accessibilityRole="button"
+        accessibilityLabel={label || placeholder}
+        accessibilityValue={{ text: shown }}
+        accessibilityState={{ busy: isLoading }}
+        style={CommonStyles.inputShape}
+      >
+        <Text style={CommonStyles.customInput} numberOfLines={1}>
+          {shown}
+        </Text>
+        <CricleArrowDown />
+      </Pressable>
+    </View>
+  );
+}
+
+const idOf = (value: DropdownItem | null | '' | undefined) => (value ? value.id : undefined);
+
+// Redraws only for what the field shows or how it opens; a fetch toggles isLoading, so a list
+// that arrives redraws it too.
+function sameField<T extends DropdownItem>(prev: Props<T>, next: Props<T>): boolean {
+  return (
+    prev.label === next.label &&
+    prev.placeholder === next.placeholder &&
+    prev.isLoading === next.isLoading &&
+    prev.required === next.required &&
+    prev.options.length === next.options.length &&
+    idOf(prev.value) === idOf(next.value)
+  );
+}
+
+export const Dropdown = memo(DropdownField, sameField) as typeof DropdownField;
+
+const styles = StyleSheet.create({
+  sheetTitle: { color: Color.Primary, fontFamily: Fonts.Medium, fontSize: 18 },
+});

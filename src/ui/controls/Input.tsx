@@ -1,0 +1,69 @@
+import { ReactNode } from 'react';
+import { StyleProp, StyleSheet, TextInput, TextInputProps, View, ViewStyle } from 'react-native';
+
+import { Color, CommonStyles, Fonts } from '../theme';
+import { applyMask } from './applyMask';
+import { FieldLabel } from './FieldLabel';
+import { HelpText } from './HelpText';
+
+type Props = Omit<TextInputProps, 'style'> & {
+  label?: string;
+  required?: boolean;
+  /** Digit positions in brackets, literals outside, e.g. "[0000] [0000000]". */
+  mask?: string;
+  helpText?: string;
+  right?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function Input({
+  label,
+  required = false,
+  mask,
+  helpText,
+  right,
+  containerStyle,
+  style,
+  value,
+  onChangeText,
+  multiline,
+  placeholderTextColor = Color.Gray,
+  accessibilityLabel,
+  ...textInputProps
+}: Props) {
+  const shown = mask && value !== undefined ? applyMask(value, mask) : value;
+  const report =
+    mask && onChangeText ? (text: string) => onChangeText(applyMask(text, mask)) : onChangeText;
+
+  return (
+    <View style={[styles.container, containerStyle]}>
+      {label ? <FieldLabel label={label} required={required} /> : null}
+      <View style={[CommonStyles.inputShape, style]}>
+        <TextInput
+          {...textInputProps}
+          value={shown}
+          onChangeText={report}
+          multiline={multiline}
+          placeholderTextColor={placeholderTextColor}
+          accessibilityLabel={accessibilityLabel ?? (label || textInputProps.placeholder)}
+          style={[styles.text, multiline ? styles.multiline : null]}
+        />
+        {right}
+      </View>
+      <HelpText text={helpText} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: '100%' },
+  text: {
+    flex: 1,
+    fontFamily: Fonts.Regular,
+    fontSize: 14,
+    color: Color.TextDark,
+    paddingVertical: 15,
+  },
+  multiline: { alignSelf: 'stretch', textAlignVertical: 'top' },
+});
