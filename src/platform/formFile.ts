@@ -1,0 +1,9 @@
+import type { FormFile } from '../api/types';
+
+// The browser's pickers and recorder hand out blob: and data: addresses; the form needs the bytes.
+export async function appendFile(form: FormData, field: string, file: FormFile): Promise<void> {
+  const response = await fetch(file.uri);
+  const blob = await response.blob();
+  const typed = blob.type ? blob : new Blob([blob], { type: file.type });
+  form.append(field, typed, file.name);
+}

@@ -1,0 +1,56 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+/** A counter as the portal sent it: a number or a numeric text. */
+export type Counter = number | string | undefined;
+
+export type AppDataState = {
+  totalComplaints: Counter;
+  opendComplaints: Counter;
+  dropedComplaints: Counter;
+  closedComplaints: Counter;
+  positiveFeedbacks: Counter;
+  negativeFeedbacks: Counter;
+  pendingFeedbacks: Counter;
+};
+
+/** The `data` of the dashboard-counter reply; the field names are the portal's. */
+export type CounterRecord = {
+  total?: Counter;
+  open?: Counter;
+  dropped_complaints?: Counter;
+  closed?: Counter;
+  postive_fb?: Counter;
+  negative_fb?: Counter;
+  pending_fb?: Counter;
+};
+
+const initialState: AppDataState = {
+  totalComplaints: 0,
+  opendComplaints: 0,
+  dropedComplaints: 0,
+  closedComplaints: 0,
+  positiveFeedbacks: 0,
+  negativeFeedbacks: 0,
+  pendingFeedbacks: 0,
+};
+
+const appDataSlice = createSlice({
+  name: 'appData',
+  initialState,
+  reducers: {
+    saveDashboardData(state, action: PayloadAction<CounterRecord | null | undefined>) {
+      const counters = action.payload;
+      if (!counters) return;
+      state.totalComplaints = counters.total;
+      state.opendComplaints = counters.open;
+      state.dropedComplaints = counters.dropped_complaints;
+      state.closedComplaints = counters.closed;
+      state.positiveFeedbacks = counters.postive_fb;
+      state.negativeFeedbacks = counters.negative_fb;
+      state.pendingFeedbacks = counters.pending_fb;
+    },
+  },
+});
+
+export const { saveDashboardData } = appDataSlice.actions;
+export const appDataReducer = appDataSlice.reducer;

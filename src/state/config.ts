@@ -1,0 +1,13 @@
+import { appStoreLink, playStoreLink } from './settings';
+
+export const AppVersion = '3.0.3';
+export const BuildNo = 30003;
+export const NIC_Length = 15;
+export const Mobile_Length = 11;
+export const Password_Length = 8;
+export const PROVINCE_SV = '1';
+export const filedId = 715;
+export const BorderRadius = 30;
+export const ButtonBorderRadius = 30;
+export const PlayStoreLink = playStoreLink;
+export const AppStoreLink = appStoreLink;

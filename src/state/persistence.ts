@@ -1,0 +1,123 @@
+import { useSyncExternalStore } from 'react';
+
+import type { ProfileRecord } from '../api/types';
+import { getValue, setValue } from '../platform/keyValue';
+import { devLog } from '../platform/log';
+import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStore';
+import { restoreState, store, type AppStore, type RootState } from './store';
+
+const RECORD = 'root';
+const TOKEN_ITEM = 'sessionToken';
+
+export type Persistor = {
+  /** Settles once the record has been restored (or found missing); never rejects. */
+  whenRestored: () => Promise<void>;
+  isRestored: () => boolean;
+  subscribe: (listener: () => void) => () => void;
+  /** Settles once the latest state has been written. */
+  whenWritten: () => Promise<void>;
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// The session token is a credential: the record carries the profile without it.
+function toRecord(state: RootState): string {
+  const profile = state.user?.profile;
+  if (!profile || !('token' in profile)) return JSON.stringify(state);
+  const { token: _token, ...rest } = profile;
+  return JSON.stringify({ ...state, user: { ...state.user, profile: rest } });
+}
+
+async function readState(): Promise<RootState | undefined> {
+  const text = await getValue(RECORD);
+  if (!text) return undefined;
+  const parsed: unknown = JSON.parse(text);
+  if (!isRecord(parsed)) return undefined;
+  const state = parsed as RootState;
+  const profile: ProfileRecord | undefined = state.user?.profile;
+  if (!profile) return state;
+  const token = await getSecureItem(TOKEN_ITEM);
+  return token ? { ...state, user: { ...state.user, profile: { ...profile, token } } } : state;
+}
+
+async function writeToken(token: string | undefined): Promise<void> {
+  if (token) await setSecureItem(TOKEN_ITEM, token);
+  else await deleteSecureItem(TOKEN_ITEM);
+}
+
+/** Restores the record "root" into the store as a whole, then writes every change back. */
+export function persistStore(target: AppStore): Persistor {
+  const listeners = new Set<() => void>();
+  let restored = false;
+  let writing: Promise<void> = Promise.resolve();
+  let dirty = false;
+  let running = false;
+  // null until the secure item has been reconciled once, so a stale token is removed too.
+  let writtenToken: string | undefined | null = null;
+
+  // Changes that arrive while a write runs are folded into one more write of the latest state.
+  async function drain(): Promise<void> {
+    running = true;
+    while (dirty) {
+      dirty = false;
+      const state = target.getState();
+      const token = state.user?.profile?.token || undefined;
+      try {
+        if (token !== writtenToken) {
+          await writeToken(token);
+          writtenToken = token;
+        }
+        await setValue(RECORD, toRecord(state));
+      } catch (error) {
+        devLog('saving the app state failed', error);
+      }
+    }
+    running = false;
+  }
+
+  function schedule(): void {
+    dirty = true;
+    if (!running) writing = drain();
+  }
+
+  const restoring = (async () => {
+    try {
+      const state = await readState();
+      if (state) {
+        writtenToken = state.user?.profile?.token || undefined;
+        target.dispatch(restoreState(state));
+      }
+    } catch (error) {
+      devLog('restoring the app state failed', error);
+    }
+    restored = true;
+    target.subscribe(schedule);
+    listeners.forEach((listener) => listener());
+  })();
+
+  return {
+    whenRestored: () => restoring,
+    isRestored: () => restored,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    whenWritten: async () => {
+      await restoring;
+      while (running) await writing;
+    },
+  };
+}
+
+export const persistor = persistStore(store);
+
+export const whenRestored = persistor.whenRestored;
+
+/** True once the persisted state is back; the root shows only the splash until then. */
+export function useRestored(): boolean {
+  return useSyncExternalStore(persistor.subscribe, persistor.isRestored);
+}

@@ -1,0 +1,48 @@
+import {
+  combineReducers,
+  configureStore,
+  createAction,
+  createListenerMiddleware,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+
+import { appDataReducer } from './appDataSlice';
+import { commonReducer } from './commonSlice';
+import { RemoveLoginDetails } from './credentials';
+import { logout, userReducer } from './userSlice';
+
+const slices = combineReducers({
+  user: userReducer,
+  appData: appDataReducer,
+  commonData: commonReducer,
+});
+
+export type RootState = ReturnType<typeof slices>;
+
+/** Replaces the whole state with a restored record; nothing is merged. */
+export const restoreState = createAction<RootState>('root/restore');
+
+function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  if (restoreState.match(action)) return action.payload;
+  return slices(state, action);
+}
+
+export function makeStore() {
+  const listener = createListenerMiddleware();
+  listener.startListening({
+    actionCreator: logout,
+    effect: () => {
+      // Sign-out does not wait for the secure store.
+      void RemoveLoginDetails();
+    },
+  });
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) => getDefault().prepend(listener.middleware),
+  });
+}
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+export const store = makeStore();
