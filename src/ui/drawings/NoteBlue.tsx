@@ -1,0 +1,13 @@
+import Svg, { Circle, type SvgProps } from 'react-native-svg';
+
+import { Color } from '../theme';
+import { NoteSheet } from './NoteSheet';
+
+export function NoteBlue(props: SvgProps) {
+  return (
+    <Svg width={38} height={38} viewBox="0 0 38 38" fill="none" {...props}>
+      <Circle cx={19} cy={19} r={19} fill={Color.Blue} />
+      <NoteSheet color={Color.Blue} />
+    </Svg>
+  );
+}

@@ -1,0 +1,22 @@
+import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+
+import { Color } from '../theme';
+import { NoteBadge } from './NoteBadge';
+import { NoteSheet } from './NoteSheet';
+
+export function NoteNavyBlue(props: SvgProps) {
+  return (
+    <Svg width={38} height={38} viewBox="0 0 38 38" fill="none" {...props}>
+      <Circle cx={19} cy={19} r={19} fill={Color.NavyBlue} />
+      <NoteSheet color={Color.NavyBlue} badged />
+      <NoteBadge color={Color.NavyBlue}>
+        <Path
+          d="M23.8 23.8L28.2 28.2M28.2 23.8L23.8 28.2"
+          stroke={Color.NavyBlue}
+          strokeWidth={1.5}
+          strokeLinecap="round"
+        />
+      </NoteBadge>
+    </Svg>
+  );
+}
