@@ -57,7 +57,7 @@ export function Input({
 }
 
 const styles = StyleSheet.create({
-  container: { width: '100%' },
+  container: { alignSelf: 'stretch' },
   text: {
     flex: 1,
     fontFamily: Fonts.Regular,
