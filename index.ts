@@ -1,8 +1,12 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import App from './App';
+import { HeadlessCheck } from './src/app/HeadlessCheck';
+// Creates the store and starts restoring the persisted state before anything is drawn.
+import './src/state/persistence';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
-registerRootComponent(App);
+const AppName = 'Qalmira';
+
+AppRegistry.registerComponent(AppName, () => HeadlessCheck);
+// Expo's native hosts and the web page start the component registered as "main".
+registerRootComponent(HeadlessCheck);

@@ -1,0 +1,48 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AlertHost } from '../platform/alert';
+import { useRestored } from '../state/persistence';
+import { getSettingsError } from '../state/settings';
+import { store } from '../state/store';
+import { useAppFonts } from '../ui/fonts';
+import { Navigation } from './Navigation';
+import { Splash } from './Splash';
+import { StartError } from './StartError';
+
+function Content() {
+  const restored = useRestored();
+  const fontsReady = useAppFonts();
+  const [splashDone, setSplashDone] = useState(false);
+  const dataLoaded = useCallback(() => setSplashDone(true), []);
+
+  const settingsError = getSettingsError();
+  if (settingsError) return <StartError message={settingsError} />;
+  if (restored && splashDone && fontsReady) return <Navigation />;
+  return <Splash dataLoaded={dataLoaded} />;
+}
+
+export function App() {
+  return (
+    <Provider store={store}>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <ActionSheetProvider>
+            <>
+              <Content />
+              <AlertHost />
+            </>
+          </ActionSheetProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,29 @@
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+
+import { Home } from '../screens/followup/Home';
+import { Header } from '../ui/headers/Header';
+import { HeaderRoundCorners } from '../ui/headers/HeaderRoundCorners';
+import type { AuthStackParamList } from './routes';
+import { Screens } from './Screens';
+import { WebViewUrl } from './WebViewUrl';
+
+const Stack = createStackNavigator<AuthStackParamList>();
+
+export function AuthStack() {
+  return (
+    <Stack.Navigator
+      screenOptions={{
+        ...TransitionPresets.SlideFromRightIOS,
+        gestureEnabled: true,
+        header: (props) => <HeaderRoundCorners {...props} />,
+      }}
+    >
+      <Stack.Screen name={Screens.Home} component={Home} options={{ title: 'Complaints' }} />
+      <Stack.Screen
+        name={Screens.WebView}
+        component={WebViewUrl}
+        options={{ title: 'WebView', header: (props) => <Header {...props} /> }}
+      />
+    </Stack.Navigator>
+  );
+}

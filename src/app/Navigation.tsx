@@ -1,0 +1,38 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { useAppSelector } from '../state/hooks';
+import { SearchList } from '../ui/SearchList';
+import { Color } from '../ui/theme';
+import { AuthStack } from './AuthStack';
+import type { RootStackParamList } from './routes';
+import { Screens } from './Screens';
+import { UnAtuhStack } from './UnAtuhStack';
+
+const RootStack = createStackNavigator<RootStackParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: Color.White },
+};
+
+// Swapping the branch drops every screen of the other one, so each side starts at its first route.
+export function Navigation() {
+  const signedIn = useAppSelector((state) => {
+    const token = state.user.profile?.token;
+    return typeof token === 'string' && token.length > 0;
+  });
+
+  return (
+    <NavigationContainer theme={theme}>
+      <RootStack.Navigator screenOptions={{ headerShown: false }}>
+        {signedIn ? (
+          <RootStack.Screen name="Auth" component={AuthStack} />
+        ) : (
+          <RootStack.Screen name="UnAuth" component={UnAtuhStack} />
+        )}
+        <RootStack.Screen name={Screens.SearchList} component={SearchList} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,238 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { showAlert } from '../platform/alert';
+import { openURL } from '../platform/linking';
+import { AppVersion } from '../state/config';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { pagesHost } from '../state/settings';
+import { logout } from '../state/userSlice';
+import { Icon, type IconFamily } from '../ui/controls/Icon';
+import { Color, Fonts } from '../ui/theme';
+import { hasRoute } from './hasRoute';
+import type { AuthStackParamList } from './routes';
+import { Screens } from './Screens';
+
+export const MenuCloseDelay = 500;
+
+type Props = {
+  modalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+};
+
+type Item = {
+  label: string;
+  icon: { type: IconFamily; name: string };
+  onPress: () => void;
+};
+
+export function SideMenu({ modalVisible, setModalVisible }: Props) {
+  const [overlayVisible, setOverlayVisible] = useState(false);
+  const [slide] = useState(() => new Animated.Value(0));
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
+  const dispatch = useAppDispatch();
+  const citizen = useAppSelector((state) => state.user.profile?.citizen_data);
+
+  // The overlay comes at once with the flag and goes only after the panel has slid out.
+  if (modalVisible && !overlayVisible) setOverlayVisible(true);
+
+  useEffect(() => {
+    Animated.timing(slide, {
+      toValue: modalVisible ? 1 : 0,
+      duration: MenuCloseDelay,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+    if (modalVisible) return;
+    const timer = setTimeout(() => setOverlayVisible(false), MenuCloseDelay);
+    return () => clearTimeout(timer);
+  }, [modalVisible, slide]);
+
+  const close = () => setModalVisible(false);
+
+  const openRoute = (name: 'Profile' | 'ChangePassword') => {
+    navigation.navigate(name);
+    close();
+  };
+
+  const openPage = (path: string) => {
+    openURL(`${pagesHost}${path}`).catch(() => undefined);
+    close();
+  };
+
+  const confirmLogout = () =>
+    showAlert('Logout', 'Are you sure you want to logout?', [
+      { text: 'No', style: 'cancel' },
+      {
+        text: 'Yes',
+        onPress: () => {
+          setOverlayVisible(false);
+          close();
+          dispatch(logout());
+        },
+      },
+    ]);
+
+  // Profile and Change Password show once their routes are part of the signed-in stack.
+  const items: Item[] = [
+    hasRoute(navigation, Screens.Profile) && {
+      label: 'Profile',
+      icon: { type: 'MaterialIcons', name: 'person' },
+      onPress: () => openRoute(Screens.Profile),
+    },
+    {
+      label: 'Contact Us',
+      icon: { type: 'MaterialIcons', name: 'phone-in-talk' },
+      onPress: () => openPage('/contact-us'),
+    },
+    hasRoute(navigation, Screens.ChangePassword) && {
+      label: 'Change Password',
+      icon: { type: 'MaterialIcons', name: 'lock-open' },
+      onPress: () => openRoute(Screens.ChangePassword),
+    },
+    {
+      label: 'Privacy Policy',
+      icon: { type: 'MaterialCommunityIcons', name: 'shield-search' },
+      onPress: () => openPage('/privacy-policy'),
+    },
+    {
+      label: 'Logout',
+      icon: { type: 'MaterialIcons', name: 'logout' },
+      onPress: confirmLogout,
+    },
+  ].filter((item): item is Item => Boolean(item));
+
+  const panelWidth = width * 0.75;
+  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
+
+  return (
+    <Modal transparent visible={overlayVisible} animationType="none" onRequestClose={close}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+      />
+      <Animated.View style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}>
+        <Pressable style={styles.panelArea} onPress={close} accessible={false}>
+          <View style={[styles.band, { paddingTop: insets.top + 30 }]}>
+            <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+              <Defs>
+                <LinearGradient id="sideMenuBand" x1="0" y1="0" x2="1" y2="1">
+                  <Stop offset="0" stopColor="#2ECDB7" />
+                  <Stop offset="1" stopColor="#55DF5F" />
+                </LinearGradient>
+              </Defs>
+              <Rect width="100%" height="100%" fill="url(#sideMenuBand)" />
+            </Svg>
+            <View style={styles.citizen}>
+              <Icon name="account-circle" size={64} color={Color.White} />
+              <View style={styles.citizenText}>
+                <Text style={styles.name}>{citizen?.full_name}</Text>
+                {citizen?.mobile ? <Text style={styles.mobile}>{citizen.mobile}</Text> : null}
+              </View>
+            </View>
+            <ScrollView showsVerticalScrollIndicator={false} style={styles.items}>
+              {items.map((item) => (
+                <Pressable
+                  key={item.label}
+                  onPress={item.onPress}
+                  accessibilityRole="button"
+                  accessibilityLabel={item.label}
+                  style={styles.item}
+                >
+                  <Icon type={item.icon.type} name={item.icon.name} size={26} color={Color.White} />
+                  <Text style={styles.itemLabel}>{item.label}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+          <Text style={[styles.version, { marginBottom: insets.bottom + 30 }]}>
+            {`App Version ${AppVersion}`}
+          </Text>
+        </Pressable>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Color.White,
+    shadowColor: Color.Black,
+    shadowOpacity: 0.25,
+    shadowRadius: 10,
+    elevation: 10,
+  },
+  panelArea: {
+    flex: 1,
+    justifyContent: 'space-between',
+  },
+  band: {
+    flexShrink: 1,
+    overflow: 'hidden',
+    borderBottomRightRadius: 90,
+    paddingHorizontal: 20,
+    paddingBottom: 50,
+  },
+  citizen: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 30,
+  },
+  citizenText: {
+    flex: 1,
+    marginLeft: 12,
+  },
+  name: {
+    color: Color.White,
+    fontFamily: Fonts.Bold,
+    fontSize: 20,
+  },
+  mobile: {
+    color: Color.White,
+    fontFamily: Fonts.Regular,
+    fontSize: 14,
+    marginTop: 4,
+  },
+  items: {
+    flexGrow: 0,
+  },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+  },
+  itemLabel: {
+    color: Color.White,
+    fontFamily: Fonts.Medium,
+    fontSize: 16,
+    marginLeft: 16,
+  },
+  version: {
+    color: Color.Gray,
+    fontFamily: Fonts.Regular,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,50 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { whenRestored } from '../state/persistence';
+import { useAppDispatch } from '../state/hooks';
+import { LogoLarge } from '../ui/drawings/LogoLarge';
+import { TopLeftCurve } from '../ui/drawings/TopLeftCurve';
+import { Color, Fonts } from '../ui/theme';
+import { checkAuth } from './checkAuth';
+
+type Props = { dataLoaded: () => void };
+
+export function Splash({ dataLoaded }: Props) {
+  const dispatch = useAppDispatch();
+
+  useEffect(() => checkAuth({ dispatch, whenRestored, dataLoaded }), [dispatch, dataLoaded]);
+
+  return (
+    <View style={styles.page}>
+      <TopLeftCurve />
+      <View style={styles.centre}>
+        <LogoLarge />
+        <ActivityIndicator size="large" color={Color.Primary} style={styles.spinner} />
+      </View>
+      <Text style={styles.footer}>Government of Sorvandi</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: Color.White,
+  },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinner: {
+    marginTop: 30,
+  },
+  footer: {
+    fontFamily: Fonts.Regular,
+    fontSize: 16,
+    color: Color.TextDark,
+    textAlign: 'center',
+    marginBottom: 40,
+  },
+});

@@ -1,0 +1,28 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { getPlatformName } from '../platform/device';
+import { Login } from '../screens/account/Login';
+import { Welcome } from '../screens/account/Welcome';
+import { Header } from '../ui/headers/Header';
+import type { UnAuthStackParamList } from './routes';
+import { Screens } from './Screens';
+
+const Stack = createStackNavigator<UnAuthStackParamList>();
+
+export function UnAtuhStack() {
+  return (
+    <Stack.Navigator
+      screenOptions={{
+        header: (props) => <Header {...props} />,
+        gestureEnabled: getPlatformName() === 'ios',
+      }}
+    >
+      <Stack.Screen name={Screens.Welcome} component={Welcome} options={{ headerShown: false }} />
+      <Stack.Screen
+        name={Screens.Login}
+        component={Login}
+        options={{ title: 'Sign in', presentation: 'modal' }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,65 @@
+import { Api } from '../api/Api';
+import { getDataFrom, processError } from '../api/envelope';
+import type { ProfileRecord } from '../api/types';
+import { GetLoginDetails } from '../state/credentials';
+import type { AppDispatch } from '../state/store';
+import { saveUser } from '../state/userSlice';
+
+export const NoCredentialsWait = 1000;
+
+type Options = {
+  dispatch: AppDispatch;
+  /** Settles once the persisted state is back; the restore replaces the whole state. */
+  whenRestored: () => Promise<unknown>;
+  dataLoaded: () => void;
+  release?: boolean;
+  /** The client of the silent sign-in; one without a token. */
+  api?: Api;
+};
+
+/**
+ * Signs the citizen in again with the saved credentials, then calls `dataLoaded`.
+ * Returns a function that stops the pending timer and the final callback.
+ */
+export function checkAuth({
+  dispatch,
+  whenRestored,
+  dataLoaded,
+  release = !__DEV__,
+  api = new Api(),
+}: Options): () => void {
+  let active = true;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const finish = () => {
+    if (active) dataLoaded();
+  };
+
+  const run = async () => {
+    const saved = await GetLoginDetails();
+    if (!saved?.login || !saved.password) {
+      timer = setTimeout(finish, NoCredentialsWait);
+      return;
+    }
+    try {
+      const reply = await api.sendLogin<ProfileRecord>([
+        ['login', saved.login],
+        ['password', saved.password],
+      ]);
+      const body = getDataFrom(reply);
+      await whenRestored();
+      if (body) dispatch(saveUser(body.data));
+    } catch (error) {
+      await whenRestored();
+      // Development builds keep the restored profile so work can go on without a portal.
+      if (release) dispatch(saveUser());
+      processError(error);
+    }
+    finish();
+  };
+  void run();
+
+  return () => {
+    active = false;
+    clearTimeout(timer);
+  };
+}

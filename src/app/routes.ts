@@ -1,0 +1,44 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { ComplaintTypeValue, FeedbackTypeValue } from '../state/options';
+import type { DropdownItem } from '../ui/controls/DropdownItem';
+
+// Parameters by receiving route; screens that join later add their own entries.
+export type UnAuthStackParamList = {
+  Welcome: undefined;
+  Login: undefined;
+  Singup: undefined;
+  ForgotPassword: undefined;
+};
+
+export type AuthStackParamList = {
+  Home: undefined;
+  Categories: undefined;
+  ComplaintsList: { title?: string; type?: ComplaintTypeValue } | undefined;
+  FeedbackList: { type?: FeedbackTypeValue; title?: string } | undefined;
+  Profile: undefined;
+  ChangePassword: undefined;
+  WebView: { url: string };
+};
+
+export type SearchListParams = {
+  options: DropdownItem[];
+  onChange: (item: DropdownItem) => void;
+};
+
+export type RootStackParamList = {
+  Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
+  UnAuth: NavigatorScreenParams<UnAuthStackParamList> | undefined;
+  SearchList: SearchListParams;
+};
+
+export type UnAuthScreenProps<Name extends keyof UnAuthStackParamList> = StackScreenProps<
+  UnAuthStackParamList,
+  Name
+>;
+
+export type AuthScreenProps<Name extends keyof AuthStackParamList> = StackScreenProps<
+  AuthStackParamList,
+  Name
+>;

@@ -1,0 +1,75 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { hasRoute } from '../../app/hasRoute';
+import type { UnAuthScreenProps } from '../../app/routes';
+import { Screens } from '../../app/Screens';
+import { RoundCorners } from '../../ui/containers/RoundCorners';
+import { Button } from '../../ui/controls/Button';
+import { LogoLarge } from '../../ui/drawings/LogoLarge';
+import { TopLeftCurve } from '../../ui/drawings/TopLeftCurve';
+import { Color } from '../../ui/theme';
+import { GrabberBar } from './GrabberBar';
+
+export function Welcome({ navigation }: UnAuthScreenProps<'Welcome'>) {
+  const insets = useSafeAreaInsets();
+
+  const openSignIn = () => navigation.navigate(Screens.Login);
+  const openSignUp = () => {
+    if (hasRoute(navigation, Screens.Singup)) navigation.navigate(Screens.Singup);
+  };
+
+  return (
+    <View style={styles.page}>
+      <TopLeftCurve />
+      <View style={styles.emblem}>
+        <LogoLarge />
+      </View>
+      <RoundCorners style={styles.greenSheet}>
+        <View style={styles.sheetContent}>
+          <GrabberBar />
+          <Button title="Sign in" onPress={openSignIn} />
+        </View>
+        <RoundCorners style={[styles.whiteSheet, { paddingBottom: insets.bottom + 20 }]}>
+          <GrabberBar />
+          <Button
+            title="Sign up"
+            onPress={openSignUp}
+            style={styles.whiteButton}
+            textStyle={styles.whiteButtonText}
+          />
+        </RoundCorners>
+      </RoundCorners>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: Color.White,
+  },
+  emblem: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  greenSheet: {
+    backgroundColor: Color.Primary,
+    paddingTop: 0,
+  },
+  sheetContent: {
+    paddingHorizontal: 20,
+    paddingBottom: 10,
+  },
+  whiteSheet: {
+    paddingTop: 0,
+    paddingHorizontal: 20,
+  },
+  whiteButton: {
+    backgroundColor: Color.White,
+  },
+  whiteButtonText: {
+    color: Color.TextDark,
+  },
+});

@@ -1,0 +1,37 @@
+import { useState, type ReactNode } from 'react';
+import { Dimensions, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { BorderRadius } from '../../state/config';
+import { Color } from '../../ui/theme';
+
+type Props = {
+  style?: StyleProp<ViewStyle>;
+  onPress: () => void;
+  accessibilityLabel: string;
+  children: ReactNode;
+};
+
+export function Card({ style, onPress, accessibilityLabel, children }: Props) {
+  // Measured once: the tiles keep their size when the window changes.
+  const [width] = useState(() => Dimensions.get('window').width * 0.44);
+
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.card, { width, minHeight: width / 1.5 }, style]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Color.Gray,
+    borderRadius: BorderRadius,
+    padding: 15,
+    justifyContent: 'space-between',
+  },
+});

@@ -1,0 +1,51 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import type { Counter } from '../../state/appDataSlice';
+import { CommonStyles, Fonts } from '../../ui/theme';
+import { Card } from './Card';
+
+type Props = {
+  label: string;
+  count: Counter;
+  color: string;
+  background: string;
+  Artwork: ComponentType<SvgProps>;
+  onPress: () => void;
+};
+
+// The counter is shown exactly as the portal sent it.
+export function CounterCard({ label, count, color, background, Artwork, onPress }: Props) {
+  return (
+    <Card
+      style={{ backgroundColor: background }}
+      onPress={onPress}
+      accessibilityLabel={`${label} ${count ?? ''}`.trim()}
+    >
+      <View style={styles.top}>
+        <Artwork />
+        <Text style={[styles.count, { color }]}>{count}</Text>
+      </View>
+      <Text style={[styles.label, { color }]}>{label}</Text>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  count: {
+    ...CommonStyles.textLargeBlack,
+    flexShrink: 1,
+    marginLeft: 10,
+  },
+  label: {
+    fontFamily: Fonts.Regular,
+    fontSize: 16,
+    marginTop: 10,
+  },
+});

@@ -1,0 +1,159 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { hasRoute } from '../../app/hasRoute';
+import type { AuthScreenProps, AuthStackParamList } from '../../app/routes';
+import { Screens } from '../../app/Screens';
+import { UpdatePopup } from '../../app/UpdatePopup';
+import { Api } from '../../api/Api';
+import { getDataFrom, processError } from '../../api/envelope';
+import type { PortalForm } from '../../api/types';
+import { saveDashboardData, type CounterRecord } from '../../state/appDataSlice';
+import { getDashboardData } from '../../state/getDashboardData';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { ComplaintType, FeedbackType } from '../../state/options';
+import { IconHappy } from '../../ui/drawings/IconHappy';
+import { IconSad } from '../../ui/drawings/IconSad';
+import { NoteBlue } from '../../ui/drawings/NoteBlue';
+import { NoteGreen } from '../../ui/drawings/NoteGreen';
+import { NoteNavyBlue } from '../../ui/drawings/NoteNavyBlue';
+import { NoteYellow } from '../../ui/drawings/NoteYellow';
+import { Loader } from '../../ui/Loader';
+import { Color, CommonStyles } from '../../ui/theme';
+import { CounterCard } from './CounterCard';
+import { FloatingActionButton } from './FloatingActionButton';
+
+export function Home({ navigation }: AuthScreenProps<'Home'>) {
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector((state) => state.user.profile);
+  const counters = useAppSelector((state) => state.appData);
+  const [loading, setLoading] = useState(true);
+  // The counters are fetched once per screen, with the profile the screen was created with.
+  const [request] = useState(() => ({
+    token: profile?.token,
+    form: [['citizen_id', profile?.citizen_data?.id]] as PortalForm,
+  }));
+
+  useEffect(() => {
+    const homeData = new Api(request.token).getHomeData<CounterRecord>(request.form);
+    dispatch(getDashboardData({ token: request.token, data: request.form }));
+    homeData
+      .then((reply) => {
+        const body = getDataFrom(reply);
+        if (body) dispatch(saveDashboardData(body.data));
+      })
+      .catch(processError)
+      .finally(() => setLoading(false));
+  }, [dispatch, request]);
+
+  const openComplaints = (params: AuthStackParamList['ComplaintsList']) => {
+    if (hasRoute(navigation, Screens.ComplaintsList)) {
+      navigation.navigate(Screens.ComplaintsList, params);
+    }
+  };
+  const openFeedbacks = (params: AuthStackParamList['FeedbackList']) => {
+    if (hasRoute(navigation, Screens.FeedbackList))
+      navigation.navigate(Screens.FeedbackList, params);
+  };
+  const openAllComplaints = () => openComplaints({ title: 'My Complaints' });
+  const openOpenedComplaints = () =>
+    openComplaints({ type: ComplaintType.Opened, title: 'Open Complaints' });
+  const openClosedComplaints = () =>
+    openComplaints({ type: ComplaintType.Close, title: 'Close Complaints' });
+  const openDropedComplaints = () =>
+    openComplaints({ type: ComplaintType.Droped, title: 'Dropped Complaints' });
+  const openPositiveFeedback = () =>
+    openFeedbacks({ type: FeedbackType.Positive, title: 'Positive Feedbacks' });
+  const openNegativeFeedback = () =>
+    openFeedbacks({ type: FeedbackType.Negative, title: 'Negative Feedbacks' });
+  const openComplaintForm = () => {
+    if (hasRoute(navigation, Screens.Categories)) navigation.navigate(Screens.Categories);
+  };
+
+  if (loading) return <Loader />;
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={CommonStyles.textRegularBlack}>Welcome</Text>
+        <Text style={CommonStyles.textXLargeBlack}>{profile?.citizen_data?.full_name}</Text>
+        <Text style={[CommonStyles.textMediumBlack, styles.heading]}>Complaints</Text>
+        <View style={CommonStyles.rowSpaceBetween}>
+          <CounterCard
+            label="Total"
+            count={counters.totalComplaints}
+            color={Color.Blue}
+            background="#DAE5EE"
+            Artwork={NoteBlue}
+            onPress={openAllComplaints}
+          />
+          <CounterCard
+            label="Open"
+            count={counters.opendComplaints}
+            color={Color.Yellow}
+            background="#F7F0DB"
+            Artwork={NoteYellow}
+            onPress={openOpenedComplaints}
+          />
+        </View>
+        <View style={[CommonStyles.rowSpaceBetween, styles.secondRow]}>
+          <CounterCard
+            label="Closed"
+            count={counters.closedComplaints}
+            color={Color.Primary}
+            background="#DEF2E3"
+            Artwork={NoteGreen}
+            onPress={openClosedComplaints}
+          />
+          <CounterCard
+            label="Dropped"
+            count={counters.dropedComplaints}
+            color={Color.NavyBlue}
+            background="#DCDCE1"
+            Artwork={NoteNavyBlue}
+            onPress={openDropedComplaints}
+          />
+        </View>
+        <Text style={[CommonStyles.textMediumBlack, styles.heading]}>Feedbacks</Text>
+        <View style={CommonStyles.rowSpaceBetween}>
+          <CounterCard
+            label="Positive"
+            count={counters.positiveFeedbacks}
+            color={Color.Primary}
+            background="#DEF2E3"
+            Artwork={IconHappy}
+            onPress={openPositiveFeedback}
+          />
+          <CounterCard
+            label="Negative"
+            count={counters.negativeFeedbacks}
+            color={Color.Red}
+            background="#F3E1E0"
+            Artwork={IconSad}
+            onPress={openNegativeFeedback}
+          />
+        </View>
+      </ScrollView>
+      <FloatingActionButton onPress={openComplaintForm} />
+      <UpdatePopup />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: Color.White,
+  },
+  content: {
+    padding: 20,
+    paddingBottom: 130,
+  },
+  heading: {
+    marginTop: 25,
+    marginBottom: 20,
+  },
+  secondRow: {
+    marginTop: 20,
+  },
+});
