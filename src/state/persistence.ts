@@ -77,7 +77,12 @@ export function persistStore(target: AppStore): Persistor {
     running = false;
   }
 
+  let seen: RootState | undefined;
+
   function schedule(): void {
+    const state = target.getState();
+    if (state === seen) return;
+    seen = state;
     dirty = true;
     if (!running) writing = drain();
   }
@@ -93,6 +98,7 @@ export function persistStore(target: AppStore): Persistor {
       devLog('restoring the app state failed', error);
     }
     restored = true;
+    seen = target.getState();
     target.subscribe(schedule);
     listeners.forEach((listener) => listener());
   })();

@@ -1,0 +1,50 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { Api } from '../api/Api';
+import { getDataFrom } from '../api/envelope';
+import type { PortalForm } from '../api/types';
+import { getPlatformName } from '../platform/device';
+import { devLog } from '../platform/log';
+import { setUpdateInfo } from './commonSlice';
+import { BuildNo } from './config';
+
+export type DashboardRequest = { token?: string | null; data: PortalForm };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A build code as a whole number: numbers as they are, texts from their leading digits. */
+function readBuildCode(code: unknown): number | undefined {
+  if (typeof code === 'number') return Number.isFinite(code) ? Math.trunc(code) : undefined;
+  if (typeof code !== 'string') return undefined;
+  const digits = /^\s*([+-]?\d+)/.exec(code);
+  return digits ? Number(digits[1]) : undefined;
+}
+
+/** Asks the portal for the latest build and sets the update prompt's flag and notes. */
+export const getDashboardData = createAsyncThunk<void, DashboardRequest>(
+  'common/getDashboardData',
+  async ({ token, data }, { dispatch }) => {
+    let reply;
+    try {
+      reply = await new Api(token).getDashboardData(data);
+    } catch (error) {
+      // The prompt keeps its last state when the portal cannot be reached.
+      devLog('dashboard request failed', error);
+      return;
+    }
+    const record = getDataFrom(reply)?.data;
+    if (!isRecord(record)) return;
+    // The browser build follows the Android branch.
+    const member = getPlatformName() === 'ios' ? 'mobile_app_version_ios' : 'mobile_app_version';
+    const version = record[member];
+    const code = isRecord(version) ? readBuildCode(version.latestVersionCode) : undefined;
+    dispatch(
+      setUpdateInfo({
+        forceUpdate: code !== undefined && code > BuildNo,
+        releaseNotes: isRecord(version) ? version.releaseNotes : undefined,
+      }),
+    );
+  },
+);
