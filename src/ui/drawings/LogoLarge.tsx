@@ -35,7 +35,13 @@ function onWreath(angle: number, radius: number) {
   return { x: round(CentreX + radius * Math.sin(a)), y: round(CentreY - radius * Math.cos(a)) };
 }
 
-type Leaf = { key: string; transform: string; d: string; berry: { x: number; y: number } };
+// A pointed leaf shape lying along the x axis from `start` to `end`.
+function lens(start: number, end: number, c1: number, c2: number, halfWidth: number) {
+  const [s, e, a, b, w] = [start, end, c1, c2, halfWidth].map(round);
+  return `M${s} 0C${a} ${-w} ${b} ${-w} ${e} 0C${b} ${w} ${a} ${w} ${s} 0Z`;
+}
+
+type Leaf = { key: string; transform: string; blade: string; inlay: string };
 
 function makeLeaves(): Leaf[] {
   const leaves: Leaf[] = [];
@@ -52,12 +58,11 @@ function makeLeaves(): Leaf[] {
       const base = onWreath(angle, WreathRadius);
       const length = 21 - i * 0.5;
       const width = 6.4 - i * 0.12;
-      const [l3, l7, l, w] = [length * 0.3, length * 0.72, length, width].map(round);
       leaves.push({
         key: `${side}-${i}`,
         transform: `translate(${base.x} ${base.y}) rotate(${round((Math.atan2(dy, dx) * 180) / Math.PI)})`,
-        d: `M0 0C${l3} ${-w} ${l7} ${-w} ${l} 0C${l7} ${w} ${l3} ${w} 0 0Z`,
-        berry: onWreath(angle, WreathRadius + (i % 2 === 0 ? -5 : 5)),
+        blade: lens(0, length, length * 0.3, length * 0.72, width),
+        inlay: lens(length * 0.32, length * 0.82, length * 0.46, length * 0.7, width * 0.24),
       });
     }
   }
@@ -84,7 +89,7 @@ function makeStar(cx: number, cy: number, outer: number, inner: number) {
 
 const Leaves = makeLeaves();
 const Stems = makeStems();
-const Star = makeStar(CentreX, 21.5, 6, 2.6);
+const Star = makeStar(CentreX, 26.5, 6, 2.6);
 const ColumnCentres = [99.5, 110.5, 121.5, 132.5, 143.5];
 const Steps = [
   { x: 92, y: 121, width: 59 },
@@ -110,10 +115,10 @@ export function LogoLarge(props: SvgProps) {
       </Defs>
       <Path d={Stems} stroke={DarkGreen} strokeWidth={2.2} strokeLinecap="round" />
       {Leaves.map((leaf) => (
-        <Path key={leaf.key} transform={leaf.transform} d={leaf.d} fill={DarkGreen} />
-      ))}
-      {Leaves.map(({ key, berry }) => (
-        <Circle key={key} cx={berry.x} cy={berry.y} r={2.5} fill="url(#logoLargeDetail)" />
+        <G key={leaf.key} transform={leaf.transform}>
+          <Path d={leaf.blade} fill={DarkGreen} />
+          <Path d={leaf.inlay} fill="url(#logoLargeDetail)" />
+        </G>
       ))}
       <Rect x={75.5} y={54} width={92} height={92} rx={18} fill={DarkGreen} />
       <Rect
@@ -147,7 +152,7 @@ export function LogoLarge(props: SvgProps) {
         strokeWidth={1.3}
       />
       <Path d="M121.5 71V69" stroke={Color.White} strokeWidth={1.5} strokeLinecap="round" />
-      <Path d="M109.5 24A12 12 0 0 0 133.5 24A14 14 0 0 1 109.5 24Z" fill={AccentGreen} />
+      <Path d="M109.5 29A12 12 0 0 0 133.5 29A14 14 0 0 1 109.5 29Z" fill={AccentGreen} />
       <Path d={Star} fill={Salmon} />
       <Text
         x={CentreX}
