@@ -1,0 +1,19 @@
+// Device facilities are replaced at the edge of the app; everything above the adapters is real.
+// The fakes and their test helpers live in src/platform/testing/.
+jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/testing/fakeAlert'));
+jest.mock('./src/platform/secureStore', () =>
+  jest.requireActual('./src/platform/testing/fakeSecureStore'),
+);
+jest.mock('./src/platform/keyValue', () =>
+  jest.requireActual('./src/platform/testing/fakeKeyValue'),
+);
+jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/testing/fakeDevice'));
+jest.mock('./src/platform/formFile', () =>
+  jest.requireActual('./src/platform/testing/fakeFormFile'),
+);
+jest.mock('./src/platform/linking', () => jest.requireActual('./src/platform/testing/fakeLinking'));
+jest.mock('./src/platform/log', () => jest.requireActual('./src/platform/testing/fakeLog'));
+jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/testing/FakeWebPage'));
+jest.mock('./src/platform/datePicker', () =>
+  jest.requireActual('./src/platform/testing/FakeDatePickerModal'),
+);

@@ -1,0 +1,13 @@
+import type { FormFile } from '../../api/types';
+
+/** Contents of the fake device's files by address; others read as "contents of <address>". */
+export const fakeFiles = new Map<string, string | Uint8Array<ArrayBuffer>>();
+
+export async function appendFile(form: FormData, field: string, file: FormFile): Promise<void> {
+  const contents = fakeFiles.get(file.uri) ?? `contents of ${file.uri}`;
+  form.append(field, new Blob([contents], { type: file.type }), file.name);
+}
+
+export function resetFiles(): void {
+  fakeFiles.clear();
+}
