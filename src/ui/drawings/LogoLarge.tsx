@@ -173,7 +173,7 @@ export function LogoLarge(props: SvgProps) {
         fontSize={14}
         fill={Salmon}
       >
-        Government of Sorvandi
+        Citizen Complaint Portal
       </Text>
     </Svg>
   );
