@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { Pressable, StyleProp, Text, View, ViewStyle } from 'react-native';
+
+import { formatDateForUI } from '../../api/dates';
+import { DatePickerModal } from '../../platform/datePicker';
+import type { DatePickerModalProps } from '../../platform/datePickerTypes';
+import { Color, CommonStyles } from '../theme';
+import { FieldLabel } from './FieldLabel';
+import { Icon } from './Icon';
+
+type PickerProps = Omit<DatePickerModalProps, 'visible' | 'value' | 'onConfirm' | 'onCancel'>;
+
+type Props = PickerProps & {
+  label: string;
+  required?: boolean;
+  placeholder?: string;
+  date?: Date | null;
+  /** Called with the chosen day once the picker is confirmed; a cancel reports nothing. */
+  onDateChange: (date: Date) => void;
+  wrapperStyle?: StyleProp<ViewStyle>;
+};
+
+export function DateInput({
+  label,
+  required = false,
+  placeholder,
+  date,
+  onDateChange,
+  wrapperStyle,
+  ...pickerProps
+}: Props) {
+  const [open, setOpen] = useState(false);
+  const shown = date ? formatDateForUI(date) : placeholder;
+
+  return (
+    <View style={wrapperStyle}>
+      <FieldLabel label={label} required={required} />
+      <Pressable
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={label || placeholder}
+        accessibilityValue={{ text: shown }}
+        style={CommonStyles.inputShape}
+      >
+        <Text style={CommonStyles.customInput} numberOfLines={1}>
+          {shown}
+        </Text>
+        <Icon type="Ionicons" name="calendar-outline" size={22} color={Color.Primary} />
+      </Pressable>
+      <DatePickerModal
+        {...pickerProps}
+        visible={open}
+        value={date ?? new Date()}
+        onConfirm={(chosen) => {
+          setOpen(false);
+          onDateChange(chosen);
+        }}
+        onCancel={() => setOpen(false)}
+      />
+    </View>
+  );
+}
