@@ -1,0 +1,20 @@
+import { getMask } from './masks';
+
+const PHONE = '[0000]-[0000000]';
+const CNIC = '[00000]-[0000000]-[0]';
+
+describe('getMask', () => {
+  it.each([
+    ['mobile_phone', PHONE],
+    ['phone', PHONE],
+    ['cnic_of_father', CNIC],
+    ['phone_or_cnic', PHONE],
+    ['cnic_phone', PHONE],
+    ['CNIC', undefined],
+    ['Phone', undefined],
+    ['address', undefined],
+    ['', undefined],
+  ])('%s gives %s', (name, mask) => {
+    expect(getMask(name)).toBe(mask);
+  });
+});
