@@ -4,7 +4,12 @@ import { Color } from './theme';
 
 export function Loader() {
   return (
-    <View style={styles.fill} accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <View
+      style={styles.fill}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+    >
       <ActivityIndicator size="large" color={Color.Primary} />
     </View>
   );

@@ -1,3 +1,4 @@
+// The stack's gesture views need the native module's stand-in.
 import 'react-native-gesture-handler/jestSetup';
 
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
