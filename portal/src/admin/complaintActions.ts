@@ -1,0 +1,54 @@
+import { changeComplaintState, type ComplaintView } from '../data/complaints';
+import { type Db, inTransaction } from '../data/database';
+import { clearInfoRequired, insertTrack } from '../data/tracks';
+
+export type ComplaintAction = 'forward' | 'request-info' | 'close' | 'drop';
+
+export interface ActionInput {
+  to_user: string;
+  remarks: string;
+  resolution_status: string;
+}
+
+/** Applies an officer's step to an open complaint; returns the refusal text or null. */
+export function applyComplaintAction(
+  db: Db,
+  complaint: ComplaintView,
+  action: ComplaintAction,
+  input: ActionInput,
+): string | null {
+  if (complaint.state !== 'open') return `The complaint is ${complaint.state} already.`;
+  const remarks = input.remarks.trim();
+  const toUser = input.to_user.trim();
+  if (remarks === '') return 'remarks are required.';
+  if ((action === 'forward' || action === 'request-info') && toUser === '') {
+    return 'to_user is required.';
+  }
+  inTransaction(db, () => {
+    clearInfoRequired(db, complaint.id);
+    insertTrack(db, {
+      complaint_id: complaint.id,
+      to_user: toUser || complaint.assigned_to,
+      remarks,
+      info_required: action === 'request-info' ? 1 : 0,
+    });
+    if (action === 'forward') {
+      changeComplaintState(db, complaint.id, {
+        state: 'open',
+        status_text: 'In Progress',
+        assigned_to: toUser,
+      });
+    } else if (action === 'request-info') {
+      changeComplaintState(db, complaint.id, { state: 'open', status_text: 'Information Required' });
+    } else if (action === 'close') {
+      changeComplaintState(db, complaint.id, {
+        state: 'closed',
+        status_text: 'Closed',
+        resolution_status: input.resolution_status.trim() || 'Resolved',
+      });
+    } else {
+      changeComplaintState(db, complaint.id, { state: 'dropped', status_text: 'Dropped' });
+    }
+  });
+  return null;
+}

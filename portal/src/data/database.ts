@@ -1,0 +1,42 @@
+import Database from 'better-sqlite3';
+
+import { migrations } from './schema';
+
+export type Db = Database.Database;
+export type SqlValue = string | number | bigint | null;
+
+/** Opens (and on first use creates) the portal database; the schema follows the user_version pragma. */
+export function openDatabase(file: string): Db {
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  const current = db.pragma('user_version', { simple: true }) as number;
+  for (let version = current; version < migrations.length; version += 1) {
+    db.transaction(() => {
+      db.exec(migrations[version]);
+      db.pragma(`user_version = ${version + 1}`);
+    })();
+  }
+  return db;
+}
+
+export function one<T>(db: Db, sql: string, ...params: SqlValue[]): T | undefined {
+  return db.prepare(sql).get(...params) as T | undefined;
+}
+
+export function all<T>(db: Db, sql: string, ...params: SqlValue[]): T[] {
+  return db.prepare(sql).all(...params) as T[];
+}
+
+export function run(db: Db, sql: string, ...params: SqlValue[]): Database.RunResult {
+  return db.prepare(sql).run(...params);
+}
+
+export function inTransaction<T>(db: Db, work: () => T): T {
+  return db.transaction(work)();
+}
+
+export function nowIso(): string {
+  return new Date().toISOString();
+}

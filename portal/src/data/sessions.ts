@@ -1,0 +1,47 @@
+import { hashToken, newToken } from '../security/tokens';
+import { type Db, nowIso, one, run } from './database';
+
+export interface DeviceInfo {
+  device_type: string;
+  device_name: string;
+  push_token: string;
+}
+
+/** Returns the raw token; only its hash is kept. */
+export function createSession(db: Db, citizenId: number, device: DeviceInfo): string {
+  const token = newToken();
+  run(
+    db,
+    `INSERT INTO sessions (token_hash, citizen_id, device_type, device_name, push_token, created_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+    hashToken(token),
+    citizenId,
+    device.device_type,
+    device.device_name,
+    device.push_token,
+    nowIso(),
+  );
+  return token;
+}
+
+export function findSessionCitizenId(db: Db, token: string): number | undefined {
+  const row = one<{ citizen_id: number }>(
+    db,
+    'SELECT citizen_id FROM sessions WHERE token_hash = ?',
+    hashToken(token),
+  );
+  return row?.citizen_id;
+}
+
+export function revokeOtherSessions(db: Db, citizenId: number, keepToken: string): void {
+  run(
+    db,
+    'DELETE FROM sessions WHERE citizen_id = ? AND token_hash <> ?',
+    citizenId,
+    hashToken(keepToken),
+  );
+}
+
+export function revokeAllSessions(db: Db, citizenId: number): void {
+  run(db, 'DELETE FROM sessions WHERE citizen_id = ?', citizenId);
+}

@@ -1,0 +1,140 @@
+import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
+
+import type { MultipartFile } from '@fastify/multipart';
+import type { FastifyRequest } from 'fastify';
+
+import type { UploadStore } from '../uploads/uploadStore';
+import { type FormData, FormRefusal, type ReceivedFile } from './formData';
+import { isAcceptedUpload, normaliseMediaType } from './mediaTypes';
+
+export interface FormLimits {
+  /** 0 refuses every file part. */
+  maxFiles: number;
+  maxFileBytes: number;
+}
+
+const maxFieldBytes = 256 * 1024;
+const maxFields = 200;
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+function bodyFields(body: unknown): Map<string, string> {
+  const fields = new Map<string, string>();
+  if (body && typeof body === 'object' && !Array.isArray(body)) {
+    for (const [name, value] of Object.entries(body)) fields.set(name, textOf(value));
+  }
+  return fields;
+}
+
+function waitForRequestEnd(request: FastifyRequest): Promise<void> {
+  const raw = request.raw;
+  if (raw.readableEnded || raw.destroyed) return Promise.resolve();
+  return new Promise((resolve) => {
+    raw.once('end', () => resolve());
+    raw.once('close', () => resolve());
+    raw.resume();
+  });
+}
+
+function limitMessage(error: unknown, limits: FormLimits): string | null {
+  const code = (error as { code?: string }).code;
+  if (code === 'FST_FILES_LIMIT') return `At most ${limits.maxFiles} files can be attached.`;
+  if (code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') return 'The form has too many fields.';
+  return null;
+}
+
+function megabytes(bytes: number): string {
+  const mb = bytes / (1024 * 1024);
+  return mb >= 1 ? `${Math.round(mb * 10) / 10} MB` : `${Math.max(1, Math.round(bytes / 1024))} KB`;
+}
+
+/**
+ * Reads the form of a request, streaming each file part to the upload store's incoming area.
+ * A refusal drains the rest of the body, removes every file of the request and throws
+ * FormRefusal; on success the caller commits or discards the files it was given.
+ */
+export async function readForm(
+  request: FastifyRequest,
+  uploads: UploadStore,
+  limits: FormLimits,
+): Promise<FormData> {
+  if (!request.isMultipart()) return { fields: bodyFields(request.body), files: [] };
+
+  const fields = new Map<string, string>();
+  const files: ReceivedFile[] = [];
+  let refusal: string | null = null;
+  const discardAll = (): void => files.forEach((file) => uploads.discardIncoming(file.storedName));
+
+  const storeFile = async (part: MultipartFile): Promise<void> => {
+    const mediaType = normaliseMediaType(part.mimetype);
+    if (files.length >= limits.maxFiles) {
+      refusal ??=
+        limits.maxFiles === 0
+          ? 'This request takes no files.'
+          : `At most ${limits.maxFiles} files can be attached.`;
+    } else if (!isAcceptedUpload(mediaType)) {
+      refusal ??= `Files of the type ${mediaType} cannot be attached.`;
+    }
+    if (refusal) {
+      part.file.resume();
+      return;
+    }
+    const originalName = path.basename(part.filename || 'file').slice(0, 200);
+    const incoming = uploads.begin(originalName);
+    files.push({
+      fieldName: part.fieldname,
+      originalName,
+      mediaType,
+      size: 0,
+      storedName: incoming.storedName,
+    });
+    await pipeline(part.file, incoming.stream);
+    if (part.file.truncated) {
+      refusal ??= `A file is larger than the limit of ${megabytes(limits.maxFileBytes)}.`;
+      return;
+    }
+    files[files.length - 1].size = incoming.stream.bytesWritten;
+  };
+
+  try {
+    const parts = request.parts({
+      limits: {
+        fileSize: limits.maxFileBytes,
+        files: limits.maxFiles + 1,
+        fields: maxFields,
+        fieldSize: maxFieldBytes,
+        parts: maxFields + limits.maxFiles + 1,
+      },
+    });
+    for await (const part of parts) {
+      if (part.type === 'file') {
+        await storeFile(part);
+      } else if (part.valueTruncated) {
+        refusal ??= `The field ${part.fieldname} is too long.`;
+      } else {
+        fields.set(part.fieldname, textOf(part.value));
+      }
+    }
+  } catch (error) {
+    discardAll();
+    const message = limitMessage(error, limits);
+    if (message) {
+      await waitForRequestEnd(request);
+      throw new FormRefusal(message);
+    }
+    if (error instanceof Error && /boundary not found/i.test(error.message)) {
+      return { fields: new Map(), files: [] };
+    }
+    throw error;
+  }
+  if (refusal) {
+    discardAll();
+    throw new FormRefusal(refusal);
+  }
+  return { fields, files };
+}

@@ -1,0 +1,58 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { type CitizenRow, findCitizenById } from '../data/citizens';
+import type { Db } from '../data/database';
+import { findSessionCitizenId } from '../data/sessions';
+import { refused } from './envelope';
+import { field, type FormData } from './formData';
+
+export interface Session {
+  token: string;
+  citizen: CitizenRow;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    session: Session | null;
+  }
+}
+
+export function bearerToken(request: FastifyRequest): string {
+  const header = request.headers.authorization ?? '';
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match ? match[1] : '';
+}
+
+/** Answers 401 unless the bearer token belongs to a live session. */
+export function requireSession(db: Db) {
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+    const token = bearerToken(request);
+    const citizenId = token ? findSessionCitizenId(db, token) : undefined;
+    const citizen = citizenId === undefined ? undefined : findCitizenById(db, citizenId);
+    if (!citizen) {
+      await reply
+        .code(401)
+        .send(refused('Your session has ended. Please sign in again.', {}));
+      return;
+    }
+    request.session = { token, citizen };
+  };
+}
+
+export function sessionOf(request: FastifyRequest): Session {
+  if (!request.session) throw new Error('route registered without requireSession');
+  return request.session;
+}
+
+/** The refusal text when the form speaks for another citizen than the signed-in one. */
+export function otherCitizenRefusal(form: FormData, session: Session): string | null {
+  const given = field(form, 'citizen_id').trim();
+  if (given === '') return 'The citizen_id field is required.';
+  if (given !== String(session.citizen.id)) return 'You can only act on your own account.';
+  return null;
+}
+
+export function wholeNumber(text: string): number | null {
+  const trimmed = text.trim();
+  return /^\d{1,15}$/.test(trimmed) ? Number(trimmed) : null;
+}

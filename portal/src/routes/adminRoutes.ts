@@ -1,0 +1,112 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { applyComplaintAction, type ComplaintAction } from '../admin/complaintActions';
+import { type AppPlatform, setAppVersion } from '../data/appVersions';
+import { findCitizenById } from '../data/citizens';
+import { findComplaintView, listAllComplaints } from '../data/complaints';
+import type { PortalContext } from '../context';
+import { accepted, type Envelope, refused } from '../http/envelope';
+import { wholeNumber } from '../http/session';
+import { bareCnic } from '../http/validators';
+import { sameSecret } from '../security/tokens';
+import { complaintRecord } from '../views/complaintRecord';
+
+const actions: ComplaintAction[] = ['forward', 'request-info', 'close', 'drop'];
+
+type Body = Record<string, unknown>;
+
+function bodyOf(request: FastifyRequest): Body {
+  const body = request.body;
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
+}
+
+function text(body: Body, name: string): string {
+  const value = body[name];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+function idParam(request: FastifyRequest): number | null {
+  return wholeNumber((request.params as { id?: string }).id ?? '');
+}
+
+function refuse(reply: FastifyReply, status: number, message: string): Envelope {
+  reply.code(status);
+  return refused(message);
+}
+
+export function registerAdminRoutes(app: FastifyInstance, ctx: PortalContext, adminKey: string): void {
+  const { db } = ctx;
+
+  app.addHook('onRequest', async (request, reply) => {
+    const given = request.headers['x-admin-key'];
+    if (typeof given !== 'string' || !sameSecret(given, adminKey)) {
+      return reply.code(401).send(refused('A valid x-admin-key header is required.'));
+    }
+  });
+
+  app.get('/complaints', async (): Promise<Envelope> =>
+    accepted(
+      'Complaints',
+      listAllComplaints(db).map((view) => ({
+        ...complaintRecord(view),
+        citizen_id: view.citizen_id,
+        assigned_to: view.assigned_to,
+      })),
+    ),
+  );
+
+  for (const action of actions) {
+    app.post(`/complaints/:id/${action}`, async (request, reply): Promise<Envelope> => {
+      const id = idParam(request);
+      const complaint = id === null ? undefined : findComplaintView(db, id);
+      if (!complaint) return refuse(reply, 404, 'No such complaint.');
+      const body = bodyOf(request);
+      const problem = applyComplaintAction(db, complaint, action, {
+        to_user: text(body, 'to_user'),
+        remarks: text(body, 'remarks'),
+        resolution_status: text(body, 'resolution_status'),
+      });
+      if (problem) return refuse(reply, 400, problem);
+      const updated = findComplaintView(db, complaint.id);
+      return accepted(`Complaint ${complaint.code}: ${action} done.`, updated && complaintRecord(updated));
+    });
+  }
+
+  app.post('/citizens/:id/push', async (request, reply): Promise<Envelope> => {
+    const id = idParam(request);
+    if (id === null || !findCitizenById(db, id)) return refuse(reply, 404, 'No such citizen.');
+    const body = bodyOf(request);
+    const title = text(body, 'title');
+    const message = text(body, 'body');
+    if (title.trim() === '' || message.trim() === '') {
+      return refuse(reply, 400, 'title and body are required.');
+    }
+    const data = body.data && typeof body.data === 'object' ? (body.data as Body) : {};
+    const delivered = ctx.push.publish(id, { title, body: message, data });
+    return accepted(`Push message sent to ${delivered} open stream(s).`, { delivered });
+  });
+
+  app.post('/app-version', async (request, reply): Promise<Envelope> => {
+    const body = bodyOf(request);
+    const platform = text(body, 'platform');
+    const code = wholeNumber(text(body, 'latestVersionCode'));
+    const notes = body.releaseNotes ?? [];
+    if (platform !== 'android' && platform !== 'ios') {
+      return refuse(reply, 400, 'platform must be "android" or "ios".');
+    }
+    if (code === null) return refuse(reply, 400, 'latestVersionCode must be a whole number.');
+    if (!Array.isArray(notes) || !notes.every((note) => typeof note === 'string')) {
+      return refuse(reply, 400, 'releaseNotes must be a list of texts.');
+    }
+    const version = { latestVersionCode: code, releaseNotes: notes as string[] };
+    setAppVersion(db, platform as AppPlatform, version);
+    return accepted(`The latest ${platform} build is now ${code}.`, version);
+  });
+
+  app.get('/reset-codes/:cnic', async (request, reply): Promise<Envelope> => {
+    const cnic = bareCnic((request.params as { cnic?: string }).cnic ?? '');
+    const issued = ctx.resetCodes.lookUp(cnic);
+    if (!issued) return refuse(reply, 404, 'No live reset code was issued for this CNIC.');
+    return accepted('Reset code', { cnic, code: issued.code, expires_at: issued.expiresAt });
+  });
+}

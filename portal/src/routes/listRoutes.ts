@@ -1,0 +1,60 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { countCustomFields, findCategory, listCategories, listCustomFields } from '../data/categories';
+import { findDistrict, findProvince, listDistricts, listProvinces, listTehsils } from '../data/places';
+import type { PortalContext } from '../context';
+import { accepted, type Envelope, refused } from '../http/envelope';
+import { field } from '../http/formData';
+import { formOf, originOf } from '../http/formOf';
+import { wholeNumber } from '../http/session';
+import { categoryRecord, customFieldRecord } from '../views/categoryRecord';
+
+function queryNumber(request: FastifyRequest, name: string): number | null {
+  const value = (request.query as Record<string, unknown>)[name];
+  return typeof value === 'string' ? wholeNumber(value) : null;
+}
+
+export function registerListRoutes(app: FastifyInstance, ctx: PortalContext): void {
+  const { db } = ctx;
+
+  app.post('/lists/provinces', async (request): Promise<Envelope> => {
+    await formOf(request, ctx);
+    return accepted('Provinces', listProvinces(db));
+  });
+
+  app.post('/lists/districts', async (request): Promise<Envelope> => {
+    await formOf(request, ctx);
+    const provinceId = queryNumber(request, 'province_id');
+    if (provinceId === null || !findProvince(db, provinceId)) {
+      return refused('Please choose a known province.');
+    }
+    return accepted('Districts', listDistricts(db, provinceId));
+  });
+
+  app.post('/lists/tehsils', async (request): Promise<Envelope> => {
+    await formOf(request, ctx);
+    const districtId = queryNumber(request, 'district_id');
+    if (districtId === null || !findDistrict(db, districtId)) {
+      return refused('Please choose a known district.');
+    }
+    return accepted('Tehsils', listTehsils(db, districtId));
+  });
+
+  app.post('/lists/level-smart-search', async (request): Promise<Envelope> => {
+    await formOf(request, ctx);
+    const origin = originOf(request);
+    return accepted(
+      'Categories',
+      listCategories(db).map((row) => categoryRecord(row, countCustomFields(db, row.id), origin)),
+    );
+  });
+
+  app.post('/lists/custom_fields', async (request): Promise<Envelope> => {
+    const form = await formOf(request, ctx);
+    const categoryId = wholeNumber(field(form, 'level_two_id'));
+    if (categoryId === null || !findCategory(db, categoryId)) {
+      return refused('Please choose a known category.');
+    }
+    return accepted('Custom fields', listCustomFields(db, categoryId).map(customFieldRecord));
+  });
+}

@@ -1,0 +1,55 @@
+import { setAppVersion } from '../data/appVersions';
+import { insertCategory, insertCustomField } from '../data/categories';
+import { findCitizenById, insertCitizen } from '../data/citizens';
+import { type Db, inTransaction } from '../data/database';
+import { countProvinces, insertDistrict, insertProvince, insertTehsil } from '../data/places';
+import { hashPassword } from '../security/passwords';
+import type { PortalSettings } from '../settings';
+import type { UploadStore } from '../uploads/uploadStore';
+import { demoCategories, demoCustomFields } from './demoCategories';
+import { seedDemoComplaints } from './demoComplaints';
+import { demoTehsils, homeProvince, readDistricts } from './demoPlaces';
+
+/** The build the app ships as; no update is due until an admin raises it. */
+export const shippedBuild = 30003;
+
+/** Fills an empty database with the demo province, categories and citizen; returns whether it did. */
+export async function seedIfEmpty(
+  db: Db,
+  settings: PortalSettings,
+  uploads: UploadStore,
+): Promise<boolean> {
+  if (countProvinces(db) > 0) return false;
+  const districts = readDistricts(settings.districtsFile);
+  const passwordHash = await hashPassword(settings.demoPassword.trim());
+  inTransaction(db, () => {
+    insertProvince(db, homeProvince);
+    districts.forEach((district, index) => {
+      insertDistrict(db, district);
+      for (const tehsil of demoTehsils(district, index)) insertTehsil(db, tehsil);
+    });
+    for (const category of demoCategories) insertCategory(db, category);
+    for (const customField of demoCustomFields) insertCustomField(db, customField);
+    for (const platform of ['android', 'ios'] as const) {
+      setAppVersion(db, platform, { latestVersionCode: shippedBuild, releaseNotes: [] });
+    }
+    const citizenId = insertCitizen(db, {
+      cnic: settings.demoCnic,
+      password_hash: passwordHash,
+      full_name: 'Samina Qadir',
+      dob: '1990-04-12',
+      gender: 'Female',
+      oversea: 0,
+      mobile: '03001234567',
+      email: 'samina.qadir@example.com',
+      province_id: homeProvince.id,
+      district_id: districts[0].id,
+      tehsil_id: districts[0].id * 100 + 1,
+      mailing_address: `House 12, Street 4, ${districts[0].title} City`,
+    });
+    const citizen = findCitizenById(db, citizenId);
+    if (!citizen) throw new Error('demo citizen vanished after insert');
+    seedDemoComplaints(db, uploads, citizen);
+  });
+  return true;
+}

@@ -1,0 +1,129 @@
+import { mkdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance, LogController } from 'fastify';
+
+import type { PortalContext } from './context';
+import { openDatabase } from './data/database';
+import { refused } from './http/envelope';
+import { FormRefusal } from './http/formData';
+import { lineLogger } from './log/lineLogger';
+import { PushHub } from './push/pushHub';
+import { registerAccountRoutes } from './routes/accountRoutes';
+import { registerAdminRoutes } from './routes/adminRoutes';
+import { registerComplaintRoutes } from './routes/complaintRoutes';
+import { registerFeedbackRoutes } from './routes/feedbackRoutes';
+import { registerFileRoutes } from './routes/fileRoutes';
+import { registerListRoutes } from './routes/listRoutes';
+import { registerPushRoutes } from './routes/pushRoutes';
+import { registerWebRoutes } from './routes/webRoutes';
+import { seedIfEmpty } from './seed/seedDemo';
+import { adminKeyFile, resolveAdminKey } from './security/adminKey';
+import { RateLimiter } from './security/rateLimiter';
+import { ResetCodeBook } from './security/resetCodeBook';
+import { loadSettings, type PortalSettings } from './settings';
+import { UploadStore } from './uploads/uploadStore';
+
+export type { PortalSettings } from './settings';
+
+export interface RunningPortal {
+  url: string;
+  adminKey: string;
+  close(): Promise<void>;
+}
+
+function parseUrlEncoded(body: string): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(body));
+}
+
+async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyInstance> {
+  const app = Fastify({
+    loggerInstance: ctx.log,
+    logController: new LogController({ disableRequestLogging: true }),
+  });
+  app.decorateRequest('session', null);
+  // Oversize files are detected after streaming (see readForm), so the body is always drained.
+  await app.register(fastifyMultipart, { throwFileSizeLimit: false });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 1024 * 1024 },
+    (_request, body, done) => done(null, parseUrlEncoded(String(body))),
+  );
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof FormRefusal) return reply.code(200).send(refused(error.message));
+    const status = error.statusCode ?? 500;
+    if (status < 500) return reply.code(status).send(refused(error.message));
+    request.log.error({ err: error }, `${request.method} ${request.url.split('?')[0]} failed`);
+    return reply.code(500).send(refused('Sorry, the portal could not process the request.'));
+  });
+
+  await app.register(
+    async (api) => {
+      registerAccountRoutes(api, ctx);
+      registerListRoutes(api, ctx);
+      registerComplaintRoutes(api, ctx);
+      registerFeedbackRoutes(api, ctx);
+      registerPushRoutes(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+  await app.register(async (admin) => registerAdminRoutes(admin, ctx, adminKey), {
+    prefix: '/admin',
+  });
+  registerFileRoutes(app, ctx);
+  await registerWebRoutes(app, ctx.settings.webDir);
+  app.addHook('preClose', async () => ctx.push.endAll());
+  return app;
+}
+
+function limiters(settings: PortalSettings): PortalContext['limits'] {
+  const windowMs = settings.rateWindowMinutes * 60_000;
+  return {
+    signInByCnic: new RateLimiter(settings.signInFailuresPerCnic, windowMs),
+    signInByAddress: new RateLimiter(settings.signInFailuresPerAddress, windowMs),
+    resetByCnic: new RateLimiter(settings.resetCodesPerCnic, windowMs),
+    resetByAddress: new RateLimiter(settings.resetCodesPerAddress, windowMs),
+  };
+}
+
+/** Starts the reference portal; settings come from the environment unless given here. */
+export async function startPortal(options: Partial<PortalSettings> = {}): Promise<RunningPortal> {
+  const settings = loadSettings(options);
+  mkdirSync(settings.dataDir, { recursive: true });
+  const log = lineLogger(settings.logLevel);
+  const db = openDatabase(path.join(settings.dataDir, 'portal.db'));
+  try {
+    const uploads = new UploadStore(settings.dataDir);
+    if (await seedIfEmpty(db, settings, uploads)) log.info('Demo data created.');
+    const admin = resolveAdminKey(settings.adminKey, settings.dataDir);
+    if (admin.generated) {
+      log.warn(`Generated an admin key, kept in ${adminKeyFile(settings.dataDir)}: ${admin.key}`);
+    }
+    const ctx: PortalContext = {
+      db,
+      settings,
+      uploads,
+      push: new PushHub(),
+      limits: limiters(settings),
+      resetCodes: new ResetCodeBook(),
+      log,
+    };
+    const app = await buildApp(ctx, admin.key);
+    await app.listen({ host: settings.host, port: settings.port });
+    const { address, port } = app.server.address() as AddressInfo;
+    const host = address.includes(':') ? `[${address}]` : address;
+    return {
+      url: `http://${host}:${port}`,
+      adminKey: admin.key,
+      close: async () => {
+        await app.close();
+        db.close();
+      },
+    };
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}

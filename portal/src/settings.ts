@@ -1,0 +1,64 @@
+import path from 'node:path';
+
+export const repoRoot = path.resolve(__dirname, '..', '..');
+
+export interface PortalSettings {
+  host: string;
+  port: number;
+  dataDir: string;
+  /** Empty means: use the key kept in the data dir, generating it on first start. */
+  adminKey: string;
+  demoCnic: string;
+  demoPassword: string;
+  maxFileMb: number;
+  maxFiles: number;
+  webDir: string;
+  districtsFile: string;
+  logLevel: string;
+  signInFailuresPerCnic: number;
+  signInFailuresPerAddress: number;
+  resetCodesPerCnic: number;
+  resetCodesPerAddress: number;
+  rateWindowMinutes: number;
+}
+
+type Env = Record<string, string | undefined>;
+
+function numberFrom(value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const parsed = Number(value);
+  if (!Number.isFinite(parsed) || parsed < 0) {
+    throw new Error(`Not a usable number in the portal settings: "${value}"`);
+  }
+  return parsed;
+}
+
+export function loadSettings(
+  overrides: Partial<PortalSettings> = {},
+  env: Env = process.env,
+): PortalSettings {
+  const fromEnv: PortalSettings = {
+    host: env.PORTAL_HOST || '127.0.0.1',
+    port: numberFrom(env.PORTAL_PORT, 8080),
+    dataDir: path.resolve(env.PORTAL_DATA_DIR || path.join(repoRoot, 'portal', 'data')),
+    adminKey: env.PORTAL_ADMIN_KEY ?? '',
+    demoCnic: env.PORTAL_DEMO_CNIC || '3520212345671',
+    demoPassword: env.PORTAL_DEMO_PASSWORD || 'Passw0rd!',
+    maxFileMb: numberFrom(env.PORTAL_MAX_FILE_MB, 25),
+    maxFiles: numberFrom(env.PORTAL_MAX_FILES, 10),
+    webDir: path.resolve(env.PORTAL_WEB_DIR || path.join(repoRoot, 'dist')),
+    districtsFile: path.join(repoRoot, 'config', 'districts.json'),
+    logLevel: env.PORTAL_LOG_LEVEL || 'info',
+    signInFailuresPerCnic: numberFrom(env.PORTAL_SIGNIN_FAILURES_PER_CNIC, 5),
+    signInFailuresPerAddress: numberFrom(env.PORTAL_SIGNIN_FAILURES_PER_ADDRESS, 20),
+    resetCodesPerCnic: numberFrom(env.PORTAL_RESET_CODES_PER_CNIC, 3),
+    resetCodesPerAddress: numberFrom(env.PORTAL_RESET_CODES_PER_ADDRESS, 10),
+    rateWindowMinutes: numberFrom(env.PORTAL_RATE_WINDOW_MINUTES, 15),
+  };
+  const settings = { ...fromEnv, ...overrides };
+  return { ...settings, dataDir: path.resolve(settings.dataDir), webDir: path.resolve(settings.webDir) };
+}
+
+export function maxFileBytes(settings: PortalSettings): number {
+  return Math.floor(settings.maxFileMb * 1024 * 1024);
+}
