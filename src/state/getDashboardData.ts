@@ -7,6 +7,7 @@ import { getPlatformName } from '../platform/device';
 import { devLog } from '../platform/log';
 import { setUpdateInfo } from './commonSlice';
 import { BuildNo } from './config';
+import type { StoreServices } from './store';
 
 export type DashboardRequest = { token?: string | null; data: PortalForm };
 
@@ -23,12 +24,12 @@ function readBuildCode(code: unknown): number | undefined {
 }
 
 /** Asks the portal for the latest build and sets the update prompt's flag and notes. */
-export const getDashboardData = createAsyncThunk<void, DashboardRequest>(
+export const getDashboardData = createAsyncThunk<void, DashboardRequest, { extra: StoreServices }>(
   'common/getDashboardData',
-  async ({ token, data }, { dispatch }) => {
+  async ({ token, data }, { dispatch, extra }) => {
     let reply;
     try {
-      reply = await new Api(token).getDashboardData(data);
+      reply = await new Api(token, extra.apiOptions).getDashboardData(data);
     } catch (error) {
       // The prompt keeps its last state when the portal cannot be reached.
       devLog('dashboard request failed', error);

@@ -8,6 +8,7 @@ import { restoreState, store, type AppStore, type RootState } from './store';
 
 const RECORD = 'root';
 const TOKEN_ITEM = 'sessionToken';
+const SLICES = ['user', 'appData', 'commonData'] as const;
 
 export type Persistor = {
   /** Settles once the record has been restored (or found missing); never rejects. */
@@ -34,7 +35,8 @@ async function readState(): Promise<RootState | undefined> {
   const text = await getValue(RECORD);
   if (!text) return undefined;
   const parsed: unknown = JSON.parse(text);
-  if (!isRecord(parsed)) return undefined;
+  // A record without the three slices is not a state this app wrote; it counts as unreadable.
+  if (!isRecord(parsed) || !SLICES.every((slice) => isRecord(parsed[slice]))) return undefined;
   const state = parsed as RootState;
   const profile: ProfileRecord | undefined = state.user?.profile;
   if (!profile) return state;
@@ -64,11 +66,16 @@ export function persistStore(target: AppStore): Persistor {
       dirty = false;
       const state = target.getState();
       const token = state.user?.profile?.token || undefined;
-      try {
-        if (token !== writtenToken) {
+      if (token !== writtenToken) {
+        try {
           await writeToken(token);
           writtenToken = token;
+        } catch (error) {
+          // Tried again with the next change; the record below never carries the token.
+          devLog('saving the session token failed', error);
         }
+      }
+      try {
         await setValue(RECORD, toRecord(state));
       } catch (error) {
         devLog('saving the app state failed', error);

@@ -6,6 +6,7 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
+import type { ApiOptions } from '../api/Api';
 import { appDataReducer } from './appDataSlice';
 import { commonReducer } from './commonSlice';
 import { RemoveLoginDetails } from './credentials';
@@ -27,7 +28,10 @@ function rootReducer(state: RootState | undefined, action: UnknownAction): RootS
   return slices(state, action);
 }
 
-export function makeStore() {
+/** What the store's async actions build their portal clients with. */
+export type StoreServices = { apiOptions?: ApiOptions };
+
+export function makeStore(services: StoreServices = {}) {
   const listener = createListenerMiddleware();
   listener.startListening({
     actionCreator: logout,
@@ -38,7 +42,8 @@ export function makeStore() {
   });
   return configureStore({
     reducer: rootReducer,
-    middleware: (getDefault) => getDefault().prepend(listener.middleware),
+    middleware: (getDefault) =>
+      getDefault({ thunk: { extraArgument: services } }).prepend(listener.middleware),
   });
 }
 

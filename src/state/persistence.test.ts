@@ -1,0 +1,164 @@
+import { failKeyValue, keyValueItems, keyValueWrites } from '../platform/testing/fakeKeyValue';
+import { failSecureStore, secureItems } from '../platform/testing/fakeSecureStore';
+import { resetFakes } from '../platform/testing/resetFakes';
+import { saveDashboardData } from './appDataSlice';
+import { setTehsils } from './commonSlice';
+import { persistStore } from './persistence';
+import { makeStore, type RootState } from './store';
+import { logout, saveUser } from './userSlice';
+
+const profile = {
+  token: 'session-secret-7f3a',
+  citizen_data: { id: 5, full_name: 'Amna Rafiq', mobile: '03001234567' },
+  extra: { kept: true },
+};
+
+function savedRecord(): Record<string, unknown> {
+  return JSON.parse(keyValueItems.get('root') ?? 'null');
+}
+
+async function startedStore() {
+  const store = makeStore();
+  const persistor = persistStore(store);
+  await persistor.whenRestored();
+  return { store, persistor };
+}
+
+beforeEach(resetFakes);
+
+describe('restore', () => {
+  it('keeps the initial state when there is no record', async () => {
+    const initial = makeStore().getState();
+    const { store, persistor } = await startedStore();
+    expect(persistor.isRestored()).toBe(true);
+    expect(store.getState()).toEqual(initial);
+  });
+
+  it.each([
+    ['text that is not JSON', () => keyValueItems.set('root', '{not json')],
+    ['a record without the slices', () => keyValueItems.set('root', '{"user":{}}')],
+    ['a store that cannot be read', () => failKeyValue()],
+  ])('keeps the initial state for %s', async (_name, arrange) => {
+    arrange();
+    const initial = makeStore().getState();
+    const { store } = await startedStore();
+    expect(store.getState()).toEqual(initial);
+  });
+
+  it('replaces the state as a whole: a field the record lacks stays absent', async () => {
+    keyValueItems.set(
+      'root',
+      JSON.stringify({
+        user: {},
+        appData: { totalComplaints: '9' },
+        commonData: { provinces: [{ id: 1, title: 'Sorvandi' }], forceUpdate: true },
+      }),
+    );
+    const { store } = await startedStore();
+    expect(store.getState()).toEqual({
+      user: {},
+      appData: { totalComplaints: '9' },
+      commonData: { provinces: [{ id: 1, title: 'Sorvandi' }], forceUpdate: true },
+    });
+    expect(store.getState().commonData.tehsils).toBeUndefined();
+    expect(store.getState().appData.opendComplaints).toBeUndefined();
+  });
+
+  it('puts the session token back from the secure store', async () => {
+    const { token: _token, ...withoutToken } = profile;
+    keyValueItems.set(
+      'root',
+      JSON.stringify({ ...makeStore().getState(), user: { profile: withoutToken } }),
+    );
+    secureItems.set('sessionToken', profile.token);
+    const { store } = await startedStore();
+    expect(store.getState().user.profile).toEqual(profile);
+  });
+
+  it('restores a profile without a token when the secure item is gone', async () => {
+    const { token: _token, ...withoutToken } = profile;
+    keyValueItems.set(
+      'root',
+      JSON.stringify({ ...makeStore().getState(), user: { profile: withoutToken } }),
+    );
+    const { store } = await startedStore();
+    expect(store.getState().user.profile).toEqual(withoutToken);
+  });
+
+  it('writes nothing until the restore is done, so the record is not overwritten', async () => {
+    const record = { ...makeStore().getState(), appData: { totalComplaints: 4 } };
+    keyValueItems.set('root', JSON.stringify(record));
+    const store = makeStore();
+    const persistor = persistStore(store);
+    expect(persistor.isRestored()).toBe(false);
+    await persistor.whenRestored();
+    expect(keyValueWrites).toEqual([]);
+    expect(store.getState().appData).toEqual({ totalComplaints: 4 });
+  });
+});
+
+describe('write-back', () => {
+  it('keeps the session token out of the record, in the secure store', async () => {
+    const { store, persistor } = await startedStore();
+    store.dispatch(saveUser(profile));
+    await persistor.whenWritten();
+    expect(keyValueItems.get('root')).not.toContain(profile.token);
+    expect(secureItems.get('sessionToken')).toBe(profile.token);
+    expect(savedRecord()).toMatchObject({
+      user: { profile: { citizen_data: profile.citizen_data } },
+    });
+  });
+
+  it('gives back exactly the state that was written', async () => {
+    const first = await startedStore();
+    first.store.dispatch(saveUser(profile));
+    first.store.dispatch(saveDashboardData({ total: 3, open: '1', closed: 2 }));
+    first.store.dispatch(setTehsils([{ id: 9, title: 'Kot' }]));
+    await first.persistor.whenWritten();
+    const second = await startedStore();
+    expect(second.store.getState()).toEqual(first.store.getState());
+  });
+
+  it('folds a burst of changes into few writes and keeps the latest state', async () => {
+    const { store, persistor } = await startedStore();
+    for (let total = 1; total <= 50; total += 1) store.dispatch(saveDashboardData({ total }));
+    await persistor.whenWritten();
+    const writes = keyValueWrites.filter((write) => write.key === 'root');
+    expect(writes.length).toBeLessThanOrEqual(2);
+    expect(savedRecord()).toMatchObject({ appData: { totalComplaints: 50 } });
+  });
+
+  it('writes a change that comes while a write is running', async () => {
+    const { store, persistor } = await startedStore();
+    store.dispatch(saveDashboardData({ total: 1 }));
+    await Promise.resolve();
+    store.dispatch(saveDashboardData({ total: 2 }));
+    await persistor.whenWritten();
+    expect(savedRecord()).toMatchObject({ appData: { totalComplaints: 2 } });
+  });
+
+  it('removes the token from the secure store on sign-out', async () => {
+    const { store, persistor } = await startedStore();
+    store.dispatch(saveUser(profile));
+    await persistor.whenWritten();
+    store.dispatch(logout());
+    await persistor.whenWritten();
+    expect(secureItems.has('sessionToken')).toBe(false);
+    expect((savedRecord() as RootState).user.profile).toBeUndefined();
+  });
+
+  it('keeps going when the secure store fails, without putting the token in the record', async () => {
+    const { store, persistor } = await startedStore();
+    failSecureStore();
+    store.dispatch(saveUser(profile));
+    await persistor.whenWritten();
+    expect(savedRecord()).toMatchObject({
+      user: { profile: { citizen_data: profile.citizen_data } },
+    });
+    expect(keyValueItems.get('root')).not.toContain(profile.token);
+    failSecureStore(false);
+    store.dispatch(saveDashboardData({ total: 1 }));
+    await persistor.whenWritten();
+    expect(secureItems.get('sessionToken')).toBe(profile.token);
+  });
+});
