@@ -1,0 +1,34 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+
+import { enqueueAlert } from './alertQueue';
+import { ModalAlertHost } from './ModalAlertHost';
+
+describe('the browser alert host', () => {
+  it('shows queued alerts one at a time, oldest first, and runs the pressed button', async () => {
+    const user = userEvent.setup();
+    const onYes = jest.fn();
+    const onNo = jest.fn();
+    await render(<ModalAlertHost />);
+    expect(screen.queryByText('Logout')).toBeNull();
+
+    await act(() => {
+      enqueueAlert('Logout', 'Are you sure?', [
+        { text: 'No', style: 'cancel', onPress: onNo },
+        { text: 'Yes', style: 'destructive', onPress: onYes },
+      ]);
+      enqueueAlert('Message', 'Second in line');
+    });
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    expect(screen.queryByText('Second in line')).toBeNull();
+
+    await user.press(screen.getByRole('button', { name: 'Yes' }));
+    expect(onYes).toHaveBeenCalledTimes(1);
+    expect(onNo).not.toHaveBeenCalled();
+    expect(screen.queryByText('Logout')).toBeNull();
+    expect(screen.getByText('Second in line')).toBeTruthy();
+
+    // An alert given no buttons gets the platform's single "OK".
+    await user.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Message')).toBeNull();
+  });
+});
