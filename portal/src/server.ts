@@ -73,7 +73,7 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
     prefix: '/admin',
   });
   registerFileRoutes(app, ctx);
-  await registerWebRoutes(app, ctx.settings.webDir);
+  registerWebRoutes(app, ctx.settings.webDir);
   app.addHook('preClose', async () => ctx.push.endAll());
   return app;
 }

@@ -1,0 +1,121 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { parseArgs } from 'node:util';
+
+import { adminKeyFile } from '../security/adminKey';
+import { loadSettings } from '../settings';
+
+const usage = `Usage: npm run portal:admin -- <command> [options]
+
+  complaints                                   list every complaint with its state
+  forward <complaintId> --to <user> --remarks <text>
+  request-info <complaintId> --to <user> --remarks <text>
+  close <complaintId> --remarks <text> [--resolution <text>]
+  drop <complaintId> --remarks <text>
+  push <citizenId> --title <text> --body <text> [--data <json>]
+  app-version <android|ios> <latestVersionCode> [--notes <text> ...]
+  reset-code <cnic>                            the last reset code issued (development)
+
+The portal must be running. PORTAL_URL (default http://127.0.0.1:PORTAL_PORT) says where;
+the admin key is PORTAL_ADMIN_KEY or the one kept in PORTAL_DATA_DIR.`;
+
+interface Request {
+  method: 'GET' | 'POST';
+  path: string;
+  body?: Record<string, unknown>;
+}
+
+function fail(message: string): never {
+  console.error(message);
+  process.exit(2);
+}
+
+function adminKey(): string {
+  const settings = loadSettings();
+  if (settings.adminKey) return settings.adminKey;
+  const file = adminKeyFile(settings.dataDir);
+  if (!existsSync(file)) fail(`No admin key: set PORTAL_ADMIN_KEY or start the portal once (${file}).`);
+  return readFileSync(file, 'utf8').trim();
+}
+
+function requestFor(argv: string[]): Request {
+  const { values, positionals } = parseArgs({
+    args: argv,
+    allowPositionals: true,
+    options: {
+      to: { type: 'string', default: '' },
+      remarks: { type: 'string', default: '' },
+      resolution: { type: 'string', default: '' },
+      title: { type: 'string', default: '' },
+      body: { type: 'string', default: '' },
+      data: { type: 'string', default: '{}' },
+      notes: { type: 'string', multiple: true, default: [] },
+      help: { type: 'boolean', default: false },
+    },
+  });
+  const [command, first, second] = positionals;
+  if (values.help || !command) fail(usage);
+  const need = (value: string | undefined, what: string): string => value || fail(`${what} is missing.\n\n${usage}`);
+  switch (command) {
+    case 'complaints':
+      return { method: 'GET', path: '/admin/complaints' };
+    case 'forward':
+    case 'request-info':
+    case 'close':
+    case 'drop':
+      return {
+        method: 'POST',
+        path: `/admin/complaints/${encodeURIComponent(need(first, 'complaintId'))}/${command}`,
+        body: { to_user: values.to, remarks: values.remarks, resolution_status: values.resolution },
+      };
+    case 'push': {
+      let data: unknown;
+      try {
+        data = JSON.parse(values.data);
+      } catch {
+        fail('--data must be JSON.');
+      }
+      return {
+        method: 'POST',
+        path: `/admin/citizens/${encodeURIComponent(need(first, 'citizenId'))}/push`,
+        body: { title: values.title, body: values.body, data },
+      };
+    }
+    case 'app-version':
+      return {
+        method: 'POST',
+        path: '/admin/app-version',
+        body: {
+          platform: need(first, 'platform'),
+          latestVersionCode: need(second, 'latestVersionCode'),
+          releaseNotes: values.notes,
+        },
+      };
+    case 'reset-code':
+      return { method: 'GET', path: `/admin/reset-codes/${encodeURIComponent(need(first, 'cnic'))}` };
+    default:
+      return fail(`Unknown command "${command}".\n\n${usage}`);
+  }
+}
+
+async function main(): Promise<void> {
+  const request = requestFor(process.argv.slice(2));
+  const settings = loadSettings();
+  const origin = process.env.PORTAL_URL || `http://${settings.host}:${settings.port}`;
+  const response = await fetch(`${origin}${request.path}`, {
+    method: request.method,
+    headers: {
+      'x-admin-key': adminKey(),
+      ...(request.body ? { 'content-type': 'application/json' } : {}),
+    },
+    body: request.body ? JSON.stringify(request.body) : undefined,
+  });
+  const reply = (await response.json()) as { success: number; message: unknown; data: unknown };
+  console.log(typeof reply.message === 'string' ? reply.message : JSON.stringify(reply.message));
+  if (reply.data !== undefined) console.log(JSON.stringify(reply.data, null, 2));
+  if (reply.success !== 1) process.exit(1);
+}
+
+main().catch((error: unknown) => {
+  console.error(`Cannot reach the portal: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

@@ -1,0 +1,276 @@
+import { citizen, demoCnic, demoPassword, registrationForm, startTestPortal, type TestPortal } from './testPortal';
+
+let portal: TestPortal;
+
+beforeAll(async () => {
+  portal = await startTestPortal();
+});
+
+afterAll(() => portal.stop());
+
+describe('sign-in', () => {
+  it('answers the profile record with a token and the citizen data', async () => {
+    const reply = await portal.api(citizen('/login'), {
+      login: demoCnic,
+      password: `  ${demoPassword} `,
+      login_type: 'cnic',
+      push_token: '',
+      device_imei: 'abc',
+      device_name: 'Pixel',
+      device_type: 'android',
+      device_model_no: '-',
+      device_os_ver: '34',
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.body.success).toBe(1);
+    expect(reply.body.data).toEqual({
+      token: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
+      citizen_data: expect.objectContaining({
+        id: expect.any(Number),
+        full_name: expect.any(String),
+        mobile: expect.any(String),
+        email: expect.any(String),
+        mailing_address: expect.any(String),
+        gender: 'Female',
+        cnic: demoCnic,
+        province_id: 1,
+      }),
+    });
+    expect(JSON.stringify(reply.body)).not.toContain('password');
+  });
+
+  it.each([
+    ['a wrong password', demoCnic, 'wrong-password'],
+    ['an unknown CNIC', '1111111111111', demoPassword],
+    ['an empty password', demoCnic, ''],
+  ])('refuses %s with a clear message', async (_case, login, password) => {
+    const reply = await portal.api(citizen('/login'), { login, password });
+    expect(reply.status).toBe(200);
+    expect(reply.body).toEqual({ success: 0, message: expect.stringMatching(/CNIC|password/), data: {} });
+  });
+
+  it('gives each sign-in its own working token', async () => {
+    const first = await portal.signIn();
+    const second = await portal.signIn();
+    expect(first.token).not.toBe(second.token);
+    for (const profile of [first, second]) {
+      const reply = await portal.api(
+        '/api/complaints/citizen_complaints',
+        { citizen_id: profile.citizen_data.id },
+        { token: profile.token },
+      );
+      expect(reply.body.success).toBe(1);
+    }
+  });
+});
+
+describe('sign-up', () => {
+  it('registers a citizen and signs them in at once', async () => {
+    const reply = await portal.api(citizen('/register'), registrationForm('4210111111111'));
+    expect(reply.body.success).toBe(1);
+    const profile = reply.body.data as { token: string; citizen_data: Record<string, unknown> };
+    expect(profile.citizen_data).toMatchObject({
+      cnic: '4210111111111',
+      full_name: 'Test Citizen',
+      gender: 'Male',
+      mobile: '03111234567',
+      province_id: 1,
+    });
+    await expect(portal.signIn('4210111111111', 'Secret123')).resolves.toBeDefined();
+  });
+
+  it('refuses a CNIC that is already registered', async () => {
+    const reply = await portal.api(citizen('/register'), registrationForm(demoCnic));
+    expect(reply.body.success).toBe(0);
+    expect(reply.body.message).toMatch(/already registered/);
+  });
+
+  it.each([
+    ['a short name', { full_name: ' Al ' }, /full name/],
+    ['a date of birth in the future', { dob: '2999-01-01' }, /date of birth/],
+    ['an unknown gender', { gender: 'male' }, /gender/],
+    ['a short mobile number', { mobile: '0300123' }, /mobile/],
+    ['a bad e-mail address', { email: 'someone@' }, /email/],
+    ['a 12-digit CNIC', { cnic: '421011111111' }, /CNIC/],
+    ['a password that is short once trimmed', { password: '  1234567 ' }, /8 characters/],
+    ['a district of no province given', { province_id: 9 }, /province/],
+    ['a tehsil of another district', { tehsil_id: 10101 }, /tehsil/],
+    ['an empty address', { mailing_address: '  ' }, /address/],
+  ])('refuses %s', async (_case, overrides, message) => {
+    const form = registrationForm('4210122222222', overrides);
+    const reply = await portal.api(citizen('/register'), form);
+    expect(reply.body.success).toBe(0);
+    expect(reply.body.message).toMatch(message);
+  });
+});
+
+describe('password reset', () => {
+  const cnic = '4210133333333';
+
+  beforeAll(() => portal.register(cnic));
+
+  it('sends a 6-digit code, accepts it once and replaces the password', async () => {
+    const session = await portal.signIn(cnic, 'Secret123');
+    const sent = await portal.api(citizen('/reset-password/bycnic'), { cnic, login_type: 'cnic' });
+    expect(sent.body.success).toBe(1);
+    expect(sent.body.message).toEqual({
+      english_title: expect.any(String),
+      urdu_title: expect.any(String),
+      english_text: expect.any(String),
+      urdu_text: expect.any(String),
+    });
+    const issued = await portal.admin('GET', `/admin/reset-codes/${cnic}`);
+    const code = (issued.body.data as { code: string }).code;
+    expect(code).toMatch(/^\d{6}$/);
+
+    const spaced = `${code.slice(0, 3)} - ${code.slice(3)}`;
+    const saved = await portal.api(citizen('/reset-password/bycnic-save'), {
+      cnic,
+      password: ' NewSecret99 ',
+      password_reset_code: spaced,
+    });
+    expect(saved.body.success).toBe(1);
+    expect(saved.body.message).toMatchObject({ english_title: expect.any(String), urdu_text: expect.any(String) });
+
+    const again = await portal.api(citizen('/reset-password/bycnic-save'), {
+      cnic,
+      password: 'Another123',
+      password_reset_code: code,
+    });
+    expect(again.body).toMatchObject({ success: 0, message: expect.stringMatching(/code/) });
+
+    await expect(portal.signIn(cnic, 'Secret123')).rejects.toThrow(/incorrect/);
+    await expect(portal.signIn(cnic, 'NewSecret99')).resolves.toBeDefined();
+    const oldSession = await portal.api(
+      '/api/complaints/citizen_complaints',
+      { citizen_id: session.citizen_data.id },
+      { token: session.token },
+    );
+    expect(oldSession.status).toBe(401);
+  });
+
+  it('refuses a wrong code and burns the code after five wrong tries', async () => {
+    await portal.api(citizen('/reset-password/bycnic'), { cnic });
+    const code = ((await portal.admin('GET', `/admin/reset-codes/${cnic}`)).body.data as { code: string }).code;
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 5; i += 1) {
+      const reply = await portal.api(citizen('/reset-password/bycnic-save'), {
+        cnic,
+        password: 'Whatever123',
+        password_reset_code: wrong,
+      });
+      expect(reply.body.success).toBe(0);
+    }
+    const right = await portal.api(citizen('/reset-password/bycnic-save'), {
+      cnic,
+      password: 'Whatever123',
+      password_reset_code: code,
+    });
+    expect(right.body.success).toBe(0);
+  });
+
+  it('refuses a code request for an unknown CNIC', async () => {
+    const reply = await portal.api(citizen('/reset-password/bycnic'), { cnic: '9999999999999' });
+    expect(reply.body).toMatchObject({ success: 0, message: expect.stringMatching(/No citizen/) });
+  });
+});
+
+describe('profile and password of a signed-in citizen', () => {
+  const cnic = '4210144444444';
+  let profile: Awaited<ReturnType<TestPortal['signIn']>>;
+
+  beforeAll(async () => {
+    profile = await portal.register(cnic);
+  });
+
+  it('updates name, gender and address only and answers the profile with the same token', async () => {
+    const reply = await portal.api(
+      citizen('/update/profile'),
+      {
+        full_name: ' Renamed Citizen ',
+        citizen_id: profile.citizen_data.id,
+        gender: 'Other',
+        mailing_address: ' New Street 5 ',
+        email: 'changed@example.com',
+        cnic: '1234512345671',
+      },
+      { token: profile.token },
+    );
+    expect(reply.body.success).toBe(1);
+    expect(reply.body.message).toMatchObject({ english_title: 'Profile Updated' });
+    expect(reply.body.data).toMatchObject({
+      token: profile.token,
+      citizen_data: {
+        full_name: 'Renamed Citizen',
+        gender: 'Other',
+        mailing_address: 'New Street 5',
+        email: 'tester@example.com',
+        cnic,
+      },
+    });
+  });
+
+  it.each([
+    ['a short name', { full_name: 'Jo' }, /full name/],
+    ['an empty address', { mailing_address: ' ' }, /address/],
+    ['an unknown gender', { gender: 'x' }, /gender/],
+  ])('refuses a profile with %s', async (_case, overrides, message) => {
+    const reply = await portal.api(
+      citizen('/update/profile'),
+      { full_name: 'Valid Name', citizen_id: profile.citizen_data.id, gender: 'Male', mailing_address: 'Street', ...overrides },
+      { token: profile.token },
+    );
+    expect(reply.body).toMatchObject({ success: 0, message: expect.stringMatching(message) });
+  });
+
+  it('refuses a password change with a wrong old password', async () => {
+    const reply = await portal.api(
+      citizen('/update/password'),
+      { old_password: 'not-it', password: 'Changed123', citizen_id: profile.citizen_data.id },
+      { token: profile.token },
+    );
+    expect(reply.body).toMatchObject({ success: 0, message: 'The old password is incorrect.' });
+  });
+
+  it('changes the password, keeps this session and ends the others', async () => {
+    const other = await portal.signIn(cnic, 'Secret123');
+    const reply = await portal.api(
+      citizen('/update/password'),
+      { old_password: 'Secret123', password: ' Changed123 ', citizen_id: profile.citizen_data.id },
+      { token: profile.token },
+    );
+    expect(reply.body.success).toBe(1);
+    expect(reply.body.message).toMatchObject({ english_title: 'Password Changed' });
+    expect(reply.body.data).toMatchObject({ token: profile.token, citizen_data: { cnic } });
+    await expect(portal.signIn(cnic, 'Changed123')).resolves.toBeDefined();
+    await expect(portal.signIn(cnic, 'Secret123')).rejects.toThrow();
+    const ended = await portal.api(
+      '/api/complaints/citizen_complaints',
+      { citizen_id: other.citizen_data.id },
+      { token: other.token },
+    );
+    expect(ended.status).toBe(401);
+  });
+});
+
+describe('app dashboard', () => {
+  it('reports build 30003 until the admin raises it for one platform', async () => {
+    const profile = await portal.signIn();
+    const ask = () =>
+      portal.api(citizen('/citizen-app-dashboard'), { citizen_id: profile.citizen_data.id }, { token: profile.token });
+    expect((await ask()).body.data).toEqual({
+      mobile_app_version: { latestVersionCode: 30003, releaseNotes: [] },
+      mobile_app_version_ios: { latestVersionCode: 30003, releaseNotes: [] },
+    });
+    const set = await portal.admin('POST', '/admin/app-version', {
+      platform: 'android',
+      latestVersionCode: 30004,
+      releaseNotes: ['Faster lists'],
+    });
+    expect(set.body.success).toBe(1);
+    expect((await ask()).body.data).toEqual({
+      mobile_app_version: { latestVersionCode: 30004, releaseNotes: ['Faster lists'] },
+      mobile_app_version_ios: { latestVersionCode: 30003, releaseNotes: [] },
+    });
+  });
+});

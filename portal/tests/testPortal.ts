@@ -1,0 +1,154 @@
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { type PortalSettings, startPortal } from '../src/server';
+
+export interface FilePart {
+  content: Buffer | string;
+  filename: string;
+  type: string;
+  name?: string;
+}
+
+export interface Reply {
+  status: number;
+  body: {
+    success: number;
+    message: unknown;
+    data: unknown;
+    [member: string]: unknown;
+  };
+}
+
+export type Fields = Record<string, string | number>;
+
+export interface TestPortal {
+  url: string;
+  adminKey: string;
+  dataDir: string;
+  api(route: string, fields?: Fields, options?: { token?: string; files?: FilePart[] }): Promise<Reply>;
+  admin(method: 'GET' | 'POST', route: string, body?: unknown): Promise<Reply>;
+  signIn(cnic?: string, password?: string): Promise<Profile>;
+  register(cnic: string, overrides?: Fields): Promise<Profile>;
+  uploadedFiles(): string[];
+  incomingFiles(): string[];
+  restart(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export interface Profile {
+  token: string;
+  citizen_data: { id: number; cnic: string; full_name: string; [field: string]: unknown };
+}
+
+export const demoCnic = '3520212345671';
+export const demoPassword = 'Passw0rd!';
+
+export const citizen = (path: string): string => `/api/citizenportal/v3/citizen${path}`;
+export const complaint = (path: string): string => `/api/citizenportal/v3/complaint${path}`;
+
+function appHeaders(token: string): Record<string, string> {
+  return {
+    Authorization: `Bearer ${token}`,
+    os: 'android',
+    'os-version': '34',
+    'app-version': '30003',
+    'device-name': 'Test Phone',
+    'device-id': '-',
+  };
+}
+
+export function registrationForm(cnic: string, overrides: Fields = {}): Fields {
+  return {
+    cnic,
+    dob: '1992-06-01',
+    password: 'Secret123',
+    gender: 'Male',
+    gender_id: 'Male',
+    oversea: '0',
+    mobile: '03111234567',
+    province_id: 1,
+    district_id: 102,
+    tehsil_id: 10201,
+    email: 'tester@example.com',
+    full_name: 'Test Citizen',
+    mailing_address: 'House 1, Amberkot',
+    device_name: 'Test Phone',
+    mobile_operator_id: 1,
+    ...overrides,
+  };
+}
+
+/** Starts the real portal on a fresh temporary data dir and a free port. */
+export async function startTestPortal(settings: Partial<PortalSettings> = {}): Promise<TestPortal> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'portal-test-'));
+  const options: Partial<PortalSettings> = {
+    dataDir,
+    port: 0,
+    host: '127.0.0.1',
+    adminKey: 'test-admin-key',
+    logLevel: 'silent',
+    webDir: path.join(dataDir, 'no-web-build'),
+    ...settings,
+  };
+  let running = await startPortal(options);
+
+  const portal: TestPortal = {
+    get url() {
+      return running.url;
+    },
+    adminKey: running.adminKey,
+    dataDir,
+    async api(route, fields = {}, { token = '', files = [] } = {}) {
+      const form = new FormData();
+      for (const [name, value] of Object.entries(fields)) form.append(name, String(value));
+      for (const file of files) {
+        const content = typeof file.content === 'string' ? file.content : new Uint8Array(file.content);
+        form.append(file.name ?? 'files[]', new Blob([content], { type: file.type }), file.filename);
+      }
+      const response = await fetch(`${running.url}${route}`, {
+        method: 'POST',
+        headers: appHeaders(token),
+        body: form,
+      });
+      return { status: response.status, body: (await response.json()) as Reply['body'] };
+    },
+    async admin(method, route, body) {
+      const response = await fetch(`${running.url}${route}`, {
+        method,
+        headers: {
+          'x-admin-key': running.adminKey,
+          ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+        },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return { status: response.status, body: (await response.json()) as Reply['body'] };
+    },
+    async signIn(cnic = demoCnic, password = demoPassword) {
+      const reply = await portal.api(citizen('/login'), { login: cnic, password });
+      if (reply.body.success !== 1) throw new Error(`sign-in refused: ${String(reply.body.message)}`);
+      return reply.body.data as Profile;
+    },
+    async register(cnic, overrides = {}) {
+      const reply = await portal.api(citizen('/register'), registrationForm(cnic, overrides));
+      if (reply.body.success !== 1) throw new Error(`sign-up refused: ${String(reply.body.message)}`);
+      return reply.body.data as Profile;
+    },
+    uploadedFiles() {
+      return readdirSync(path.join(dataDir, 'uploads')).filter((name) => name !== 'incoming');
+    },
+    incomingFiles() {
+      return readdirSync(path.join(dataDir, 'uploads', 'incoming'));
+    },
+    async restart() {
+      await running.close();
+      running = await startPortal(options);
+    },
+    async stop() {
+      await running.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+  return portal;
+}
