@@ -85,6 +85,15 @@ describe('restore', () => {
     expect(store.getState().user.profile).toEqual(withoutToken);
   });
 
+  it('restores the record without the token when the secure store fails', async () => {
+    const { token: _token, ...withoutToken } = profile;
+    const record = { ...makeStore().getState(), user: { profile: withoutToken } };
+    keyValueItems.set('root', JSON.stringify(record));
+    failSecureStore();
+    const { store } = await startedStore();
+    expect(store.getState()).toEqual(record);
+  });
+
   it('writes nothing until the restore is done, so the record is not overwritten', async () => {
     const record = { ...makeStore().getState(), appData: { totalComplaints: 4 } };
     keyValueItems.set('root', JSON.stringify(record));

@@ -31,6 +31,16 @@ function toRecord(state: RootState): string {
   return JSON.stringify({ ...state, user: { ...state.user, profile: rest } });
 }
 
+// A token that cannot be read only signs the citizen out; the rest of the record still counts.
+async function readToken(): Promise<string | null> {
+  try {
+    return await getSecureItem(TOKEN_ITEM);
+  } catch (error) {
+    devLog('reading the session token failed', error);
+    return null;
+  }
+}
+
 async function readState(): Promise<RootState | undefined> {
   const text = await getValue(RECORD);
   if (!text) return undefined;
@@ -40,7 +50,7 @@ async function readState(): Promise<RootState | undefined> {
   const state = parsed as RootState;
   const profile: ProfileRecord | undefined = state.user?.profile;
   if (!profile) return state;
-  const token = await getSecureItem(TOKEN_ITEM);
+  const token = await readToken();
   return token ? { ...state, user: { ...state.user, profile: { ...profile, token } } } : state;
 }
 
