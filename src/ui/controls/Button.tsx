@@ -49,7 +49,7 @@ export function Button({
 
 const styles = StyleSheet.create({
   body: {
-    width: '100%',
+    alignSelf: 'stretch',
     backgroundColor: Color.Primary,
     borderRadius: ButtonBorderRadius,
     paddingVertical: 20,

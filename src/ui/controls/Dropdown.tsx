@@ -59,6 +59,8 @@ function DropdownField<T extends DropdownItem>({
       {
         title: label,
         titleTextStyle: styles.sheetTitle,
+        textStyle: styles.sheetEntry,
+        destructiveColor: Color.Red,
         options: entries,
         destructiveButtonIndex: close,
         cancelButtonIndex: close,
@@ -113,4 +115,5 @@ export const Dropdown = memo(DropdownField, sameField) as typeof DropdownField;
 
 const styles = StyleSheet.create({
   sheetTitle: { color: Color.Primary, fontFamily: Fonts.Medium, fontSize: 18 },
+  sheetEntry: { color: Color.TextDark, fontFamily: Fonts.Regular },
 });

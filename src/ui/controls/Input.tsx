@@ -64,6 +64,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: Color.TextDark,
     paddingVertical: 15,
+    // The pill is the field's frame; the browser's focus box would draw a second one inside it.
+    outlineWidth: 0,
   },
   multiline: { alignSelf: 'stretch', textAlignVertical: 'top' },
 });
