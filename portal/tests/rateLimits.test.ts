@@ -32,10 +32,15 @@ it('lets successful sign-ins through without counting them', async () => {
   for (let i = 0; i < 6; i += 1) expect((await signIn(demoCnic, demoPassword)).body.success).toBe(1);
 });
 
-it('limits reset codes per CNIC and per address', async () => {
+it('limits reset codes per CNIC', async () => {
   expect((await askCode(demoCnic)).body.success).toBe(1);
   expect((await askCode(demoCnic)).body.success).toBe(1);
   expect((await askCode(demoCnic)).body.message).toMatch(/Too many reset codes/);
-  const otherCnic = await askCode('1234567890123');
-  expect(otherCnic.body.message).toMatch(/Too many reset codes/);
+});
+
+it('limits reset codes per address, unknown CNICs included', async () => {
+  for (const cnic of ['1000000000001', '1000000000002', '1000000000003']) {
+    expect((await askCode(cnic)).body.message).toMatch(/No citizen/);
+  }
+  expect((await askCode(demoCnic)).body.message).toMatch(/Too many reset codes/);
 });

@@ -1,0 +1,288 @@
+import { complaint, type Fields, type Profile, startTestPortal, type TestPortal } from './testPortal';
+
+let portal: TestPortal;
+let demo: Profile;
+
+const maxFileBytes = 64 * 1024;
+
+beforeAll(async () => {
+  portal = await startTestPortal({ maxFileMb: maxFileBytes / (1024 * 1024), maxFiles: 3 });
+  demo = await portal.signIn();
+});
+
+afterAll(() => portal.stop());
+
+type Record = { [field: string]: unknown };
+type Attachment = { type: string; attachment_url: string; title: string };
+
+const asDemo = (route: string, fields: Fields = {}, files: Parameters<TestPortal['api']>[2]['files'] = []) =>
+  portal.api(route, { citizen_id: demo.citizen_data.id, ...fields }, { token: demo.token, files });
+
+function complaintForm(overrides: Fields = {}): Fields {
+  return {
+    subject: 'Broken water pipe',
+    level_one_id: 3,
+    level_two_id: 2007,
+    category_id: 80,
+    country_id: 1,
+    details: 'The water pipe in front of house 12 has burst and the street is flooded.',
+    gps_latitude: '31.52',
+    gps_longitude: '74.35',
+    gps_address: '--',
+    hide_identity: '1',
+    is_processed: '0',
+    province_id: 1,
+    district_id: 101,
+    tehsil_id: 10101,
+    ...overrides,
+  };
+}
+
+const png = (bytes = 1000) => ({
+  content: Buffer.alloc(bytes, 7),
+  filename: 'photo.png',
+  type: 'image/png',
+});
+
+async function complaintCount(): Promise<number> {
+  return ((await portal.admin('GET', '/admin/complaints')).body.data as unknown[]).length;
+}
+
+async function list(route: string): Promise<Record[]> {
+  const reply = await asDemo(complaint(route));
+  expect(reply.body.success).toBe(1);
+  return reply.body.data as Record[];
+}
+
+describe('the demo citizen', () => {
+  it('has complaints in every state, and the lists split them by state', async () => {
+    const all = await list('/list');
+    const byState = {
+      open: await list('/list-open'),
+      closed: await list('/list-closed'),
+      dropped: await list('/dropped/list'),
+    };
+    for (const rows of Object.values(byState)) expect(rows.length).toBeGreaterThan(0);
+    expect(all.map((row) => row.id).sort()).toEqual(
+      [...byState.open, ...byState.closed, ...byState.dropped].map((row) => row.id).sort(),
+    );
+    expect(new Set(byState.closed.map((row) => row.complaint_type))).toEqual(new Set(['Closed']));
+    expect(new Set(byState.open.map((row) => row.complaint_status))).toEqual(
+      new Set(['Pending', 'In Progress', 'Information Required']),
+    );
+    expect(all[0]).toEqual(
+      expect.objectContaining({
+        id: expect.any(Number),
+        created_at: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/),
+        complaint_code: expect.stringMatching(/^SV-\d{4}-\d{6}$/),
+        complaint_status: expect.any(String),
+        complaint_status_color: expect.stringMatching(/^#[0-9A-F]{6}$/i),
+        complaint_type: expect.any(String),
+        resolution_status: expect.any(String),
+      }),
+    );
+  });
+
+  it('sees counters that match the lists', async () => {
+    const reply = await asDemo('/api/complaints/citizen_complaints');
+    expect(reply.body.data).toEqual({
+      open: (await list('/list-open')).length,
+      closed: (await list('/list-closed')).length,
+      dropped_complaints: (await list('/dropped/list')).length,
+      postive_fb: 1,
+      negative_fb: 1,
+      pending_fb: 1,
+      total: (await list('/list')).length,
+    });
+  });
+
+  it('reads details with attachments whose type follows the media type and whose address loads', async () => {
+    const withFiles = (await list('/list')).find((row) => row.subject === 'Street lights off near the market');
+    const reply = await asDemo(complaint('/details'), { complaint_id: Number(withFiles?.id) });
+    const [details] = reply.body.complaint as Record[];
+    expect(details).toMatchObject({
+      id: withFiles?.id,
+      province: 'Sorvandi',
+      district: 'Abravan',
+      tehsil: expect.stringMatching(/^Abravan /),
+      level_one_title: 'Municipal Services',
+      level_two_title: 'Street Lights',
+      subject: 'Street lights off near the market',
+      details: expect.any(String),
+      address: expect.any(String),
+      gps_address: '--',
+      gps_latitude: expect.stringMatching(/^\d+\.\d+$/),
+      complaint_type: 'Opened',
+    });
+    const attachments = details.attachments as Attachment[];
+    expect(attachments.map((attachment) => attachment.type)).toEqual(['image', 'audio']);
+    for (const attachment of attachments) {
+      expect(attachment.attachment_url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/[0-9a-f]{32}\.\w+$/);
+      const response = await fetch(attachment.attachment_url);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe(attachment.type === 'image' ? 'image/png' : 'audio/wav');
+      expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    }
+    const partial = await fetch(attachments[1].attachment_url, { headers: { range: 'bytes=0-3' } });
+    expect(partial.status).toBe(206);
+    expect(Buffer.from(await partial.arrayBuffer()).toString()).toBe('RIFF');
+  });
+
+  it('reads a history, newest first, with the information request leading', async () => {
+    const waiting = (await list('/list-open')).find((row) => row.complaint_status === 'Information Required');
+    const reply = await asDemo(complaint('/track'), { complaint_id: Number(waiting?.id) });
+    const tracks = reply.body.tracks as Record[];
+    expect(tracks.length).toBeGreaterThanOrEqual(3);
+    expect(tracks[0]).toEqual({
+      track_id: expect.any(Number),
+      complaint_id: waiting?.id,
+      created_at: expect.any(String),
+      to_user: expect.any(String),
+      remarks: expect.any(String),
+      info_required: 1,
+      attachments: [],
+    });
+    expect(tracks.slice(1).every((track) => track.info_required === 0)).toBe(true);
+  });
+});
+
+describe('lodging a complaint', () => {
+  it('stores every field, the custom fields and the files, and names the new code', async () => {
+    const reply = await asDemo(
+      complaint('/register'),
+      complaintForm({
+        vehicle_number: 'ABC-123 ',
+        time_of_day: 'Night',
+        level_one_id: 4,
+        level_two_id: 2015,
+        hide_identity: '1',
+      }),
+      [png(), { content: Buffer.from('ID3 voice'), filename: 'rec.m4a', type: 'audio/mp4' }],
+    );
+    expect(reply.body.success).toBe(1);
+    const { complaint_id, complaint_code } = reply.body.data as { complaint_id: number; complaint_code: string };
+    expect(reply.body.message).toContain(complaint_code);
+
+    const [details] = (await asDemo(complaint('/details'), { complaint_id })).body.complaint as Record[];
+    expect(details).toMatchObject({
+      complaint_code,
+      complaint_status: 'Pending',
+      level_two_title: 'Road Accident Report',
+      subject: 'Broken water pipe',
+      hide_identity: 1,
+      gps_latitude: '31.52',
+      gps_longitude: '74.35',
+      custom_fields: [
+        { field_name: 'vehicle_number', title_english: 'Vehicle Number', value: 'ABC-123 ' },
+        { field_name: 'time_of_day', title_english: 'Time of Accident', value: 'Night' },
+      ],
+    });
+    const attachments = details.attachments as Attachment[];
+    expect(attachments.map((attachment) => [attachment.type, attachment.title])).toEqual([
+      ['image', 'photo.png'],
+      ['audio', 'rec.m4a'],
+    ]);
+    const stored = await fetch(attachments[1].attachment_url);
+    expect(Buffer.from(await stored.arrayBuffer()).toString()).toBe('ID3 voice');
+    expect((await list('/list-open')).map((row) => row.id)).toContain(complaint_id);
+  });
+
+  it('accepts a voice complaint without any file', async () => {
+    const reply = await asDemo(
+      complaint('/register'),
+      complaintForm({ subject: 'Voice Complaint', details: 'Voice complaint of Municipal Services > Water Supply' }),
+    );
+    expect(reply.body.success).toBe(1);
+  });
+
+  it.each([
+    ['a missing required custom field', { level_one_id: 4, level_two_id: 2015, time_of_day: 'Night' }, /Vehicle Number is required/],
+    ['a custom choice that is not offered', { level_one_id: 4, level_two_id: 2015, vehicle_number: 'X', time_of_day: 'Noon' }, /Time of Accident/],
+    ['an unknown category', { level_two_id: 9999 }, /category/],
+    ['a category of another app', { level_one_id: 6, level_two_id: 2016 }, /another app/],
+    ['a blank subject', { subject: '   ' }, /subject/],
+    ['a tehsil of another district', { tehsil_id: 10201 }, /tehsil/],
+    ['an unknown district', { district_id: 1 }, /district/],
+    ['an impossible latitude', { gps_latitude: '123' }, /GPS/],
+  ])('refuses %s, keeping no file and no row', async (_case, overrides, message) => {
+    const before = { complaints: await complaintCount(), files: portal.uploadedFiles().length };
+    const reply = await asDemo(complaint('/register'), complaintForm(overrides), [png()]);
+    expect(reply.body).toMatchObject({ success: 0, message: expect.stringMatching(message) });
+    expect(await complaintCount()).toBe(before.complaints);
+    expect(portal.uploadedFiles()).toHaveLength(before.files);
+    expect(portal.incomingFiles()).toEqual([]);
+  });
+
+  it.each([
+    ['a file over the size limit', [png(500), png(maxFileBytes + 1)], /larger than the limit/],
+    ['more files than allowed', [png(), png(), png(), png()], /At most 3 files/],
+    ['a scriptable file type', [{ content: '<script>alert(1)</script>', filename: 'x.html', type: 'text/html' }], /text\/html/],
+  ])('refuses %s, keeping no file and no row', async (_case, files, message) => {
+    const before = { complaints: await complaintCount(), files: portal.uploadedFiles().length };
+    const reply = await asDemo(complaint('/register'), complaintForm(), files);
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject({ success: 0, message: expect.stringMatching(message) });
+    expect(await complaintCount()).toBe(before.complaints);
+    expect(portal.uploadedFiles()).toHaveLength(before.files);
+    expect(portal.incomingFiles()).toEqual([]);
+  });
+
+  it('takes exactly the size limit', async () => {
+    const reply = await asDemo(complaint('/register'), complaintForm(), [png(maxFileBytes)]);
+    expect(reply.body.success).toBe(1);
+  });
+});
+
+describe('answering a request for information', () => {
+  async function askForInformation(): Promise<{ complaintId: number; trackId: number }> {
+    const created = await asDemo(complaint('/register'), complaintForm());
+    const complaintId = (created.body.data as { complaint_id: number }).complaint_id;
+    const asked = await portal.admin('POST', `/admin/complaints/${complaintId}/request-info`, {
+      to_user: 'Samina Qadir',
+      remarks: 'Please send a photo of the pipe.',
+    });
+    expect(asked.body.success).toBe(1);
+    const tracks = (await asDemo(complaint('/track'), { complaint_id: complaintId })).body.tracks as Record[];
+    return { complaintId, trackId: Number(tracks[0].track_id) };
+  }
+
+  it('adds a step with the files and clears info_required', async () => {
+    const { complaintId, trackId } = await askForInformation();
+    const reply = await asDemo(
+      complaint('/citizen-comment'),
+      { remarks: ' Here is the photo. ', complaint_id: complaintId, track_id: trackId },
+      [png(), png()],
+    );
+    expect(reply.body.success).toBe(1);
+    expect(reply.body.message).toMatchObject({ english_text: expect.any(String), urdu_text: expect.any(String) });
+    const tracks = (await asDemo(complaint('/track'), { complaint_id: complaintId })).body.tracks as Record[];
+    expect(tracks[0]).toMatchObject({ remarks: ' Here is the photo. ', info_required: 0 });
+    expect((tracks[0].attachments as Attachment[]).map((attachment) => attachment.type)).toEqual(['image', 'image']);
+    expect(tracks.every((track) => track.info_required === 0)).toBe(true);
+
+    const again = await asDemo(complaint('/citizen-comment'), {
+      remarks: 'More',
+      complaint_id: complaintId,
+      track_id: trackId,
+    });
+    expect(again.body).toMatchObject({ success: 0, message: expect.stringMatching(/No information is requested/) });
+  });
+
+  it.each([
+    ['blank remarks', { remarks: '  ' }, [], /required information/],
+    ['a step of another complaint', { track_id: 1 }, [], /No such step/],
+    ['an oversize file', {}, [png(maxFileBytes + 1)], /larger than the limit/],
+  ])('refuses %s without adding a step or a file', async (_case, overrides, files, message) => {
+    const { complaintId, trackId } = await askForInformation();
+    const before = portal.uploadedFiles().length;
+    const reply = await asDemo(
+      complaint('/citizen-comment'),
+      { remarks: 'Answer', complaint_id: complaintId, track_id: trackId, ...overrides },
+      files,
+    );
+    expect(reply.body).toMatchObject({ success: 0, message: expect.stringMatching(message) });
+    const tracks = (await asDemo(complaint('/track'), { complaint_id: complaintId })).body.tracks as Record[];
+    expect(tracks[0]).toMatchObject({ track_id: trackId, info_required: 1 });
+    expect(portal.uploadedFiles()).toHaveLength(before);
+  });
+});
