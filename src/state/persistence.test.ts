@@ -1,9 +1,11 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+
 import { failKeyValue, keyValueItems, keyValueWrites } from '../platform/testing/fakeKeyValue';
 import { failSecureStore, secureItems } from '../platform/testing/fakeSecureStore';
 import { resetFakes } from '../platform/testing/resetFakes';
 import { saveDashboardData } from './appDataSlice';
 import { setTehsils } from './commonSlice';
-import { persistStore } from './persistence';
+import { persistStore, persistor, useRestored } from './persistence';
 import { makeStore, type RootState } from './store';
 import { logout, saveUser } from './userSlice';
 
@@ -169,5 +171,13 @@ describe('write-back', () => {
     store.dispatch(saveDashboardData({ total: 1 }));
     await persistor.whenWritten();
     expect(secureItems.get('sessionToken')).toBe(profile.token);
+  });
+});
+
+describe('the app store', () => {
+  it('tells the root when the restore is done', async () => {
+    const { result } = await renderHook(() => useRestored());
+    await persistor.whenRestored();
+    await waitFor(() => expect(result.current).toBe(true));
   });
 });
