@@ -1,5 +1,5 @@
 import type { StackHeaderProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,7 +18,7 @@ export function HeaderRoundCorners({ navigation, route, options }: StackHeaderPr
   const [menuVisible, setMenuVisible] = useState(false);
   const onHome = route.name === Screens.Home;
 
-  let left = null;
+  let left: ReactNode = null;
   if (onHome) {
     left = (
       <Pressable
