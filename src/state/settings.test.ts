@@ -52,6 +52,14 @@ describe('the portal address', () => {
 });
 
 describe('the other settings', () => {
+  it('takes a bare pages host as an HTTPS site', () => {
+    const settings = resolveSettings(
+      { portalUrl: 'https://p.example/api', pagesHost: 'pages.example' },
+      null,
+    );
+    expect(settings.pagesHost).toBe('https://pages.example');
+  });
+
   it('defaults the pages host to the portal origin and the store links to config', () => {
     const settings = resolveSettings({ portalUrl: 'https://P.example:8443/api' }, null);
     expect(settings).toMatchObject({

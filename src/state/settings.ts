@@ -56,6 +56,13 @@ function textOrUndefined(value: string | undefined): string | undefined {
   return trimmed ? trimmed : undefined;
 }
 
+// A bare host name is taken as an HTTPS site.
+function pagesAddress(value: string | undefined): string | undefined {
+  const given = textOrUndefined(value);
+  if (!given) return undefined;
+  return trimTrailingSlashes(given.includes('://') ? given : `https://${given}`);
+}
+
 export function resolveSettings(input: SettingsInput, pageOrigin: string | null): Settings {
   const given = textOrUndefined(input.portalUrl);
   const portalUrl = trimTrailingSlashes(given ?? (pageOrigin ? `${pageOrigin}/api` : ''));
@@ -64,9 +71,7 @@ export function resolveSettings(input: SettingsInput, pageOrigin: string | null)
     : 'The portal address is not set: build the app with EXPO_PUBLIC_PORTAL_URL (an HTTPS origin followed by "/api").';
   return {
     portalUrl: error ? '' : portalUrl,
-    pagesHost: trimTrailingSlashes(
-      textOrUndefined(input.pagesHost) ?? (error ? '' : originOf(portalUrl)),
-    ),
+    pagesHost: pagesAddress(input.pagesHost) ?? (error ? '' : originOf(portalUrl)),
     playStoreLink: textOrUndefined(input.playStoreLink) ?? storeLinks.playStore,
     appStoreLink: textOrUndefined(input.appStoreLink) ?? storeLinks.appStore,
     error,
