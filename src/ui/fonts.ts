@@ -10,7 +10,7 @@ import { useFonts } from 'expo-font';
 import { Fonts } from './theme';
 
 // One file per weight: the package index would bundle all eighteen styles.
-export const FontFiles = {
+const FontFiles = {
   [Fonts.Regular]: Montserrat_400Regular,
   [Fonts.Medium]: Montserrat_500Medium,
   [Fonts.Bold]: Montserrat_700Bold,

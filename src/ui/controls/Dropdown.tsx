@@ -15,7 +15,7 @@ import { FieldLabel } from './FieldLabel';
 export type { DropdownItem } from './DropdownItem';
 
 /** Longer lists open the searchable chooser instead of the action sheet. */
-export const SheetLimit = 8;
+const SheetLimit = 8;
 
 type Props<T extends DropdownItem> = {
   label: string;
