@@ -17,6 +17,9 @@ const ESM_PACKAGES = [
   'react-native-svg',
 ];
 
+// Dates are shown in local time: a zone behind UTC makes a late-evening date fall on the next UTC day.
+process.env.TZ = 'America/New_York';
+
 module.exports = {
   projects: [
     {
