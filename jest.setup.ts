@@ -1,3 +1,6 @@
+// The stack navigator needs the gesture handler's test doubles in every test that renders a real stack.
+import 'react-native-gesture-handler/jestSetup';
+
 // Device facilities are replaced at the edge of the app; everything above the adapters is real.
 // The fakes and their test helpers live in src/platform/testing/.
 jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/testing/fakeAlert'));

@@ -1,6 +1,3 @@
-// The stack's gesture views need the native module's stand-in.
-import 'react-native-gesture-handler/jestSetup';
-
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import { render, screen, userEvent } from '@testing-library/react-native';

@@ -1,6 +1,3 @@
-// The stack's gesture views need the native module's stand-in.
-import 'react-native-gesture-handler/jestSetup';
-
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
