@@ -56,7 +56,11 @@ export function loadSettings(
     rateWindowMinutes: numberFrom(env.PORTAL_RATE_WINDOW_MINUTES, 15),
   };
   const settings = { ...fromEnv, ...overrides };
-  return { ...settings, dataDir: path.resolve(settings.dataDir), webDir: path.resolve(settings.webDir) };
+  return {
+    ...settings,
+    dataDir: path.resolve(settings.dataDir),
+    webDir: path.resolve(settings.webDir),
+  };
 }
 
 export function maxFileBytes(settings: PortalSettings): number {

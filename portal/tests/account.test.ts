@@ -1,4 +1,11 @@
-import { citizen, demoCnic, demoPassword, registrationForm, startTestPortal, type TestPortal } from './testPortal';
+import {
+  citizen,
+  demoCnic,
+  demoPassword,
+  registrationForm,
+  startTestPortal,
+  type TestPortal,
+} from './testPortal';
 
 let portal: TestPortal;
 
@@ -46,7 +53,11 @@ describe('sign-in', () => {
   ])('refuses %s with a clear message', async (_case, login, password) => {
     const reply = await portal.api(citizen('/login'), { login, password });
     expect(reply.status).toBe(200);
-    expect(reply.body).toEqual({ success: 0, message: expect.stringMatching(/CNIC|password/), data: {} });
+    expect(reply.body).toEqual({
+      success: 0,
+      message: expect.stringMatching(/CNIC|password/),
+      data: {},
+    });
   });
 
   it('gives each sign-in its own working token', async () => {
@@ -130,7 +141,10 @@ describe('password reset', () => {
       password_reset_code: spaced,
     });
     expect(saved.body.success).toBe(1);
-    expect(saved.body.message).toMatchObject({ english_title: expect.any(String), urdu_text: expect.any(String) });
+    expect(saved.body.message).toMatchObject({
+      english_title: expect.any(String),
+      urdu_text: expect.any(String),
+    });
 
     const again = await portal.api(citizen('/reset-password/bycnic-save'), {
       cnic,
@@ -151,7 +165,9 @@ describe('password reset', () => {
 
   it('refuses a wrong code and burns the code after five wrong tries', async () => {
     await portal.api(citizen('/reset-password/bycnic'), { cnic });
-    const code = ((await portal.admin('GET', `/admin/reset-codes/${cnic}`)).body.data as { code: string }).code;
+    const code = (
+      (await portal.admin('GET', `/admin/reset-codes/${cnic}`)).body.data as { code: string }
+    ).code;
     const wrong = code === '000000' ? '111111' : '000000';
     for (let i = 0; i < 5; i += 1) {
       const reply = await portal.api(citizen('/reset-password/bycnic-save'), {
@@ -217,7 +233,13 @@ describe('profile and password of a signed-in citizen', () => {
   ])('refuses a profile with %s', async (_case, overrides, message) => {
     const reply = await portal.api(
       citizen('/update/profile'),
-      { full_name: 'Valid Name', citizen_id: profile.citizen_data.id, gender: 'Male', mailing_address: 'Street', ...overrides },
+      {
+        full_name: 'Valid Name',
+        citizen_id: profile.citizen_data.id,
+        gender: 'Male',
+        mailing_address: 'Street',
+        ...overrides,
+      },
       { token: profile.token },
     );
     expect(reply.body).toMatchObject({ success: 0, message: expect.stringMatching(message) });
@@ -257,7 +279,11 @@ describe('app dashboard', () => {
   it('reports build 30003 until the admin raises it for one platform', async () => {
     const profile = await portal.signIn();
     const ask = () =>
-      portal.api(citizen('/citizen-app-dashboard'), { citizen_id: profile.citizen_data.id }, { token: profile.token });
+      portal.api(
+        citizen('/citizen-app-dashboard'),
+        { citizen_id: profile.citizen_data.id },
+        { token: profile.token },
+      );
     expect((await ask()).body.data).toEqual({
       mobile_app_version: { latestVersionCode: 30003, releaseNotes: [] },
       mobile_app_version_ios: { latestVersionCode: 30003, releaseNotes: [] },

@@ -1,4 +1,11 @@
-import { complaint, type Fields, type Profile, startTestPortal, type TestPortal } from './testPortal';
+import {
+  complaint,
+  type Fields,
+  type FilePart,
+  type Profile,
+  startTestPortal,
+  type TestPortal,
+} from './testPortal';
 
 let portal: TestPortal;
 let demo: Profile;
@@ -15,7 +22,7 @@ afterAll(() => portal.stop());
 type Record = { [field: string]: unknown };
 type Attachment = { type: string; attachment_url: string; title: string };
 
-const asDemo = (route: string, fields: Fields = {}, files: Parameters<TestPortal['api']>[2]['files'] = []) =>
+const asDemo = (route: string, fields: Fields = {}, files: FilePart[] = []) =>
   portal.api(route, { citizen_id: demo.citizen_data.id, ...fields }, { token: demo.token, files });
 
 function complaintForm(overrides: Fields = {}): Fields {
@@ -97,7 +104,9 @@ describe('the demo citizen', () => {
   });
 
   it('reads details with attachments whose type follows the media type and whose address loads', async () => {
-    const withFiles = (await list('/list')).find((row) => row.subject === 'Street lights off near the market');
+    const withFiles = (await list('/list')).find(
+      (row) => row.subject === 'Street lights off near the market',
+    );
     const reply = await asDemo(complaint('/details'), { complaint_id: Number(withFiles?.id) });
     const [details] = reply.body.complaint as Record[];
     expect(details).toMatchObject({
@@ -117,10 +126,14 @@ describe('the demo citizen', () => {
     const attachments = details.attachments as Attachment[];
     expect(attachments.map((attachment) => attachment.type)).toEqual(['image', 'audio']);
     for (const attachment of attachments) {
-      expect(attachment.attachment_url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/[0-9a-f]{32}\.\w+$/);
+      expect(attachment.attachment_url).toMatch(
+        /^http:\/\/127\.0\.0\.1:\d+\/files\/[0-9a-f]{32}\.\w+$/,
+      );
       const response = await fetch(attachment.attachment_url);
       expect(response.status).toBe(200);
-      expect(response.headers.get('content-type')).toBe(attachment.type === 'image' ? 'image/png' : 'audio/wav');
+      expect(response.headers.get('content-type')).toBe(
+        attachment.type === 'image' ? 'image/png' : 'audio/wav',
+      );
       expect(response.headers.get('x-content-type-options')).toBe('nosniff');
     }
     const partial = await fetch(attachments[1].attachment_url, { headers: { range: 'bytes=0-3' } });
@@ -129,7 +142,9 @@ describe('the demo citizen', () => {
   });
 
   it('reads a history, newest first, with the information request leading', async () => {
-    const waiting = (await list('/list-open')).find((row) => row.complaint_status === 'Information Required');
+    const waiting = (await list('/list-open')).find(
+      (row) => row.complaint_status === 'Information Required',
+    );
     const reply = await asDemo(complaint('/track'), { complaint_id: Number(waiting?.id) });
     const tracks = reply.body.tracks as Record[];
     expect(tracks.length).toBeGreaterThanOrEqual(3);
@@ -160,10 +175,14 @@ describe('lodging a complaint', () => {
       [png(), { content: Buffer.from('ID3 voice'), filename: 'rec.m4a', type: 'audio/mp4' }],
     );
     expect(reply.body.success).toBe(1);
-    const { complaint_id, complaint_code } = reply.body.data as { complaint_id: number; complaint_code: string };
+    const { complaint_id, complaint_code } = reply.body.data as {
+      complaint_id: number;
+      complaint_code: string;
+    };
     expect(reply.body.message).toContain(complaint_code);
 
-    const [details] = (await asDemo(complaint('/details'), { complaint_id })).body.complaint as Record[];
+    const [details] = (await asDemo(complaint('/details'), { complaint_id })).body
+      .complaint as Record[];
     expect(details).toMatchObject({
       complaint_code,
       complaint_status: 'Pending',
@@ -190,14 +209,25 @@ describe('lodging a complaint', () => {
   it('accepts a voice complaint without any file', async () => {
     const reply = await asDemo(
       complaint('/register'),
-      complaintForm({ subject: 'Voice Complaint', details: 'Voice complaint of Municipal Services > Water Supply' }),
+      complaintForm({
+        subject: 'Voice Complaint',
+        details: 'Voice complaint of Municipal Services > Water Supply',
+      }),
     );
     expect(reply.body.success).toBe(1);
   });
 
   it.each([
-    ['a missing required custom field', { level_one_id: 4, level_two_id: 2015, time_of_day: 'Night' }, /Vehicle Number is required/],
-    ['a custom choice that is not offered', { level_one_id: 4, level_two_id: 2015, vehicle_number: 'X', time_of_day: 'Noon' }, /Time of Accident/],
+    [
+      'a missing required custom field',
+      { level_one_id: 4, level_two_id: 2015, time_of_day: 'Night' },
+      /Vehicle Number is required/,
+    ],
+    [
+      'a custom choice that is not offered',
+      { level_one_id: 4, level_two_id: 2015, vehicle_number: 'X', time_of_day: 'Noon' },
+      /Time of Accident/,
+    ],
     ['an unknown category', { level_two_id: 9999 }, /category/],
     ['a category of another app', { level_one_id: 6, level_two_id: 2016 }, /another app/],
     ['a blank subject', { subject: '   ' }, /subject/],
@@ -216,7 +246,11 @@ describe('lodging a complaint', () => {
   it.each([
     ['a file over the size limit', [png(500), png(maxFileBytes + 1)], /larger than the limit/],
     ['more files than allowed', [png(), png(), png(), png()], /At most 3 files/],
-    ['a scriptable file type', [{ content: '<script>alert(1)</script>', filename: 'x.html', type: 'text/html' }], /text\/html/],
+    [
+      'a scriptable file type',
+      [{ content: '<script>alert(1)</script>', filename: 'x.html', type: 'text/html' }],
+      /text\/html/,
+    ],
   ])('refuses %s, keeping no file and no row', async (_case, files, message) => {
     const before = { complaints: await complaintCount(), files: portal.uploadedFiles().length };
     const reply = await asDemo(complaint('/register'), complaintForm(), files);
@@ -242,7 +276,8 @@ describe('answering a request for information', () => {
       remarks: 'Please send a photo of the pipe.',
     });
     expect(asked.body.success).toBe(1);
-    const tracks = (await asDemo(complaint('/track'), { complaint_id: complaintId })).body.tracks as Record[];
+    const tracks = (await asDemo(complaint('/track'), { complaint_id: complaintId })).body
+      .tracks as Record[];
     return { complaintId, trackId: Number(tracks[0].track_id) };
   }
 
@@ -254,10 +289,17 @@ describe('answering a request for information', () => {
       [png(), png()],
     );
     expect(reply.body.success).toBe(1);
-    expect(reply.body.message).toMatchObject({ english_text: expect.any(String), urdu_text: expect.any(String) });
-    const tracks = (await asDemo(complaint('/track'), { complaint_id: complaintId })).body.tracks as Record[];
+    expect(reply.body.message).toMatchObject({
+      english_text: expect.any(String),
+      urdu_text: expect.any(String),
+    });
+    const tracks = (await asDemo(complaint('/track'), { complaint_id: complaintId })).body
+      .tracks as Record[];
     expect(tracks[0]).toMatchObject({ remarks: ' Here is the photo. ', info_required: 0 });
-    expect((tracks[0].attachments as Attachment[]).map((attachment) => attachment.type)).toEqual(['image', 'image']);
+    expect((tracks[0].attachments as Attachment[]).map((attachment) => attachment.type)).toEqual([
+      'image',
+      'image',
+    ]);
     expect(tracks.every((track) => track.info_required === 0)).toBe(true);
 
     const again = await asDemo(complaint('/citizen-comment'), {
@@ -265,7 +307,10 @@ describe('answering a request for information', () => {
       complaint_id: complaintId,
       track_id: trackId,
     });
-    expect(again.body).toMatchObject({ success: 0, message: expect.stringMatching(/No information is requested/) });
+    expect(again.body).toMatchObject({
+      success: 0,
+      message: expect.stringMatching(/No information is requested/),
+    });
   });
 
   it.each([
@@ -281,7 +326,8 @@ describe('answering a request for information', () => {
       files,
     );
     expect(reply.body).toMatchObject({ success: 0, message: expect.stringMatching(message) });
-    const tracks = (await asDemo(complaint('/track'), { complaint_id: complaintId })).body.tracks as Record[];
+    const tracks = (await asDemo(complaint('/track'), { complaint_id: complaintId })).body
+      .tracks as Record[];
     expect(tracks[0]).toMatchObject({ track_id: trackId, info_required: 1 });
     expect(portal.uploadedFiles()).toHaveLength(before);
   });

@@ -85,7 +85,11 @@ describe('categories', () => {
     }
     const icon = await fetch(categories[0].level_two_icon_url);
     expect(icon.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await icon.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    expect(
+      Buffer.from(await icon.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
   });
 
   it('marks 715 as having custom fields and one category as served by another app', async () => {
@@ -107,7 +111,11 @@ describe('categories', () => {
     const reply = await portal.api('/api/lists/custom_fields', { level_two_id: 715 });
     expect(reply.body.data).toEqual([
       expect.objectContaining({ field_name: 'vehicle_number', type: 'text', is_required: '1' }),
-      expect.objectContaining({ type: 'dropdown', is_required: '1', values: 'Morning,Afternoon,Evening,Night' }),
+      expect.objectContaining({
+        type: 'dropdown',
+        is_required: '1',
+        values: 'Morning,Afternoon,Evening,Night',
+      }),
       expect.objectContaining({ field_name: 'witness_phone', type: 'text', is_required: '0' }),
     ]);
   });

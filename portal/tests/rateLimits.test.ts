@@ -13,13 +13,17 @@ beforeEach(async () => {
 
 afterEach(() => portal.stop());
 
-const signIn = (login: string, password: string) => portal.api(citizen('/login'), { login, password });
+const signIn = (login: string, password: string) =>
+  portal.api(citizen('/login'), { login, password });
 const askCode = (cnic: string) => portal.api(citizen('/reset-password/bycnic'), { cnic });
 
 it('locks a CNIC after its failed sign-ins, even for the right password', async () => {
   for (let i = 0; i < 3; i += 1) expect((await signIn(demoCnic, 'wrong')).body.success).toBe(0);
   const locked = await signIn(demoCnic, demoPassword);
-  expect(locked.body).toMatchObject({ success: 0, message: expect.stringMatching(/Too many .* minutes/) });
+  expect(locked.body).toMatchObject({
+    success: 0,
+    message: expect.stringMatching(/Too many .* minutes/),
+  });
 });
 
 it('locks an address after failed sign-ins spread over many CNICs', async () => {
@@ -29,7 +33,8 @@ it('locks an address after failed sign-ins spread over many CNICs', async () => 
 });
 
 it('lets successful sign-ins through without counting them', async () => {
-  for (let i = 0; i < 6; i += 1) expect((await signIn(demoCnic, demoPassword)).body.success).toBe(1);
+  for (let i = 0; i < 6; i += 1)
+    expect((await signIn(demoCnic, demoPassword)).body.success).toBe(1);
 });
 
 it('limits reset codes per CNIC', async () => {

@@ -27,7 +27,11 @@ export interface TestPortal {
   url: string;
   adminKey: string;
   dataDir: string;
-  api(route: string, fields?: Fields, options?: { token?: string; files?: FilePart[] }): Promise<Reply>;
+  api(
+    route: string,
+    fields?: Fields,
+    options?: { token?: string; files?: FilePart[] },
+  ): Promise<Reply>;
   admin(method: 'GET' | 'POST', route: string, body?: unknown): Promise<Reply>;
   signIn(cnic?: string, password?: string): Promise<Profile>;
   register(cnic: string, overrides?: Fields): Promise<Profile>;
@@ -104,8 +108,13 @@ export async function startTestPortal(settings: Partial<PortalSettings> = {}): P
       const form = new FormData();
       for (const [name, value] of Object.entries(fields)) form.append(name, String(value));
       for (const file of files) {
-        const content = typeof file.content === 'string' ? file.content : new Uint8Array(file.content);
-        form.append(file.name ?? 'files[]', new Blob([content], { type: file.type }), file.filename);
+        const content =
+          typeof file.content === 'string' ? file.content : new Uint8Array(file.content);
+        form.append(
+          file.name ?? 'files[]',
+          new Blob([content], { type: file.type }),
+          file.filename,
+        );
       }
       const response = await fetch(`${running.url}${route}`, {
         method: 'POST',
@@ -127,12 +136,14 @@ export async function startTestPortal(settings: Partial<PortalSettings> = {}): P
     },
     async signIn(cnic = demoCnic, password = demoPassword) {
       const reply = await portal.api(citizen('/login'), { login: cnic, password });
-      if (reply.body.success !== 1) throw new Error(`sign-in refused: ${String(reply.body.message)}`);
+      if (reply.body.success !== 1)
+        throw new Error(`sign-in refused: ${String(reply.body.message)}`);
       return reply.body.data as Profile;
     },
     async register(cnic, overrides = {}) {
       const reply = await portal.api(citizen('/register'), registrationForm(cnic, overrides));
-      if (reply.body.success !== 1) throw new Error(`sign-up refused: ${String(reply.body.message)}`);
+      if (reply.body.success !== 1)
+        throw new Error(`sign-up refused: ${String(reply.body.message)}`);
       return reply.body.data as Profile;
     },
     uploadedFiles() {

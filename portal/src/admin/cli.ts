@@ -33,7 +33,8 @@ function adminKey(): string {
   const settings = loadSettings();
   if (settings.adminKey) return settings.adminKey;
   const file = adminKeyFile(settings.dataDir);
-  if (!existsSync(file)) fail(`No admin key: set PORTAL_ADMIN_KEY or start the portal once (${file}).`);
+  if (!existsSync(file))
+    fail(`No admin key: set PORTAL_ADMIN_KEY or start the portal once (${file}).`);
   return readFileSync(file, 'utf8').trim();
 }
 
@@ -54,7 +55,8 @@ function requestFor(argv: string[]): Request {
   });
   const [command, first, second] = positionals;
   if (values.help || !command) fail(usage);
-  const need = (value: string | undefined, what: string): string => value || fail(`${what} is missing.\n\n${usage}`);
+  const need = (value: string | undefined, what: string): string =>
+    value || fail(`${what} is missing.\n\n${usage}`);
   switch (command) {
     case 'complaints':
       return { method: 'GET', path: '/admin/complaints' };
@@ -91,7 +93,10 @@ function requestFor(argv: string[]): Request {
         },
       };
     case 'reset-code':
-      return { method: 'GET', path: `/admin/reset-codes/${encodeURIComponent(need(first, 'cnic'))}` };
+      return {
+        method: 'GET',
+        path: `/admin/reset-codes/${encodeURIComponent(need(first, 'cnic'))}`,
+      };
     default:
       return fail(`Unknown command "${command}".\n\n${usage}`);
   }
@@ -116,6 +121,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(`Cannot reach the portal: ${error instanceof Error ? error.message : String(error)}`);
+  console.error(
+    `Cannot reach the portal: ${error instanceof Error ? error.message : String(error)}`,
+  );
   process.exit(1);
 });

@@ -39,7 +39,10 @@ export function applyComplaintAction(
         assigned_to: toUser,
       });
     } else if (action === 'request-info') {
-      changeComplaintState(db, complaint.id, { state: 'open', status_text: 'Information Required' });
+      changeComplaintState(db, complaint.id, {
+        state: 'open',
+        status_text: 'Information Required',
+      });
     } else if (action === 'close') {
       changeComplaintState(db, complaint.id, {
         state: 'closed',

@@ -38,7 +38,11 @@ export function listComplaintAttachments(db: Db, complaintId: number): Attachmen
 }
 
 export function listTrackAttachments(db: Db, trackId: number): AttachmentRow[] {
-  return all<AttachmentRow>(db, 'SELECT * FROM attachments WHERE track_id = ? ORDER BY id', trackId);
+  return all<AttachmentRow>(
+    db,
+    'SELECT * FROM attachments WHERE track_id = ? ORDER BY id',
+    trackId,
+  );
 }
 
 export function findAttachmentByStoredName(db: Db, storedName: string): AttachmentRow | undefined {

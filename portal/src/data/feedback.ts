@@ -43,7 +43,11 @@ export function findFeedbackForComplaint(db: Db, complaintId: number): FeedbackR
   return one<FeedbackRow>(db, 'SELECT * FROM feedback WHERE complaint_id = ?', complaintId);
 }
 
-export function listCitizenFeedback(db: Db, citizenId: number, sentiment: Sentiment): FeedbackView[] {
+export function listCitizenFeedback(
+  db: Db,
+  citizenId: number,
+  sentiment: Sentiment,
+): FeedbackView[] {
   return all<FeedbackView>(
     db,
     `SELECT f.*, c.code AS complaint_code, c.created_at AS complaint_created_at,

@@ -11,7 +11,12 @@ export interface ResetCodeRow {
 }
 
 /** A new code replaces every earlier one of the citizen. */
-export function issueResetCode(db: Db, citizenId: number, codeHash: string, expiresAt: string): void {
+export function issueResetCode(
+  db: Db,
+  citizenId: number,
+  codeHash: string,
+  expiresAt: string,
+): void {
   const now = nowIso();
   run(
     db,
@@ -46,6 +51,8 @@ export function markResetCodeUsed(db: Db, id: number): void {
 
 export function recordResetCodeFailure(db: Db, id: number): number {
   run(db, 'UPDATE reset_codes SET failed_attempts = failed_attempts + 1 WHERE id = ?', id);
-  return one<{ failed_attempts: number }>(db, 'SELECT failed_attempts FROM reset_codes WHERE id = ?', id)
-    ?.failed_attempts ?? 0;
+  return (
+    one<{ failed_attempts: number }>(db, 'SELECT failed_attempts FROM reset_codes WHERE id = ?', id)
+      ?.failed_attempts ?? 0
+  );
 }

@@ -3,8 +3,10 @@ import type { MessageRecord } from './envelope';
 export const resetCodeSent: MessageRecord = {
   english_title: 'Code Sent',
   urdu_title: 'کوڈ بھیج دیا گیا',
-  english_text: 'A password reset code has been sent to your registered mobile number. It is valid for 15 minutes.',
-  urdu_text: 'آپ کے رجسٹرڈ موبائل نمبر پر پاس ورڈ ری سیٹ کوڈ بھیج دیا گیا ہے۔ یہ کوڈ 15 منٹ تک کارآمد ہے۔',
+  english_text:
+    'A password reset code has been sent to your registered mobile number. It is valid for 15 minutes.',
+  urdu_text:
+    'آپ کے رجسٹرڈ موبائل نمبر پر پاس ورڈ ری سیٹ کوڈ بھیج دیا گیا ہے۔ یہ کوڈ 15 منٹ تک کارآمد ہے۔',
 };
 
 export const passwordReset: MessageRecord = {

@@ -44,7 +44,8 @@ function waitForRequestEnd(request: FastifyRequest): Promise<void> {
 function limitMessage(error: unknown, limits: FormLimits): string | null {
   const code = (error as { code?: string }).code;
   if (code === 'FST_FILES_LIMIT') return `At most ${limits.maxFiles} files can be attached.`;
-  if (code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') return 'The form has too many fields.';
+  if (code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT')
+    return 'The form has too many fields.';
   return null;
 }
 

@@ -4,7 +4,10 @@ import { stat } from 'node:fs/promises';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /** Parses a single "bytes=a-b" range; anything else is served whole. */
-function byteRange(header: string | undefined, size: number): { start: number; end: number } | null {
+function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | null {
   const match = header ? /^bytes=(\d*)-(\d*)$/.exec(header.trim()) : null;
   if (!match || (match[1] === '' && match[2] === '')) return null;
   const start = match[1] === '' ? Math.max(0, size - Number(match[2])) : Number(match[1]);

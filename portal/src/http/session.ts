@@ -30,9 +30,7 @@ export function requireSession(db: Db) {
     const citizenId = token ? findSessionCitizenId(db, token) : undefined;
     const citizen = citizenId === undefined ? undefined : findCitizenById(db, citizenId);
     if (!citizen) {
-      await reply
-        .code(401)
-        .send(refused('Your session has ended. Please sign in again.', {}));
+      await reply.code(401).send(refused('Your session has ended. Please sign in again.', {}));
       return;
     }
     request.session = { token, citizen };

@@ -16,8 +16,12 @@ function describe(first: unknown, rest: unknown[]): string {
 }
 
 /** Plain one-line-per-event log for people reading a terminal. */
-export function lineLogger(level: string, write: (line: string) => void = console.log): FastifyBaseLogger {
-  const threshold = level === 'silent' ? levels.length : Math.max(0, levels.indexOf(level as Level));
+export function lineLogger(
+  level: string,
+  write: (line: string) => void = console.log,
+): FastifyBaseLogger {
+  const threshold =
+    level === 'silent' ? levels.length : Math.max(0, levels.indexOf(level as Level));
   const at =
     (name: Level) =>
     (first?: unknown, ...rest: unknown[]): void => {

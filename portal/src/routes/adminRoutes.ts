@@ -34,7 +34,11 @@ function refuse(reply: FastifyReply, status: number, message: string): Envelope 
   return refused(message);
 }
 
-export function registerAdminRoutes(app: FastifyInstance, ctx: PortalContext, adminKey: string): void {
+export function registerAdminRoutes(
+  app: FastifyInstance,
+  ctx: PortalContext,
+  adminKey: string,
+): void {
   const { db } = ctx;
 
   app.addHook('onRequest', async (request, reply) => {
@@ -68,7 +72,10 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: PortalContext, ad
       });
       if (problem) return refuse(reply, 400, problem);
       const updated = findComplaintView(db, complaint.id);
-      return accepted(`Complaint ${complaint.code}: ${action} done.`, updated && complaintRecord(updated));
+      return accepted(
+        `Complaint ${complaint.code}: ${action} done.`,
+        updated && complaintRecord(updated),
+      );
     });
   }
 

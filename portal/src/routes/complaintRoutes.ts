@@ -120,7 +120,8 @@ export function registerComplaintRoutes(app: FastifyInstance, ctx: PortalContext
       }
       const latitude = coordinate(field(form, 'gps_latitude'), 90);
       const longitude = coordinate(field(form, 'gps_longitude'), 180);
-      if (latitude === undefined || longitude === undefined) return 'The GPS location is not valid.';
+      if (latitude === undefined || longitude === undefined)
+        return 'The GPS location is not valid.';
       const definitions = listCustomFields(db, category.id);
       const fieldProblem = customFieldProblem(definitions, form);
       if (fieldProblem) return fieldProblem;
@@ -221,7 +222,8 @@ export function registerComplaintRoutes(app: FastifyInstance, ctx: PortalContext
       if (remarks.trim() === '') return 'Please enter the required information in description.';
       const trackId = wholeNumber(field(form, 'track_id'));
       const track = trackId === null ? undefined : findTrack(db, trackId);
-      if (!track || track.complaint_id !== complaint.id) return 'No such step was found on this complaint.';
+      if (!track || track.complaint_id !== complaint.id)
+        return 'No such step was found on this complaint.';
       if (complaint.state !== 'open' || track.info_required !== 1) {
         return 'No information is requested on this complaint at the moment.';
       }

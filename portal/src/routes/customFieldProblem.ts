@@ -10,7 +10,8 @@ export function customFieldProblem(definitions: CustomFieldRow[], form: FormData
     }
     if (definition.type === 'dropdown' && value !== '') {
       const choices = (definition.choices ?? '').split(',');
-      if (!choices.includes(value)) return `Please choose a listed value for ${definition.title_english}.`;
+      if (!choices.includes(value))
+        return `Please choose a listed value for ${definition.title_english}.`;
     }
   }
   return null;

@@ -1,6 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { findFeedbackForComplaint, insertFeedback, listCitizenFeedback, type Sentiment } from '../data/feedback';
+import {
+  findFeedbackForComplaint,
+  insertFeedback,
+  listCitizenFeedback,
+  type Sentiment,
+} from '../data/feedback';
 import type { PortalContext } from '../context';
 import { accepted, type Envelope, refused } from '../http/envelope';
 import { field } from '../http/formData';
@@ -53,8 +58,10 @@ export function registerFeedbackRoutes(app: FastifyInstance, ctx: PortalContext)
     const remarks = field(form, 'remarks');
     const resolution = field(form, 'resolution_status').trim();
     const satisfaction = field(form, 'satisfaction_status').trim();
-    if (stars === null || stars < 1 || stars > 5) return refused('Please give a rating from 1 to 5.');
-    if (remarks.trim().length < 10) return refused('Feedback should be at least 10 characters long.');
+    if (stars === null || stars < 1 || stars > 5)
+      return refused('Please give a rating from 1 to 5.');
+    if (remarks.trim().length < 10)
+      return refused('Feedback should be at least 10 characters long.');
     if (!resolutionValues.includes(resolution)) return refused('Please select resolution status.');
     if (!satisfactionValues.includes(satisfaction)) {
       return refused('Please select satisfaction status.');

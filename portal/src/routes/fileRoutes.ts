@@ -28,7 +28,12 @@ export function registerFileRoutes(app: FastifyInstance, ctx: PortalContext): vo
         `${disposition}; filename*=UTF-8''${encodeURIComponent(attachment.original_name)}`,
       )
       .header('cache-control', 'private, max-age=3600');
-    return sendFile(request, reply, ctx.uploads.pathOf(attachment.stored_name), attachment.media_type);
+    return sendFile(
+      request,
+      reply,
+      ctx.uploads.pathOf(attachment.stored_name),
+      attachment.media_type,
+    );
   });
 
   app.get('/icons/:name', async (request, reply) => {

@@ -1,7 +1,18 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { countCustomFields, findCategory, listCategories, listCustomFields } from '../data/categories';
-import { findDistrict, findProvince, listDistricts, listProvinces, listTehsils } from '../data/places';
+import {
+  countCustomFields,
+  findCategory,
+  listCategories,
+  listCustomFields,
+} from '../data/categories';
+import {
+  findDistrict,
+  findProvince,
+  listDistricts,
+  listProvinces,
+  listTehsils,
+} from '../data/places';
 import type { PortalContext } from '../context';
 import { accepted, type Envelope, refused } from '../http/envelope';
 import { field } from '../http/formData';

@@ -70,6 +70,8 @@ export function registerWebRoutes(app: FastifyInstance, webDir: string): void {
 
   app.get('/*', servePage);
   app.setNotFoundHandler(async (request, reply) =>
-    reply.code(404).send(refused(`Nothing is served at ${request.method} ${request.url.split('?')[0]}.`)),
+    reply
+      .code(404)
+      .send(refused(`Nothing is served at ${request.method} ${request.url.split('?')[0]}.`)),
   );
 }

@@ -32,7 +32,9 @@ function inFigure(shape: Shape, x: number, y: number): boolean {
     case 'cross':
       return (Math.abs(dx) < 8 && Math.abs(dy) < 24) || (Math.abs(dy) < 8 && Math.abs(dx) < 24);
     case 'drop':
-      return (dx * dx + (dy - 8) ** 2 < 18 * 18) || (dy < 8 && dy > -26 && Math.abs(dx) < (dy + 26) * 0.55);
+      return (
+        dx * dx + (dy - 8) ** 2 < 18 * 18 || (dy < 8 && dy > -26 && Math.abs(dx) < (dy + 26) * 0.55)
+      );
     case 'book':
       return Math.abs(dy) < 18 && Math.abs(dx) < 26 && Math.abs(dx) > 2;
     case 'bulb':
@@ -40,14 +42,27 @@ function inFigure(shape: Shape, x: number, y: number): boolean {
     case 'shield':
       return dy > -24 && dy < 26 && Math.abs(dx) < (dy < 4 ? 22 : 22 - (dy - 4) * 0.95);
     case 'house':
-      return (dy > -2 && dy < 24 && Math.abs(dx) < 20) || (dy <= -2 && dy > -26 && Math.abs(dx) < dy + 28);
+      return (
+        (dy > -2 && dy < 24 && Math.abs(dx) < 20) ||
+        (dy <= -2 && dy > -26 && Math.abs(dx) < dy + 28)
+      );
     case 'car':
-      return (dy > -4 && dy < 12 && Math.abs(dx) < 28) || (dy > -18 && dy <= -4 && Math.abs(dx) < 16) ||
-        (dx + 16) ** 2 + (dy - 14) ** 2 < 49 || (dx - 16) ** 2 + (dy - 14) ** 2 < 49;
+      return (
+        (dy > -4 && dy < 12 && Math.abs(dx) < 28) ||
+        (dy > -18 && dy <= -4 && Math.abs(dx) < 16) ||
+        (dx + 16) ** 2 + (dy - 14) ** 2 < 49 ||
+        (dx - 16) ** 2 + (dy - 14) ** 2 < 49
+      );
     case 'bin':
-      return (dy > -14 && dy < 26 && Math.abs(dx) < 16 - (dy + 14) * 0.1) || (dy > -22 && dy <= -16 && Math.abs(dx) < 22);
+      return (
+        (dy > -14 && dy < 26 && Math.abs(dx) < 16 - (dy + 14) * 0.1) ||
+        (dy > -22 && dy <= -16 && Math.abs(dx) < 22)
+      );
     case 'siren':
-      return (dy > -8 && dy < 20 && Math.abs(dx) < 18 && dx * dx + (dy + 8) ** 2 < 26 * 26) || (dy >= 20 && dy < 26 && Math.abs(dx) < 24);
+      return (
+        (dy > -8 && dy < 20 && Math.abs(dx) < 18 && dx * dx + (dy + 8) ** 2 < 26 * 26) ||
+        (dy >= 20 && dy < 26 && Math.abs(dx) < 24)
+      );
   }
 }
 

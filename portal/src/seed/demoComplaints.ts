@@ -45,7 +45,11 @@ const photo = (name: string, variant: number): DemoFile => ({
   mediaType: 'image/png',
   content: () => demoPhoto(variant),
 });
-const voiceNote: DemoFile = { name: 'voice-note.wav', mediaType: 'audio/wav', content: demoVoiceNote };
+const voiceNote: DemoFile = {
+  name: 'voice-note.wav',
+  mediaType: 'audio/wav',
+  content: demoVoiceNote,
+};
 const letter: DemoFile = {
   name: 'school-letter.pdf',
   mediaType: 'application/pdf',
@@ -58,7 +62,8 @@ const complaints: DemoComplaint[] = [
   {
     categoryId: 707,
     subject: 'No water supply in our street',
-    details: 'There has been no water in the taps of Street 4 for three days and nobody answers at the water office.',
+    details:
+      'There has been no water in the taps of Street 4 for three days and nobody answers at the water office.',
     districtId: 101,
     tehsilId: 10101,
     daysAgo: 2,
@@ -68,20 +73,30 @@ const complaints: DemoComplaint[] = [
   {
     categoryId: 709,
     subject: 'Street lights off near the market',
-    details: 'All street lights along the main market road have been off for two weeks, which makes the road unsafe at night.',
+    details:
+      'All street lights along the main market road have been off for two weeks, which makes the road unsafe at night.',
     districtId: 101,
     tehsilId: 10102,
     daysAgo: 9,
     files: [photo('dark-road.png', 1), voiceNote],
     steps: [
-      { daysAgo: 8, toUser: 'Municipal Electrical Engineer, Abravan', remarks: 'Forwarded to the electrical branch for repair.' },
+      {
+        daysAgo: 8,
+        toUser: 'Municipal Electrical Engineer, Abravan',
+        remarks: 'Forwarded to the electrical branch for repair.',
+      },
     ],
-    end: { state: 'open', status_text: 'In Progress', assigned_to: 'Municipal Electrical Engineer, Abravan' },
+    end: {
+      state: 'open',
+      status_text: 'In Progress',
+      assigned_to: 'Municipal Electrical Engineer, Abravan',
+    },
   },
   {
     categoryId: 715,
     subject: 'Accident at the canal bridge',
-    details: 'A loaded truck hit a rickshaw at the canal bridge and drove away; the bridge has no speed breakers or signs.',
+    details:
+      'A loaded truck hit a rickshaw at the canal bridge and drove away; the bridge has no speed breakers or signs.',
     districtId: 102,
     tehsilId: 10201,
     daysAgo: 6,
@@ -91,27 +106,45 @@ const complaints: DemoComplaint[] = [
       { field_name: 'time_of_day', value: 'Evening' },
     ],
     steps: [
-      { daysAgo: 5, toUser: 'Traffic Police, Amberkot', remarks: 'Forwarded to the traffic police.' },
+      {
+        daysAgo: 5,
+        toUser: 'Traffic Police, Amberkot',
+        remarks: 'Forwarded to the traffic police.',
+      },
       {
         daysAgo: 4,
         toUser: 'Samina Qadir',
-        remarks: 'Please send a photo of the place where the accident happened and the colour of the truck.',
+        remarks:
+          'Please send a photo of the place where the accident happened and the colour of the truck.',
         infoRequired: true,
       },
     ],
-    end: { state: 'open', status_text: 'Information Required', assigned_to: 'Traffic Police, Amberkot' },
+    end: {
+      state: 'open',
+      status_text: 'Information Required',
+      assigned_to: 'Traffic Police, Amberkot',
+    },
   },
   {
     categoryId: 710,
     subject: 'Garbage not collected for a week',
-    details: 'The garbage container at the corner of Street 7 has not been emptied for a week and smells badly.',
+    details:
+      'The garbage container at the corner of Street 7 has not been emptied for a week and smells badly.',
     districtId: 101,
     tehsilId: 10101,
     daysAgo: 30,
     files: [voiceNote],
     steps: [
-      { daysAgo: 29, toUser: 'Sanitation Supervisor, Abravan', remarks: 'Forwarded to the sanitation team.' },
-      { daysAgo: 27, toUser: cell, remarks: 'The container was emptied and a daily round was scheduled.' },
+      {
+        daysAgo: 29,
+        toUser: 'Sanitation Supervisor, Abravan',
+        remarks: 'Forwarded to the sanitation team.',
+      },
+      {
+        daysAgo: 27,
+        toUser: cell,
+        remarks: 'The container was emptied and a daily round was scheduled.',
+      },
     ],
     end: { state: 'closed', status_text: 'Closed', resolution_status: 'Resolved' },
     feedback: {
@@ -124,14 +157,23 @@ const complaints: DemoComplaint[] = [
   {
     categoryId: 704,
     subject: 'Broken roof of the girls school',
-    details: 'The roof of two classrooms of the government girls school leaks in every rain and the children sit outside.',
+    details:
+      'The roof of two classrooms of the government girls school leaks in every rain and the children sit outside.',
     districtId: 103,
     tehsilId: 10301,
     daysAgo: 45,
     files: [letter, photo('classroom.png', 3)],
     steps: [
-      { daysAgo: 44, toUser: 'District Education Officer, Baltora', remarks: 'Forwarded to the education department.' },
-      { daysAgo: 35, toUser: cell, remarks: 'A repair estimate was prepared; the work is planned for next year.' },
+      {
+        daysAgo: 44,
+        toUser: 'District Education Officer, Baltora',
+        remarks: 'Forwarded to the education department.',
+      },
+      {
+        daysAgo: 35,
+        toUser: cell,
+        remarks: 'A repair estimate was prepared; the work is planned for next year.',
+      },
     ],
     end: { state: 'closed', status_text: 'Closed', resolution_status: 'Partially Resolved' },
     feedback: {
@@ -144,27 +186,41 @@ const complaints: DemoComplaint[] = [
   {
     categoryId: 702,
     subject: 'Insulin not available at the hospital',
-    details: 'The pharmacy of the district hospital has had no insulin for a month and patients are sent to private shops.',
+    details:
+      'The pharmacy of the district hospital has had no insulin for a month and patients are sent to private shops.',
     districtId: 101,
     tehsilId: 10103,
     daysAgo: 20,
     files: [],
     steps: [
-      { daysAgo: 19, toUser: 'Medical Superintendent, Abravan', remarks: 'Forwarded to the hospital administration.' },
-      { daysAgo: 15, toUser: cell, remarks: 'A new stock of insulin has reached the hospital pharmacy.' },
+      {
+        daysAgo: 19,
+        toUser: 'Medical Superintendent, Abravan',
+        remarks: 'Forwarded to the hospital administration.',
+      },
+      {
+        daysAgo: 15,
+        toUser: cell,
+        remarks: 'A new stock of insulin has reached the hospital pharmacy.',
+      },
     ],
     end: { state: 'closed', status_text: 'Closed', resolution_status: 'Resolved' },
   },
   {
     categoryId: 714,
     subject: 'Property tax charged twice',
-    details: 'I received two property tax bills for the same house for this year and both show the full amount due.',
+    details:
+      'I received two property tax bills for the same house for this year and both show the full amount due.',
     districtId: 101,
     tehsilId: 10101,
     daysAgo: 60,
     files: [],
     steps: [
-      { daysAgo: 58, toUser: cell, remarks: 'The matter is before the tax appeal board; complaints cannot decide it.' },
+      {
+        daysAgo: 58,
+        toUser: cell,
+        remarks: 'The matter is before the tax appeal board; complaints cannot decide it.',
+      },
     ],
     end: { state: 'dropped', status_text: 'Dropped' },
   },

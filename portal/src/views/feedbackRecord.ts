@@ -27,7 +27,8 @@ export function feedbackRecord(view: FeedbackView): FeedbackRecord {
     complaint_code: view.complaint_code,
     complaint_type: 'Closed',
     complaint_status: view.complaint_status,
-    complaint_status_color: view.satisfaction_status === 'yes' ? complaintStatusColor('Closed') : '#C92A2A',
+    complaint_status_color:
+      view.satisfaction_status === 'yes' ? complaintStatusColor('Closed') : '#C92A2A',
     satisfaction_status: view.satisfaction_status,
     resolution_status: view.resolution_status,
     stars: view.stars,

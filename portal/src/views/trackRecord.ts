@@ -12,7 +12,11 @@ export interface TrackRecord {
   attachments: AttachmentRecord[];
 }
 
-export function trackRecord(track: TrackRow, attachments: AttachmentRow[], origin: string): TrackRecord {
+export function trackRecord(
+  track: TrackRow,
+  attachments: AttachmentRow[],
+  origin: string,
+): TrackRecord {
   return {
     track_id: track.id,
     complaint_id: track.complaint_id,
