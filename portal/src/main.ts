@@ -11,7 +11,8 @@ async function main(): Promise<void> {
   console.log(`Reference portal running at ${portal.url} (started in ${Date.now() - started} ms)`);
   console.log(`  API:   ${portal.url}/api    admin: ${portal.url}/admin (header x-admin-key)`);
   console.log(`  Data:  ${settings.dataDir}`);
-  console.log(`  Demo sign-in: CNIC ${settings.demoCnic}, password ${password}`);
+  const typed = settings.demoCnic.replace(/^(\d{5})(\d{7})(\d)$/, '$1-$2-$3');
+  console.log(`  Demo sign-in: CNIC ${settings.demoCnic} (typed ${typed}), password ${password}`);
   const stop = (): void => {
     portal.close().finally(() => process.exit(0));
   };

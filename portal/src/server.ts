@@ -7,6 +7,7 @@ import Fastify, { type FastifyError, type FastifyInstance, LogController } from 
 
 import type { PortalContext } from './context';
 import { openDatabase } from './data/database';
+import { allowOrigins } from './http/cors';
 import { refused } from './http/envelope';
 import { FormRefusal } from './http/formData';
 import { lineLogger } from './log/lineLogger';
@@ -44,6 +45,7 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
     logController: new LogController({ disableRequestLogging: true }),
   });
   app.decorateRequest('session', null);
+  allowOrigins(app, ctx.settings.corsOrigins);
   // Oversize files are detected after streaming (see readForm), so the body is always drained.
   await app.register(fastifyMultipart, { throwFileSizeLimit: false });
   app.addContentTypeParser(

@@ -15,6 +15,8 @@ export interface PortalSettings {
   webDir: string;
   districtsFile: string;
   logLevel: string;
+  /** Origins of development servers (Expo web) allowed to call /api from another port. */
+  corsOrigins: string[];
   signInFailuresPerCnic: number;
   signInFailuresPerAddress: number;
   resetCodesPerCnic: number;
@@ -49,6 +51,10 @@ export function loadSettings(
     webDir: path.resolve(env.PORTAL_WEB_DIR || path.join(repoRoot, 'dist')),
     districtsFile: path.join(repoRoot, 'config', 'districts.json'),
     logLevel: env.PORTAL_LOG_LEVEL || 'info',
+    corsOrigins: (env.PORTAL_CORS_ORIGINS ?? 'http://localhost:8081,http://127.0.0.1:8081')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean),
     signInFailuresPerCnic: numberFrom(env.PORTAL_SIGNIN_FAILURES_PER_CNIC, 5),
     signInFailuresPerAddress: numberFrom(env.PORTAL_SIGNIN_FAILURES_PER_ADDRESS, 20),
     resetCodesPerCnic: numberFrom(env.PORTAL_RESET_CODES_PER_CNIC, 3),

@@ -127,3 +127,21 @@ describe('categories', () => {
     },
   );
 });
+
+describe('calls from a development server on another port', () => {
+  it.each([
+    ['http://localhost:8081', 'http://localhost:8081'],
+    ['http://evil.example', null],
+  ])('answers a preflight from %s with allow-origin %s', async (origin, allowed) => {
+    const response = await fetch(`${portal.url}/api/lists/provinces`, {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization',
+      },
+    });
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+    await response.body?.cancel();
+  });
+});

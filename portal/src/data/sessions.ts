@@ -1,6 +1,13 @@
 import { hashToken, newToken } from '../security/tokens';
 import { type Db, nowIso, one, run } from './database';
 
+/** The app signs in afresh at every start, so a month is plenty. */
+export const sessionDays = 30;
+
+function oldestLiveStart(): string {
+  return new Date(Date.now() - sessionDays * 86_400_000).toISOString();
+}
+
 export interface DeviceInfo {
   device_type: string;
   device_name: string;
@@ -10,6 +17,12 @@ export interface DeviceInfo {
 /** Returns the raw token; only its hash is kept. */
 export function createSession(db: Db, citizenId: number, device: DeviceInfo): string {
   const token = newToken();
+  run(
+    db,
+    'DELETE FROM sessions WHERE citizen_id = ? AND created_at <= ?',
+    citizenId,
+    oldestLiveStart(),
+  );
   run(
     db,
     `INSERT INTO sessions (token_hash, citizen_id, device_type, device_name, push_token, created_at)
@@ -27,8 +40,9 @@ export function createSession(db: Db, citizenId: number, device: DeviceInfo): st
 export function findSessionCitizenId(db: Db, token: string): number | undefined {
   const row = one<{ citizen_id: number }>(
     db,
-    'SELECT citizen_id FROM sessions WHERE token_hash = ?',
+    'SELECT citizen_id FROM sessions WHERE token_hash = ? AND created_at > ?',
     hashToken(token),
+    oldestLiveStart(),
   );
   return row?.citizen_id;
 }

@@ -7,17 +7,13 @@ export interface ReceivedFile {
   storedName: string;
 }
 
-export interface FormData {
+export interface ReceivedForm {
   fields: Map<string, string>;
   files: ReceivedFile[];
 }
 
 export class FormRefusal extends Error {}
 
-export function field(form: FormData, name: string): string {
+export function field(form: ReceivedForm, name: string): string {
   return form.fields.get(name) ?? '';
-}
-
-export function hasField(form: FormData, name: string): boolean {
-  return form.fields.has(name);
 }

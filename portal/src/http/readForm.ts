@@ -5,7 +5,7 @@ import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
 
 import type { UploadStore } from '../uploads/uploadStore';
-import { type FormData, FormRefusal, type ReceivedFile } from './formData';
+import { type ReceivedForm, FormRefusal, type ReceivedFile } from './formData';
 import { isAcceptedUpload, normaliseMediaType } from './mediaTypes';
 
 export interface FormLimits {
@@ -63,7 +63,7 @@ export async function readForm(
   request: FastifyRequest,
   uploads: UploadStore,
   limits: FormLimits,
-): Promise<FormData> {
+): Promise<ReceivedForm> {
   if (!request.isMultipart()) return { fields: bodyFields(request.body), files: [] };
 
   const fields = new Map<string, string>();

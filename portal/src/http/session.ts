@@ -4,7 +4,7 @@ import { type CitizenRow, findCitizenById } from '../data/citizens';
 import type { Db } from '../data/database';
 import { findSessionCitizenId } from '../data/sessions';
 import { refused } from './envelope';
-import { field, type FormData } from './formData';
+import { field, type ReceivedForm } from './formData';
 
 export interface Session {
   token: string;
@@ -43,7 +43,7 @@ export function sessionOf(request: FastifyRequest): Session {
 }
 
 /** The refusal text when the form speaks for another citizen than the signed-in one. */
-export function otherCitizenRefusal(form: FormData, session: Session): string | null {
+export function otherCitizenRefusal(form: ReceivedForm, session: Session): string | null {
   const given = field(form, 'citizen_id').trim();
   if (given === '') return 'The citizen_id field is required.';
   if (given !== String(session.citizen.id)) return 'You can only act on your own account.';

@@ -17,7 +17,7 @@ import { findDistrict, findProvince, findTehsil } from '../data/places';
 import { clearInfoRequired, findTrack, insertTrack, listTracks } from '../data/tracks';
 import type { PortalContext } from '../context';
 import { accepted, type Envelope, refused } from '../http/envelope';
-import { field, type FormData } from '../http/formData';
+import { field, type ReceivedForm } from '../http/formData';
 import { formOf, originOf } from '../http/formOf';
 import * as messages from '../http/messages';
 import { noSuchComplaint, ownComplaint } from '../http/ownComplaint';
@@ -94,7 +94,7 @@ export function registerComplaintRoutes(app: FastifyInstance, ctx: PortalContext
       throw error;
     }
 
-    function registerComplaint(form: FormData): string | { id: number; code: string } {
+    function registerComplaint(form: ReceivedForm): string | { id: number; code: string } {
       const notYours = otherCitizenRefusal(form, session);
       if (notYours) return notYours;
       const levelTwoId = wholeNumber(field(form, 'level_two_id'));
@@ -213,7 +213,7 @@ export function registerComplaintRoutes(app: FastifyInstance, ctx: PortalContext
       throw error;
     }
 
-    function answerRequest(form: FormData): string | number {
+    function answerRequest(form: ReceivedForm): string | number {
       const notYours = otherCitizenRefusal(form, session);
       if (notYours) return notYours;
       const complaint = ownComplaint(db, form, session);

@@ -1,8 +1,11 @@
 import type { CustomFieldRow } from '../data/categories';
-import { field, type FormData } from '../http/formData';
+import { field, type ReceivedForm } from '../http/formData';
 
 /** The first custom field of the category that the form leaves required-but-empty or mis-chosen. */
-export function customFieldProblem(definitions: CustomFieldRow[], form: FormData): string | null {
+export function customFieldProblem(
+  definitions: CustomFieldRow[],
+  form: ReceivedForm,
+): string | null {
   for (const definition of definitions) {
     const value = field(form, definition.field_name);
     if (definition.is_required === 1 && value.trim() === '') {

@@ -1,3 +1,5 @@
+const sweepAbove = 10_000;
+
 /** Counts events per key in a sliding window; kept in memory, so a restart forgets it. */
 export class RateLimiter {
   private readonly events = new Map<string, number[]>();
@@ -21,6 +23,9 @@ export class RateLimiter {
   }
 
   record(key: string): void {
+    // Keys are attacker-chosen (any CNIC), so stale ones must not pile up.
+    if (this.events.size > sweepAbove)
+      for (const known of [...this.events.keys()]) this.recent(known);
     this.events.set(key, [...this.recent(key), this.now()]);
   }
 
