@@ -34,12 +34,19 @@ import {
 } from '../http/validators';
 import { hashPassword, verifyPassword } from '../security/passwords';
 import { newResetCode, resetCodeMinutes } from '../security/resetCodeBook';
-import { hashToken } from '../security/tokens';
+import { hashToken, newToken } from '../security/tokens';
 import { profileRecord } from '../views/profileRecord';
 
 const base = '/citizenportal/v3/citizen';
 const maxResetCodeFailures = 5;
 const wrongCode = 'The reset code is wrong or has expired. Please request a new code.';
+
+let decoy: Promise<string> | null = null;
+
+function decoyHash(): Promise<string> {
+  decoy ??= hashPassword(newToken());
+  return decoy;
+}
 
 function resetCodeHash(citizenId: number, code: string): string {
   return hashToken(`${citizenId}:${code}`);
@@ -65,7 +72,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PortalContext):
       }
     }
     const citizen = findCitizenByCnic(db, cnic);
-    const valid = citizen ? await verifyPassword(password, citizen.password_hash) : false;
+    // An unknown CNIC costs the same hashing time, so timing does not tell which CNICs exist.
+    const valid = await verifyPassword(password, citizen?.password_hash ?? (await decoyHash()));
     if (!citizen || !valid) {
       limits.signInByCnic.record(cnic);
       limits.signInByAddress.record(request.ip);

@@ -8,6 +8,13 @@ import { iconPng } from '../seed/categoryIcons';
 const storedNamePattern = /^[0-9a-f]{32}(\.[a-z0-9]{1,8})?$/;
 const inlineTypes = /^(image|audio|video)\/|^application\/pdf$/;
 
+function rfc5987(text: string): string {
+  return encodeURIComponent(text).replace(
+    /['()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
 function notFound(reply: FastifyReply): FastifyReply {
   return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
 }
@@ -25,7 +32,7 @@ export function registerFileRoutes(app: FastifyInstance, ctx: PortalContext): vo
       .header('content-security-policy', "default-src 'none'; sandbox")
       .header(
         'content-disposition',
-        `${disposition}; filename*=UTF-8''${encodeURIComponent(attachment.original_name)}`,
+        `${disposition}; filename*=UTF-8''${rfc5987(attachment.original_name)}`,
       )
       .header('cache-control', 'private, max-age=3600');
     return sendFile(
