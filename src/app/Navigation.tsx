@@ -5,6 +5,7 @@ import { useAppSelector } from '../state/hooks';
 import { SearchList } from '../ui/SearchList';
 import { Color } from '../ui/theme';
 import { AuthStack } from './AuthStack';
+import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 import { Screens } from './Screens';
 import { UnAtuhStack } from './UnAtuhStack';
@@ -24,7 +25,7 @@ export function Navigation() {
   });
 
   return (
-    <NavigationContainer theme={theme}>
+    <NavigationContainer ref={navigationRef} theme={theme}>
       <RootStack.Navigator screenOptions={{ headerShown: false }}>
         {signedIn ? (
           <RootStack.Screen name="Auth" component={AuthStack} />

@@ -53,15 +53,20 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
   if (modalVisible && !overlayVisible) setOverlayVisible(true);
 
   useEffect(() => {
-    Animated.timing(slide, {
+    const animation = Animated.timing(slide, {
       toValue: modalVisible ? 1 : 0,
       duration: MenuCloseDelay,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
-    }).start();
-    if (modalVisible) return;
-    const timer = setTimeout(() => setOverlayVisible(false), MenuCloseDelay);
-    return () => clearTimeout(timer);
+    });
+    animation.start();
+    const timer = modalVisible
+      ? undefined
+      : setTimeout(() => setOverlayVisible(false), MenuCloseDelay);
+    return () => {
+      animation.stop();
+      clearTimeout(timer);
+    };
   }, [modalVisible, slide]);
 
   const close = () => setModalVisible(false);

@@ -13,8 +13,6 @@ type Options = {
   whenRestored: () => Promise<unknown>;
   dataLoaded: () => void;
   release?: boolean;
-  /** The client of the silent sign-in; one without a token. */
-  api?: Api;
 };
 
 /**
@@ -26,7 +24,6 @@ export function checkAuth({
   whenRestored,
   dataLoaded,
   release = !__DEV__,
-  api = new Api(),
 }: Options): () => void {
   let active = true;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -37,11 +34,11 @@ export function checkAuth({
   const run = async () => {
     const saved = await GetLoginDetails();
     if (!saved?.login || !saved.password) {
-      timer = setTimeout(finish, NoCredentialsWait);
+      if (active) timer = setTimeout(finish, NoCredentialsWait);
       return;
     }
     try {
-      const reply = await api.sendLogin<ProfileRecord>([
+      const reply = await new Api().sendLogin<ProfileRecord>([
         ['login', saved.login],
         ['password', saved.password],
       ]);

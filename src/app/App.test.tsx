@@ -1,0 +1,46 @@
+import './testing/validPortalAddress';
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, render, screen } from '@testing-library/react-native';
+
+import type { LoopbackPortal } from '../api/testing/loopbackPortal';
+import { secureItems } from '../platform/testing/fakeSecureStore';
+import { HeadlessCheck } from './HeadlessCheck';
+import { startAppPortal } from './testing/startAppPortal';
+
+// Insets come from the device; without a native side the provider would wait for them forever.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
+
+let portal: LoopbackPortal;
+
+beforeAll(async () => {
+  portal = await startAppPortal();
+});
+afterAll(() => portal.close());
+beforeEach(() => {
+  portal.requests.length = 0;
+  secureItems.clear();
+});
+
+describe('the start of the app', () => {
+  it('draws nothing and signs nobody in on a headless launch', async () => {
+    secureItems.set('key1', JSON.stringify({ login: '3520212345671', password: 'Passw0rd!' }));
+    await render(<HeadlessCheck isHeadless />);
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+
+    expect(screen.toJSON()).toBeNull();
+    expect(portal.requests).toHaveLength(0);
+  });
+
+  it('shows the splash on a first start, then Welcome', async () => {
+    await render(<HeadlessCheck />);
+    expect(screen.getByText('Government of Sorvandi')).toBeOnTheScreen();
+
+    expect(await screen.findByRole('button', { name: 'Sign up' }, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByText('Government of Sorvandi')).toBeNull();
+    expect(portal.requests).toHaveLength(0);
+  });
+});

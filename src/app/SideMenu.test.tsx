@@ -1,0 +1,105 @@
+import { act, screen, userEvent } from '@testing-library/react-native';
+
+import type { LoopbackPortal } from '../api/testing/loopbackPortal';
+import { pressAlertButton, shownAlerts } from '../platform/testing/fakeAlert';
+import { openedUrls } from '../platform/testing/fakeLinking';
+import { secureItems } from '../platform/testing/fakeSecureStore';
+import { resetFakes } from '../platform/testing/resetFakes';
+import * as settings from '../state/settings';
+import { makeStore } from '../state/store';
+import { saveUser } from '../state/userSlice';
+import { startAppPortal } from './testing/startAppPortal';
+import { renderNavigation } from './testing/renderNavigation';
+
+const citizen = { id: 7, full_name: 'Ayesha Khan', mobile: '0300 1234567' };
+const saved = JSON.stringify({ login: '3520212345671', password: 'Passw0rd!' });
+
+let portal: LoopbackPortal;
+
+beforeAll(async () => {
+  portal = await startAppPortal();
+  jest.replaceProperty(settings, 'pagesHost', 'https://pages.example');
+});
+afterAll(() => portal.close());
+afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  // The menu's slide runs on animation frames; they advance only inside act.
+  jest.useFakeTimers();
+  resetFakes();
+  secureItems.set('key1', saved);
+  portal.answerWith(() => ({ body: { success: 1, data: { total: 0 } } }));
+});
+
+async function openMenu() {
+  const store = makeStore();
+  store.dispatch(saveUser({ token: 'tok', citizen_data: citizen }));
+  await renderNavigation(store);
+  await screen.findByText('Ayesha Khan');
+  await userEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+  await screen.findByText('App Version 3.0.3');
+  return store;
+}
+
+describe('the side menu', () => {
+  it('shows the citizen, the pages and the version, and no entries for routes not built', async () => {
+    await openMenu();
+
+    expect(screen.getByText('0300 1234567')).toBeOnTheScreen();
+    for (const item of ['Contact Us', 'Privacy Policy', 'Logout']) {
+      expect(screen.getByRole('button', { name: item })).toBeOnTheScreen();
+    }
+    expect(screen.queryByRole('button', { name: 'Profile' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Change Password' })).toBeNull();
+  });
+
+  it.each([
+    ['Contact Us', 'https://pages.example/contact-us'],
+    ['Privacy Policy', 'https://pages.example/privacy-policy'],
+  ])('"%s" opens its page outside the app and closes the menu', async (item, url) => {
+    await openMenu();
+    await userEvent.press(screen.getByRole('button', { name: item }));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+
+    expect(openedUrls).toEqual([url]);
+    expect(screen.queryByText('App Version 3.0.3')).toBeNull();
+  });
+
+  it('stays on screen while it slides out and goes 500 ms after the close', async () => {
+    await openMenu();
+    await userEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+
+    await act(() => jest.advanceTimersByTimeAsync(499));
+    expect(screen.getByText('App Version 3.0.3')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.queryByText('App Version 3.0.3')).toBeNull();
+  });
+
+  it('asks before signing out; "No" leaves the menu open and the citizen signed in', async () => {
+    const store = await openMenu();
+    await userEvent.press(screen.getByRole('button', { name: 'Logout' }));
+
+    expect(shownAlerts).toEqual([
+      {
+        title: 'Logout',
+        message: 'Are you sure you want to logout?',
+        buttons: [expect.objectContaining({ text: 'No', style: 'cancel' }), expect.anything()],
+      },
+    ]);
+    await act(async () => pressAlertButton('No'));
+
+    expect(screen.getByText('App Version 3.0.3')).toBeOnTheScreen();
+    expect(store.getState().user.profile?.token).toBe('tok');
+    expect(secureItems.get('key1')).toBe(saved);
+  });
+
+  it('"Yes" removes the menu, shows Welcome and forgets the saved credentials', async () => {
+    const store = await openMenu();
+    await userEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await act(async () => pressAlertButton('Yes'));
+
+    expect(screen.queryByText('App Version 3.0.3')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sign up' })).toBeOnTheScreen();
+    expect(store.getState().user.profile).toBeUndefined();
+    expect(secureItems.has('key1')).toBe(false);
+  });
+});
