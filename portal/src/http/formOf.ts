@@ -16,7 +16,3 @@ export function formOf(
     maxFileBytes: maxFileBytes(ctx.settings),
   });
 }
-
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}

@@ -1,7 +1,8 @@
 import { type ComplaintView, findComplaintView } from '../data/complaints';
 import type { Db } from '../data/database';
 import { field, type ReceivedForm } from './formData';
-import { type Session, wholeNumber } from './session';
+import type { Session } from './session';
+import { wholeNumber } from './validators';
 
 export const noSuchComplaint = 'No such complaint was found on your account.';
 

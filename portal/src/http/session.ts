@@ -17,7 +17,7 @@ declare module 'fastify' {
   }
 }
 
-export function bearerToken(request: FastifyRequest): string {
+function bearerToken(request: FastifyRequest): string {
   const header = request.headers.authorization ?? '';
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
   return match ? match[1] : '';
@@ -48,9 +48,4 @@ export function otherCitizenRefusal(form: ReceivedForm, session: Session): strin
   if (given === '') return 'The citizen_id field is required.';
   if (given !== String(session.citizen.id)) return 'You can only act on your own account.';
   return null;
-}
-
-export function wholeNumber(text: string): number | null {
-  const trimmed = text.trim();
-  return /^\d{1,15}$/.test(trimmed) ? Number(trimmed) : null;
 }

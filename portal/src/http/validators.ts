@@ -27,3 +27,8 @@ export function isPastDate(text: string): boolean {
 export function isGender(text: string): boolean {
   return (genderValues as readonly string[]).includes(text);
 }
+
+export function wholeNumber(text: string): number | null {
+  const trimmed = text.trim();
+  return /^\d{1,15}$/.test(trimmed) ? Number(trimmed) : null;
+}

@@ -22,7 +22,7 @@ import { accepted, type Envelope, refused } from '../http/envelope';
 import { field } from '../http/formData';
 import { formOf } from '../http/formOf';
 import * as messages from '../http/messages';
-import { otherCitizenRefusal, requireSession, sessionOf, wholeNumber } from '../http/session';
+import { otherCitizenRefusal, requireSession, sessionOf } from '../http/session';
 import {
   bareCnic,
   isCnic,
@@ -31,6 +31,7 @@ import {
   isMobile,
   isPastDate,
   minPasswordLength,
+  wholeNumber,
 } from '../http/validators';
 import { hashPassword, verifyPassword } from '../security/passwords';
 import { newResetCode, resetCodeMinutes } from '../security/resetCodeBook';

@@ -6,8 +6,7 @@ import { findCitizenById } from '../data/citizens';
 import { findComplaintView, listAllComplaints } from '../data/complaints';
 import type { PortalContext } from '../context';
 import { accepted, type Envelope, refused } from '../http/envelope';
-import { wholeNumber } from '../http/session';
-import { bareCnic } from '../http/validators';
+import { bareCnic, wholeNumber } from '../http/validators';
 import { sameSecret } from '../security/tokens';
 import { complaintRecord } from '../views/complaintRecord';
 

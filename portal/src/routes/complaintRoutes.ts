@@ -18,10 +18,12 @@ import { clearInfoRequired, findTrack, insertTrack, listTracks } from '../data/t
 import type { PortalContext } from '../context';
 import { accepted, type Envelope, refused } from '../http/envelope';
 import { field, type ReceivedForm } from '../http/formData';
-import { formOf, originOf } from '../http/formOf';
+import { formOf } from '../http/formOf';
+import { originOf } from '../http/originOf';
 import * as messages from '../http/messages';
 import { noSuchComplaint, ownComplaint } from '../http/ownComplaint';
-import { otherCitizenRefusal, requireSession, sessionOf, wholeNumber } from '../http/session';
+import { otherCitizenRefusal, requireSession, sessionOf } from '../http/session';
+import { wholeNumber } from '../http/validators';
 import { discardFiles, keepFiles } from '../uploads/keepFiles';
 import { complaintDetails, complaintRecord } from '../views/complaintRecord';
 import { trackRecord } from '../views/trackRecord';

@@ -12,7 +12,8 @@ import { field } from '../http/formData';
 import { formOf } from '../http/formOf';
 import * as messages from '../http/messages';
 import { noSuchComplaint, ownComplaint } from '../http/ownComplaint';
-import { otherCitizenRefusal, requireSession, sessionOf, wholeNumber } from '../http/session';
+import { otherCitizenRefusal, requireSession, sessionOf } from '../http/session';
+import { wholeNumber } from '../http/validators';
 import { feedbackRecord } from '../views/feedbackRecord';
 
 const base = '/citizenportal/v3/complaint/feedback';

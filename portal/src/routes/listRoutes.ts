@@ -16,8 +16,9 @@ import {
 import type { PortalContext } from '../context';
 import { accepted, type Envelope, refused } from '../http/envelope';
 import { field } from '../http/formData';
-import { formOf, originOf } from '../http/formOf';
-import { wholeNumber } from '../http/session';
+import { formOf } from '../http/formOf';
+import { originOf } from '../http/originOf';
+import { wholeNumber } from '../http/validators';
 import { categoryRecord, customFieldRecord } from '../views/categoryRecord';
 
 function queryNumber(request: FastifyRequest, name: string): number | null {
