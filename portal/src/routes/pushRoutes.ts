@@ -10,6 +10,9 @@ export function registerPushRoutes(app: FastifyInstance, ctx: PortalContext): vo
     const session = sessionOf(request);
     reply.hijack();
     const raw = reply.raw;
+    for (const [name, value] of Object.entries(reply.getHeaders())) {
+      if (value !== undefined) raw.setHeader(name, value);
+    }
     raw.writeHead(200, {
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-cache, no-transform',
