@@ -1,18 +1,8 @@
-import { lazy, Suspense } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Button } from '../ui/controls/Button';
 import { Color, Fonts } from '../ui/theme';
-
-// The HTML renderer is large and only this dialog needs it: load it on first show.
-const RenderHtml = lazy(() => import('react-native-render-html'));
+import { HtmlText } from './HtmlText';
 
 type Props = {
   title: string;
@@ -30,26 +20,20 @@ export function AppPlayStoreModal({ title, description, visible, onClose, onStor
       <View style={styles.backdrop}>
         <View style={[styles.box, { width: width * 0.8 }]}>
           <Text style={styles.title}>{title}</Text>
-          <Suspense fallback={<ActivityIndicator color={Color.Primary} />}>
-            <RenderHtml source={{ html: description }} contentWidth={width} />
-          </Suspense>
+          <HtmlText html={description} contentWidth={width} />
           <View style={styles.buttons}>
-            <Pressable
+            <Button
+              title="Close"
               onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
               style={[styles.button, styles.close]}
-            >
-              <Text style={styles.buttonText}>Close</Text>
-            </Pressable>
-            <Pressable
+              textStyle={styles.buttonText}
+            />
+            <Button
+              title="Download"
               onPress={onStorePress}
-              accessibilityRole="button"
-              accessibilityLabel="Download"
-              style={[styles.button, styles.download]}
-            >
-              <Text style={styles.buttonText}>Download</Text>
-            </Pressable>
+              style={styles.button}
+              textStyle={styles.buttonText}
+            />
           </View>
         </View>
       </View>
@@ -81,19 +65,14 @@ const styles = StyleSheet.create({
     marginTop: 20,
   },
   button: {
-    borderRadius: 30,
+    width: 'auto',
     paddingVertical: 10,
     paddingHorizontal: 25,
   },
   close: {
     backgroundColor: Color.Red,
   },
-  download: {
-    backgroundColor: Color.Primary,
-  },
   buttonText: {
-    color: Color.White,
-    fontFamily: Fonts.Bold,
     fontSize: 16,
   },
 });
