@@ -74,6 +74,21 @@ describe('a start without usable saved credentials', () => {
     expect(portal.requests).toHaveLength(0);
     expect(store.getState().user.profile).toEqual(restoredProfile);
   });
+  it('never ends a splash that has gone away', async () => {
+    const store = makeStore();
+    const dataLoaded = jest.fn();
+    const stop = checkAuth({
+      dispatch: store.dispatch,
+      whenRestored: async () => undefined,
+      dataLoaded,
+    });
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    stop();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+
+    expect(dataLoaded).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });
 
 describe('a start with saved credentials', () => {
