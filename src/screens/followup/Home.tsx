@@ -29,10 +29,10 @@ export function Home({ navigation }: AuthScreenProps<'Home'>) {
   const counters = useAppSelector((state) => state.appData);
   const [loading, setLoading] = useState(true);
   // The counters are fetched once per screen, with the profile the screen was created with.
-  const [request] = useState(() => ({
-    token: profile?.token,
-    form: [['citizen_id', profile?.citizen_data?.id]] as PortalForm,
-  }));
+  const [request] = useState(() => {
+    const form: PortalForm = [['citizen_id', profile?.citizen_data?.id]];
+    return { token: profile?.token, form };
+  });
 
   useEffect(() => {
     const homeData = new Api(request.token).getHomeData<CounterRecord>(request.form);
@@ -52,8 +52,9 @@ export function Home({ navigation }: AuthScreenProps<'Home'>) {
     }
   };
   const openFeedbacks = (params: AuthStackParamList['FeedbackList']) => {
-    if (hasRoute(navigation, Screens.FeedbackList))
+    if (hasRoute(navigation, Screens.FeedbackList)) {
       navigation.navigate(Screens.FeedbackList, params);
+    }
   };
   const openAllComplaints = () => openComplaints({ title: 'My Complaints' });
   const openOpenedComplaints = () =>
