@@ -15,6 +15,8 @@ export function AuthStack() {
       screenOptions={{
         ...TransitionPresets.SlideFromRightIOS,
         gestureEnabled: true,
+        // Without a bounded card a screen grows to its content in the browser and never scrolls.
+        cardStyle: { flex: 1 },
         header: (props) => <HeaderRoundCorners {...props} />,
       }}
     >

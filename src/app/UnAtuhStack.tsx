@@ -15,6 +15,8 @@ export function UnAtuhStack() {
       screenOptions={{
         header: (props) => <Header {...props} />,
         gestureEnabled: getPlatformName() === 'ios',
+        // Without a bounded card a screen grows to its content in the browser and never scrolls.
+        cardStyle: { flex: 1 },
       }}
     >
       <Stack.Screen name={Screens.Welcome} component={Welcome} options={{ headerShown: false }} />
