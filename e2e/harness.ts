@@ -51,6 +51,8 @@ export async function startJourney(): Promise<Journey> {
       return response.json();
     },
     async screenshot(name) {
+      // Modals fade and the side menu slides for about half a second; picture the settled screen.
+      await page.waitForTimeout(800);
       await page.screenshot({ path: path.join(outputDir, `${name}.png`) });
     },
     async close() {

@@ -92,6 +92,26 @@ describe('signing in and out in the browser', () => {
     await j.screenshot('dashboard');
   });
 
+  test('on a short window the dashboard scrolls and its floating button stays on screen', async () => {
+    const { page } = j;
+    const full = page.viewportSize();
+    await page.setViewportSize({ width: 390, height: 480 });
+    try {
+      const button = await page.getByRole('button', { name: 'New complaint' }).boundingBox();
+      assert.ok(
+        button && button.y + button.height <= 480,
+        'the floating button is inside the window',
+      );
+      await page.mouse.move(200, 300);
+      await page.mouse.wheel(0, 1000);
+      await page.waitForTimeout(300);
+      const negative = await page.getByText('Negative', { exact: true }).boundingBox();
+      assert.ok(negative && negative.y + negative.height <= 480, 'the last card scrolls into view');
+    } finally {
+      if (full) await page.setViewportSize(full);
+    }
+  });
+
   test('a reload signs in silently and keeps no session token in plain text', async () => {
     const tokens: string[] = [];
     j.page.on('response', async (response) => {
