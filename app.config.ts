@@ -33,7 +33,10 @@ const config: ExpoConfig = {
   plugins: [
     ['expo-secure-store', { faceIDPermission: false }],
     ['expo-audio', { microphonePermission: 'Qalmira records voice complaints.' }],
-    ['expo-location', { locationWhenInUsePermission: 'Qalmira attaches your position to a complaint.' }],
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Qalmira attaches your position to a complaint.' },
+    ],
     ['expo-image-picker', { photosPermission: 'Qalmira attaches photos to a complaint.' }],
     'expo-font',
     '@react-native-community/datetimepicker',
