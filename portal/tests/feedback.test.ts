@@ -36,6 +36,21 @@ async function closedWithoutFeedback(): Promise<number> {
   return Number(open.id);
 }
 
+async function lodgedAndClosed(): Promise<number> {
+  const lodged = await asDemo(complaint('/register'), {
+    subject: 'Leaking water main',
+    level_one_id: 3,
+    level_two_id: 2007,
+    details: 'The water main near the mosque has been leaking for a week.',
+    province_id: 1,
+    district_id: 101,
+    tehsil_id: 10101,
+  });
+  const complaintId = (lodged.body.data as { complaint_id: number }).complaint_id;
+  await portal.admin('POST', `/admin/complaints/${complaintId}/close`, { remarks: 'Repaired.' });
+  return complaintId;
+}
+
 const form = (complaintId: number, overrides: Fields = {}): Fields => ({
   complaint_id: complaintId,
   star: 4,
@@ -97,22 +112,24 @@ it.each([
   ['a rating of 0', { star: 0 }, /rating/],
   ['a rating of 6', { star: 6 }, /rating/],
   ['short remarks', { remarks: ' short   ' }, /10 characters/],
+  ['blank remarks', { remarks: '            ' }, /10 characters/],
   ['an unknown resolution', { resolution_status: 'done' }, /resolution/],
   ['no satisfaction answer', { satisfaction_status: '' }, /satisfaction/],
 ])('refuses feedback with %s', async (_case, overrides, message) => {
-  const lodged = await asDemo(complaint('/register'), {
-    subject: 'Leaking water main',
-    level_one_id: 3,
-    level_two_id: 2007,
-    details: 'The water main near the mosque has been leaking for a week.',
-    province_id: 1,
-    district_id: 101,
-    tehsil_id: 10101,
-  });
-  const complaintId = (lodged.body.data as { complaint_id: number }).complaint_id;
-  await portal.admin('POST', `/admin/complaints/${complaintId}/close`, { remarks: 'Repaired.' });
+  const complaintId = await lodgedAndClosed();
   const reply = await asDemo(complaint('/feedback/register'), form(complaintId, overrides));
   expect(reply.body).toMatchObject({ success: 0, message: expect.stringMatching(message) });
   const retry = await asDemo(complaint('/feedback/register'), form(complaintId));
   expect(retry.body.success).toBe(1);
+});
+
+it('takes remarks of ten characters when blanks make up the count, and keeps them as sent', async () => {
+  const complaintId = await lodgedAndClosed();
+  const reply = await asDemo(
+    complaint('/feedback/register'),
+    form(complaintId, { remarks: '  Fixed.  ' }),
+  );
+  expect(reply.body.success).toBe(1);
+  const given = (await feedbackList('positive')).find((row) => row.id === complaintId);
+  expect(given).toMatchObject({ citizen_feedback: '  Fixed.  ', stars: 4 });
 });

@@ -61,7 +61,8 @@ export function registerFeedbackRoutes(app: FastifyInstance, ctx: PortalContext)
     const satisfaction = field(form, 'satisfaction_status').trim();
     if (stars === null || stars < 1 || stars > 5)
       return refused('Please give a rating from 1 to 5.');
-    if (remarks.trim().length < 10)
+    // Counted as the app counts it, blanks included; only a blank answer says nothing.
+    if (remarks.length < 10 || remarks.trim() === '')
       return refused('Feedback should be at least 10 characters long.');
     if (!resolutionValues.includes(resolution)) return refused('Please select resolution status.');
     if (!satisfactionValues.includes(satisfaction)) {
