@@ -21,6 +21,8 @@ const ESM_PACKAGES = [
 process.env.TZ = 'America/New_York';
 
 module.exports = {
+  // Half the cores: the portal tests hash passwords and start servers, and CI machines may be small.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',

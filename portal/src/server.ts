@@ -43,6 +43,8 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
   const app = Fastify({
     loggerInstance: ctx.log,
     logController: new LogController({ disableRequestLogging: true }),
+    // A stop must not wait on clients' keep-alive sockets or open event streams.
+    forceCloseConnections: true,
   });
   app.decorateRequest('session', null);
   allowOrigins(app, ctx.settings.corsOrigins);
