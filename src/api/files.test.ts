@@ -43,6 +43,9 @@ describe('getMimeTypeFromUri', () => {
     ['file:///a/clip.mp4', 'application/octet-stream'],
     ['m4a', 'audio/mp4'],
     ['', 'application/octet-stream'],
+    ['file:///a/rec.constructor', 'application/octet-stream'],
+    ['file:///a/rec.__proto__', 'application/octet-stream'],
+    ['file:///a/rec.toString', 'application/octet-stream'],
     [undefined, 'application/octet-stream'],
   ])('%s is %s', (uri, type) => {
     expect(getMimeTypeFromUri(uri)).toBe(type);

@@ -1,14 +1,15 @@
 /** The members of a picked attachment that name its file. */
 export type NamedFile = { filename?: unknown; path?: unknown };
 
-const MEDIA_TYPES: Record<string, string> = {
-  '3gp': 'audio/3gpp',
-  m4a: 'audio/mp4',
-  mp3: 'audio/mpeg',
-  wav: 'audio/wav',
-  ogg: 'audio/ogg',
-  aac: 'audio/aac',
-};
+// A Map, so that an extension such as "constructor" finds nothing of Object's prototype.
+const MEDIA_TYPES = new Map([
+  ['3gp', 'audio/3gpp'],
+  ['m4a', 'audio/mp4'],
+  ['mp3', 'audio/mpeg'],
+  ['wav', 'audio/wav'],
+  ['ogg', 'audio/ogg'],
+  ['aac', 'audio/aac'],
+]);
 
 function afterLast(text: string, separator: string): string {
   return text.slice(text.lastIndexOf(separator) + 1);
@@ -31,7 +32,7 @@ export function getFileName(record: NamedFile | null | undefined): string {
 
 export function getMimeTypeFromUri(uri: string | null | undefined): string {
   if (!uri) return 'application/octet-stream';
-  return MEDIA_TYPES[afterLast(uri, '.').toLowerCase()] ?? 'application/octet-stream';
+  return MEDIA_TYPES.get(afterLast(uri, '.').toLowerCase()) ?? 'application/octet-stream';
 }
 
 export function generateFileName(uri: string | null | undefined, prefix = 'default-user'): string {
