@@ -29,6 +29,15 @@ describe('validateEmail', () => {
     ['a quoted local part with a line break', '"a\nb"@example.com'],
     ['nothing', undefined],
     ['a number', 42],
+    ['a record without toString', Object.create(null)],
+    [
+      'a record whose toString throws',
+      {
+        toString() {
+          throw new Error('unreadable');
+        },
+      },
+    ],
   ])('refuses %s', (_name, value) => {
     expect(validateEmail(value)).toBe(false);
   });
