@@ -12,6 +12,13 @@ describe('restructureCategory', () => {
     ]);
   });
 
+  it('passes over entries that are no records', () => {
+    const a1 = { id: 1, level_one_title: 'A' };
+    const a2 = { id: 2, level_one_title: 'A' };
+    const groups = restructureCategory([null, a1, 'x', undefined, a2]);
+    expect([...groups.entries()]).toEqual([['A', [a1, a2]]]);
+  });
+
   it.each([
     ['nothing', undefined],
     ['a record', { level_one_title: 'A' }],

@@ -1,10 +1,19 @@
+type Titled = { level_one_title?: unknown };
+
+function isRecord(value: unknown): value is Titled {
+  return typeof value === 'object' && value !== null;
+}
+
 /** Groups category records by level-one title, in order of first appearance. */
-export function restructureCategory<T extends { level_one_title?: unknown }>(
-  records: readonly T[] | unknown,
-): Map<T['level_one_title'], T[]> {
-  const groups = new Map<T['level_one_title'], T[]>();
+export function restructureCategory<T extends Titled>(
+  records: readonly T[] | null | undefined,
+): Map<T['level_one_title'], T[]>;
+export function restructureCategory(records: unknown): Map<unknown, Titled[]>;
+export function restructureCategory(records: unknown): Map<unknown, Titled[]> {
+  const groups = new Map<unknown, Titled[]>();
   if (!Array.isArray(records)) return groups;
-  (records as readonly T[]).forEach((record) => {
+  // A hole or a null in the portal's list is no category and would break the screen that shows it.
+  records.filter(isRecord).forEach((record) => {
     const title = record.level_one_title;
     const group = groups.get(title);
     if (group) group.push(record);
