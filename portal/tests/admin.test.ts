@@ -83,7 +83,7 @@ describe('officer actions', () => {
     expect(await listed(id)).toMatchObject({
       complaint_type: 'Closed',
       complaint_status: 'Closed',
-      resolution_status: 'Resolved',
+      resolution_status: 'resolved',
     });
     const steps = await history(id);
     expect(steps).toHaveLength(4);
@@ -104,6 +104,12 @@ describe('officer actions', () => {
     ['an unknown complaint', () => '/admin/complaints/99999/close', { remarks: 'x' }, 404],
     ['no remarks', (id: number) => `/admin/complaints/${id}/close`, {}, 400],
     [
+      'a resolution the app does not offer',
+      (id: number) => `/admin/complaints/${id}/close`,
+      { remarks: 'x', resolution_status: 'fixed' },
+      400,
+    ],
+    [
       'forwarding to nobody',
       (id: number) => `/admin/complaints/${id}/forward`,
       { remarks: 'x' },
@@ -113,6 +119,19 @@ describe('officer actions', () => {
     const reply = await portal.admin('POST', route(await lodge()), body);
     expect(reply.status).toBe(status);
     expect(reply.body.success).toBe(0);
+  });
+
+  it.each([
+    ['resolved', 'resolved'],
+    ['Partially Resolved', 'partially resolved'],
+    [' not resolved ', 'not resolved'],
+  ])('closes with the resolution %j stored as %j', async (given, stored) => {
+    const id = await lodge();
+    await portal.admin('POST', `/admin/complaints/${id}/close`, {
+      remarks: 'Done.',
+      resolution_status: given,
+    });
+    expect(await listed(id)).toMatchObject({ resolution_status: stored });
   });
 
   it('refuses a step on a complaint that is no longer open', async () => {

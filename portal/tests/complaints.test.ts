@@ -74,6 +74,9 @@ describe('the demo citizen', () => {
       [...byState.open, ...byState.closed, ...byState.dropped].map((row) => row.id).sort(),
     );
     expect(new Set(byState.closed.map((row) => row.complaint_type))).toEqual(new Set(['Closed']));
+    for (const row of byState.closed) {
+      expect(['resolved', 'partially resolved', 'not resolved']).toContain(row.resolution_status);
+    }
     expect(new Set(byState.open.map((row) => row.complaint_status))).toEqual(
       new Set(['Pending', 'In Progress', 'Information Required']),
     );

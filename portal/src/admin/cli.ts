@@ -9,7 +9,7 @@ const usage = `Usage: npm run portal:admin -- <command> [options]
   complaints                                   list every complaint with its state
   forward <complaintId> --to <user> --remarks <text>
   request-info <complaintId> --to <user> --remarks <text>
-  close <complaintId> --remarks <text> [--resolution <text>]
+  close <complaintId> --remarks <text> [--resolution resolved|"partially resolved"|"not resolved"]
   drop <complaintId> --remarks <text>
   push <citizenId> --title <text> --body <text> [--data <json>]
   app-version <android|ios> <latestVersionCode> [--notes <text> ...]

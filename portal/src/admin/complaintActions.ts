@@ -1,6 +1,7 @@
 import { changeComplaintState, type ComplaintView } from '../data/complaints';
 import { type Db, inTransaction } from '../data/database';
 import { clearInfoRequired, insertTrack } from '../data/tracks';
+import { isResolution, resolutionValues } from '../http/resolutionValues';
 
 export type ComplaintAction = 'forward' | 'request-info' | 'close' | 'drop';
 
@@ -23,6 +24,10 @@ export function applyComplaintAction(
   if (remarks === '') return 'remarks are required.';
   if ((action === 'forward' || action === 'request-info') && toUser === '') {
     return 'to_user is required.';
+  }
+  const resolution = input.resolution_status.trim().toLowerCase() || 'resolved';
+  if (action === 'close' && !isResolution(resolution)) {
+    return `resolution_status must be one of: ${resolutionValues.join(', ')}.`;
   }
   inTransaction(db, () => {
     clearInfoRequired(db, complaint.id);
@@ -47,7 +52,7 @@ export function applyComplaintAction(
       changeComplaintState(db, complaint.id, {
         state: 'closed',
         status_text: 'Closed',
-        resolution_status: input.resolution_status.trim() || 'Resolved',
+        resolution_status: resolution,
       });
     } else {
       changeComplaintState(db, complaint.id, { state: 'dropped', status_text: 'Dropped' });

@@ -12,12 +12,12 @@ import { field } from '../http/formData';
 import { formOf } from '../http/formOf';
 import * as messages from '../http/messages';
 import { noSuchComplaint, ownComplaint } from '../http/ownComplaint';
+import { isResolution } from '../http/resolutionValues';
 import { otherCitizenRefusal, requireSession, sessionOf } from '../http/session';
 import { wholeNumber } from '../http/validators';
 import { feedbackRecord } from '../views/feedbackRecord';
 
 const base = '/citizenportal/v3/complaint/feedback';
-const resolutionValues = ['resolved', 'partially resolved', 'not resolved'];
 const satisfactionValues = ['yes', 'no'];
 const alreadyGiven = 'Feedback has already been given on this complaint.';
 
@@ -64,7 +64,7 @@ export function registerFeedbackRoutes(app: FastifyInstance, ctx: PortalContext)
     // Counted as the app counts it, blanks included; only a blank answer says nothing.
     if (remarks.length < 10 || remarks.trim() === '')
       return refused('Feedback should be at least 10 characters long.');
-    if (!resolutionValues.includes(resolution)) return refused('Please select resolution status.');
+    if (!isResolution(resolution)) return refused('Please select resolution status.');
     if (!satisfactionValues.includes(satisfaction)) {
       return refused('Please select satisfaction status.');
     }

@@ -146,7 +146,7 @@ const complaints: DemoComplaint[] = [
         remarks: 'The container was emptied and a daily round was scheduled.',
       },
     ],
-    end: { state: 'closed', status_text: 'Closed', resolution_status: 'Resolved' },
+    end: { state: 'closed', status_text: 'Closed', resolution_status: 'resolved' },
     feedback: {
       stars: 5,
       remarks: 'The street is clean now and the team comes every day.',
@@ -175,7 +175,7 @@ const complaints: DemoComplaint[] = [
         remarks: 'A repair estimate was prepared; the work is planned for next year.',
       },
     ],
-    end: { state: 'closed', status_text: 'Closed', resolution_status: 'Partially Resolved' },
+    end: { state: 'closed', status_text: 'Closed', resolution_status: 'partially resolved' },
     feedback: {
       stars: 2,
       remarks: 'Nothing has been repaired yet and the rains are coming again.',
@@ -204,7 +204,7 @@ const complaints: DemoComplaint[] = [
         remarks: 'A new stock of insulin has reached the hospital pharmacy.',
       },
     ],
-    end: { state: 'closed', status_text: 'Closed', resolution_status: 'Resolved' },
+    end: { state: 'closed', status_text: 'Closed', resolution_status: 'resolved' },
   },
   {
     categoryId: 714,
