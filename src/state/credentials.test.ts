@@ -36,6 +36,14 @@ describe('saved credentials', () => {
     await expect(GetLoginDetails()).resolves.toBeUndefined();
   });
 
+  it('logs no part of an item that is not JSON', async () => {
+    secureItems.set('key1', '{"login":"1","password":Sup3rSecret}');
+    await expect(GetLoginDetails()).resolves.toBeUndefined();
+    expect(logEntries).not.toHaveLength(0);
+    const logged = logEntries.map((entry) => `${entry.text} ${String(entry.error)}`).join('\n');
+    expect(logged).not.toContain('Sup3r');
+  });
+
   it('swallows every failure of the secure store and logs no secret', async () => {
     failSecureStore();
     await expect(

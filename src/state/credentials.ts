@@ -20,17 +20,28 @@ export async function StoreLoginDetails(details: LoginDetails): Promise<void> {
   }
 }
 
+// A parse error quotes the text it failed on, which holds the password: it is never logged.
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    devLog('the saved credentials are not JSON');
+    return undefined;
+  }
+}
+
 /** The saved credentials, or nothing when there are none or they cannot be read. */
 export async function GetLoginDetails(): Promise<LoginDetails | undefined> {
+  let text: string | null;
   try {
-    const text = await getSecureItem(ITEM);
-    if (!text) return undefined;
-    const parsed: unknown = JSON.parse(text);
-    return isLoginDetails(parsed) ? parsed : undefined;
+    text = await getSecureItem(ITEM);
   } catch (error) {
     devLog('reading the credentials failed', error);
     return undefined;
   }
+  if (!text) return undefined;
+  const parsed = parse(text);
+  return isLoginDetails(parsed) ? parsed : undefined;
 }
 
 export async function RemoveLoginDetails(): Promise<void> {
