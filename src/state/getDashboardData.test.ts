@@ -75,6 +75,16 @@ describe('on Android', () => {
     expect(common.releaseNotes).toBeUndefined();
   });
 
+  it.each([
+    ['a list', []],
+    ['a text', 'none'],
+  ])('reads data that is %s as a reply without a version record', async (_name, data) => {
+    answer({ body: { success: 1, data } });
+    const common = await run('android', true);
+    expect(common.forceUpdate).toBe(false);
+    expect(common.releaseNotes).toBeUndefined();
+  });
+
   it('leaves the notes absent when the version record has none', async () => {
     answer(versions({ latestVersionCode: 30004 }));
     const common = await run('android');

@@ -36,10 +36,10 @@ export const getDashboardData = createAsyncThunk<void, DashboardRequest, { extra
       return;
     }
     const record = getDataFrom(reply)?.data;
-    if (!isRecord(record)) return;
+    if (record === undefined || record === null) return;
     // The browser build follows the Android branch.
     const member = getPlatformName() === 'ios' ? 'mobile_app_version_ios' : 'mobile_app_version';
-    const version = record[member];
+    const version = isRecord(record) ? record[member] : undefined;
     const code = isRecord(version) ? readBuildCode(version.latestVersionCode) : undefined;
     dispatch(
       setUpdateInfo({
