@@ -87,6 +87,23 @@ describe('restore', () => {
     expect(store.getState().user.profile).toEqual(withoutToken);
   });
 
+  it.each([
+    ['no secure item', undefined, undefined],
+    ['a secure item', 'from-secure-store', 'from-secure-store'],
+  ])('never takes a token found in the record, with %s', async (_name, secure, token) => {
+    keyValueItems.set(
+      'root',
+      JSON.stringify({
+        ...makeStore().getState(),
+        user: { profile: { ...profile, token: 'plain' } },
+      }),
+    );
+    if (secure) secureItems.set('sessionToken', secure);
+    const { store } = await startedStore();
+    expect(store.getState().user.profile?.token).toBe(token);
+    expect(store.getState().user.profile?.citizen_data).toEqual(profile.citizen_data);
+  });
+
   it('restores the record without the token when the secure store fails', async () => {
     const { token: _token, ...withoutToken } = profile;
     const record = { ...makeStore().getState(), user: { profile: withoutToken } };

@@ -48,10 +48,12 @@ async function readState(): Promise<RootState | undefined> {
   // A record without the three slices is not a state this app wrote; it counts as unreadable.
   if (!isRecord(parsed) || !SLICES.every((slice) => isRecord(parsed[slice]))) return undefined;
   const state = parsed as RootState;
-  const profile: ProfileRecord | undefined = state.user?.profile;
-  if (!profile) return state;
+  const stored: ProfileRecord | undefined = state.user?.profile;
+  if (!isRecord(stored)) return state;
+  // The token comes only from the secure store; one found in the record is not trusted.
+  const { token: _plain, ...profile } = stored;
   const token = await readToken();
-  return token ? { ...state, user: { ...state.user, profile: { ...profile, token } } } : state;
+  return { ...state, user: { ...state.user, profile: token ? { ...profile, token } : profile } };
 }
 
 async function writeToken(token: string | undefined): Promise<void> {
