@@ -162,6 +162,20 @@ describe('the demo citizen', () => {
     });
     expect(tracks.slice(1).every((track) => track.info_required === 0)).toBe(true);
   });
+
+  it.each([['Street lights off near the market'], ['Garbage not collected for a week']])(
+    'shows pictures on a history step of %j',
+    async (subject) => {
+      const row = (await list('/list')).find((candidate) => candidate.subject === subject);
+      const reply = await asDemo(complaint('/track'), { complaint_id: Number(row?.id) });
+      const pictures = (reply.body.tracks as Record[]).flatMap(
+        (track) => track.attachments as Attachment[],
+      );
+      expect(pictures.map((picture) => picture.type)).toEqual(['image']);
+      const response = await fetch(pictures[0].attachment_url);
+      expect(response.headers.get('content-type')).toBe('image/png');
+    },
+  );
 });
 
 describe('lodging a complaint', () => {

@@ -84,6 +84,7 @@ const complaints: DemoComplaint[] = [
         daysAgo: 8,
         toUser: 'Municipal Electrical Engineer, Abravan',
         remarks: 'Forwarded to the electrical branch for repair.',
+        files: [photo('inspection.png', 4)],
       },
     ],
     end: {
@@ -144,6 +145,7 @@ const complaints: DemoComplaint[] = [
         daysAgo: 27,
         toUser: cell,
         remarks: 'The container was emptied and a daily round was scheduled.',
+        files: [photo('emptied-container.png', 5)],
       },
     ],
     end: { state: 'closed', status_text: 'Closed', resolution_status: 'resolved' },
