@@ -2,6 +2,7 @@ import { createServer, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { startAppPortal } from '../../app/testing/startAppPortal';
 import { renderNavigation } from '../../app/testing/renderNavigation';
@@ -109,6 +110,27 @@ describe('checking the fields', () => {
     await pressSignIn();
     expect(screen.queryByText('Invalid CNIC number')).toBeNull();
     expect(screen.getByText('Please enter your password')).toBeOnTheScreen();
+  });
+});
+
+describe('the return keys', () => {
+  it('of the CNIC moves to the password field and sends nothing', async () => {
+    await openSignIn();
+    const focused: (string | undefined)[] = [];
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (
+      this: TextInput,
+    ) {
+      focused.push((this.props as { placeholder?: string }).placeholder);
+    });
+    try {
+      await fireEvent.changeText(cnicField(), '3520212345671');
+      await fireEvent(cnicField(), 'submitEditing');
+    } finally {
+      focus.mockRestore();
+    }
+
+    expect(focused).toEqual(['* * * * * * *']);
+    expect(signInRequests()).toHaveLength(0);
   });
 });
 

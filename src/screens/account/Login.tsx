@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { hasRoute } from '../../app/hasRoute';
 import type { UnAuthScreenProps } from '../../app/routes';
@@ -28,6 +28,7 @@ export function Login({ navigation }: UnAuthScreenProps<'Login'>) {
   const [passwordError, setPasswordError] = useState<string>();
   const [passwordShown, setPasswordShown] = useState(false);
   const [signingIn, setSigningIn] = useState(false);
+  const passwordInput = useRef<TextInput>(null);
 
   const open = (name: 'ForgotPassword' | 'Singup') => {
     if (hasRoute(navigation, name)) navigation.navigate(name);
@@ -78,12 +79,15 @@ export function Login({ navigation }: UnAuthScreenProps<'Login'>) {
           mask={CnicMask}
           keyboardType="number-pad"
           returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordInput.current?.focus()}
           value={cnic}
           onChangeText={setCnic}
           helpText={cnicError}
           containerStyle={styles.field}
         />
         <Input
+          ref={passwordInput}
           label="Password"
           placeholder="* * * * * * *"
           returnKeyType="send"

@@ -1,4 +1,4 @@
-import { ReactNode } from 'react';
+import { ReactNode, Ref } from 'react';
 import { StyleProp, StyleSheet, TextInput, TextInputProps, View, ViewStyle } from 'react-native';
 
 import { Color, CommonStyles, Fonts } from '../theme';
@@ -15,6 +15,8 @@ type Props = Omit<TextInputProps, 'style'> & {
   right?: ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
+  /** The text entry itself, so a form can move the focus to the next field. */
+  ref?: Ref<TextInput>;
 };
 
 export function Input({
@@ -30,6 +32,7 @@ export function Input({
   multiline,
   placeholderTextColor = Color.Gray,
   accessibilityLabel,
+  ref,
   ...textInputProps
 }: Props) {
   const shown = mask && value !== undefined ? applyMask(value, mask) : value;
@@ -42,6 +45,7 @@ export function Input({
       <View style={[CommonStyles.inputShape, style]}>
         <TextInput
           {...textInputProps}
+          ref={ref}
           value={shown}
           onChangeText={report}
           multiline={multiline}
