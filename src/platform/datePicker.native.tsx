@@ -1,8 +1,10 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import type { DatePickerModalProps } from './datePickerTypes';
+import { DatePickerBar } from './DatePickerBar';
+import { useDateDraft } from './useDateDraft';
 
 export function DatePickerModal({
   visible,
@@ -11,18 +13,8 @@ export function DatePickerModal({
   maximumDate,
   onConfirm,
   onCancel,
-}: DatePickerModalProps) {
-  // The day being picked; null until the citizen turns the picker.
-  const [draft, setDraft] = useState<Date | null>(null);
-  const picked = draft ?? value;
-  const confirm = () => {
-    setDraft(null);
-    onConfirm(picked);
-  };
-  const cancel = () => {
-    setDraft(null);
-    onCancel();
-  };
+}: DatePickerModalProps): ReactElement | null {
+  const { picked, setDraft, confirm, cancel } = useDateDraft(value, onConfirm, onCancel);
 
   if (Platform.OS === 'android') {
     // Android's picker is a dialog of its own.
@@ -42,14 +34,7 @@ export function DatePickerModal({
     <Modal transparent animationType="slide" visible={visible} onRequestClose={cancel}>
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
-          <View style={styles.bar}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={cancel}>
-              <Text style={styles.action}>Cancel</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={confirm}>
-              <Text style={styles.action}>Done</Text>
-            </Pressable>
-          </View>
+          <DatePickerBar onCancel={cancel} onDone={confirm} />
           <DateTimePicker
             mode="date"
             display="spinner"
@@ -67,6 +52,4 @@ export function DatePickerModal({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: { backgroundColor: '#ffffff', paddingBottom: 24 },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
-  action: { fontSize: 16, fontWeight: '600', color: '#1e7d4f' },
 });

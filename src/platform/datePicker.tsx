@@ -1,8 +1,10 @@
-import { useState, type ChangeEvent } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ChangeEvent, ReactElement } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { formatDateForServer } from '../api/dates';
 import type { DatePickerModalProps } from './datePickerTypes';
+import { DatePickerBar } from './DatePickerBar';
+import { useDateDraft } from './useDateDraft';
 
 // <input type="date"> speaks "YYYY-MM-DD"; the day is read as a local date.
 function fromInput(text: string): Date | undefined {
@@ -19,18 +21,8 @@ export function DatePickerModal({
   maximumDate,
   onConfirm,
   onCancel,
-}: DatePickerModalProps) {
-  // The day being picked; null until the citizen turns the picker.
-  const [draft, setDraft] = useState<Date | null>(null);
-  const picked = draft ?? value;
-  const confirm = () => {
-    setDraft(null);
-    onConfirm(picked);
-  };
-  const cancel = () => {
-    setDraft(null);
-    onCancel();
-  };
+}: DatePickerModalProps): ReactElement | null {
+  const { picked, setDraft, confirm, cancel } = useDateDraft(value, onConfirm, onCancel);
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const date = fromInput(event.target.value);
@@ -50,14 +42,7 @@ export function DatePickerModal({
             onChange={onChange}
             style={inputStyle}
           />
-          <View style={styles.bar}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={cancel}>
-              <Text style={styles.action}>Cancel</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={confirm}>
-              <Text style={styles.action}>Done</Text>
-            </Pressable>
-          </View>
+          <DatePickerBar onCancel={cancel} onDone={confirm} />
         </View>
       </View>
     </Modal>
@@ -72,6 +57,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   box: { backgroundColor: '#ffffff', borderRadius: 12, minWidth: 280 },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
-  action: { fontSize: 16, fontWeight: '600', color: '#1e7d4f' },
 });

@@ -1,0 +1,164 @@
+/* eslint-disable import/no-duplicates -- the resolver takes each browser file for its phone file; both are meant here */
+import type * as alertWeb from './alert';
+import type * as alertNative from './alert.native';
+import type * as datePickerWeb from './datePicker';
+import type * as datePickerNative from './datePicker.native';
+import type * as deviceWeb from './device';
+import type * as deviceNative from './device.native';
+import type * as formFileWeb from './formFile';
+import type * as formFileNative from './formFile.native';
+import type * as keyValue from './keyValue';
+import type * as linkingWeb from './linking';
+import type * as linkingNative from './linking.native';
+import type * as log from './log';
+import type * as pageOriginWeb from './pageOrigin';
+import type * as pageOriginNative from './pageOrigin.native';
+import type * as secureStoreWeb from './secureStore';
+import type * as secureStoreNative from './secureStore.native';
+import type * as fakeAlert from './testing/fakeAlert';
+import type * as FakeDatePicker from './testing/FakeDatePickerModal';
+import type * as fakeDevice from './testing/fakeDevice';
+import type * as fakeFormFile from './testing/fakeFormFile';
+import type * as fakeKeyValue from './testing/fakeKeyValue';
+import type * as fakeLinking from './testing/fakeLinking';
+import type * as fakeLog from './testing/fakeLog';
+import type * as fakeSecureStore from './testing/fakeSecureStore';
+import type * as FakeWebPage from './testing/FakeWebPage';
+import type * as webViewWeb from './webView';
+import type * as webViewNative from './webView.native';
+
+// Every caller is compiled against the browser file, so the phone file must fit its types name for
+// name, and the Jest fake must offer at least as much; otherwise this file does not compile.
+type Fits<Impl, Reference> = [Impl] extends [Reference] ? true : false;
+type SameNames<A, B> = [keyof A] extends [keyof B]
+  ? [keyof B] extends [keyof A]
+    ? true
+    : false
+  : false;
+type PhoneFits<Native, Web> = Fits<Native, Web> extends true ? SameNames<Native, Web> : false;
+
+// Phone libraries that need a native binary; only the adapters' export lists are read here.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('@react-native-async-storage/async-storage', () => ({}));
+
+type Row = [adapter: string, web: string, other: string, typesFit: true];
+
+const phones: Row[] = [
+  [
+    'alert',
+    './alert.ts',
+    './alert.native.ts',
+    true satisfies PhoneFits<typeof alertNative, typeof alertWeb>,
+  ],
+  [
+    'datePicker',
+    './datePicker.tsx',
+    './datePicker.native.tsx',
+    true satisfies PhoneFits<typeof datePickerNative, typeof datePickerWeb>,
+  ],
+  [
+    'device',
+    './device.ts',
+    './device.native.ts',
+    true satisfies PhoneFits<typeof deviceNative, typeof deviceWeb>,
+  ],
+  [
+    'formFile',
+    './formFile.ts',
+    './formFile.native.ts',
+    true satisfies PhoneFits<typeof formFileNative, typeof formFileWeb>,
+  ],
+  [
+    'linking',
+    './linking.ts',
+    './linking.native.ts',
+    true satisfies PhoneFits<typeof linkingNative, typeof linkingWeb>,
+  ],
+  [
+    'pageOrigin',
+    './pageOrigin.ts',
+    './pageOrigin.native.ts',
+    true satisfies PhoneFits<typeof pageOriginNative, typeof pageOriginWeb>,
+  ],
+  [
+    'secureStore',
+    './secureStore.ts',
+    './secureStore.native.ts',
+    true satisfies PhoneFits<typeof secureStoreNative, typeof secureStoreWeb>,
+  ],
+  [
+    'webView',
+    './webView.tsx',
+    './webView.native.tsx',
+    true satisfies PhoneFits<typeof webViewNative, typeof webViewWeb>,
+  ],
+];
+
+const fakes: Row[] = [
+  [
+    'alert',
+    './alert.ts',
+    './testing/fakeAlert.ts',
+    true satisfies Fits<typeof fakeAlert, typeof alertWeb>,
+  ],
+  [
+    'datePicker',
+    './datePicker.tsx',
+    './testing/FakeDatePickerModal.tsx',
+    true satisfies Fits<typeof FakeDatePicker, typeof datePickerWeb>,
+  ],
+  [
+    'device',
+    './device.ts',
+    './testing/fakeDevice.ts',
+    true satisfies Fits<typeof fakeDevice, typeof deviceWeb>,
+  ],
+  [
+    'formFile',
+    './formFile.ts',
+    './testing/fakeFormFile.ts',
+    true satisfies Fits<typeof fakeFormFile, typeof formFileWeb>,
+  ],
+  [
+    'keyValue',
+    './keyValue.ts',
+    './testing/fakeKeyValue.ts',
+    true satisfies Fits<typeof fakeKeyValue, typeof keyValue>,
+  ],
+  [
+    'linking',
+    './linking.ts',
+    './testing/fakeLinking.ts',
+    true satisfies Fits<typeof fakeLinking, typeof linkingWeb>,
+  ],
+  ['log', './log.ts', './testing/fakeLog.ts', true satisfies Fits<typeof fakeLog, typeof log>],
+  [
+    'secureStore',
+    './secureStore.ts',
+    './testing/fakeSecureStore.ts',
+    true satisfies Fits<typeof fakeSecureStore, typeof secureStoreWeb>,
+  ],
+  [
+    'webView',
+    './webView.tsx',
+    './testing/FakeWebPage.tsx',
+    true satisfies Fits<typeof FakeWebPage, typeof webViewWeb>,
+  ],
+];
+
+function exportedNames(file: string): string[] {
+  return Object.keys(jest.requireActual<Record<string, unknown>>(file)).sort();
+}
+
+describe('device adapters', () => {
+  it.each(phones)(
+    '%s exports the same names on phones and in the browser',
+    (_name, web, native) => {
+      expect(exportedNames(native)).toEqual(exportedNames(web));
+    },
+  );
+
+  it.each(fakes)('the Jest fake of %s offers every name of the adapter', (_name, web, fake) => {
+    expect(exportedNames(fake)).toEqual(expect.arrayContaining(exportedNames(web)));
+  });
+});
