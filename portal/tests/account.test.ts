@@ -1,3 +1,8 @@
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { hashToken } from '../src/security/tokens';
 import {
   citizen,
   demoCnic,
@@ -72,6 +77,60 @@ describe('sign-in', () => {
       );
       expect(reply.body.success).toBe(1);
     }
+  });
+});
+
+describe('what the app sends beside the account fields', () => {
+  function storedRow(sql: string, key: string): Record<string, unknown> {
+    const db = new Database(path.join(portal.dataDir, 'portal.db'), { readonly: true });
+    try {
+      return db.prepare(sql).get(key) as Record<string, unknown>;
+    } finally {
+      db.close();
+    }
+  }
+
+  it.each([
+    [
+      'sign-in',
+      citizen('/login'),
+      {
+        login: demoCnic,
+        password: demoPassword,
+        login_type: 'cnic',
+        push_token: 'push-1',
+        device_imei: 'imei-1',
+        device_name: 'Pixel 8',
+        device_type: 'android',
+        device_model_no: '-',
+        device_os_ver: '34',
+      },
+    ],
+    ['sign-up', citizen('/register'), registrationForm('4210166666666', { device_name: 'iPhone' })],
+  ])('keeps the device details of a %s with its session', async (_case, route, form) => {
+    const reply = await portal.api(route, form);
+    const { token } = reply.body.data as { token: string };
+    const session = storedRow(
+      `SELECT device_type, device_name, device_imei, device_model_no, device_os_ver, push_token
+       FROM sessions WHERE token_hash = ?`,
+      hashToken(token),
+    );
+    const sent = form as Record<string, unknown>;
+    expect(session).toEqual({
+      device_type: sent.device_type ?? '',
+      device_name: sent.device_name,
+      device_imei: sent.device_imei ?? '',
+      device_model_no: sent.device_model_no ?? '',
+      device_os_ver: sent.device_os_ver ?? '',
+      push_token: sent.push_token ?? '',
+    });
+  });
+
+  it('keeps the mobile operator of a sign-up', async () => {
+    await portal.register('4210155555555', { mobile_operator_id: 3 });
+    expect(
+      storedRow('SELECT mobile_operator_id FROM citizens WHERE cnic = ?', '4210155555555'),
+    ).toEqual({ mobile_operator_id: 3 });
   });
 });
 

@@ -14,10 +14,13 @@ export interface CitizenRow {
   district_id: number;
   tehsil_id: number;
   mailing_address: string;
+  mobile_operator_id: number;
   created_at: string;
 }
 
-export type NewCitizen = Omit<CitizenRow, 'id' | 'created_at'>;
+export type NewCitizen = Omit<CitizenRow, 'id' | 'created_at' | 'mobile_operator_id'> & {
+  mobile_operator_id?: number;
+};
 
 export function findCitizenByCnic(db: Db, cnic: string): CitizenRow | undefined {
   return one<CitizenRow>(db, 'SELECT * FROM citizens WHERE cnic = ?', cnic);
@@ -31,8 +34,8 @@ export function insertCitizen(db: Db, citizen: NewCitizen): number {
   const result = run(
     db,
     `INSERT INTO citizens (cnic, password_hash, full_name, dob, gender, oversea, mobile, email,
-       province_id, district_id, tehsil_id, mailing_address, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       province_id, district_id, tehsil_id, mailing_address, mobile_operator_id, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     citizen.cnic,
     citizen.password_hash,
     citizen.full_name,
@@ -45,6 +48,7 @@ export function insertCitizen(db: Db, citizen: NewCitizen): number {
     citizen.district_id,
     citizen.tehsil_id,
     citizen.mailing_address,
+    citizen.mobile_operator_id ?? 1,
     nowIso(),
   );
   return Number(result.lastInsertRowid);

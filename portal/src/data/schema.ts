@@ -139,4 +139,12 @@ CREATE TABLE app_versions (
 );
 `;
 
-export const migrations: readonly string[] = [schemaV1];
+/** Version 2: the device details of a sign-in and the citizen's mobile operator, as the app sends them. */
+export const schemaV2 = `
+ALTER TABLE sessions ADD COLUMN device_imei TEXT NOT NULL DEFAULT '';
+ALTER TABLE sessions ADD COLUMN device_model_no TEXT NOT NULL DEFAULT '';
+ALTER TABLE sessions ADD COLUMN device_os_ver TEXT NOT NULL DEFAULT '';
+ALTER TABLE citizens ADD COLUMN mobile_operator_id INTEGER NOT NULL DEFAULT 1;
+`;
+
+export const migrations: readonly string[] = [schemaV1, schemaV2];

@@ -11,6 +11,9 @@ function oldestLiveStart(): string {
 export interface DeviceInfo {
   device_type: string;
   device_name: string;
+  device_imei: string;
+  device_model_no: string;
+  device_os_ver: string;
   push_token: string;
 }
 
@@ -25,12 +28,16 @@ export function createSession(db: Db, citizenId: number, device: DeviceInfo): st
   );
   run(
     db,
-    `INSERT INTO sessions (token_hash, citizen_id, device_type, device_name, push_token, created_at)
-     VALUES (?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO sessions (token_hash, citizen_id, device_type, device_name, device_imei,
+       device_model_no, device_os_ver, push_token, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     hashToken(token),
     citizenId,
     device.device_type,
     device.device_name,
+    device.device_imei,
+    device.device_model_no,
+    device.device_os_ver,
     device.push_token,
     nowIso(),
   );

@@ -19,6 +19,7 @@ import {
 import { createSession, revokeAllSessions, revokeOtherSessions } from '../data/sessions';
 import type { PortalContext } from '../context';
 import { accepted, type Envelope, refused } from '../http/envelope';
+import { deviceOf } from '../http/deviceOf';
 import { field } from '../http/formData';
 import { formOf } from '../http/formOf';
 import * as messages from '../http/messages';
@@ -80,11 +81,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PortalContext):
       limits.signInByAddress.record(request.ip);
       return refused('The CNIC or password is incorrect.');
     }
-    const token = createSession(db, citizen.id, {
-      device_type: field(form, 'device_type'),
-      device_name: field(form, 'device_name'),
-      push_token: field(form, 'push_token'),
-    });
+    const token = createSession(db, citizen.id, deviceOf(form));
     return accepted('Signed in successfully.', profileRecord(token, citizen));
   });
 
@@ -102,6 +99,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PortalContext):
     const provinceId = wholeNumber(field(form, 'province_id'));
     const districtId = wholeNumber(field(form, 'district_id'));
     const tehsilId = wholeNumber(field(form, 'tehsil_id'));
+    const operatorId = wholeNumber(field(form, 'mobile_operator_id'));
     const district = districtId === null ? undefined : findDistrict(db, districtId);
     const tehsil = tehsilId === null ? undefined : findTehsil(db, tehsilId);
 
@@ -138,12 +136,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PortalContext):
         district_id: districtId as number,
         tehsil_id: tehsilId as number,
         mailing_address: address,
+        mobile_operator_id: operatorId ?? 1,
       });
-      const token = createSession(db, id, {
-        device_type: '',
-        device_name: field(form, 'device_name'),
-        push_token: '',
-      });
+      const token = createSession(db, id, deviceOf(form));
       return { id, token };
     });
     if (!created) {
