@@ -2,6 +2,7 @@ import { ReactNode } from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { Color } from '../theme';
+import { KeyboardInset } from './KeyboardInset';
 import { RoundCorners } from './RoundCorners';
 
 type Props = { style?: StyleProp<ViewStyle>; children?: ReactNode };
@@ -10,7 +11,9 @@ type Props = { style?: StyleProp<ViewStyle>; children?: ReactNode };
 export function RoundCornersContainer({ style, children }: Props) {
   return (
     <View style={[styles.band, style]}>
-      <RoundCorners style={styles.fill}>{children}</RoundCorners>
+      <RoundCorners style={styles.fill}>
+        <KeyboardInset style={styles.fill}>{children}</KeyboardInset>
+      </RoundCorners>
     </View>
   );
 }

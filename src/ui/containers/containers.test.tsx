@@ -13,7 +13,8 @@ describe('containers', () => {
         <Text>Sign in form</Text>
       </RoundCornersContainer>,
     );
-    const sheet = screen.getByText('Sign in form').parent;
+    // The form stands in the sheet's keyboard inset.
+    const sheet = screen.getByText('Sign in form').parent?.parent;
     expect(sheet).toHaveStyle({ backgroundColor: Color.White, borderTopLeftRadius: 30 });
     expect(sheet?.parent).toHaveStyle({ backgroundColor: Color.Primary, paddingTop: 20 });
   });
