@@ -1,6 +1,6 @@
 // Addresses can come from the portal; only web pages are opened, never javascript: and the like.
-function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url.trim());
+function isWebAddress(url: unknown): url is string {
+  return typeof url === 'string' && /^https?:\/\//i.test(url.trim());
 }
 
 export async function canOpenURL(url: string): Promise<boolean> {
