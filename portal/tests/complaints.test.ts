@@ -278,6 +278,27 @@ describe('lodging a complaint', () => {
     expect(portal.incomingFiles()).toEqual([]);
   });
 
+  it.each([
+    ['rec.caf', 'application/octet-stream', 'audio', 'audio/x-caf'],
+    ['clip.MP4', 'application/octet-stream', 'video', 'video/mp4'],
+    ['notes.bin', 'application/octet-stream', 'document', 'application/octet-stream'],
+    ['scan.jpg', 'image/png', 'image', 'image/png'],
+  ])(
+    'files %s sent as %s as an attachment of type %s, served as %s',
+    async (filename, declared, kind, served) => {
+      const reply = await asDemo(complaint('/register'), complaintForm(), [
+        { content: Buffer.alloc(64, 1), filename, type: declared },
+      ]);
+      const complaintId = (reply.body.data as { complaint_id: number }).complaint_id;
+      const [details] = (await asDemo(complaint('/details'), { complaint_id: complaintId })).body
+        .complaint as Record[];
+      const [attachment] = details.attachments as Attachment[];
+      expect(attachment.type).toBe(kind);
+      const response = await fetch(attachment.attachment_url);
+      expect(response.headers.get('content-type')).toBe(served);
+    },
+  );
+
   it('takes exactly the size limit', async () => {
     const reply = await asDemo(complaint('/register'), complaintForm(), [png(maxFileBytes)]);
     expect(reply.body.success).toBe(1);

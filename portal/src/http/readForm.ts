@@ -6,7 +6,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { UploadStore } from '../uploads/uploadStore';
 import { type ReceivedForm, FormRefusal, type ReceivedFile } from './formData';
-import { isAcceptedUpload, normaliseMediaType } from './mediaTypes';
+import { isAcceptedUpload, uploadMediaType } from './mediaTypes';
 
 export interface FormLimits {
   /** 0 refuses every file part. */
@@ -72,7 +72,7 @@ export async function readForm(
   const discardAll = (): void => files.forEach((file) => uploads.discardIncoming(file.storedName));
 
   const storeFile = async (part: MultipartFile): Promise<void> => {
-    const mediaType = normaliseMediaType(part.mimetype);
+    const mediaType = uploadMediaType(part.mimetype, part.filename ?? '');
     if (files.length >= limits.maxFiles) {
       refusal ??=
         limits.maxFiles === 0
