@@ -1,58 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { DEMO, startJourney, type Journey } from './harness';
-
-const CNIC_PLACEHOLDER = 'CNIC No. (without dashes)';
-const PASSWORD_PLACEHOLDER = '* * * * * * *';
-
-interface Profile {
-  token: string;
-  citizen_data: { id: number; full_name: string; mobile: string };
-}
-
-async function apiSignIn(j: Journey): Promise<Profile> {
-  const form = new FormData();
-  form.append('login', DEMO.cnicDigits);
-  form.append('password', DEMO.password);
-  const response = await fetch(`${j.url}/api/citizenportal/v3/citizen/login`, {
-    method: 'POST',
-    headers: { Authorization: 'Bearer ' },
-    body: form,
-  });
-  const body = (await response.json()) as { data: Profile };
-  return body.data;
-}
-
-async function apiCounters(j: Journey, profile: Profile): Promise<Record<string, unknown>> {
-  const form = new FormData();
-  form.append('citizen_id', String(profile.citizen_data.id));
-  const response = await fetch(`${j.url}/api/complaints/citizen_complaints`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${profile.token}` },
-    body: form,
-  });
-  const body = (await response.json()) as { data: Record<string, unknown> };
-  return body.data;
-}
-
-async function signIn(j: Journey, password: string): Promise<void> {
-  const { page } = j;
-  await page.getByRole('button', { name: 'Sign in' }).first().click();
-  await page.getByPlaceholder(CNIC_PLACEHOLDER).fill(DEMO.cnicDigits);
-  await page.getByPlaceholder(PASSWORD_PLACEHOLDER).fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).last().click();
-}
-
-async function storedTexts(j: Journey): Promise<string> {
-  return j.page.evaluate(() => {
-    const values: string[] = [];
-    for (let i = 0; i < localStorage.length; i += 1) {
-      const key = localStorage.key(i) ?? '';
-      values.push(key, localStorage.getItem(key) ?? '');
-    }
-    return values.join('\n');
-  });
-}
+import { apiCounters, apiSignIn, PASSWORD_PLACEHOLDER, signIn, storedTexts } from './steps';
 
 describe('signing in and out in the browser', () => {
   let j: Journey;

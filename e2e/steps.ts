@@ -1,0 +1,53 @@
+import { DEMO, type Journey } from './harness';
+
+export const CNIC_PLACEHOLDER = 'CNIC No. (without dashes)';
+export const PASSWORD_PLACEHOLDER = '* * * * * * *';
+
+export interface Profile {
+  token: string;
+  citizen_data: { id: number; full_name: string; mobile: string };
+}
+
+export async function apiSignIn(j: Journey): Promise<Profile> {
+  const form = new FormData();
+  form.append('login', DEMO.cnicDigits);
+  form.append('password', DEMO.password);
+  const response = await fetch(`${j.url}/api/citizenportal/v3/citizen/login`, {
+    method: 'POST',
+    headers: { Authorization: 'Bearer ' },
+    body: form,
+  });
+  const body = (await response.json()) as { data: Profile };
+  return body.data;
+}
+
+export async function apiCounters(j: Journey, profile: Profile): Promise<Record<string, unknown>> {
+  const form = new FormData();
+  form.append('citizen_id', String(profile.citizen_data.id));
+  const response = await fetch(`${j.url}/api/complaints/citizen_complaints`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${profile.token}` },
+    body: form,
+  });
+  const body = (await response.json()) as { data: Record<string, unknown> };
+  return body.data;
+}
+
+export async function signIn(j: Journey, password: string): Promise<void> {
+  const { page } = j;
+  await page.getByRole('button', { name: 'Sign in' }).first().click();
+  await page.getByPlaceholder(CNIC_PLACEHOLDER).fill(DEMO.cnicDigits);
+  await page.getByPlaceholder(PASSWORD_PLACEHOLDER).fill(password);
+  await page.getByRole('button', { name: 'Sign in' }).last().click();
+}
+
+export async function storedTexts(j: Journey): Promise<string> {
+  return j.page.evaluate(() => {
+    const values: string[] = [];
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i) ?? '';
+      values.push(key, localStorage.getItem(key) ?? '');
+    }
+    return values.join('\n');
+  });
+}
