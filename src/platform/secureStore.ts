@@ -12,6 +12,15 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+// A request succeeds before its transaction commits; a key is kept only once the commit is done.
+function committed(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onabort = () => reject(tx.error ?? new Error('secure store key not kept'));
+    tx.onerror = () => reject(tx.error ?? new Error('secure store key not kept'));
+  });
+}
+
 function openDatabase(): Promise<IDBDatabase> {
   const opening = indexedDB.open(DATABASE, 1);
   opening.onupgradeneeded = () => opening.result.createObjectStore(KEYS);
@@ -31,7 +40,9 @@ async function loadKey(): Promise<CryptoKey> {
     ]);
     // add() fails if another tab stored a key first; then that key is the one to use.
     try {
-      await request(db.transaction(KEYS, 'readwrite').objectStore(KEYS).add(key, KEY_NAME));
+      const tx = db.transaction(KEYS, 'readwrite');
+      const kept = committed(tx);
+      await Promise.all([request(tx.objectStore(KEYS).add(key, KEY_NAME)), kept]);
       return key;
     } catch {
       const stored = await request<CryptoKey | undefined>(
