@@ -1,5 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
+import { pressBackOn } from '../ui/testing/pressBackOn';
 import { AppPlayStoreModal } from './AppPlayStoreModal';
 
 function renderDialog(visible = true) {
@@ -37,6 +38,15 @@ describe('the store-link dialog', () => {
 
     expect(dialog[callback]).toHaveBeenCalledTimes(1);
     expect(dialog[callback === 'onClose' ? 'onStorePress' : 'onClose']).not.toHaveBeenCalled();
+  });
+
+  it('closes on the back action', async () => {
+    const dialog = renderDialog();
+    await dialog.rendered;
+    await pressBackOn('Sorvandi Health');
+
+    expect(dialog.onClose).toHaveBeenCalledTimes(1);
+    expect(dialog.onStorePress).not.toHaveBeenCalled();
   });
 
   it('shows nothing while not visible', async () => {

@@ -1,5 +1,6 @@
-import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { DimmedModal } from '../ui/containers/DimmedModal';
 import { Button } from '../ui/controls/Button';
 import { Color, Fonts } from '../ui/theme';
 import { HtmlText } from './HtmlText';
@@ -16,43 +17,28 @@ export function AppPlayStoreModal({ title, description, visible, onClose, onStor
   const { width } = useWindowDimensions();
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={[styles.box, { width: width * 0.8 }]}>
-          <Text style={styles.title}>{title}</Text>
-          <HtmlText html={description} contentWidth={width} />
-          <View style={styles.buttons}>
-            <Button
-              title="Close"
-              onPress={onClose}
-              style={[styles.button, styles.close]}
-              textStyle={styles.buttonText}
-            />
-            <Button
-              title="Download"
-              onPress={onStorePress}
-              style={styles.button}
-              textStyle={styles.buttonText}
-            />
-          </View>
-        </View>
+    <DimmedModal visible={visible} onRequestClose={onClose} boxStyle={{ width: width * 0.8 }}>
+      <Text style={styles.title}>{title}</Text>
+      <HtmlText html={description} contentWidth={width} />
+      <View style={styles.buttons}>
+        <Button
+          title="Close"
+          onPress={onClose}
+          style={[styles.button, styles.close]}
+          textStyle={styles.buttonText}
+        />
+        <Button
+          title="Download"
+          onPress={onStorePress}
+          style={styles.button}
+          textStyle={styles.buttonText}
+        />
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  box: {
-    backgroundColor: Color.White,
-    borderRadius: 20,
-    padding: 20,
-  },
   title: {
     color: Color.TextDark,
     fontFamily: Fonts.Bold,

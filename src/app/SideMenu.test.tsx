@@ -8,6 +8,7 @@ import { resetFakes } from '../platform/testing/resetFakes';
 import * as settings from '../state/settings';
 import { makeStore } from '../state/store';
 import { saveUser } from '../state/userSlice';
+import { pressBackOn } from '../ui/testing/pressBackOn';
 import { startAppPortal } from './testing/startAppPortal';
 import { renderNavigation } from './testing/renderNavigation';
 
@@ -64,9 +65,15 @@ describe('the side menu', () => {
     expect(screen.queryByText('App Version 3.0.3')).toBeNull();
   });
 
-  it('stays on screen while it slides out and goes 500 ms after the close', async () => {
+  it.each([
+    [
+      'a press beside the panel',
+      () => userEvent.press(screen.getByRole('button', { name: 'Close menu' })),
+    ],
+    ['the back action', () => pressBackOn('App Version 3.0.3')],
+  ])('closes on %s, stays while it slides out and goes 500 ms later', async (_case, close) => {
     await openMenu();
-    await userEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    await close();
 
     await act(() => jest.advanceTimersByTimeAsync(499));
     expect(screen.getByText('App Version 3.0.3')).toBeOnTheScreen();

@@ -7,6 +7,7 @@ import { resetFakes } from '../platform/testing/resetFakes';
 import { setUpdateInfo, type UpdateInfo } from '../state/commonSlice';
 import { AppStoreLink, PlayStoreLink } from '../state/config';
 import { makeStore } from '../state/store';
+import { pressBackOn } from '../ui/testing/pressBackOn';
 import { UpdatePopup } from './UpdatePopup';
 
 beforeEach(resetFakes);
@@ -65,6 +66,13 @@ describe('the update prompt', () => {
     await userEvent.press(screen.getByRole('button', { name: 'Update Now' }));
 
     expect(openedUrls).toEqual([link]);
+    expect(screen.getByText('Update Available')).toBeOnTheScreen();
+  });
+
+  it('stays on the back action', async () => {
+    await renderPopup({ forceUpdate: true, releaseNotes: [] });
+    await pressBackOn('Update Available');
+
     expect(screen.getByText('Update Available')).toBeOnTheScreen();
   });
 });

@@ -1,15 +1,18 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getPlatformName } from '../platform/device';
 import { openURL } from '../platform/linking';
 import { AppStoreLink, PlayStoreLink } from '../state/config';
 import { useAppSelector } from '../state/hooks';
+import { DimmedModal } from '../ui/containers/DimmedModal';
 import { Button } from '../ui/controls/Button';
 import { CommonStyles, Color, Fonts } from '../ui/theme';
 
 function isTextList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((note) => typeof note === 'string');
 }
+
+const stayOpen = () => undefined;
 
 // The way out is the store: no close button, and the back action is ignored.
 export function UpdatePopup() {
@@ -22,41 +25,30 @@ export function UpdatePopup() {
   };
 
   return (
-    <Modal transparent visible={forceUpdate} animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert">
-          <Text style={styles.title}>Update Available</Text>
-          <Text style={styles.text}>
-            A newer version is available to install, please update to the latest version.
-          </Text>
-          {notes.length > 0 ? (
-            <View style={styles.notes}>
-              <Text style={styles.notesTitle}>{"What's new:"}</Text>
-              {notes.map((note, index) => (
-                <Text key={index} style={styles.note}>{`  - ${note}`}</Text>
-              ))}
-            </View>
-          ) : null}
-          <Button title="Update Now" onPress={update} style={styles.button} />
-        </View>
+    <DimmedModal visible={forceUpdate} onRequestClose={stayOpen} boxStyle={styles.box}>
+      <View accessibilityRole="alert">
+        <Text style={styles.title}>Update Available</Text>
+        <Text style={styles.text}>
+          A newer version is available to install, please update to the latest version.
+        </Text>
+        {notes.length > 0 ? (
+          <View style={styles.notes}>
+            <Text style={styles.notesTitle}>{"What's new:"}</Text>
+            {notes.map((note, index) => (
+              <Text key={index} style={styles.note}>{`  - ${note}`}</Text>
+            ))}
+          </View>
+        ) : null}
+        <Button title="Update Now" onPress={update} style={styles.button} />
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    padding: 25,
-  },
   box: {
-    width: '100%',
+    width: '88%',
     maxWidth: 420,
-    backgroundColor: Color.White,
-    borderRadius: 20,
     padding: 25,
   },
   title: {
