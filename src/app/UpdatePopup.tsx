@@ -6,7 +6,7 @@ import { AppStoreLink, PlayStoreLink } from '../state/config';
 import { useAppSelector } from '../state/hooks';
 import { DimmedModal } from '../ui/containers/DimmedModal';
 import { Button } from '../ui/controls/Button';
-import { CommonStyles, Color, Fonts } from '../ui/theme';
+import { CommonStyles, Fonts } from '../ui/theme';
 
 function isTextList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((note) => typeof note === 'string');
