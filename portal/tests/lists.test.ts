@@ -38,6 +38,7 @@ describe('places', () => {
     );
     expect(Math.min(...counts)).toBeGreaterThan(0);
     expect(counts.filter((count) => count > 8).length).toBeGreaterThanOrEqual(3);
+    expect(counts).toEqual(expect.arrayContaining([8, 9]));
   });
 
   it.each([

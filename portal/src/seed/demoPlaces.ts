@@ -24,9 +24,11 @@ export function readDistricts(file: string): DistrictRow[] {
   return rows.map((row) => ({ id: row.id, title: row.title, province_id: homeProvince.id }));
 }
 
-/** Every fourth district has twelve tehsils, so the app's searchable chooser is exercised. */
+// The app offers more than eight choices through its searchable list: 8 and 9 sit either side.
+const tehsilCounts = [12, 4, 8, 9];
+
 export function demoTehsils(district: DistrictRow, index: number): TehsilRow[] {
-  const count = index % 4 === 0 ? 12 : 3 + (index % 4);
+  const count = tehsilCounts[index % tehsilCounts.length];
   return tehsilSuffixes.slice(0, count).map((suffix, n) => ({
     id: district.id * 100 + n + 1,
     district_id: district.id,
