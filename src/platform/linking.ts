@@ -1,13 +1,12 @@
-// Addresses can come from the portal; only web pages are opened, never javascript: and the like.
-function isWebAddress(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\//i.test(url.trim());
-}
+import { webAddress } from './webAddress';
 
+// Addresses can come from the portal; only web pages are opened, never javascript: and the like.
 export async function canOpenURL(url: string): Promise<boolean> {
-  return isWebAddress(url);
+  return webAddress(url) !== undefined;
 }
 
 export async function openURL(url: string): Promise<void> {
-  if (!isWebAddress(url)) throw new Error('Only http(s) addresses can be opened');
-  window.open(url.trim(), '_blank', 'noopener,noreferrer');
+  const address = webAddress(url);
+  if (!address) throw new Error('Only http(s) addresses can be opened');
+  window.open(address, '_blank', 'noopener,noreferrer');
 }

@@ -1,9 +1,17 @@
+import { webAddress } from './webAddress';
 import type { WebPageProps } from './webViewTypes';
 
 const frameStyle = { border: 0, flex: 1, width: '100%', height: '100%' } as const;
 
+// A javascript: frame would run inside the app's own origin; anything but a web page stays blank.
 export function WebPage({ url, onLoad }: WebPageProps) {
   return (
-    <iframe src={url} title={url} onLoad={onLoad} style={frameStyle} referrerPolicy="no-referrer" />
+    <iframe
+      src={webAddress(url) ?? 'about:blank'}
+      title={url}
+      onLoad={onLoad}
+      style={frameStyle}
+      referrerPolicy="no-referrer"
+    />
   );
 }
