@@ -67,7 +67,7 @@ const complaints: DemoComplaint[] = [
     districtId: 101,
     tehsilId: 10101,
     daysAgo: 2,
-    files: [photo('dry-tap.png', 0)],
+    files: [photo('dry-tap.png', 0), photo('empty-tank.png', 6), photo('water-office.png', 7)],
     steps: [],
   },
   {
