@@ -26,7 +26,11 @@ export function Navigation() {
 
   return (
     <NavigationContainer ref={navigationRef} theme={theme}>
-      <RootStack.Navigator screenOptions={{ headerShown: false }}>
+      <RootStack.Navigator
+        // Without a bounded card the search list grows to its content in the browser and never
+        // scrolls.
+        screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+      >
         {signedIn ? (
           <RootStack.Screen name="Auth" component={AuthStack} />
         ) : (
