@@ -29,6 +29,8 @@ describe('getDropdownOptions', () => {
     ['', []],
     [undefined, []],
     [null, []],
+    [42, []],
+    [['Yes', 'No'], []],
   ])('splits %p', (text, items) => {
     expect(getDropdownOptions(text)).toEqual(items);
   });

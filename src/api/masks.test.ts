@@ -14,6 +14,9 @@ describe('getMask', () => {
     ['Phone', undefined],
     ['address', undefined],
     ['', undefined],
+    [undefined, undefined],
+    [null, undefined],
+    [42, undefined],
   ])('%s gives %s', (name, mask) => {
     expect(getMask(name)).toBe(mask);
   });
