@@ -1,22 +1,22 @@
-export type OptionRow = { label: string; value: string };
+import type { RadioChoice } from '../ui/controls/RadioChoice';
 
-export const GenderOptions: readonly OptionRow[] = [
+export const GenderOptions: readonly RadioChoice[] = [
   { label: 'Male', value: 'Male' },
   { label: 'Female', value: 'Female' },
   { label: 'Other', value: 'Other' },
 ];
 
-export const Citizenship: readonly OptionRow[] = [
+export const Citizenship: readonly RadioChoice[] = [
   { label: 'Inland Citizen', value: '0' },
   { label: 'Overseas Pakistani', value: '1' },
 ];
 
-export const YesNoOptions: readonly OptionRow[] = [
+export const YesNoOptions: readonly RadioChoice[] = [
   { label: 'Yes', value: 'yes' },
   { label: 'No', value: 'no' },
 ];
 
-export const ResolutionOptions: readonly OptionRow[] = [
+export const ResolutionOptions: readonly RadioChoice[] = [
   { label: 'Resolved', value: 'resolved' },
   { label: 'Partially', value: 'partially resolved' },
   { label: 'Not Resolved', value: 'not resolved' },

@@ -25,11 +25,6 @@ export async function setValue(key: string, value: string): Promise<void> {
   keyValueItems.set(key, value);
 }
 
-export async function removeValue(key: string): Promise<void> {
-  check();
-  keyValueItems.delete(key);
-}
-
 export function resetKeyValue(): void {
   keyValueItems.clear();
   keyValueWrites.length = 0;
