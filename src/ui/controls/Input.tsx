@@ -69,6 +69,8 @@ const styles = StyleSheet.create({
     color: Color.TextDark,
     paddingVertical: 15,
     // The pill is the field's frame; the browser's focus box would draw a second one inside it.
+    // A solid outline of no width draws nothing, where the browser's "auto" ring ignores the width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   multiline: { alignSelf: 'stretch', textAlignVertical: 'top' },
