@@ -7,7 +7,8 @@ function describe(error: unknown): string {
 
 /** Writes a device or upload failure to the platform's diagnostic log, in every build. */
 export function logFailure(text: string, error?: unknown): void {
-  console.warn(error === undefined ? text : `${text} ${describe(error)}`);
+  const detail = describe(error);
+  console.warn(detail ? `${text} ${detail}` : text);
 }
 
 /** Diagnostic output for development builds only. Never pass a password or token. */
