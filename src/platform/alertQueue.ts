@@ -36,6 +36,8 @@ export function subscribeAlerts(listener: () => void): () => void {
 
 /** Closes the alert, then runs the button's handler, as the phone's alerts do. */
 export function pressAlertButton(id: number, button: AlertButton): void {
+  // A second click that lands before the alert has gone must not run the handler again.
+  if (!queue.some((alert) => alert.id === id)) return;
   publish(queue.filter((alert) => alert.id !== id));
   button.onPress?.();
 }
