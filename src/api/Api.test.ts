@@ -154,6 +154,13 @@ describe('paths', () => {
     expect(lastRequest().url).toBe('/api/lists/provinces');
   });
 
+  it('sends nothing while the portal address is refused', async () => {
+    await expect(client(undefined, '').sendLogin([['password', 'Passw0rd!']])).rejects.toThrow(
+      'The portal address is not configured',
+    );
+    expect(portal.requests).toEqual([]);
+  });
+
   it('sends the custom-field id as the one form field level_two_id', async () => {
     await client('t').getCustomField(715);
     expect(lastRequest().fields).toEqual([['level_two_id', '715']]);

@@ -60,6 +60,8 @@ export class Api {
     fields: PortalForm = [],
     onProgress?: UploadProgress,
   ): Promise<PortalReply<T>> {
+    // A refused address leaves the base empty; a relative post would go to the page's own host.
+    if (!this.baseUrl) throw new Error('The portal address is not configured');
     const body = await buildForm(fields);
     const response = await this.http.post<PortalReply<T>['data']>(
       joinPath(this.baseUrl, path),
