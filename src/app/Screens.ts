@@ -20,5 +20,3 @@ export const Screens = {
   ImagePreview: 'ImagePreview',
   ComplaintRequestedInfoForm: 'ComplaintRequestedInfoForm',
 } as const;
-
-export type ScreenName = keyof typeof Screens;

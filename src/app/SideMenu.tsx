@@ -27,7 +27,7 @@ import { hasRoute } from './hasRoute';
 import type { AuthStackParamList } from './routes';
 import { Screens } from './Screens';
 
-export const MenuCloseDelay = 500;
+const MenuCloseDelay = 500;
 
 type Props = {
   modalVisible: boolean;

@@ -5,7 +5,7 @@ import { GetLoginDetails } from '../state/credentials';
 import type { AppDispatch } from '../state/store';
 import { saveUser } from '../state/userSlice';
 
-export const NoCredentialsWait = 1000;
+const NoCredentialsWait = 1000;
 
 type Options = {
   dispatch: AppDispatch;

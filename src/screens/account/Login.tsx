@@ -17,7 +17,7 @@ import { Input } from '../../ui/controls/Input';
 import { PasswordEye } from '../../ui/controls/PasswordEye';
 import { Color, Fonts } from '../../ui/theme';
 
-export const CnicMask = '[00000] - [0000000] - [0]';
+const CnicMask = '[00000] - [0000000] - [0]';
 
 // The screen does not navigate on success: a profile with a token switches the route graph.
 export function Login({ navigation }: UnAuthScreenProps<'Login'>) {
