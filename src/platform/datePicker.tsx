@@ -1,9 +1,10 @@
 import type { ChangeEvent, ReactElement } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatDateForServer } from '../api/dates';
 import type { DatePickerModalProps } from './datePickerTypes';
 import { DatePickerBar } from './DatePickerBar';
+import { DimmedModal } from './DimmedModal';
 import { useDateDraft } from './useDateDraft';
 
 // <input type="date"> speaks "YYYY-MM-DD"; the day is read as a local date.
@@ -30,31 +31,23 @@ export function DatePickerModal({
   };
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={cancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.box}>
-          <input
-            type="date"
-            aria-label="Date"
-            value={formatDateForServer(picked)}
-            min={minimumDate && formatDateForServer(minimumDate)}
-            max={maximumDate && formatDateForServer(maximumDate)}
-            onChange={onChange}
-            style={inputStyle}
-          />
-          <DatePickerBar onCancel={cancel} onDone={confirm} />
-        </View>
+    <DimmedModal visible={visible} onRequestClose={cancel}>
+      <View style={styles.box}>
+        <input
+          type="date"
+          aria-label="Date"
+          value={formatDateForServer(picked)}
+          min={minimumDate && formatDateForServer(minimumDate)}
+          max={maximumDate && formatDateForServer(maximumDate)}
+          onChange={onChange}
+          style={inputStyle}
+        />
+        <DatePickerBar onCancel={cancel} onDone={confirm} />
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
   box: { backgroundColor: '#ffffff', borderRadius: 12, minWidth: 280 },
 });

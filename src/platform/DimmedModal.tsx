@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+type Props = { visible: boolean; onRequestClose: () => void; children: ReactNode };
+
+/** A modal that fades in over a screen dimmed to half its brightness, its content centred. */
+export function DimmedModal({ visible, onRequestClose, children }: Props) {
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose}>
+      <View style={styles.backdrop}>{children}</View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    padding: 24,
+  },
+});
