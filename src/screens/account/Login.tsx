@@ -15,7 +15,8 @@ import { RoundCornersContainer } from '../../ui/containers/RoundCornersContainer
 import { Button } from '../../ui/controls/Button';
 import { Input } from '../../ui/controls/Input';
 import { PasswordEye } from '../../ui/controls/PasswordEye';
-import { Color, Fonts } from '../../ui/theme';
+import { whiteButton } from '../../ui/controls/whiteButton';
+import { Fonts } from '../../ui/theme';
 
 const CnicMask = '[00000] - [0000000] - [0]';
 
@@ -104,16 +105,16 @@ export function Login({ navigation }: UnAuthScreenProps<'Login'>) {
         <Button
           title="FORGOT PASSWORD?"
           onPress={() => open(Screens.ForgotPassword)}
-          style={styles.whiteButton}
-          textStyle={styles.forgotText}
+          style={whiteButton.body}
+          textStyle={[whiteButton.caption, styles.forgotText]}
         />
         <View style={styles.free} />
         <Button title="Sign in" onPress={() => void signIn()} isLoading={signingIn} />
         <Button
           title="Sign up"
           onPress={() => open(Screens.Singup)}
-          style={styles.whiteButton}
-          textStyle={styles.whiteButtonText}
+          style={whiteButton.body}
+          textStyle={whiteButton.caption}
         />
       </ScrollView>
     </RoundCornersContainer>
@@ -133,14 +134,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 30,
   },
-  whiteButton: {
-    backgroundColor: Color.White,
-  },
-  whiteButtonText: {
-    color: Color.TextDark,
-  },
   forgotText: {
-    color: Color.TextDark,
     fontFamily: Fonts.Regular,
     fontSize: 14,
   },

@@ -6,6 +6,7 @@ import type { UnAuthScreenProps } from '../../app/routes';
 import { Screens } from '../../app/Screens';
 import { RoundCorners } from '../../ui/containers/RoundCorners';
 import { Button } from '../../ui/controls/Button';
+import { whiteButton } from '../../ui/controls/whiteButton';
 import { LogoLarge } from '../../ui/drawings/LogoLarge';
 import { TopLeftCurve } from '../../ui/drawings/TopLeftCurve';
 import { Color } from '../../ui/theme';
@@ -35,8 +36,8 @@ export function Welcome({ navigation }: UnAuthScreenProps<'Welcome'>) {
           <Button
             title="Sign up"
             onPress={openSignUp}
-            style={styles.whiteButton}
-            textStyle={styles.whiteButtonText}
+            style={whiteButton.body}
+            textStyle={whiteButton.caption}
           />
         </RoundCorners>
       </RoundCorners>
@@ -65,11 +66,5 @@ const styles = StyleSheet.create({
   whiteSheet: {
     paddingTop: 0,
     paddingHorizontal: 20,
-  },
-  whiteButton: {
-    backgroundColor: Color.White,
-  },
-  whiteButtonText: {
-    color: Color.TextDark,
   },
 });
