@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getPlatformName } from '../platform/device';
+import { DimmedModal } from '../platform/DimmedModal';
 import { openURL } from '../platform/linking';
 import { AppStoreLink, PlayStoreLink } from '../state/config';
 import { useAppSelector } from '../state/hooks';
-import { DimmedModal } from '../ui/containers/DimmedModal';
 import { Button } from '../ui/controls/Button';
-import { CommonStyles, Fonts } from '../ui/theme';
+import { Color, CommonStyles, Fonts } from '../ui/theme';
 
 function isTextList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((note) => typeof note === 'string');
@@ -25,8 +25,8 @@ export function UpdatePopup() {
   };
 
   return (
-    <DimmedModal visible={forceUpdate} onRequestClose={stayOpen} boxStyle={styles.box}>
-      <View accessibilityRole="alert">
+    <DimmedModal visible={forceUpdate} onRequestClose={stayOpen}>
+      <View style={styles.box} accessibilityRole="alert">
         <Text style={styles.title}>Update Available</Text>
         <Text style={styles.text}>
           A newer version is available to install, please update to the latest version.
@@ -47,8 +47,10 @@ export function UpdatePopup() {
 
 const styles = StyleSheet.create({
   box: {
-    width: '88%',
+    width: '100%',
     maxWidth: 420,
+    backgroundColor: Color.White,
+    borderRadius: 20,
     padding: 25,
   },
   title: {
