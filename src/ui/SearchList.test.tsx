@@ -6,16 +6,16 @@ import { SearchDelay } from './SearchList';
 import { renderInStack } from './testing/renderInStack';
 
 const districts: DropdownItem[] = [
-  'Bahawalpur',
-  'Chiniot',
-  'Faisalabad',
-  'Gujranwala',
-  'Jhelum',
-  'Kasur',
-  'Lahore',
-  'Multan',
-  'Okara',
-  'Sahiwal',
+  'Kanwali',
+  'Timir',
+  'Farizal',
+  'Sarwala',
+  'Jhemor',
+  'Kasrun',
+  'Lahdon',
+  'Mirpan',
+  'Okrana',
+  'Dilwal',
 ].map((title, i) => ({ id: 101 + i, title }));
 
 const onChange = jest.fn();
@@ -66,7 +66,7 @@ describe('SearchList', () => {
     expect(shownTitles()).toHaveLength(10);
 
     await wait(SearchDelay);
-    expect(shownTitles()).toEqual(['Bahawalpur', 'Gujranwala', 'Sahiwal']);
+    expect(shownTitles()).toEqual(['Kanwali', 'Sarwala', 'Dilwal']);
   });
 
   it('lets every earlier timer fire and ends with the result of the last query', async () => {
@@ -78,10 +78,10 @@ describe('SearchList', () => {
     await user.type(search, 'l');
 
     await wait(200);
-    expect(shownTitles()).not.toContain('Chiniot');
-    expect(shownTitles()).toContain('Lahore');
+    expect(shownTitles()).not.toContain('Timir');
+    expect(shownTitles()).toContain('Lahdon');
     await wait(300);
-    expect(shownTitles()).toEqual(['Bahawalpur', 'Faisalabad', 'Gujranwala', 'Sahiwal']);
+    expect(shownTitles()).toEqual(['Kanwali', 'Farizal', 'Sarwala', 'Dilwal']);
   });
 
   it('hands back the pressed item and returns to the form', async () => {
@@ -89,12 +89,12 @@ describe('SearchList', () => {
 
     await user.type(screen.getByPlaceholderText('Search'), 'ok');
     await wait(SearchDelay);
-    await user.press(screen.getByRole('button', { name: 'Okara' }));
+    await user.press(screen.getByRole('button', { name: 'Okrana' }));
     await wait(1000);
 
-    expect(onChange).toHaveBeenCalledWith({ id: 109, title: 'Okara' });
+    expect(onChange).toHaveBeenCalledWith({ id: 109, title: 'Okrana' });
     expect(screen.queryByPlaceholderText('Search')).toBeNull();
-    expect(screen.getByText('Okara')).toBeOnTheScreen();
+    expect(screen.getByText('Okrana')).toBeOnTheScreen();
   });
 
   it.each(['Go back', 'Close search'])(
@@ -102,7 +102,7 @@ describe('SearchList', () => {
     async (label) => {
       const user = await openSearch();
 
-      await user.type(screen.getByPlaceholderText('Search'), 'kasur');
+      await user.type(screen.getByPlaceholderText('Search'), 'kasrun');
       await user.press(screen.getByRole('button', { name: label }));
       await wait(1000);
 

@@ -1,9 +1,9 @@
 import { filterOptions } from './filterOptions';
 
 const options = [
-  { id: 1, title: 'Lahore Cantt' },
-  { id: 2, title: 'lahore' },
-  { id: 3, title: 'Kasur' },
+  { id: 1, title: 'Abravan Cantt' },
+  { id: 2, title: 'abravan' },
+  { id: 3, title: 'Kasrun' },
   { id: 4 },
   { id: 5, title: 'Model Town' },
 ];
@@ -12,10 +12,10 @@ describe('filterOptions', () => {
   it.each([
     ['the empty query shows every item, untitled ones too', '', [1, 2, 3, 4, 5]],
     ['a single blank is not trimmed away', ' ', [1, 5]],
-    ['capitals find small letters', 'LAHORE', [1, 2]],
+    ['capitals find small letters', 'ABRAVAN', [1, 2]],
     ['the query matches inside words', 'own', [5]],
     ['the order of the list is kept', 'a', [1, 2, 3]],
-    ['nothing matching gives an empty list', 'Okara', []],
+    ['nothing matching gives an empty list', 'Okrana', []],
   ])('%s', (_case, query, ids) => {
     expect(filterOptions(options, query).map((item) => item.id)).toEqual(ids);
   });
