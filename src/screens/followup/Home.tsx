@@ -146,8 +146,11 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: Color.White,
   },
+  // The two cards of a row take 44 % of the width each; the rest is shared by the two margins
+  // and the gap, so the cards never touch on a narrow phone.
   content: {
-    padding: 20,
+    paddingHorizontal: '4%',
+    paddingTop: 20,
     paddingBottom: 130,
   },
   heading: {
