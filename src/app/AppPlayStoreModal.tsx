@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DimmedModal } from '../platform/DimmedModal';
 import { Button } from '../ui/controls/Button';
@@ -20,7 +20,10 @@ export function AppPlayStoreModal({ title, description, visible, onClose, onStor
     <DimmedModal visible={visible} onRequestClose={onClose}>
       <View style={[styles.box, { width: width * 0.8 }]}>
         <Text style={styles.title}>{title}</Text>
-        <HtmlText html={description} contentWidth={width} />
+        {/* A long description scrolls, so the buttons stay on screen. */}
+        <ScrollView style={styles.description}>
+          <HtmlText html={description} contentWidth={width} />
+        </ScrollView>
         <View style={styles.buttons}>
           <Button
             title="Close"
@@ -42,9 +45,14 @@ export function AppPlayStoreModal({ title, description, visible, onClose, onStor
 
 const styles = StyleSheet.create({
   box: {
+    maxHeight: '90%',
     backgroundColor: Color.White,
     borderRadius: 20,
     padding: 20,
+  },
+  description: {
+    flexGrow: 0,
+    flexShrink: 1,
   },
   title: {
     color: Color.TextDark,

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getPlatformName } from '../platform/device';
 import { DimmedModal } from '../platform/DimmedModal';
@@ -32,12 +32,13 @@ export function UpdatePopup() {
           A newer version is available to install, please update to the latest version.
         </Text>
         {notes.length > 0 ? (
-          <View style={styles.notes}>
+          // A long list scrolls, so the only way out, the button, stays on screen.
+          <ScrollView style={styles.notes}>
             <Text style={styles.notesTitle}>{"What's new:"}</Text>
             {notes.map((note, index) => (
               <Text key={index} style={styles.note}>{`  - ${note}`}</Text>
             ))}
-          </View>
+          </ScrollView>
         ) : null}
         <Button title="Update Now" onPress={update} style={styles.button} />
       </View>
@@ -49,6 +50,7 @@ const styles = StyleSheet.create({
   box: {
     width: '100%',
     maxWidth: 420,
+    maxHeight: '100%',
     backgroundColor: Color.White,
     borderRadius: 20,
     padding: 25,
@@ -63,6 +65,8 @@ const styles = StyleSheet.create({
     ...CommonStyles.textRegularBlack,
   },
   notes: {
+    flexGrow: 0,
+    flexShrink: 1,
     marginTop: 15,
   },
   notesTitle: {
