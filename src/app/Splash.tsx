@@ -6,18 +6,20 @@ import { useAppDispatch } from '../state/hooks';
 import { LogoLarge } from '../ui/drawings/LogoLarge';
 import { TopLeftCurve } from '../ui/drawings/TopLeftCurve';
 import { Color, Fonts } from '../ui/theme';
+import { useCornerCurveSize } from '../ui/useCornerCurveSize';
 import { checkAuth } from './checkAuth';
 
 type Props = { dataLoaded: () => void };
 
 export function Splash({ dataLoaded }: Props) {
   const dispatch = useAppDispatch();
+  const curve = useCornerCurveSize();
 
   useEffect(() => checkAuth({ dispatch, whenRestored, dataLoaded }), [dispatch, dataLoaded]);
 
   return (
     <View style={styles.page}>
-      <TopLeftCurve />
+      <TopLeftCurve {...curve} />
       <View style={styles.centre}>
         <LogoLarge />
         <ActivityIndicator size="large" color={Color.Primary} style={styles.spinner} />

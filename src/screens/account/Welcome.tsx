@@ -10,10 +10,12 @@ import { whiteButton } from '../../ui/controls/whiteButton';
 import { LogoLarge } from '../../ui/drawings/LogoLarge';
 import { TopLeftCurve } from '../../ui/drawings/TopLeftCurve';
 import { Color } from '../../ui/theme';
+import { useCornerCurveSize } from '../../ui/useCornerCurveSize';
 import { GrabberBar } from './GrabberBar';
 
 export function Welcome({ navigation }: UnAuthScreenProps<'Welcome'>) {
   const insets = useSafeAreaInsets();
+  const curve = useCornerCurveSize();
 
   const openSignIn = () => navigation.navigate(Screens.Login);
   const openSignUp = () => {
@@ -22,7 +24,7 @@ export function Welcome({ navigation }: UnAuthScreenProps<'Welcome'>) {
 
   return (
     <View style={styles.page}>
-      <TopLeftCurve />
+      <TopLeftCurve {...curve} />
       <View style={styles.emblem}>
         <LogoLarge />
       </View>
