@@ -21,10 +21,10 @@ import { field, type ReceivedForm } from '../http/formData';
 import { formOf } from '../http/formOf';
 import { originOf } from '../http/originOf';
 import * as messages from '../http/messages';
-import { noSuchComplaint, ownComplaint } from '../http/ownComplaint';
+import { ownComplaint } from '../http/ownComplaint';
 import { otherCitizenRefusal, requireSession, sessionOf } from '../http/session';
 import { wholeNumber } from '../http/validators';
-import { discardFiles, keepFiles } from '../uploads/keepFiles';
+import { handleWithFiles, keepFiles } from '../uploads/keepFiles';
 import { complaintDetails, complaintRecord } from '../views/complaintRecord';
 import { trackRecord } from '../views/trackRecord';
 import { customFieldProblem } from './customFieldProblem';
@@ -81,20 +81,12 @@ export function registerComplaintRoutes(app: FastifyInstance, ctx: PortalContext
   app.post(`${base}/register`, signedIn, async (request): Promise<Envelope> => {
     const session = sessionOf(request);
     const form = await formOf(request, ctx, true);
-    try {
-      const outcome = registerComplaint(form);
-      if (typeof outcome === 'string') {
-        discardFiles(uploads, form.files);
-        return refused(outcome);
-      }
-      return accepted(
-        `Your complaint has been registered. Your complaint code is ${outcome.code}.`,
-        { complaint_id: outcome.id, complaint_code: outcome.code },
-      );
-    } catch (error) {
-      discardFiles(uploads, form.files);
-      throw error;
-    }
+    const outcome = handleWithFiles(uploads, form.files, () => registerComplaint(form));
+    if (typeof outcome === 'string') return refused(outcome);
+    return accepted(`Your complaint has been registered. Your complaint code is ${outcome.code}.`, {
+      complaint_id: outcome.id,
+      complaint_code: outcome.code,
+    });
 
     function registerComplaint(form: ReceivedForm): string | { id: number; code: string } {
       const notYours = otherCitizenRefusal(form, session);
@@ -173,10 +165,8 @@ export function registerComplaintRoutes(app: FastifyInstance, ctx: PortalContext
   app.post(`${base}/details`, signedIn, async (request): Promise<Envelope> => {
     const session = sessionOf(request);
     const form = await formOf(request, ctx);
-    const notYours = otherCitizenRefusal(form, session);
-    if (notYours) return refused(notYours);
     const complaint = ownComplaint(db, form, session);
-    if (!complaint) return refused(noSuchComplaint);
+    if (typeof complaint === 'string') return refused(complaint);
     const details = complaintDetails(complaint, {
       fields: listComplaintFields(db, complaint.id),
       fieldDefinitions: listCustomFields(db, complaint.category_id),
@@ -189,10 +179,8 @@ export function registerComplaintRoutes(app: FastifyInstance, ctx: PortalContext
   app.post(`${base}/track`, signedIn, async (request): Promise<Envelope> => {
     const session = sessionOf(request);
     const form = await formOf(request, ctx);
-    const notYours = otherCitizenRefusal(form, session);
-    if (notYours) return refused(notYours);
     const complaint = ownComplaint(db, form, session);
-    if (!complaint) return refused(noSuchComplaint);
+    if (typeof complaint === 'string') return refused(complaint);
     const origin = originOf(request);
     const tracks = listTracks(db, complaint.id).map((track) =>
       trackRecord(track, listTrackAttachments(db, track.id), origin),
@@ -203,23 +191,13 @@ export function registerComplaintRoutes(app: FastifyInstance, ctx: PortalContext
   app.post(`${base}/citizen-comment`, signedIn, async (request): Promise<Envelope> => {
     const session = sessionOf(request);
     const form = await formOf(request, ctx, true);
-    try {
-      const outcome = answerRequest(form);
-      if (typeof outcome === 'string') {
-        discardFiles(uploads, form.files);
-        return refused(outcome);
-      }
-      return accepted(messages.infoSubmitted, { track_id: outcome });
-    } catch (error) {
-      discardFiles(uploads, form.files);
-      throw error;
-    }
+    const outcome = handleWithFiles(uploads, form.files, () => answerRequest(form));
+    if (typeof outcome === 'string') return refused(outcome);
+    return accepted(messages.infoSubmitted, { track_id: outcome });
 
     function answerRequest(form: ReceivedForm): string | number {
-      const notYours = otherCitizenRefusal(form, session);
-      if (notYours) return notYours;
       const complaint = ownComplaint(db, form, session);
-      if (!complaint) return noSuchComplaint;
+      if (typeof complaint === 'string') return complaint;
       const remarks = field(form, 'remarks');
       if (remarks.trim() === '') return 'Please enter the required information in description.';
       const trackId = wholeNumber(field(form, 'track_id'));

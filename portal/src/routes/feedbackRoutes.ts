@@ -11,7 +11,7 @@ import { accepted, type Envelope, refused } from '../http/envelope';
 import { field } from '../http/formData';
 import { formOf } from '../http/formOf';
 import * as messages from '../http/messages';
-import { noSuchComplaint, ownComplaint } from '../http/ownComplaint';
+import { ownComplaint } from '../http/ownComplaint';
 import { isResolution } from '../http/resolutionValues';
 import { otherCitizenRefusal, requireSession, sessionOf } from '../http/session';
 import { wholeNumber } from '../http/validators';
@@ -47,10 +47,8 @@ export function registerFeedbackRoutes(app: FastifyInstance, ctx: PortalContext)
   app.post(`${base}/register`, signedIn, async (request): Promise<Envelope> => {
     const session = sessionOf(request);
     const form = await formOf(request, ctx);
-    const notYours = otherCitizenRefusal(form, session);
-    if (notYours) return refused(notYours);
     const complaint = ownComplaint(db, form, session);
-    if (!complaint) return refused(noSuchComplaint);
+    if (typeof complaint === 'string') return refused(complaint);
     if (complaint.state !== 'closed') {
       return refused('Feedback can be given only on a closed complaint.');
     }

@@ -32,3 +32,19 @@ export function discardFiles(uploads: UploadStore, files: ReceivedFile[]): void 
     uploads.discardCommitted(file.storedName);
   }
 }
+
+/** Runs the handling of an uploaded form; a refusal (a text) or a failure leaves none of its files. */
+export function handleWithFiles<T>(
+  uploads: UploadStore,
+  files: ReceivedFile[],
+  handle: () => T | string,
+): T | string {
+  try {
+    const outcome = handle();
+    if (typeof outcome === 'string') discardFiles(uploads, files);
+    return outcome;
+  } catch (error) {
+    discardFiles(uploads, files);
+    throw error;
+  }
+}
