@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { HeadlessCheck } from './src/app/HeadlessCheck';
+import { HeadlessCheck } from './src/root/HeadlessCheck';
 // Creates the store and starts restoring the persisted state before anything is drawn.
 import './src/state/persistence';
 

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../root/routes';
 import { Icon } from './controls/Icon';
 import { Input } from './controls/Input';
 import type { DropdownItem } from './controls/DropdownItem';

@@ -4,8 +4,8 @@ import type { AddressInfo } from 'net';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { startAppPortal } from '../../app/testing/startAppPortal';
-import { renderNavigation } from '../../app/testing/renderNavigation';
+import { startAppPortal } from '../../root/testing/startAppPortal';
+import { renderNavigation } from '../../root/testing/renderNavigation';
 import type { LoopbackPortal, RecordedRequest } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { secureItems } from '../../platform/testing/fakeSecureStore';

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
-import { hasRoute } from '../../app/hasRoute';
-import type { UnAuthScreenProps } from '../../app/routes';
-import { Screens } from '../../app/Screens';
+import { hasRoute } from '../../root/hasRoute';
+import type { UnAuthScreenProps } from '../../root/routes';
+import { Screens } from '../../root/Screens';
 import { Api } from '../../api/Api';
 import { getDataFrom, processError } from '../../api/envelope';
 import type { ProfileRecord } from '../../api/types';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { hasRoute } from '../../app/hasRoute';
-import type { UnAuthScreenProps } from '../../app/routes';
-import { Screens } from '../../app/Screens';
+import { hasRoute } from '../../root/hasRoute';
+import type { UnAuthScreenProps } from '../../root/routes';
+import { Screens } from '../../root/Screens';
 import { RoundCorners } from '../../ui/containers/RoundCorners';
 import { Button } from '../../ui/controls/Button';
 import { whiteButton } from '../../ui/controls/whiteButton';

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import { startAppPortal } from '../../app/testing/startAppPortal';
-import { renderNavigation } from '../../app/testing/renderNavigation';
+import { startAppPortal } from '../../root/testing/startAppPortal';
+import { renderNavigation } from '../../root/testing/renderNavigation';
 import type { LoopbackPortal, PortalAnswer } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { resetFakes } from '../../platform/testing/resetFakes';

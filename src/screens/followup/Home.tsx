@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { hasRoute } from '../../app/hasRoute';
-import type { AuthScreenProps, AuthStackParamList } from '../../app/routes';
-import { Screens } from '../../app/Screens';
-import { UpdatePopup } from '../../app/UpdatePopup';
+import { hasRoute } from '../../root/hasRoute';
+import type { AuthScreenProps, AuthStackParamList } from '../../root/routes';
+import { Screens } from '../../root/Screens';
+import { UpdatePopup } from '../../root/UpdatePopup';
 import { Api } from '../../api/Api';
 import { getDataFrom, processError } from '../../api/envelope';
 import type { PortalForm } from '../../api/types';

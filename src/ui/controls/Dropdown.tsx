@@ -4,8 +4,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
-import { Screens } from '../../app/Screens';
+import type { RootStackParamList } from '../../root/routes';
+import { Screens } from '../../root/Screens';
 import { devLog } from '../../platform/log';
 import { CricleArrowDown } from '../drawings/CricleArrowDown';
 import { Color, CommonStyles, Fonts } from '../theme';

@@ -3,8 +3,8 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Screens } from '../../app/Screens';
-import { SideMenu } from '../../app/SideMenu';
+import { Screens } from '../../root/Screens';
+import { SideMenu } from '../../root/SideMenu';
 import { BorderRadius } from '../../state/config';
 import { Menu } from '../drawings/Menu';
 import { Color } from '../theme';

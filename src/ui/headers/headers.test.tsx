@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Screens } from '../../app/Screens';
+import { Screens } from '../../root/Screens';
 import { makeStore } from '../../state/store';
 import { Header } from './Header';
 import { HeaderRoundCorners } from './HeaderRoundCorners';

@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { Screens } from '../../app/Screens';
+import { Screens } from '../../root/Screens';
 import { SearchList } from '../SearchList';
 
 const Stack = createStackNavigator();
