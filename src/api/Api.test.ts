@@ -9,7 +9,7 @@ import {
   startLoopbackPortal,
   type LoopbackPortal,
 } from './testing/loopbackPortal';
-import type { PortalForm } from './types';
+import type { Form } from './types';
 import { uploadPercent } from './uploadPercent';
 
 let portal: LoopbackPortal;
@@ -61,7 +61,8 @@ describe('default headers', () => {
 
 describe('paths', () => {
   type Call = [name: string, call: (api: Api) => Promise<unknown>, path: string];
-  const form: PortalForm = [['citizen_id', 5]];
+  // An empty form fits every method's field names; the paths do not depend on the fields.
+  const form: Form<never> = [];
   const calls: Call[] = [
     ['sendRegistration', (api) => api.sendRegistration(form), '/citizenportal/v3/citizen/register'],
     ['getProvinces', (api) => api.getProvinces(), '/lists/provinces'],
@@ -161,6 +162,14 @@ describe('paths', () => {
     expect(portal.requests).toEqual([]);
   });
 
+  it.each([
+    ['1&district_id=2', '/lists/tehsils?district_id=1%26district_id%3D2'],
+    ['a b/c', '/lists/tehsils?district_id=a%20b%2Fc'],
+  ])('encodes the query value %j', async (id, path) => {
+    await client('t').getTehsils(id);
+    expect(lastRequest().url).toBe(`/api${path}`);
+  });
+
   it('sends the custom-field id as the one form field level_two_id', async () => {
     await client('t').getCustomField(715);
     expect(lastRequest().fields).toEqual([['level_two_id', '715']]);
@@ -169,7 +178,7 @@ describe('paths', () => {
 
 describe('forms', () => {
   it('sends the fields in the order they were added, absent values as empty texts', async () => {
-    await client('t').submitFeedback([
+    await client('t').submitComplaint([
       ['z_last_alphabetically', 'a'],
       ['rating', 4],
       ['remarks', undefined],

@@ -5,7 +5,22 @@ import { appendFile } from '../platform/formFile';
 import { BuildNo } from '../state/config';
 import { portalUrl } from '../state/settings';
 import { getDeviceId, getDeviceModel, getFCM_token } from './deviceInfo';
-import type { FormFile, FormValue, PortalForm, PortalReply, UploadProgress } from './types';
+import type {
+  AppDashboardRecord,
+  CategoryRecord,
+  ComplaintDetailsRecord,
+  ComplaintRecord,
+  CounterRecord,
+  CustomFieldRecord,
+  FeedbackPage,
+  InfoAnswerRecord,
+  PlaceRecord,
+  ProfileRecord,
+  ResetCodeRecord,
+  SubmittedComplaint,
+  TrackRecord,
+} from './records';
+import type { Form, FormFile, FormValue, PortalForm, PortalReply, UploadProgress } from './types';
 
 export type ApiOptions = {
   /** The portal's base address; the configured one when not given. */
@@ -28,6 +43,48 @@ async function buildForm(fields: PortalForm): Promise<FormData> {
     else form.append(name, value === null || value === undefined ? '' : String(value));
   }
   return form;
+}
+
+export type RegistrationField =
+  | 'cnic'
+  | 'dob'
+  | 'password'
+  | 'gender'
+  | 'gender_id'
+  | 'oversea'
+  | 'mobile'
+  | 'province_id'
+  | 'district_id'
+  | 'tehsil_id'
+  | 'email'
+  | 'full_name'
+  | 'mailing_address'
+  | 'device_name'
+  | 'mobile_operator_id';
+
+export type ComplaintField =
+  | 'subject'
+  | 'level_one_id'
+  | 'level_two_id'
+  | 'category_id'
+  | 'country_id'
+  | 'citizen_id'
+  | 'details'
+  | 'gps_latitude'
+  | 'gps_longitude'
+  | 'gps_address'
+  | 'hide_identity'
+  | 'is_processed'
+  | 'province_id'
+  | 'district_id'
+  | 'tehsil_id'
+  | 'files[]';
+
+export type FeedbackField =
+  'citizen_id' | 'complaint_id' | 'star' | 'remarks' | 'resolution_status' | 'satisfaction_status';
+
+function query(name: string, value: Id): string {
+  return `${name}=${encodeURIComponent(String(value))}`;
 }
 
 function joinPath(base: string, path: string): string {
@@ -55,15 +112,15 @@ export class Api {
     });
   }
 
-  private async post<T>(
+  private async post<T, Extra = unknown>(
     path: string,
     fields: PortalForm = [],
     onProgress?: UploadProgress,
-  ): Promise<PortalReply<T>> {
+  ): Promise<PortalReply<T, Extra>> {
     // A refused address leaves the base empty; a relative post would go to the page's own host.
     if (!this.baseUrl) throw new Error('The portal address is not configured');
     const body = await buildForm(fields);
-    const response = await this.http.post<PortalReply<T>['data']>(
+    const response = await this.http.post<PortalReply<T, Extra>['data']>(
       joinPath(this.baseUrl, path),
       body,
       onProgress && {
@@ -73,10 +130,10 @@ export class Api {
     return { status: response.status, data: response.data };
   }
 
-  async sendLogin<T = unknown>(form: PortalForm): Promise<PortalReply<T>> {
+  async sendLogin(form: Form<'login' | 'password'>) {
     const pushToken = await getFCM_token();
     const deviceId = await getDeviceId();
-    return this.post<T>('/citizenportal/v3/citizen/login', [
+    return this.post<ProfileRecord>('/citizenportal/v3/citizen/login', [
       ...form,
       ['login_type', 'cnic'],
       ['push_token', pushToken],
@@ -88,95 +145,106 @@ export class Api {
     ]);
   }
 
-  sendRegistration<T = unknown>(form: PortalForm) {
-    return this.post<T>('/citizenportal/v3/citizen/register', form);
+  sendRegistration(form: Form<RegistrationField>) {
+    return this.post<ProfileRecord>('/citizenportal/v3/citizen/register', form);
   }
 
-  getProvinces<T = unknown>() {
-    return this.post<T>('/lists/provinces');
+  getProvinces() {
+    return this.post<PlaceRecord[]>('/lists/provinces');
   }
 
-  getDistricts<T = unknown>(provinceId: Id) {
-    return this.post<T>(`/lists/districts?province_id=${provinceId}`);
+  getDistricts(provinceId: Id) {
+    return this.post<PlaceRecord[]>(`/lists/districts?${query('province_id', provinceId)}`);
   }
 
-  getTehsils<T = unknown>(districtId: Id) {
-    return this.post<T>(`/lists/tehsils?district_id=${districtId}`);
+  getTehsils(districtId: Id) {
+    return this.post<PlaceRecord[]>(`/lists/tehsils?${query('district_id', districtId)}`);
   }
 
-  sendPinCode<T = unknown>(form: PortalForm) {
-    return this.post<T>('/citizenportal/v3/citizen/reset-password/bycnic', form);
+  sendPinCode(form: Form<'cnic'>) {
+    return this.post<ResetCodeRecord>('/citizenportal/v3/citizen/reset-password/bycnic', form);
   }
 
-  resetPasswordByCnic<T = unknown>(form: PortalForm) {
-    return this.post<T>('/citizenportal/v3/citizen/reset-password/bycnic-save', form);
+  resetPasswordByCnic(form: Form<'cnic' | 'password' | 'password_reset_code'>) {
+    return this.post<unknown>('/citizenportal/v3/citizen/reset-password/bycnic-save', form);
   }
 
-  updateProfile<T = unknown>(form: PortalForm) {
-    return this.post<T>('/citizenportal/v3/citizen/update/profile', form);
+  updateProfile(form: Form<'citizen_id' | 'full_name' | 'gender' | 'mailing_address'>) {
+    return this.post<ProfileRecord>('/citizenportal/v3/citizen/update/profile', form);
   }
 
-  changePassword<T = unknown>(form: PortalForm) {
-    return this.post<T>('/citizenportal/v3/citizen/update/password', form);
+  changePassword(form: Form<'citizen_id' | 'old_password' | 'password'>) {
+    return this.post<ProfileRecord>('/citizenportal/v3/citizen/update/password', form);
   }
 
-  getHomeData<T = unknown>(form: PortalForm) {
-    return this.post<T>('/complaints/citizen_complaints', form);
+  getHomeData(form: Form<'citizen_id'>) {
+    return this.post<CounterRecord>('/complaints/citizen_complaints', form);
   }
 
-  getDashboardData<T = unknown>(form: PortalForm) {
-    return this.post<T>('/citizenportal/v3/citizen/citizen-app-dashboard', form);
+  getDashboardData(form: Form<'citizen_id'>) {
+    return this.post<AppDashboardRecord>('/citizenportal/v3/citizen/citizen-app-dashboard', form);
   }
 
-  getCategoriesAndSubCateg<T = unknown>() {
-    return this.post<T>('/lists/level-smart-search');
+  getCategoriesAndSubCateg() {
+    return this.post<CategoryRecord[]>('/lists/level-smart-search');
   }
 
-  getCustomField<T = unknown>(levelTwoId: Id) {
-    return this.post<T>('/lists/custom_fields', [['level_two_id', levelTwoId]]);
+  getCustomField(levelTwoId: Id) {
+    return this.post<CustomFieldRecord[]>('/lists/custom_fields', [['level_two_id', levelTwoId]]);
   }
 
-  submitComplaint<T = unknown>(form: PortalForm, onProgress?: UploadProgress) {
-    return this.post<T>('/citizenportal/v3/complaint/register', form, onProgress);
+  /** The category's custom fields lead the form under their own names, so any name is taken. */
+  submitComplaint(form: Form<ComplaintField | (string & {})>, onProgress?: UploadProgress) {
+    return this.post<SubmittedComplaint>('/citizenportal/v3/complaint/register', form, onProgress);
   }
 
-  getComplaintsList<T = unknown>(form: PortalForm) {
-    return this.post<T>('/citizenportal/v3/complaint/list', form);
+  getComplaintsList(form: Form<'citizen_id'>) {
+    return this.post<ComplaintRecord[]>('/citizenportal/v3/complaint/list', form);
   }
 
-  getOpenedComplaintsList<T = unknown>(form: PortalForm) {
-    return this.post<T>('/citizenportal/v3/complaint/list-open', form);
+  getOpenedComplaintsList(form: Form<'citizen_id'>) {
+    return this.post<ComplaintRecord[]>('/citizenportal/v3/complaint/list-open', form);
   }
 
-  getClosedComplaintsList<T = unknown>(form: PortalForm) {
-    return this.post<T>('/citizenportal/v3/complaint/list-closed', form);
+  getClosedComplaintsList(form: Form<'citizen_id'>) {
+    return this.post<ComplaintRecord[]>('/citizenportal/v3/complaint/list-closed', form);
   }
 
-  getDropedComplaintsList<T = unknown>(form: PortalForm) {
-    return this.post<T>('/citizenportal/v3/complaint/dropped/list', form);
+  getDropedComplaintsList(form: Form<'citizen_id'>) {
+    return this.post<ComplaintRecord[]>('/citizenportal/v3/complaint/dropped/list', form);
   }
 
-  getComplaintDetails<T = unknown>(form: PortalForm) {
-    return this.post<T>('/citizenportal/v3/complaint/details', form);
+  getComplaintDetails(form: Form<'citizen_id' | 'complaint_id'>) {
+    return this.post<unknown, { complaint: ComplaintDetailsRecord[] }>(
+      '/citizenportal/v3/complaint/details',
+      form,
+    );
   }
 
-  getComplaintTrack<T = unknown>(form: PortalForm) {
-    return this.post<T>('/citizenportal/v3/complaint/track', form);
+  getComplaintTrack(form: Form<'citizen_id' | 'complaint_id'>) {
+    return this.post<unknown, { tracks: TrackRecord[] }>('/citizenportal/v3/complaint/track', form);
   }
 
-  submitComplaintRequiredInfo<T = unknown>(form: PortalForm, onProgress?: UploadProgress) {
-    return this.post<T>('/citizenportal/v3/complaint/citizen-comment', form, onProgress);
+  submitComplaintRequiredInfo(
+    form: Form<'remarks' | 'citizen_id' | 'complaint_id' | 'track_id' | 'files[]'>,
+    onProgress?: UploadProgress,
+  ) {
+    return this.post<InfoAnswerRecord>(
+      '/citizenportal/v3/complaint/citizen-comment',
+      form,
+      onProgress,
+    );
   }
 
-  getPositiveFeedbackList<T = unknown>(form: PortalForm) {
-    return this.post<T>('/citizenportal/v3/complaint/feedback/positive', form);
+  getPositiveFeedbackList(form: Form<'citizen_id'>) {
+    return this.post<FeedbackPage>('/citizenportal/v3/complaint/feedback/positive', form);
   }
 
-  getNegativeFeedbackList<T = unknown>(form: PortalForm) {
-    return this.post<T>('/citizenportal/v3/complaint/feedback/negative', form);
+  getNegativeFeedbackList(form: Form<'citizen_id'>) {
+    return this.post<FeedbackPage>('/citizenportal/v3/complaint/feedback/negative', form);
   }
 
-  submitFeedback<T = unknown>(form: PortalForm) {
-    return this.post<T>('/citizenportal/v3/complaint/feedback/register', form);
+  submitFeedback(form: Form<FeedbackField>) {
+    return this.post<unknown>('/citizenportal/v3/complaint/feedback/register', form);
   }
 }

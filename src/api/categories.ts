@@ -1,8 +1,6 @@
-type Titled = { level_one_title?: unknown };
+import { isRecord } from './isRecord';
 
-function isRecord(value: unknown): value is Titled {
-  return typeof value === 'object' && value !== null;
-}
+type Titled = { level_one_title?: unknown };
 
 /** Groups category records by level-one title, in order of first appearance. */
 export function restructureCategory<T extends Titled>(
@@ -13,11 +11,13 @@ export function restructureCategory(records: unknown): Map<unknown, Titled[]> {
   const groups = new Map<unknown, Titled[]>();
   if (!Array.isArray(records)) return groups;
   // A hole or a null in the portal's list is no category and would break the screen that shows it.
-  records.filter(isRecord).forEach((record) => {
-    const title = record.level_one_title;
-    const group = groups.get(title);
-    if (group) group.push(record);
-    else groups.set(title, [record]);
-  });
+  records
+    .filter((record): record is Titled => isRecord(record))
+    .forEach((record) => {
+      const title = record.level_one_title;
+      const group = groups.get(title);
+      if (group) group.push(record);
+      else groups.set(title, [record]);
+    });
   return groups;
 }

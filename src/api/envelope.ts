@@ -1,14 +1,11 @@
 import { isAxiosError } from 'axios';
 
 import { ShowAlert } from './ShowAlert';
+import { isRecord } from './isRecord';
 import type { Envelope, MessageRecord, PortalReply } from './types';
 
 const REFUSAL_FALLBACK = 'Sorry, request failed to process. Please try again.';
 const FAILURE_TEXT = 'Failed to process request';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -25,13 +22,13 @@ function hasBody(body: unknown): boolean {
 }
 
 /** The reply's body when the portal accepted the request; otherwise shows its refusal. */
-export function getDataFrom<T = unknown>(
-  reply: PortalReply<T> | null | undefined,
+export function getDataFrom<T = unknown, Extra = unknown>(
+  reply: PortalReply<T, Extra> | null | undefined,
   quiet = false,
-): Envelope<T> | undefined {
+): Envelope<T, Extra> | undefined {
   const body = reply?.data;
   if (!hasBody(body)) return undefined;
-  if (isRecord(body) && Number(body.success) === 1) return body as Envelope<T>;
+  if (isRecord(body) && Number(body.success) === 1) return body as Envelope<T, Extra>;
   if (!quiet) {
     const text = (isRecord(body) ? messageText(body.message) : undefined) ?? REFUSAL_FALLBACK;
     ShowAlert('Message', text.replace(/\\n/g, '\n'));

@@ -1,4 +1,4 @@
-import { getMask } from './masks';
+import { bareDigits, getMask } from './masks';
 
 const PHONE = '[0000]-[0000000]';
 const CNIC = '[00000]-[0000000]-[0]';
@@ -19,5 +19,16 @@ describe('getMask', () => {
     [42, undefined],
   ])('%s gives %s', (name, mask) => {
     expect(getMask(name)).toBe(mask);
+  });
+});
+
+describe('bareDigits', () => {
+  it.each([
+    ['35202 - 1234567 - 1', '3520212345671'],
+    ['0310 1234567', '03101234567'],
+    [' 35202 - 12 ', '3520212'],
+    ['', ''],
+  ])('%j gives %j', (masked, digits) => {
+    expect(bareDigits(masked)).toBe(digits);
   });
 });

@@ -1,3 +1,13 @@
+/** Five digits, seven digits, one digit: 19 characters when complete. */
+export const CnicMask = '[00000] - [0000000] - [0]';
+/** Four digits and seven: 12 characters when complete. */
+export const MobileMask = '[0000] [0000000]';
+
+/** The digits of a masked text, without the mask's literals and blanks. */
+export function bareDigits(masked: string): string {
+  return masked.replace(/[^0-9]/g, '');
+}
+
 // Field names come from the portal: one that is not a text gets no mask rather than a crash.
 export function getMask(fieldName: unknown): string | undefined {
   if (typeof fieldName !== 'string') return undefined;

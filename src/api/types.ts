@@ -1,3 +1,7 @@
+import type { FormFile } from '../platform/formFileTypes';
+
+export type { FormFile } from '../platform/formFileTypes';
+
 /** A message of the portal in English and Urdu. */
 export type MessageRecord = {
   english_title?: string;
@@ -6,46 +10,26 @@ export type MessageRecord = {
   urdu_text?: string;
 };
 
-/** The body of every portal reply. */
-export type Envelope<T = unknown> = {
+/** The body of every portal reply; some endpoints add members beside `data`. */
+export type Envelope<T = unknown, Extra = unknown> = {
   success?: number | string | boolean;
   message?: string | MessageRecord;
   data?: T;
-};
-
-/** The portal's record of the citizen, as far as the app reads it; every other field is kept. */
-export type CitizenData = {
-  id?: number | string;
-  full_name?: string;
-  mobile?: string;
-  email?: string;
-  mailing_address?: string;
-  gender?: string;
-  cnic?: string;
-  province_id?: number | string;
-  [field: string]: unknown;
-};
-
-/** The `data` of the sign-in reply, stored exactly as received. */
-export type ProfileRecord = {
-  token?: string;
-  citizen_data?: CitizenData;
-  [field: string]: unknown;
-};
-
-/** A file part of a form: on phones an address, in the browser a blob: or data: address. */
-export type FormFile = { uri: string; name: string; type: string };
+} & Partial<Extra>;
 
 export type FormValue = string | number | FormFile | null | undefined;
 
-/** A multipart form: fields go out in this order. Absent values are sent as empty texts. */
-export type PortalForm = readonly (readonly [name: string, value: FormValue])[];
+/** A multipart form with fields named from `K`: they go out in this order; absent values as empty texts. */
+export type Form<K extends string = string> = readonly (readonly [name: K, value: FormValue])[];
+
+/** Any form, as the client sends it. */
+export type PortalForm = Form;
 
 /** Called while a body uploads; total is 0 when unknown. */
 export type UploadProgress = (sent: number, total: number) => void;
 
 /** A completed portal call: its HTTP status and parsed body. */
-export type PortalReply<T = unknown> = {
+export type PortalReply<T = unknown, Extra = unknown> = {
   status: number;
-  data: Envelope<T> | string | null | undefined;
+  data: Envelope<T, Extra> | string | null | undefined;
 };

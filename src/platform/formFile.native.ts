@@ -1,4 +1,4 @@
-import type { FormFile } from '../api/types';
+import type { FormFile } from './formFileTypes';
 
 // React Native's FormData reads the file from its address while sending.
 export async function appendFile(form: FormData, field: string, file: FormFile): Promise<void> {

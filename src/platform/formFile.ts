@@ -1,4 +1,4 @@
-import type { FormFile } from '../api/types';
+import type { FormFile } from './formFileTypes';
 
 // The browser's pickers and recorder hand out blob: and data: addresses; the form needs the bytes.
 export async function appendFile(form: FormData, field: string, file: FormFile): Promise<void> {

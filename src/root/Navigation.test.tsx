@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import type { LoopbackPortal } from '../api/testing/loopbackPortal';
-import type { ProfileRecord } from '../api/types';
+import type { ProfileRecord } from '../api/records';
 import { resetFakes } from '../platform/testing/resetFakes';
 import { makeStore } from '../state/store';
 import { logout, saveUser } from '../state/userSlice';

@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { useAppSelector } from '../state/hooks';
+import { selectToken } from '../state/selectors';
 import { SearchList } from '../ui/SearchList';
 import { Color } from '../ui/theme';
 import { AuthStack } from './AuthStack';
@@ -20,7 +21,7 @@ const theme: Theme = {
 // Swapping the branch drops every screen of the other one, so each side starts at its first route.
 export function Navigation() {
   const signedIn = useAppSelector((state) => {
-    const token = state.user.profile?.token;
+    const token = selectToken(state);
     return typeof token === 'string' && token.length > 0;
   });
 

@@ -19,6 +19,7 @@ import { showAlert } from '../platform/alert';
 import { openURL } from '../platform/linking';
 import { AppVersion } from '../state/config';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { selectCitizen } from '../state/selectors';
 import { pagesHost } from '../state/settings';
 import { logout } from '../state/userSlice';
 import { Icon, type IconFamily } from '../ui/controls/Icon';
@@ -47,7 +48,7 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
   const dispatch = useAppDispatch();
-  const citizen = useAppSelector((state) => state.user.profile?.citizen_data);
+  const citizen = useAppSelector(selectCitizen);
 
   // The overlay comes at once with the flag and goes only after the panel has slid out.
   if (modalVisible && !overlayVisible) setOverlayVisible(true);

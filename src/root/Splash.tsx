@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { whenRestored } from '../state/persistence';
 import { useAppDispatch } from '../state/hooks';
+import { usePortalCall } from '../state/usePortalCall';
 import { LogoLarge } from '../ui/drawings/LogoLarge';
 import { TopLeftCurve } from '../ui/drawings/TopLeftCurve';
 import { Color, Fonts } from '../ui/theme';
@@ -15,7 +16,12 @@ export function Splash({ dataLoaded }: Props) {
   const dispatch = useAppDispatch();
   const curve = useCornerCurveSize();
 
-  useEffect(() => checkAuth({ dispatch, whenRestored, dataLoaded }), [dispatch, dataLoaded]);
+  const { call } = usePortalCall({ signedOut: true });
+
+  useEffect(
+    () => checkAuth({ dispatch, whenRestored, dataLoaded, call }),
+    [call, dispatch, dataLoaded],
+  );
 
   return (
     <View style={styles.page}>

@@ -5,6 +5,7 @@ import { DimmedModal } from '../platform/DimmedModal';
 import { openURL } from '../platform/linking';
 import { AppStoreLink, PlayStoreLink } from '../state/config';
 import { useAppSelector } from '../state/hooks';
+import { selectForceUpdate, selectReleaseNotes } from '../state/selectors';
 import { Button } from '../ui/controls/Button';
 import { Color, CommonStyles, Fonts } from '../ui/theme';
 
@@ -16,8 +17,8 @@ const stayOpen = () => undefined;
 
 // The way out is the store: no close button, and the back action is ignored.
 export function UpdatePopup() {
-  const forceUpdate = useAppSelector((state) => state.commonData.forceUpdate);
-  const releaseNotes = useAppSelector((state) => state.commonData.releaseNotes);
+  const forceUpdate = useAppSelector(selectForceUpdate);
+  const releaseNotes = useAppSelector(selectReleaseNotes);
   const notes = isTextList(releaseNotes) ? releaseNotes : [];
 
   const update = () => {

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import type { LoopbackPortal } from '../api/testing/loopbackPortal';
-import type { ProfileRecord } from '../api/types';
+import type { ProfileRecord } from '../api/records';
 import { shownAlerts } from '../platform/testing/fakeAlert';
 import { secureItems } from '../platform/testing/fakeSecureStore';
 import { resetFakes } from '../platform/testing/resetFakes';

@@ -1,6 +1,5 @@
 import { Api } from '../api/Api';
-import { getDataFrom, processError } from '../api/envelope';
-import type { ProfileRecord } from '../api/types';
+import { callPortal, type PortalCall } from '../state/callPortal';
 import { GetLoginDetails } from '../state/credentials';
 import type { AppDispatch } from '../state/store';
 import { saveUser } from '../state/userSlice';
@@ -12,6 +11,8 @@ type Options = {
   /** Settles once the persisted state is back; the restore replaces the whole state. */
   whenRestored: () => Promise<unknown>;
   dataLoaded: () => void;
+  /** The splash's portal call; a plain one without a token when not given. */
+  call?: PortalCall;
   release?: boolean;
 };
 
@@ -23,6 +24,7 @@ export function checkAuth({
   dispatch,
   whenRestored,
   dataLoaded,
+  call = (send, options) => callPortal(new Api(), send, options),
   release = !__DEV__,
 }: Options): () => void {
   let active = true;
@@ -37,20 +39,23 @@ export function checkAuth({
       if (active) timer = setTimeout(finish, NoCredentialsWait);
       return;
     }
-    try {
-      const reply = await new Api().sendLogin<ProfileRecord>([
-        ['login', saved.login],
-        ['password', saved.password],
-      ]);
-      const body = getDataFrom(reply);
-      await whenRestored();
-      if (body) dispatch(saveUser(body.data));
-    } catch (error) {
-      await whenRestored();
-      // Development builds keep the restored profile so work can go on without a portal.
-      if (release) dispatch(saveUser());
-      processError(error);
-    }
+    let failed = false;
+    const body = await call(
+      (api) =>
+        api.sendLogin([
+          ['login', saved.login],
+          ['password', saved.password],
+        ]),
+      {
+        onFailure: () => {
+          failed = true;
+        },
+      },
+    );
+    await whenRestored();
+    if (body) dispatch(saveUser(body.data));
+    // Development builds keep the restored profile so work can go on without a portal.
+    else if (failed && release) dispatch(saveUser());
     finish();
   };
   void run();

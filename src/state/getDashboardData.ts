@@ -2,18 +2,15 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { Api } from '../api/Api';
 import { getDataFrom } from '../api/envelope';
-import type { PortalForm } from '../api/types';
+import { isRecord } from '../api/isRecord';
+import type { Form } from '../api/types';
 import { getPlatformName } from '../platform/device';
 import { devLog } from '../platform/log';
 import { setUpdateInfo } from './commonSlice';
 import { BuildNo } from './config';
 import type { StoreServices } from './store';
 
-export type DashboardRequest = { token?: string | null; data: PortalForm };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type DashboardRequest = { token?: string | null; data: Form<'citizen_id'> };
 
 /** A build code as a whole number: numbers as they are, texts from their leading digits. */
 function readBuildCode(code: unknown): number | undefined {

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import type { ProfileRecord } from '../api/types';
+import { isRecord } from '../api/isRecord';
+import type { ProfileRecord } from '../api/records';
 import { getValue, setValue } from '../platform/keyValue';
 import { devLog } from '../platform/log';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStore';
@@ -18,10 +19,6 @@ export type Persistor = {
   /** Settles once the latest state has been written. */
   whenWritten: () => Promise<void>;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // The session token is a credential: the record carries the profile without it.
 function toRecord(state: RootState): string {

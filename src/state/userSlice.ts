@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ProfileRecord } from '../api/types';
+import type { ProfileRecord } from '../api/records';
 
 export type UserState = { profile?: ProfileRecord };
 

@@ -1,4 +1,4 @@
-import type { FormFile } from '../../api/types';
+import type { FormFile } from '../formFileTypes';
 
 /** Contents of the fake device's files by address; others read as "contents of <address>". */
 export const fakeFiles = new Map<string, string | Uint8Array<ArrayBuffer>>();

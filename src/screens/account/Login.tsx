@@ -4,12 +4,11 @@ import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 import { hasRoute } from '../../root/hasRoute';
 import type { UnAuthScreenProps } from '../../root/routes';
 import { Screens } from '../../root/Screens';
-import { Api } from '../../api/Api';
-import { getDataFrom, processError } from '../../api/envelope';
-import type { ProfileRecord } from '../../api/types';
-import { NIC_Length } from '../../state/config';
+import { bareDigits, CnicMask } from '../../api/masks';
+import { firstProblem } from '../../api/rules';
 import { StoreLoginDetails } from '../../state/credentials';
 import { useAppDispatch } from '../../state/hooks';
+import { usePortalCall } from '../../state/usePortalCall';
 import { saveUser } from '../../state/userSlice';
 import { RoundCornersContainer } from '../../ui/containers/RoundCornersContainer';
 import { Button } from '../../ui/controls/Button';
@@ -17,8 +16,7 @@ import { Input } from '../../ui/controls/Input';
 import { PasswordEye } from '../../ui/controls/PasswordEye';
 import { whiteButton } from '../../ui/controls/whiteButton';
 import { Fonts } from '../../ui/theme';
-
-const CnicMask = '[00000] - [0000000] - [0]';
+import { InvalidCnic, loginRules } from './loginRules';
 
 // The screen does not navigate on success: a profile with a token switches the route graph.
 export function Login({ navigation }: UnAuthScreenProps<'Login'>) {
@@ -28,7 +26,7 @@ export function Login({ navigation }: UnAuthScreenProps<'Login'>) {
   const [cnicError, setCnicError] = useState<string>();
   const [passwordError, setPasswordError] = useState<string>();
   const [passwordShown, setPasswordShown] = useState(false);
-  const [signingIn, setSigningIn] = useState(false);
+  const { busy: signingIn, call } = usePortalCall({ signedOut: true });
   const passwordInput = useRef<TextInput>(null);
 
   const open = (name: 'ForgotPassword' | 'Singup') => {
@@ -36,33 +34,25 @@ export function Login({ navigation }: UnAuthScreenProps<'Login'>) {
   };
 
   const signIn = async () => {
-    if (cnic.length < NIC_Length) {
-      setCnicError('Invalid CNIC number');
+    const problem = firstProblem(loginRules, { cnic, password });
+    if (problem === InvalidCnic) {
+      setCnicError(problem);
       return;
     }
     setCnicError(undefined);
-    if (password.length === 0) {
-      setPasswordError('Please enter your password');
-      return;
-    }
-    setPasswordError(undefined);
-    setSigningIn(true);
-    const login = cnic.split(' - ').join('').trim();
+    setPasswordError(problem);
+    if (problem) return;
+    const login = bareDigits(cnic);
     const trimmedPassword = password.trim();
-    try {
-      const reply = await new Api().sendLogin<ProfileRecord>([
+    const body = await call((api) =>
+      api.sendLogin([
         ['login', login],
         ['password', trimmedPassword],
-      ]);
-      const body = getDataFrom(reply);
-      if (body) {
-        void StoreLoginDetails({ login, password: trimmedPassword });
-        dispatch(saveUser(body.data));
-      }
-    } catch (error) {
-      processError(error);
-    } finally {
-      setSigningIn(false);
+      ]),
+    );
+    if (body) {
+      void StoreLoginDetails({ login, password: trimmedPassword });
+      dispatch(saveUser(body.data));
     }
   };
 

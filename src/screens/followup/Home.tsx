@@ -5,13 +5,13 @@ import { hasRoute } from '../../root/hasRoute';
 import type { AuthScreenProps, AuthStackParamList } from '../../root/routes';
 import { Screens } from '../../root/Screens';
 import { UpdatePopup } from '../../root/UpdatePopup';
-import { Api } from '../../api/Api';
-import { getDataFrom, processError } from '../../api/envelope';
-import type { PortalForm } from '../../api/types';
-import { saveDashboardData, type CounterRecord } from '../../state/appDataSlice';
+import type { Form } from '../../api/types';
+import { saveDashboardData } from '../../state/appDataSlice';
 import { getDashboardData } from '../../state/getDashboardData';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ComplaintType, FeedbackType } from '../../state/options';
+import { selectCitizen, selectCounters, selectToken } from '../../state/selectors';
+import { usePortalCall } from '../../state/usePortalCall';
 import { IconHappy } from '../../ui/drawings/IconHappy';
 import { IconSad } from '../../ui/drawings/IconSad';
 import { NoteBlue } from '../../ui/drawings/NoteBlue';
@@ -25,26 +25,22 @@ import { FloatingActionButton } from './FloatingActionButton';
 
 export function Home({ navigation }: AuthScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
-  const profile = useAppSelector((state) => state.user.profile);
-  const counters = useAppSelector((state) => state.appData);
-  const [loading, setLoading] = useState(true);
+  const citizen = useAppSelector(selectCitizen);
+  const counters = useAppSelector(selectCounters);
+  const token = useAppSelector(selectToken);
+  const { busy: loading, call } = usePortalCall({ busyAtStart: true });
   // The counters are fetched once per screen, with the profile the screen was created with.
   const [request] = useState(() => {
-    const form: PortalForm = [['citizen_id', profile?.citizen_data?.id]];
-    return { token: profile?.token, form };
+    const form: Form<'citizen_id'> = [['citizen_id', citizen?.id]];
+    return { token, form };
   });
 
   useEffect(() => {
-    const homeData = new Api(request.token).getHomeData<CounterRecord>(request.form);
     dispatch(getDashboardData({ token: request.token, data: request.form }));
-    homeData
-      .then((reply) => {
-        const body = getDataFrom(reply);
-        if (body) dispatch(saveDashboardData(body.data));
-      })
-      .catch(processError)
-      .finally(() => setLoading(false));
-  }, [dispatch, request]);
+    void call((api) => api.getHomeData(request.form)).then((body) => {
+      if (body) dispatch(saveDashboardData(body.data));
+    });
+  }, [call, dispatch, request]);
 
   const openComplaints = (params: AuthStackParamList['ComplaintsList']) => {
     if (hasRoute(navigation, Screens.ComplaintsList)) {
@@ -77,7 +73,7 @@ export function Home({ navigation }: AuthScreenProps<'Home'>) {
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={CommonStyles.textRegularBlack}>Welcome</Text>
-        <Text style={CommonStyles.textXLargeBlack}>{profile?.citizen_data?.full_name}</Text>
+        <Text style={CommonStyles.textXLargeBlack}>{citizen?.full_name}</Text>
         <Text style={[CommonStyles.textMediumBlack, styles.heading]}>Complaints</Text>
         <View style={CommonStyles.rowSpaceBetween}>
           <CounterCard

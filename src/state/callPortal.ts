@@ -1,0 +1,36 @@
+import type { Api } from '../api/Api';
+import { getDataFrom, processError } from '../api/envelope';
+import type { Envelope, PortalReply } from '../api/types';
+
+export type PortalRequest<T, Extra> = (api: Api) => Promise<PortalReply<T, Extra>>;
+
+export type CallOptions = {
+  /** Shows no alert for a refusal. */
+  quiet?: boolean;
+  /** Runs after the "Error" alert of a transport failure. */
+  onFailure?: (error: unknown) => void;
+};
+
+export type PortalCall = <T, Extra = unknown>(
+  send: PortalRequest<T, Extra>,
+  options?: CallOptions,
+) => Promise<Envelope<T, Extra> | undefined>;
+
+/** One call: the body of an accepted reply, or nothing after the refusal or failure is shown. */
+export async function callPortal<T, Extra>(
+  api: Api,
+  send: PortalRequest<T, Extra>,
+  { quiet = false, onFailure }: CallOptions = {},
+  stillWanted: () => boolean = () => true,
+): Promise<Envelope<T, Extra> | undefined> {
+  try {
+    const reply = await send(api);
+    return stillWanted() ? getDataFrom(reply, quiet) : undefined;
+  } catch (error) {
+    if (stillWanted()) {
+      processError(error);
+      onFailure?.(error);
+    }
+    return undefined;
+  }
+}

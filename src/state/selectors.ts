@@ -1,0 +1,15 @@
+import type { Place } from './places';
+import type { RootState } from './store';
+
+// A record written by an older build may lack any of these; readers get the defaults instead.
+const noPlaces: readonly Place[] = [];
+
+export const selectProfile = (state: RootState) => state.user?.profile;
+export const selectToken = (state: RootState) => state.user?.profile?.token;
+export const selectCitizen = (state: RootState) => state.user?.profile?.citizen_data;
+export const selectCounters = (state: RootState) => state.appData;
+export const selectProvinces = (state: RootState) => state.commonData?.provinces ?? noPlaces;
+export const selectDistricts = (state: RootState) => state.commonData?.districts ?? noPlaces;
+export const selectTehsils = (state: RootState) => state.commonData?.tehsils ?? noPlaces;
+export const selectForceUpdate = (state: RootState) => state.commonData?.forceUpdate === true;
+export const selectReleaseNotes = (state: RootState) => state.commonData?.releaseNotes;
