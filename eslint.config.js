@@ -2,6 +2,42 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const ours = ['api', 'state', 'ui', 'root', 'screens', 'notifications'].map(
+  (layer) => `./src/${layer}`,
+);
+const except = (...layers) => ours.filter((layer) => !layers.includes(layer.slice(6)));
+
+// Each layer imports only the layers below it; the route graph (root) may import everything.
+const layers = [
+  { target: './src/platform', from: ours, message: 'platform/ imports nothing of ours.' },
+  {
+    target: './src/api',
+    from: except('api', 'state'),
+    message: 'api/ imports only platform/ and the settings and configuration of state/.',
+  },
+  {
+    target: './src/api',
+    from: './src/state',
+    except: ['./settings.ts', './config.ts'],
+    message: 'api/ imports only platform/ and the settings and configuration of state/.',
+  },
+  {
+    target: './src/state',
+    from: ['./src/ui', './src/root', './src/screens'],
+    message: 'state/ does not import ui/, root/ or screens/.',
+  },
+  {
+    target: './src/ui',
+    from: ['./src/root', './src/state', './src/screens', './src/notifications'],
+    message: 'ui/ does not import root/, state/ or screens/: pass what it needs in as props.',
+  },
+  {
+    target: './src/notifications',
+    from: ['./src/ui', './src/root', './src/screens'],
+    message: 'notifications/ does not import ui/, root/ or screens/.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -14,6 +50,10 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
+  },
+  {
+    files: ['src/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layers }] },
   },
   {
     files: ['portal/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js', '*.config.ts'],

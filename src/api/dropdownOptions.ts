@@ -1,4 +1,4 @@
-import type { DropdownItem } from '../ui/controls/DropdownItem';
+import type { DropdownItem } from './types';
 
 /** Drop-down items from a comma list; pieces are kept as they are, blanks and empties included. */
 export function getDropdownOptions(text: unknown): DropdownItem[] {

@@ -33,3 +33,9 @@ export type PortalReply<T = unknown, Extra = unknown> = {
   status: number;
   data: Envelope<T, Extra> | string | null | undefined;
 };
+
+/** A choice of a drop-down: `title` is shown, the whole record is handed back, `id` tells choices apart. */
+export type DropdownItem = { id: string | number; title?: string };
+
+/** One button of a radio group: `label` is shown, `value` is reported. */
+export type RadioChoice = { label: string; value: string };

@@ -1,13 +1,19 @@
 import type { ChangeEvent, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatDateForServer } from '../api/dates';
 import type { DatePickerModalProps } from './datePickerTypes';
 import { DatePickerBar } from './DatePickerBar';
 import { DimmedModal } from './DimmedModal';
 import { useDateDraft } from './useDateDraft';
 
-// <input type="date"> speaks "YYYY-MM-DD"; the day is read as a local date.
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+// <input type="date"> speaks "YYYY-MM-DD" in local time.
+function toInput(date: Date): string {
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
+
+// The day is read as a local date.
 function fromInput(text: string): Date | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : undefined;
@@ -36,9 +42,9 @@ export function DatePickerModal({
         <input
           type="date"
           aria-label="Date"
-          value={formatDateForServer(picked)}
-          min={minimumDate && formatDateForServer(minimumDate)}
-          max={maximumDate && formatDateForServer(maximumDate)}
+          value={toInput(picked)}
+          min={minimumDate && toInput(minimumDate)}
+          max={maximumDate && toInput(maximumDate)}
           onChange={onChange}
           style={inputStyle}
         />

@@ -5,6 +5,7 @@ import { Header } from '../ui/headers/Header';
 import { HeaderRoundCorners } from '../ui/headers/HeaderRoundCorners';
 import type { AuthStackParamList } from './routes';
 import { Screens } from './Screens';
+import { SideMenu } from './SideMenu';
 import { WebViewUrl } from './WebViewUrl';
 
 const Stack = createStackNavigator<AuthStackParamList>();
@@ -17,7 +18,12 @@ export function AuthStack() {
         gestureEnabled: true,
         // Without a bounded card a screen grows to its content in the browser and never scrolls.
         cardStyle: { flex: 1 },
-        header: (props) => <HeaderRoundCorners {...props} />,
+        header: (props) => (
+          <HeaderRoundCorners
+            {...props}
+            Menu={props.route.name === Screens.Home ? SideMenu : undefined}
+          />
+        ),
       }}
     >
       <Stack.Screen name={Screens.Home} component={Home} options={{ title: 'Complaints' }} />

@@ -2,7 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { ComplaintTypeValue, FeedbackTypeValue } from '../state/options';
-import type { DropdownItem } from '../ui/controls/DropdownItem';
+import type { SearchListParams } from '../ui/searchListRoute';
 
 // Parameters by receiving route; screens that join later add their own entries.
 export type UnAuthStackParamList = {
@@ -20,11 +20,6 @@ export type AuthStackParamList = {
   Profile: undefined;
   ChangePassword: undefined;
   WebView: { url: string };
-};
-
-export type SearchListParams = {
-  options: DropdownItem[];
-  onChange: (item: DropdownItem) => void;
 };
 
 export type RootStackParamList = {

@@ -7,7 +7,5 @@ export const Mobile_Length = 11;
 export const Password_Length = 8;
 export const PROVINCE_SV = '1';
 export const filedId = 715;
-export const BorderRadius = 30;
-export const ButtonBorderRadius = 30;
 export const PlayStoreLink = playStoreLink;
 export const AppStoreLink = appStoreLink;

@@ -1,4 +1,4 @@
-import type { RadioChoice } from '../ui/controls/RadioChoice';
+import type { RadioChoice } from '../api/types';
 
 export const GenderOptions: readonly RadioChoice[] = [
   { label: 'Male', value: 'Male' },

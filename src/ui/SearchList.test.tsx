@@ -1,7 +1,8 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { Dropdown, type DropdownItem } from './controls/Dropdown';
+import type { DropdownItem } from '../api/types';
+import { Dropdown } from './controls/Dropdown';
 import { SearchDelay } from './SearchList';
 import { renderInStack } from './testing/renderInStack';
 

@@ -3,19 +3,20 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../root/routes';
+import { reportChoice } from './choiceRegistry';
 import { Icon } from './controls/Icon';
 import { Input } from './controls/Input';
-import type { DropdownItem } from './controls/DropdownItem';
+import type { DropdownItem } from '../api/types';
 import { filterOptions } from './filterOptions';
+import type { SearchListStack } from './searchListRoute';
 import { Color, Fonts } from './theme';
 
 export const SearchDelay = 500;
 
-type Props = StackScreenProps<RootStackParamList, 'SearchList'>;
+type Props = StackScreenProps<SearchListStack, 'SearchList'>;
 
 export function SearchList({ navigation, route }: Props) {
-  const { options, onChange } = route.params;
+  const { options, choiceId } = route.params;
   const [query, setQuery] = useState('');
   const [shown, setShown] = useState(options);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -36,7 +37,7 @@ export function SearchList({ navigation, route }: Props) {
   }, []);
 
   const onItemPress = (item: DropdownItem) => {
-    onChange(item);
+    reportChoice(choiceId, item);
     navigation.goBack();
   };
 

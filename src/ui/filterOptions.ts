@@ -1,4 +1,4 @@
-import type { DropdownItem } from './controls/DropdownItem';
+import type { DropdownItem } from '../api/types';
 
 /**
  * The items whose title contains the query, ignoring case, in their order. The query is used as

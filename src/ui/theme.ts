@@ -1,5 +1,9 @@
 import { StyleSheet } from 'react-native';
 
+// The corner radius of the rounded sheets and headers, and of the buttons.
+export const BorderRadius = 30;
+export const ButtonBorderRadius = 30;
+
 export const Color = {
   Primary: '#2CCE63',
   Secondary: '#2ECDB7',

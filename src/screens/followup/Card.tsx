@@ -1,8 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BorderRadius } from '../../state/config';
-import { Color } from '../../ui/theme';
+import { BorderRadius, Color } from '../../ui/theme';
 
 type Props = {
   style?: StyleProp<ViewStyle>;

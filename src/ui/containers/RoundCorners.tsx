@@ -1,8 +1,7 @@
 import { ReactNode } from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
-import { BorderRadius } from '../../state/config';
-import { Color } from '../theme';
+import { BorderRadius, Color } from '../theme';
 
 type Props = { style?: StyleProp<ViewStyle>; children?: ReactNode };
 

@@ -8,8 +8,7 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { ButtonBorderRadius } from '../../state/config';
-import { Color, Fonts } from '../theme';
+import { ButtonBorderRadius, Color, Fonts } from '../theme';
 
 type Props = {
   title: string;

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { renderInStack } from '../testing/renderInStack';
-import { Dropdown, type DropdownItem } from './Dropdown';
+import type { DropdownItem } from '../../api/types';
+import { Dropdown } from './Dropdown';
 
 const districts = (count: number): DropdownItem[] =>
   Array.from({ length: count }, (_, i) => ({ id: 101 + i, title: `District ${i + 1}` }));

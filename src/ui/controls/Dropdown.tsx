@@ -1,18 +1,16 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useId, useMemo, useRef } from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
-import type { RootStackParamList } from '../../root/routes';
-import { Screens } from '../../root/Screens';
 import { devLog } from '../../platform/log';
+import { listenForChoice } from '../choiceRegistry';
 import { CricleArrowDown } from '../drawings/CricleArrowDown';
+import { SearchListRoute, type SearchListStack } from '../searchListRoute';
 import { Color, CommonStyles, Fonts } from '../theme';
-import type { DropdownItem } from './DropdownItem';
+import type { DropdownItem } from '../../api/types';
 import { FieldLabel } from './FieldLabel';
-
-export type { DropdownItem } from './DropdownItem';
 
 /** Longer lists open the searchable chooser instead of the action sheet. */
 const SheetLimit = 8;
@@ -39,7 +37,17 @@ function DropdownField<T extends DropdownItem>({
   wrapperStyle,
 }: Props<T>) {
   const { showActionSheetWithOptions } = useActionSheet();
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<StackNavigationProp<SearchListStack>>();
+  const choiceId = useId();
+  const latestOnChange = useRef(onChange);
+  useEffect(() => {
+    latestOnChange.current = onChange;
+  });
+  // The chooser only hands back records of this same list.
+  useEffect(
+    () => listenForChoice(choiceId, (item) => latestOnChange.current(item as T)),
+    [choiceId],
+  );
   const entries = useMemo(() => [...options.map((item) => item.title ?? ''), 'Close'], [options]);
 
   const shown = isLoading ? 'Loading...' : (value && value.title) || placeholder;
@@ -47,11 +55,7 @@ function DropdownField<T extends DropdownItem>({
   const choose = () => {
     if (isLoading || options.length === 0) return;
     if (options.length > SheetLimit) {
-      // The chooser only hands back records of this same list.
-      navigation.navigate(Screens.SearchList, {
-        options,
-        onChange: onChange as (item: DropdownItem) => void,
-      });
+      navigation.navigate(SearchListRoute, { options, choiceId });
       return;
     }
     const close = options.length;

@@ -1,7 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { RadioButtonGroup } from './RadioButtonGroup';
-import type { RadioChoice } from './RadioChoice';
+import type { RadioChoice } from '../../api/types';
 
 const gender: RadioChoice[] = [
   { label: 'Male', value: '1' },

@@ -2,7 +2,7 @@ import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-n
 
 import { Color, CommonStyles } from '../theme';
 import { Icon } from './Icon';
-import type { RadioChoice } from './RadioChoice';
+import type { RadioChoice } from '../../api/types';
 
 type Props = {
   options: RadioChoice[];

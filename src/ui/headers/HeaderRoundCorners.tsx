@@ -1,22 +1,26 @@
 import type { StackHeaderProps } from '@react-navigation/stack';
-import { type ReactNode, useState } from 'react';
+import { type ComponentType, type ReactNode, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Screens } from '../../root/Screens';
-import { SideMenu } from '../../root/SideMenu';
-import { BorderRadius } from '../../state/config';
 import { Menu } from '../drawings/Menu';
-import { Color } from '../theme';
+import { BorderRadius, Color } from '../theme';
 import { BackArrow } from './BackArrow';
 import { titleOf } from './titleOf';
 import { HeaderTitle } from './HeaderTitle';
 
-/** The rounded green bar of the signed-in routes; on the dashboard it opens the side menu. */
-export function HeaderRoundCorners({ navigation, route, options }: StackHeaderProps) {
+export type MenuProps = { modalVisible: boolean; setModalVisible: (visible: boolean) => void };
+
+type Props = StackHeaderProps & {
+  /** The menu that the bar's menu button opens; without one the bar shows the back arrow. */
+  Menu?: ComponentType<MenuProps>;
+};
+
+/** The rounded green bar of the signed-in routes; given a menu, its button opens it. */
+export function HeaderRoundCorners({ navigation, route, options, Menu: SideMenu }: Props) {
   const insets = useSafeAreaInsets();
   const [menuVisible, setMenuVisible] = useState(false);
-  const onHome = route.name === Screens.Home;
+  const onHome = SideMenu !== undefined;
 
   let left: ReactNode = null;
   if (onHome) {
@@ -43,7 +47,7 @@ export function HeaderRoundCorners({ navigation, route, options }: StackHeaderPr
           <HeaderTitle title={titleOf({ options, route })} />
         </View>
       </View>
-      {onHome ? <SideMenu modalVisible={menuVisible} setModalVisible={setMenuVisible} /> : null}
+      {SideMenu ? <SideMenu modalVisible={menuVisible} setModalVisible={setMenuVisible} /> : null}
     </View>
   );
 }

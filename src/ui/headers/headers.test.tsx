@@ -2,13 +2,10 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Pressable } from 'react-native';
-import { Provider } from 'react-redux';
+import { Pressable, Text } from 'react-native';
 
-import { Screens } from '../../root/Screens';
-import { makeStore } from '../../state/store';
 import { Header } from './Header';
-import { HeaderRoundCorners } from './HeaderRoundCorners';
+import { HeaderRoundCorners, type MenuProps } from './HeaderRoundCorners';
 
 const Stack = createStackNavigator();
 
@@ -25,14 +22,12 @@ function Page() {
 
 function renderStack(HeaderOf: ComponentType<StackHeaderProps>, first: string) {
   return render(
-    <Provider store={makeStore()}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ header: (props) => <HeaderOf {...props} /> }}>
-          <Stack.Screen name={first} component={Page} options={{ title: 'First title' }} />
-          <Stack.Screen name="Second" component={Page} options={{ title: 'Second title' }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ header: (props) => <HeaderOf {...props} /> }}>
+        <Stack.Screen name={first} component={Page} options={{ title: 'First title' }} />
+        <Stack.Screen name="Second" component={Page} options={{ title: 'Second title' }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
 }
 
@@ -43,7 +38,7 @@ describe.each([
   ['HeaderRoundCorners', HeaderRoundCorners],
 ])('%s', (_name, HeaderOf) => {
   it('shows the title and no arrow on the first route', async () => {
-    await renderStack(HeaderOf, Screens.Login);
+    await renderStack(HeaderOf, 'First');
 
     expect(screen.getByText('First title')).toBeOnTheScreen();
     expect(button('Go back')).toBeNull();
@@ -52,7 +47,7 @@ describe.each([
 
   it('shows the arrow on a pushed route and goes back with it', async () => {
     const user = userEvent.setup();
-    await renderStack(HeaderOf, Screens.Login);
+    await renderStack(HeaderOf, 'First');
 
     await user.press(screen.getByRole('button', { name: 'Next page' }));
     expect(await screen.findByText('Second title')).toBeOnTheScreen();
@@ -63,21 +58,32 @@ describe.each([
   });
 });
 
-describe('HeaderRoundCorners on Home', () => {
-  it('offers the menu button instead of the arrow and opens the side menu', async () => {
+function TestMenu({ modalVisible }: MenuProps) {
+  return modalVisible ? <Text>Menu is open</Text> : null;
+}
+
+// As the signed-in stack mounts it: the menu only on the first route.
+function HeaderWithMenu(props: StackHeaderProps) {
+  return (
+    <HeaderRoundCorners {...props} Menu={props.route.name === 'Home' ? TestMenu : undefined} />
+  );
+}
+
+describe('HeaderRoundCorners with a menu', () => {
+  it('offers the menu button instead of the arrow and opens the menu', async () => {
     const user = userEvent.setup();
-    await renderStack(HeaderRoundCorners, Screens.Home);
+    await renderStack(HeaderWithMenu, 'Home');
     expect(button('Go back')).toBeNull();
-    expect(screen.queryByText('App Version 3.0.3')).toBeNull();
+    expect(screen.queryByText('Menu is open')).toBeNull();
 
     await user.press(screen.getByRole('button', { name: 'Open menu' }));
 
-    expect(await screen.findByText('App Version 3.0.3')).toBeOnTheScreen();
+    expect(await screen.findByText('Menu is open')).toBeOnTheScreen();
   });
 
-  it('shows the arrow, not the menu button, on the routes pushed above Home', async () => {
+  it('shows the arrow, not the menu button, on the routes pushed above it', async () => {
     const user = userEvent.setup();
-    await renderStack(HeaderRoundCorners, Screens.Home);
+    await renderStack(HeaderWithMenu, 'Home');
 
     await user.press(screen.getByRole('button', { name: 'Next page' }));
 

@@ -4,8 +4,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { Screens } from '../../root/Screens';
 import { SearchList } from '../SearchList';
+import { SearchListRoute } from '../searchListRoute';
 
 const Stack = createStackNavigator();
 
@@ -20,7 +20,7 @@ export function renderInStack(Form: ComponentType) {
         <Stack.Navigator>
           <Stack.Screen name="Form" component={Form} />
           <Stack.Screen
-            name={Screens.SearchList}
+            name={SearchListRoute}
             component={SearchList as ComponentType}
             options={{ headerShown: false }}
           />
