@@ -1,0 +1,65 @@
+import { screen, userEvent } from '@testing-library/react-native';
+
+import type { LoopbackPortal } from '../api/testing/loopbackPortal';
+import { keyValueItems } from '../platform/testing/fakeKeyValue';
+import { secureItems } from '../platform/testing/fakeSecureStore';
+import { resetFakes } from '../platform/testing/resetFakes';
+import { persistStore } from '../state/persistence';
+import { makeStore } from '../state/store';
+import { renderNavigation } from './testing/renderNavigation';
+import { startAppPortal } from './testing/startAppPortal';
+
+const citizen = { id: 3, full_name: 'Bilal Ahmed', mobile: '03001234567' };
+
+// Records as older builds wrote them: lists, counters or the citizen's record may be missing.
+const olderRecords: [name: string, record: Record<string, unknown>][] = [
+  [
+    'no place lists and no update flag',
+    {
+      user: { profile: { citizen_data: citizen } },
+      appData: { totalComplaints: 4 },
+      commonData: {},
+    },
+  ],
+  [
+    'no counters at all',
+    { user: { profile: { citizen_data: citizen } }, appData: {}, commonData: { tehsils: [] } },
+  ],
+  [
+    'a profile without citizen_data',
+    { user: { profile: {} }, appData: { opendComplaints: '2' }, commonData: { districts: [] } },
+  ],
+  [
+    'lists of the wrong kind',
+    {
+      user: { profile: { citizen_data: { ...citizen, full_name: 7 } } },
+      appData: { totalComplaints: null },
+      commonData: { provinces: null, releaseNotes: 'text', forceUpdate: 'no' },
+    },
+  ],
+];
+
+let portal: LoopbackPortal;
+
+beforeAll(async () => {
+  portal = await startAppPortal();
+  // The portal refuses, so the screens draw what was restored.
+  portal.answerWith(() => ({ body: { success: 0, message: 'Not now' } }));
+});
+afterAll(() => portal.close());
+beforeEach(resetFakes);
+
+describe.each(olderRecords)('a record with %s', (_name, record) => {
+  it('restores into a dashboard and a side menu that draw', async () => {
+    keyValueItems.set('root', JSON.stringify(record));
+    secureItems.set('sessionToken', 'older-token');
+    const store = makeStore();
+    await persistStore(store).whenRestored();
+
+    await renderNavigation(store);
+    expect(await screen.findByText('Feedbacks')).toBeOnTheScreen();
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Open menu' }));
+    expect(await screen.findByText('App Version 3.0.3')).toBeOnTheScreen();
+  });
+});
