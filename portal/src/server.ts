@@ -18,6 +18,7 @@ import { registerComplaintRoutes } from './routes/complaintRoutes';
 import { registerFeedbackRoutes } from './routes/feedbackRoutes';
 import { registerFileRoutes } from './routes/fileRoutes';
 import { registerListRoutes } from './routes/listRoutes';
+import { registerPageRoutes } from './routes/pageRoutes';
 import { registerPushRoutes } from './routes/pushRoutes';
 import { registerWebRoutes } from './routes/webRoutes';
 import { seedIfEmpty } from './seed/seedDemo';
@@ -77,6 +78,7 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
     prefix: '/admin',
   });
   registerFileRoutes(app, ctx);
+  registerPageRoutes(app, ctx.settings);
   registerWebRoutes(app, ctx.settings.webDir);
   app.addHook('preClose', async () => ctx.push.endAll());
   return app;
