@@ -2,16 +2,18 @@ import { createHash } from 'node:crypto';
 
 import { escapeHtml } from './escapeHtml';
 
+// The theme's navy carries the text: its green is too light to read on white.
 const style = `
   :root { color-scheme: light; }
-  body { margin: 0; background: #f4f6f5; color: #1d2b24;
+  body { margin: 0; background: #f4f4f4; color: #3d3f66;
     font: 1rem/1.6 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; }
-  header { background: #0b6e4f; color: #fff; padding: 1.25rem 1rem; }
+  header { background: #3d3f66; color: #fff; padding: 1.25rem 1rem;
+    border-bottom: 4px solid #2cce63; }
   header p { margin: 0; font-size: 0.875rem; opacity: 0.9; }
   h1 { margin: 0.25rem 0 0; font-size: 1.5rem; line-height: 1.3; }
   main { max-width: 40rem; margin: 0 auto; padding: 0.5rem 1rem 2rem; }
   h2 { font-size: 1.125rem; margin: 1.75rem 0 0.5rem; }
-  a { color: #0b6e4f; overflow-wrap: anywhere; }
+  a { color: #3d3f66; font-weight: 600; overflow-wrap: anywhere; }
   dl { margin: 0; }
   dt { font-weight: 600; margin-top: 1rem; }
   dd { margin: 0.25rem 0 0; }
