@@ -98,10 +98,13 @@ const kb = (bytes: number): string => `${Math.round(bytes / 1024)} KB`;
 export async function ensureWebBuild(outputDir = distDir): Promise<void> {
   const stampFile = path.join(outputDir, '.build-stamp');
   const wanted = inputHash();
-  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === wanted) return;
+  const shown = path.relative(process.cwd(), outputDir) || '.';
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === wanted) {
+    console.log(`The web build in ${shown}/ is current.`);
+    return;
+  }
   const started = Date.now();
   const clear = cacheIsStale();
-  const shown = path.relative(process.cwd(), outputDir) || '.';
   console.log(
     `Exporting the web build into ${shown}/${clear ? " (clearing the bundler's cache: it may hold other EXPO_PUBLIC_* values)" : ''}; its log: ${path.relative(process.cwd(), logFile)}`,
   );
