@@ -20,3 +20,10 @@ jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/tes
 jest.mock('./src/platform/datePicker', () =>
   jest.requireActual('./src/platform/testing/FakeDatePickerModal'),
 );
+jest.mock('./src/platform/audio', () => jest.requireActual('./src/platform/testing/fakeAudio'));
+jest.mock('./src/platform/mediaPicker', () =>
+  jest.requireActual('./src/platform/testing/fakeMediaPicker'),
+);
+jest.mock('./src/platform/location', () =>
+  jest.requireActual('./src/platform/testing/fakeLocation'),
+);
