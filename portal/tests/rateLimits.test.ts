@@ -45,7 +45,7 @@ it('limits reset codes per CNIC', async () => {
 
 it('limits reset codes per address, unknown CNICs included', async () => {
   for (const cnic of ['1000000000001', '1000000000002', '1000000000003']) {
-    expect((await askCode(cnic)).body.message).toMatch(/No citizen/);
+    expect((await askCode(cnic)).body.success).toBe(1);
   }
   expect((await askCode(demoCnic)).body.message).toMatch(/Too many reset codes/);
 });
