@@ -1,3 +1,4 @@
+import type { WriteStream } from 'node:fs';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 
@@ -48,6 +49,14 @@ function waitForRequestEnd(request: FastifyRequest): Promise<void> {
   });
 }
 
+function closed(stream: WriteStream): Promise<void> {
+  if (stream.closed) return Promise.resolve();
+  return new Promise((resolve) => {
+    stream.once('close', () => resolve());
+    stream.destroy();
+  });
+}
+
 function clientIsGone(request: FastifyRequest): boolean {
   const raw = request.raw;
   return !raw.complete && (raw.destroyed || raw.socket?.destroyed !== false);
@@ -90,7 +99,12 @@ export async function readForm(
   const fields = new Map<string, string>();
   const files: ReceivedFile[] = [];
   let refusal: string | null = null;
-  const discardAll = (): void => files.forEach((file) => uploads.discard(file.storedName));
+  const streams: WriteStream[] = [];
+  // A stream still opening its file would create it after a removal, so each is closed first.
+  const discardAll = async (): Promise<void> => {
+    await Promise.all(streams.map(closed));
+    for (const file of files) uploads.discard(file.storedName);
+  };
 
   const storeFile = async (part: MultipartFile): Promise<void> => {
     const mediaType = uploadMediaType(part.mimetype, part.filename ?? '');
@@ -108,6 +122,7 @@ export async function readForm(
     }
     const originalName = path.basename(part.filename || 'file').slice(0, 200);
     const incoming = uploads.begin(originalName);
+    streams.push(incoming.stream);
     files.push({
       fieldName: part.fieldname,
       originalName,
@@ -143,7 +158,7 @@ export async function readForm(
       }
     }
   } catch (error) {
-    discardAll();
+    await discardAll();
     const message = limitMessage(error, limits);
     if (message) {
       await waitForRequestEnd(request);
@@ -155,7 +170,7 @@ export async function readForm(
     throw new FormUnreadable(error instanceof Error ? error.message : 'unreadable body');
   }
   if (refusal) {
-    discardAll();
+    await discardAll();
     throw new FormRefusal(refusal);
   }
   return { fields, files };
