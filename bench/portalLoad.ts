@@ -128,25 +128,32 @@ async function measure(): Promise<void> {
       return times.sort((a, b) => a - b);
     };
     const quiet = await downloads(100);
-    let flooding = true;
-    const flood = Promise.all(
-      Array.from({ length: 100 }, async () => {
-        while (flooding) {
-          await post(portal.url, '/api/citizenportal/v3/citizen/login', {
-            login: demoCnic,
-            password: demoPassword,
-            device_imei: 'bench-flood',
-          });
-        }
-      }),
-    );
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    const busy = await downloads(100);
-    flooding = false;
-    await flood;
+    const during = async (clients: number) => {
+      let flooding = true;
+      const flood = Promise.all(
+        Array.from({ length: clients }, async () => {
+          while (flooding) {
+            await post(portal.url, '/api/citizenportal/v3/citizen/login', {
+              login: demoCnic,
+              password: demoPassword,
+              device_imei: 'bench-flood',
+            });
+          }
+        }),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      const times = await downloads(100);
+      flooding = false;
+      await flood;
+      return times;
+    };
+    const spread = (times: number[]) =>
+      `p50 ${fixed(percentile(times, 50), 2)} ms, p99 ${fixed(percentile(times, 99), 2)} ms`;
+    console.log(`Download of an attachment, one after the other:`);
+    console.log(`  quiet:                                   ${spread(quiet)}`);
+    console.log(`  60 concurrent sign-ins (all queued):     ${spread(await during(60))}`);
     console.log(
-      `Download of an attachment: p50 ${fixed(percentile(quiet, 50), 2)} ms, p99 ${fixed(percentile(quiet, 99), 2)} ms when quiet; ` +
-        `p50 ${fixed(percentile(busy, 50), 2)} ms, p99 ${fixed(percentile(busy, 99), 2)} ms during a flood of 100 concurrent sign-ins.`,
+      `  100 concurrent sign-ins (past the queue, the refused ones retrying at once): ${spread(await during(100))}`,
     );
   } finally {
     bare.stop();

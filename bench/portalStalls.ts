@@ -94,7 +94,9 @@ async function measure(): Promise<void> {
     console.log(
       `${stalls} uploads stalled inside their file part from ${addresses} addresses (opened in ${fixed(opened / 1000)} s); stall timeout ${stallSeconds} s for this run (30 s by default).`,
     );
-    console.log(`  refused at once as busy: ${busy}; still open a second later: ${held.open}`);
+    console.log(
+      `  refused at once: ${stalls - held.open} (${busy} with the "busy" reply read before the close); still open a second later: ${held.open}`,
+    );
     console.log(
       `  portal descriptors: ${idle.fds} idle, ${held.fds} while stalled (${incoming} partial files), ${after.fds} after the timeout (${after.incoming} partial files left)`,
     );
@@ -102,9 +104,7 @@ async function measure(): Promise<void> {
       `  provinces answer: p50 ${fixed(percentile(idle.times, 50), 2)} / p99 ${fixed(percentile(idle.times, 99), 2)} ms idle, ` +
         `p50 ${fixed(percentile(held.times, 50), 2)} / p99 ${fixed(percentile(held.times, 99), 2)} ms while stalled`,
     );
-    console.log(
-      `  sockets closed by the portal: ${closedByPortal} of ${stalls}; a GET after: HTTP ${file.status}`,
-    );
+    console.log(`  sockets closed by the portal by the end: ${closedByPortal} of ${stalls}`);
   } finally {
     for (const socket of sockets) socket.destroy();
     await portal.stop();
