@@ -51,6 +51,14 @@ describe('sign-in failures', () => {
     expect((await signIn(demoCnic, demoPassword, address(2))).body.success).toBe(1);
   });
 
+  it('are not counted, nor kept, for a login too long to be a CNIC', async () => {
+    const huge = '3'.repeat(100_000);
+    for (let i = 0; i < 8; i += 1) {
+      expect((await signIn(huge, 'wrong')).body.message).toMatch(/too long/);
+    }
+    expect((await signIn(demoCnic, demoPassword)).body.success).toBe(1);
+  });
+
   it('let successful sign-ins through without counting them', async () => {
     for (let i = 0; i < 6; i += 1) {
       expect((await signIn(demoCnic, demoPassword)).body.success).toBe(1);
