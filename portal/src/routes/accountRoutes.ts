@@ -67,8 +67,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PortalContext):
   let decoy: Promise<string> | null = null;
   // An unknown CNIC costs the same hashing time, so timing does not tell which CNICs exist.
   const decoyHash = (): Promise<string> => {
-    decoy ??= hashPassword(hashPool, newToken());
-    decoy.catch(() => (decoy = null));
+    decoy ??= hashPassword(hashPool, newToken()).catch((error: unknown) => {
+      decoy = null;
+      throw error;
+    });
     return decoy;
   };
 
