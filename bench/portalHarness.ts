@@ -82,28 +82,45 @@ export interface Reply {
   ms: number;
 }
 
-export function multipart(fields: Record<string, string | number>): {
+export interface FilePart {
+  filename: string;
   type: string;
-  body: Buffer;
-} {
+  content: Buffer;
+}
+
+export function multipart(
+  fields: Record<string, string | number>,
+  file?: FilePart,
+): { type: string; body: Buffer } {
   const boundary = `----bench${randomBytes(8).toString('hex')}`;
-  const text =
-    Object.entries(fields)
-      .map(
-        ([name, value]) =>
-          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-      )
-      .join('') + `--${boundary}--\r\n`;
-  return { type: `multipart/form-data; boundary=${boundary}`, body: Buffer.from(text) };
+  const text = Object.entries(fields)
+    .map(
+      ([name, value]) =>
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+    )
+    .join('');
+  const filePart = file
+    ? [
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="files[]"; filename="${file.filename}"\r\nContent-Type: ${file.type}\r\n\r\n`,
+        ),
+        file.content,
+        Buffer.from('\r\n'),
+      ]
+    : [];
+  return {
+    type: `multipart/form-data; boundary=${boundary}`,
+    body: Buffer.concat([Buffer.from(text), ...filePart, Buffer.from(`--${boundary}--\r\n`)]),
+  };
 }
 
 export function post(
   url: string,
   route: string,
   fields: Record<string, string | number>,
-  options: { token?: string; agent?: Agent } = {},
+  options: { token?: string; agent?: Agent; file?: FilePart } = {},
 ): Promise<Reply> {
-  const { type, body } = multipart(fields);
+  const { type, body } = multipart(fields, options.file);
   const started = performance.now();
   return new Promise((resolve, reject) => {
     const req = request(

@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 
 import Fastify from 'fastify';
@@ -122,12 +123,38 @@ async function measure(): Promise<void> {
       details.body as { complaint: { attachments: { attachment_url: string }[] }[] }
     ).complaint;
     const file = complaint.attachments[0].attachment_url;
-    const downloads = async (count: number) => {
-      const times: number[] = [];
-      for (let i = 0; i < count; i += 1) times.push((await getTimed(file)).ms);
-      return times.sort((a, b) => a - b);
+    const photo = { filename: 'photo.jpg', type: 'image/jpeg', content: randomBytes(48 * 1024) };
+    const lodging = {
+      citizen_id: citizenId,
+      subject: 'Broken water pipe',
+      level_two_id: 2007,
+      details: 'The pipe in front of house 12 has burst.',
+      province_id: 1,
+      district_id: 101,
+      tehsil_id: 10101,
     };
-    const quiet = await downloads(100);
+    const transfers = async () => {
+      const downloads: number[] = [];
+      const uploads: number[] = [];
+      for (let i = 0; i < 50; i += 1) {
+        downloads.push((await getTimed(file)).ms);
+        if (i % 2 === 0) {
+          const reply = await post(
+            portal.url,
+            '/api/citizenportal/v3/complaint/register',
+            lodging,
+            {
+              token: demo.token,
+              file: photo,
+            },
+          );
+          if (reply.body.success !== 1)
+            throw new Error(`upload refused: ${String(reply.body.message)}`);
+          uploads.push(reply.ms);
+        }
+      }
+      return { downloads: downloads.sort((x, y) => x - y), uploads: uploads.sort((x, y) => x - y) };
+    };
     const during = async (clients: number) => {
       let flooding = true;
       const flood = Promise.all(
@@ -142,18 +169,25 @@ async function measure(): Promise<void> {
         }),
       );
       await new Promise((resolve) => setTimeout(resolve, 300));
-      const times = await downloads(100);
+      const times = await transfers();
       flooding = false;
       await flood;
       return times;
     };
     const spread = (times: number[]) =>
-      `p50 ${fixed(percentile(times, 50), 2)} ms, p99 ${fixed(percentile(times, 99), 2)} ms`;
-    console.log(`Download of an attachment, one after the other:`);
-    console.log(`  quiet:                                   ${spread(quiet)}`);
-    console.log(`  60 concurrent sign-ins (all queued):     ${spread(await during(60))}`);
+      `p50 ${fixed(percentile(times, 50), 2)} / p99 ${fixed(percentile(times, 99), 2)} ms`;
+    const line = (name: string, times: { downloads: number[]; uploads: number[] }) =>
+      console.log(
+        `  ${name.padEnd(40)} download ${spread(times.downloads)}; upload (48 KB) ${spread(times.uploads)}`,
+      );
     console.log(
-      `  100 concurrent sign-ins (past the queue, the refused ones retrying at once): ${spread(await during(100))}`,
+      'Transfers one after the other (a download of an attachment, a complaint with a photo):',
+    );
+    line('quiet', await transfers());
+    line('60 concurrent sign-ins (all queued)', await during(60));
+    line('100 concurrent sign-ins (past the queue)', await during(100));
+    console.log(
+      '  (past the queue, the refused sign-ins retry at once: the portal answers them by the thousand)',
     );
   } finally {
     bare.stop();
