@@ -45,23 +45,17 @@ interface Reply {
  */
 export class HashPool {
   private readonly idle: Worker[] = [];
-  private readonly all: Worker[] = [];
+  private readonly all = new Set<Worker>();
   private readonly waiting: Job[] = [];
   private readonly running = new Map<Worker, Job>();
   private nextId = 1;
+  private closing = false;
 
   constructor(
     workers: number,
     private readonly queueLimit: number,
   ) {
-    for (let i = 0; i < Math.max(1, workers); i += 1) {
-      const worker = new Worker(workerSource, { eval: true });
-      worker.unref();
-      worker.on('message', (reply: Reply) => this.settle(worker, reply));
-      worker.on('error', (error) => this.fail(worker, error));
-      this.all.push(worker);
-      this.idle.push(worker);
-    }
+    for (let i = 0; i < Math.max(1, workers); i += 1) this.spawn();
   }
 
   derive(password: string, salt: Buffer, keyLength: number, cost: ScryptCost): Promise<Buffer> {
@@ -75,8 +69,20 @@ export class HashPool {
   }
 
   async close(): Promise<void> {
+    this.closing = true;
     for (const job of this.waiting.splice(0)) job.reject(new Error('hash pool closed'));
-    await Promise.all(this.all.map((worker) => worker.terminate()));
+    await Promise.all([...this.all].map((worker) => worker.terminate()));
+  }
+
+  private spawn(): void {
+    const worker = new Worker(workerSource, { eval: true });
+    worker.unref();
+    worker.on('message', (reply: Reply) => this.settle(worker, reply));
+    worker.on('error', (error) => this.fail(worker, error));
+    worker.on('exit', () => this.fail(worker, new Error('hash worker stopped')));
+    this.all.add(worker);
+    this.idle.push(worker);
+    this.pump();
   }
 
   private pump(): void {
@@ -105,8 +111,13 @@ export class HashPool {
     this.pump();
   }
 
+  /** A worker that died fails its job and is replaced, so no later job waits for it forever. */
   private fail(worker: Worker, error: Error): void {
+    if (!this.all.delete(worker)) return;
     this.running.get(worker)?.reject(error);
     this.running.delete(worker);
+    const index = this.idle.indexOf(worker);
+    if (index >= 0) this.idle.splice(index, 1);
+    if (!this.closing) this.spawn();
   }
 }
