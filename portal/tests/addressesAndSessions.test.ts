@@ -1,9 +1,9 @@
-import { request } from 'node:http';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
 import { maxSessionsPerCitizen } from '../src/data/sessions';
+import { postFrom } from './rawHttp';
 import {
   citizen,
   complaint,
@@ -13,39 +13,6 @@ import {
   startTestPortal,
   type TestPortal,
 } from './testPortal';
-
-function postWithHost(
-  url: string,
-  route: string,
-  host: string,
-  token: string,
-  fields: Record<string, string | number>,
-): Promise<unknown> {
-  const body = new URLSearchParams(
-    Object.entries(fields).map(([name, value]) => [name, String(value)]),
-  ).toString();
-  return new Promise((resolve, reject) => {
-    const req = request(
-      `${url}${route}`,
-      {
-        method: 'POST',
-        headers: {
-          host,
-          'x-forwarded-host': host,
-          authorization: `Bearer ${token}`,
-          'content-type': 'application/x-www-form-urlencoded',
-        },
-      },
-      (res) => {
-        let text = '';
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => resolve(JSON.parse(text)));
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
 
 describe.each([
   ['by default, the listening address', ''],
@@ -57,30 +24,28 @@ describe.each([
   });
   afterAll(() => portal.stop());
 
+  const withHost = async (route: string, token: string, fields: Record<string, string | number>) =>
+    (
+      await postFrom(portal.url, route, fields, '127.0.0.1', token, {
+        host: 'evil.example',
+        'x-forwarded-host': 'evil.example',
+      })
+    ).body;
+
   it('in complaint details and category icons', async () => {
     const demo = await portal.signIn();
     const expected = publicUrl || portal.url;
-    const details = (await postWithHost(
-      portal.url,
-      complaint('/details'),
-      'evil.example',
-      demo.token,
-      {
-        citizen_id: demo.citizen_data.id,
-        complaint_id: 1,
-      },
-    )) as { complaint: { attachments: { attachment_url: string }[] }[] };
-    const urls = details.complaint[0].attachments.map((attachment) => attachment.attachment_url);
+    const details = await withHost(complaint('/details'), demo.token, {
+      citizen_id: demo.citizen_data.id,
+      complaint_id: 1,
+    });
+    const [record] = details.complaint as { attachments: { attachment_url: string }[] }[];
+    const urls = record.attachments.map((attachment) => attachment.attachment_url);
     expect(urls.length).toBeGreaterThan(0);
     for (const url of urls) expect(url.startsWith(`${expected}/files/`)).toBe(true);
-    const categories = (await postWithHost(
-      portal.url,
-      '/api/lists/level-smart-search',
-      'evil.example',
-      '',
-      {},
-    )) as { data: { level_two_icon_url: string }[] };
-    expect(categories.data[0].level_two_icon_url.startsWith(`${expected}/icons/`)).toBe(true);
+    const categories = await withHost('/api/lists/level-smart-search', '', {});
+    const [first] = categories.data as { level_two_icon_url: string }[];
+    expect(first.level_two_icon_url.startsWith(`${expected}/icons/`)).toBe(true);
   });
 });
 

@@ -94,7 +94,11 @@ export function postFrom(
   fields: Record<string, string | number>,
   localAddress: string,
   token = '',
-): Promise<{ status: number; body: { success: number; message: unknown; data: unknown } }> {
+  headers: Record<string, string> = {},
+): Promise<{
+  status: number;
+  body: { success: number; message: unknown; data: unknown } & Record<string, unknown>;
+}> {
   const body = new URLSearchParams(
     Object.entries(fields).map(([name, value]) => [name, String(value)]),
   ).toString();
@@ -109,6 +113,7 @@ export function postFrom(
           'content-type': 'application/x-www-form-urlencoded',
           'content-length': Buffer.byteLength(body),
           ...(token ? { authorization: `Bearer ${token}` } : {}),
+          ...headers,
         },
       },
       (res) => {
