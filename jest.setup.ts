@@ -20,3 +20,12 @@ jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/tes
 jest.mock('./src/platform/datePicker', () =>
   jest.requireActual('./src/platform/testing/FakeDatePickerModal'),
 );
+jest.mock('./src/platform/messaging', () =>
+  jest.requireActual('./src/platform/testing/fakeMessaging'),
+);
+jest.mock('./src/platform/localNotifications', () =>
+  jest.requireActual('./src/platform/testing/fakeLocalNotifications'),
+);
+jest.mock('./src/platform/crashReports', () =>
+  jest.requireActual('./src/platform/testing/fakeCrashReports'),
+);

@@ -1,6 +1,8 @@
 /* eslint-disable import/no-duplicates -- the resolver takes each browser file for its phone file; both are meant here */
 import type * as alertWeb from './alert';
 import type * as alertNative from './alert.native';
+import type * as crashReportsWeb from './crashReports';
+import type * as crashReportsNative from './crashReports.native';
 import type * as datePickerWeb from './datePicker';
 import type * as datePickerNative from './datePicker.native';
 import type * as deviceWeb from './device';
@@ -10,18 +12,25 @@ import type * as formFileNative from './formFile.native';
 import type * as keyValue from './keyValue';
 import type * as linkingWeb from './linking';
 import type * as linkingNative from './linking.native';
+import type * as localNotificationsWeb from './localNotifications';
+import type * as localNotificationsNative from './localNotifications.native';
 import type * as log from './log';
+import type * as messagingWeb from './messaging';
+import type * as messagingNative from './messaging.native';
 import type * as pageOriginWeb from './pageOrigin';
 import type * as pageOriginNative from './pageOrigin.native';
 import type * as secureStoreWeb from './secureStore';
 import type * as secureStoreNative from './secureStore.native';
 import type * as fakeAlert from './testing/fakeAlert';
+import type * as fakeCrashReports from './testing/fakeCrashReports';
 import type * as FakeDatePicker from './testing/FakeDatePickerModal';
 import type * as fakeDevice from './testing/fakeDevice';
 import type * as fakeFormFile from './testing/fakeFormFile';
 import type * as fakeKeyValue from './testing/fakeKeyValue';
 import type * as fakeLinking from './testing/fakeLinking';
+import type * as fakeLocalNotifications from './testing/fakeLocalNotifications';
 import type * as fakeLog from './testing/fakeLog';
+import type * as fakeMessaging from './testing/fakeMessaging';
 import type * as fakeSecureStore from './testing/fakeSecureStore';
 import type * as FakeWebPage from './testing/FakeWebPage';
 import type * as webViewWeb from './webView';
@@ -40,6 +49,10 @@ type PhoneFits<Native, Web> = Fits<Native, Web> extends true ? SameNames<Native,
 // Phone libraries that need a native binary; only the adapters' export lists are read here.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@react-native-async-storage/async-storage', () => ({}));
+jest.mock('@react-native-firebase/app', () => ({}));
+jest.mock('@react-native-firebase/messaging', () => ({}));
+jest.mock('@react-native-firebase/crashlytics', () => ({}));
+jest.mock('@notifee/react-native', () => ({}));
 
 type Row = [adapter: string, web: string, other: string, typesFit: true];
 
@@ -49,6 +62,12 @@ const phones: Row[] = [
     './alert.ts',
     './alert.native.ts',
     true satisfies PhoneFits<typeof alertNative, typeof alertWeb>,
+  ],
+  [
+    'crashReports',
+    './crashReports.ts',
+    './crashReports.native.ts',
+    true satisfies PhoneFits<typeof crashReportsNative, typeof crashReportsWeb>,
   ],
   [
     'datePicker',
@@ -73,6 +92,18 @@ const phones: Row[] = [
     './linking.ts',
     './linking.native.ts',
     true satisfies PhoneFits<typeof linkingNative, typeof linkingWeb>,
+  ],
+  [
+    'localNotifications',
+    './localNotifications.ts',
+    './localNotifications.native.ts',
+    true satisfies PhoneFits<typeof localNotificationsNative, typeof localNotificationsWeb>,
+  ],
+  [
+    'messaging',
+    './messaging.ts',
+    './messaging.native.ts',
+    true satisfies PhoneFits<typeof messagingNative, typeof messagingWeb>,
   ],
   [
     'pageOrigin',
@@ -100,6 +131,12 @@ const fakes: Row[] = [
     './alert.ts',
     './testing/fakeAlert.ts',
     true satisfies Fits<typeof fakeAlert, typeof alertWeb>,
+  ],
+  [
+    'crashReports',
+    './crashReports.ts',
+    './testing/fakeCrashReports.ts',
+    true satisfies Fits<typeof fakeCrashReports, typeof crashReportsWeb>,
   ],
   [
     'datePicker',
@@ -131,7 +168,19 @@ const fakes: Row[] = [
     './testing/fakeLinking.ts',
     true satisfies Fits<typeof fakeLinking, typeof linkingWeb>,
   ],
+  [
+    'localNotifications',
+    './localNotifications.ts',
+    './testing/fakeLocalNotifications.ts',
+    true satisfies Fits<typeof fakeLocalNotifications, typeof localNotificationsWeb>,
+  ],
   ['log', './log.ts', './testing/fakeLog.ts', true satisfies Fits<typeof fakeLog, typeof log>],
+  [
+    'messaging',
+    './messaging.ts',
+    './testing/fakeMessaging.ts',
+    true satisfies Fits<typeof fakeMessaging, typeof messagingWeb>,
+  ],
   [
     'secureStore',
     './secureStore.ts',
