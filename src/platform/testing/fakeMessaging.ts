@@ -18,6 +18,7 @@ const defaults: FakeMessaging = {
 
 let messaging: FakeMessaging = { ...defaults };
 const listeners = new Set<Listener>();
+let permissionAnswer: Promise<void> = Promise.resolve();
 
 /** What the app asked of the messaging service, in order. */
 export const messagingCalls = {
@@ -31,9 +32,19 @@ export function setMessaging(changes: Partial<FakeMessaging>): void {
   messaging = { ...messaging, ...changes };
 }
 
+/** Keeps the permission request unanswered until the returned function is called. */
+export function holdPermissionAnswer(): () => void {
+  let answer = () => undefined as void;
+  permissionAnswer = new Promise((resolve) => {
+    answer = resolve;
+  });
+  return answer;
+}
+
 export function resetMessaging(): void {
   messaging = { ...defaults };
   listeners.clear();
+  permissionAnswer = Promise.resolve();
   messagingCalls.setUps = [];
   messagingCalls.permissionRequests = 0;
   messagingCalls.sources = [];
@@ -56,6 +67,7 @@ export async function ensureMessagingApp(options: MessagingOptions): Promise<voi
 
 export async function requestNotificationPermission(): Promise<void> {
   messagingCalls.permissionRequests += 1;
+  await permissionAnswer;
   if (messaging.failPermission) throw new Error('permission request failed');
 }
 
