@@ -1,5 +1,5 @@
 import { closeBanner, getBanners } from './bannerQueue';
-import type { LocalNotification } from './localNotificationTypes';
+import { sampleNotification } from './testing/sampleNotification';
 
 // The browser adapter itself; the browser's Notification API is the edge it talks to.
 const { displayNotification } =
@@ -23,23 +23,7 @@ function installNotificationApi(permission: NotificationPermission, refuse = fal
   return shown;
 }
 
-const notification: LocalNotification = {
-  id: 'sv-qalmira-notification_1_1',
-  title: 'Complaint update',
-  body: 'Your complaint was forwarded.',
-  data: { complaint_id: '12' },
-  android: {
-    channelId: 'sv-qalmira-notification',
-    sound: 'default',
-    ticker: 'Complaint update',
-    pressAction: { id: 'default' },
-    visibility: 'private',
-    category: 'event',
-    timestamp: 1,
-    showTimestamp: true,
-    style: { type: 'bigText', title: 'Complaint update', text: 'Your complaint was forwarded.' },
-  },
-};
+const notification = sampleNotification;
 
 afterEach(() => {
   delete (globalThis as { Notification?: unknown }).Notification;
