@@ -1,5 +1,6 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
+import { useForegroundNotifications } from '../notifications/useForegroundNotifications';
 import { Home } from '../screens/followup/Home';
 import { Header } from '../ui/headers/Header';
 import { HeaderRoundCorners } from '../ui/headers/HeaderRoundCorners';
@@ -11,6 +12,7 @@ import { WebViewUrl } from './WebViewUrl';
 const Stack = createStackNavigator<AuthStackParamList>();
 
 export function AuthStack() {
+  useForegroundNotifications();
   return (
     <Stack.Navigator
       screenOptions={{
