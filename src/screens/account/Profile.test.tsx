@@ -129,7 +129,9 @@ describe('the profile', () => {
     await pressUpdate();
 
     expect(await screen.findByText('Ayesha Bibi')).toBeOnTheScreen();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    // Back to the dashboard already in the stack, not a second one above the profile.
+    const signedIn = navigationRef.getRootState()?.routes[0]?.state;
+    expect(signedIn?.routes.map((r) => r.name)).toEqual(['Home']);
     expect(store.getState().user.profile).toEqual(updated);
     expect(shownAlerts).toEqual([
       expect.objectContaining({ title: 'Profile Updated  پروفائل ', message: 'Saved.\nمحفوظ' }),

@@ -57,7 +57,8 @@ export function Profile({ navigation }: AuthScreenProps<'Profile'>) {
     if (!body) return;
     showMessageRecord(body.message, '  ', ' ');
     dispatch(saveUser(body.data));
-    navigation.navigate(Screens.Home);
+    // Back to the dashboard below: a plain navigate would stack a second one above the profile.
+    navigation.popTo(Screens.Home);
   };
 
   return (
