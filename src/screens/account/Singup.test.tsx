@@ -138,6 +138,19 @@ async function fillAll() {
   for (const step of steps) await step.fill();
 }
 
+describe('opening the form', () => {
+  it.each([
+    ['Welcome', []],
+    ['Sign in', ['Sign in']],
+  ])('opens from %s\'s "Sign up"', async (_case, before) => {
+    await renderNavigation(makeStore());
+    for (const name of before) await userEvent.press(screen.getByRole('button', { name }));
+    await userEvent.press(screen.getAllByRole('button', { name: 'Sign up' }).at(-1)!);
+
+    expect(await screen.findByText('your account in seconds')).toBeOnTheScreen();
+  });
+});
+
 describe('checking the form', () => {
   it.each(steps.map((step, index) => [step.message, index] as const))(
     'stops at "%s" when everything before it is right, and sends nothing',
