@@ -1,6 +1,8 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
 import { useForegroundNotifications } from '../notifications/useForegroundNotifications';
+import { ChangePassword } from '../screens/account/ChangePassword';
+import { Profile } from '../screens/account/Profile';
 import { Home } from '../screens/followup/Home';
 import { Header } from '../ui/headers/Header';
 import { HeaderRoundCorners } from '../ui/headers/HeaderRoundCorners';
@@ -29,6 +31,20 @@ export function AuthStack() {
       }}
     >
       <Stack.Screen name={Screens.Home} component={Home} options={{ title: 'Complaints' }} />
+      <Stack.Screen
+        name={Screens.Profile}
+        component={Profile}
+        options={{ title: 'Profile', header: (props) => <Header {...props} /> }}
+      />
+      <Stack.Screen
+        name={Screens.ChangePassword}
+        component={ChangePassword}
+        options={{
+          title: 'Change Password',
+          presentation: 'modal',
+          header: (props) => <Header {...props} />,
+        }}
+      />
       <Stack.Screen
         name={Screens.WebView}
         component={WebViewUrl}
