@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { logout } from './userSlice';
+
 /** A counter as the portal sent it: a number or a numeric text. */
 export type Counter = number | string | undefined;
 
@@ -50,6 +52,8 @@ const appDataSlice = createSlice({
       state.pendingFeedbacks = counters.pending_fb;
     },
   },
+  // The counters are the citizen's own; the next person at a shared computer must not find them.
+  extraReducers: (builder) => builder.addCase(logout, () => initialState),
 });
 
 export const { saveDashboardData } = appDataSlice.actions;
