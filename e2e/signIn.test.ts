@@ -92,16 +92,18 @@ describe('signing in and out in the browser', () => {
     assert.equal(await j.page.getByRole('button', { name: 'Open menu' }).count(), 0);
   });
 
-  test('a newer portal build covers the dashboard with the update prompt', async () => {
+  test('a newer phone build does not block the browser, which runs the build the portal serves', async () => {
     await j.admin('/admin/app-version', {
       platform: 'android',
       latestVersionCode: 30004,
       releaseNotes: ['Faster complaint lists', 'Voice complaints in Urdu'],
     });
+    const dashboardCall = j.page.waitForResponse((response) =>
+      response.url().endsWith('/citizen-app-dashboard'),
+    );
     await signIn(j, DEMO.password);
-    await j.page.getByText('Update Available').waitFor();
-    await j.page.getByText('  - Faster complaint lists').waitFor();
-    await j.page.getByRole('button', { name: 'Update Now' }).waitFor();
-    await j.screenshot('update-prompt');
+    await dashboardCall;
+    await j.page.getByRole('button', { name: 'New complaint' }).click({ trial: true });
+    assert.equal(await j.page.getByText('Update Available').count(), 0);
   });
 });
