@@ -22,7 +22,7 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { selectCitizen } from '../state/selectors';
 import { pagesHost } from '../state/settings';
 import { logout } from '../state/userSlice';
-import { Icon, type IconFamily } from '../ui/controls/Icon';
+import { Icon, type IconGlyph } from '../ui/controls/Icon';
 import { Color, Fonts } from '../ui/theme';
 import { hasRoute } from './hasRoute';
 import type { AuthStackParamList } from './routes';
@@ -37,7 +37,7 @@ type Props = {
 
 type Item = {
   label: string;
-  icon: { type: IconFamily; name: string };
+  icon: IconGlyph;
   onPress: () => void;
 };
 
@@ -96,7 +96,7 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
     ]);
 
   // Profile and Change Password show once their routes are part of the signed-in stack.
-  const items: Item[] = [
+  const entries: (Item | false)[] = [
     hasRoute(navigation, Screens.Profile) && {
       label: 'Profile',
       icon: { type: 'MaterialIcons', name: 'person' },
@@ -122,7 +122,8 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
       icon: { type: 'MaterialIcons', name: 'logout' },
       onPress: confirmLogout,
     },
-  ].filter((item): item is Item => Boolean(item));
+  ];
+  const items = entries.filter((item): item is Item => Boolean(item));
 
   const panelWidth = width * 0.75;
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
@@ -163,7 +164,7 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
                   accessibilityLabel={item.label}
                   style={styles.item}
                 >
-                  <Icon type={item.icon.type} name={item.icon.name} size={26} color={Color.White} />
+                  <Icon {...item.icon} size={26} color={Color.White} />
                   <Text style={styles.itemLabel}>{item.label}</Text>
                 </Pressable>
               ))}

@@ -1,0 +1,18 @@
+// Every glyph the app draws, by family. The browser build carries only these, in subset fonts made
+// from this table by `npm run icons`; `Icon` accepts no other name, so a new glyph starts here.
+export const iconGlyphs = {
+  MaterialIcons: ['account-circle', 'add', 'lock-open', 'logout', 'person', 'phone-in-talk'],
+  MaterialCommunityIcons: ['shield-search'],
+  Ionicons: [
+    'arrow-back',
+    'calendar-outline',
+    'eye-off-outline',
+    'eye-outline',
+    'radio-button-off',
+    'radio-button-on',
+    'search',
+  ],
+} as const;
+
+export type IconFamily = keyof typeof iconGlyphs;
+export type IconName<F extends IconFamily> = (typeof iconGlyphs)[F][number];
