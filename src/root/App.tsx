@@ -10,6 +10,7 @@ import { useRestored } from '../state/persistence';
 import { getSettingsError } from '../state/settings';
 import { store } from '../state/store';
 import { useAppFonts } from '../ui/fonts';
+import { ErrorBoundary } from './ErrorBoundary';
 import { Navigation } from './Navigation';
 import { Splash } from './Splash';
 import { StartError } from './StartError';
@@ -33,7 +34,9 @@ export function App() {
         <SafeAreaProvider>
           <ActionSheetProvider>
             <>
-              <Content />
+              <ErrorBoundary>
+                <Content />
+              </ErrorBoundary>
               <AlertHost />
             </>
           </ActionSheetProvider>
