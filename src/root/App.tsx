@@ -6,9 +6,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alert';
+import { useModalOpen } from '../platform/modalOpen';
 import { useRestored } from '../state/persistence';
 import { getSettingsError } from '../state/settings';
 import { store } from '../state/store';
+import { PhoneColumn } from '../ui/containers/PhoneColumn';
 import { useAppFonts } from '../ui/fonts';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Navigation } from './Navigation';
@@ -28,15 +30,18 @@ function Content() {
 }
 
 export function App() {
+  const modalOpen = useModalOpen();
   return (
     <Provider store={store}>
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
           <ActionSheetProvider>
             <>
-              <ErrorBoundary>
-                <Content />
-              </ErrorBoundary>
+              <PhoneColumn hidden={modalOpen}>
+                <ErrorBoundary>
+                  <Content />
+                </ErrorBoundary>
+              </PhoneColumn>
               <AlertHost />
             </>
           </ActionSheetProvider>
