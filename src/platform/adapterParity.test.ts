@@ -11,10 +11,14 @@ import type * as keyValue from './keyValue';
 import type * as linkingWeb from './linking';
 import type * as linkingNative from './linking.native';
 import type * as log from './log';
+import type * as modalOpenWeb from './modalOpen';
+import type * as modalOpenNative from './modalOpen.native';
 import type * as pageOriginWeb from './pageOrigin';
 import type * as pageOriginNative from './pageOrigin.native';
 import type * as secureStoreWeb from './secureStore';
 import type * as secureStoreNative from './secureStore.native';
+import type * as textWidthWeb from './textWidth';
+import type * as textWidthNative from './textWidth.native';
 import type * as fakeAlert from './testing/fakeAlert';
 import type * as FakeDatePicker from './testing/FakeDatePickerModal';
 import type * as fakeDevice from './testing/fakeDevice';
@@ -75,6 +79,12 @@ const phones: Row[] = [
     true satisfies PhoneFits<typeof linkingNative, typeof linkingWeb>,
   ],
   [
+    'modalOpen',
+    './modalOpen.ts',
+    './modalOpen.native.ts',
+    true satisfies PhoneFits<typeof modalOpenNative, typeof modalOpenWeb>,
+  ],
+  [
     'pageOrigin',
     './pageOrigin.ts',
     './pageOrigin.native.ts',
@@ -85,6 +95,12 @@ const phones: Row[] = [
     './secureStore.ts',
     './secureStore.native.ts',
     true satisfies PhoneFits<typeof secureStoreNative, typeof secureStoreWeb>,
+  ],
+  [
+    'textWidth',
+    './textWidth.ts',
+    './textWidth.native.ts',
+    true satisfies PhoneFits<typeof textWidthNative, typeof textWidthWeb>,
   ],
   [
     'webView',
