@@ -6,6 +6,7 @@ import { selectToken } from '../state/selectors';
 import { SearchList } from '../ui/SearchList';
 import { Color } from '../ui/theme';
 import { AuthStack } from './AuthStack';
+import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 import { Screens } from './Screens';
@@ -26,7 +27,7 @@ export function Navigation() {
   });
 
   return (
-    <NavigationContainer ref={navigationRef} theme={theme}>
+    <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
       <RootStack.Navigator
         // Without a bounded card the search list grows to its content in the browser and never
         // scrolls.
