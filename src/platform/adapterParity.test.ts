@@ -1,6 +1,8 @@
 /* eslint-disable import/no-duplicates -- the resolver takes each browser file for its phone file; both are meant here */
 import type * as alertWeb from './alert';
 import type * as alertNative from './alert.native';
+import type * as autoFocusWeb from './autoFocus';
+import type * as autoFocusNative from './autoFocus.native';
 import type * as datePickerWeb from './datePicker';
 import type * as datePickerNative from './datePicker.native';
 import type * as deviceWeb from './device';
@@ -53,6 +55,12 @@ const phones: Row[] = [
     './alert.ts',
     './alert.native.ts',
     true satisfies PhoneFits<typeof alertNative, typeof alertWeb>,
+  ],
+  [
+    'autoFocus',
+    './autoFocus.ts',
+    './autoFocus.native.ts',
+    true satisfies PhoneFits<typeof autoFocusNative, typeof autoFocusWeb>,
   ],
   [
     'datePicker',
