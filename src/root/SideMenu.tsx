@@ -23,6 +23,7 @@ import { selectCitizen } from '../state/selectors';
 import { pagesHost } from '../state/settings';
 import { logout } from '../state/userSlice';
 import { Icon, type IconGlyph } from '../ui/controls/Icon';
+import { decorative } from '../ui/drawings/decorative';
 import { FittedText } from '../ui/FittedText';
 import { Color, Fonts } from '../ui/theme';
 import { useColumnWidth } from '../ui/useColumnWidth';
@@ -143,7 +144,7 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
         <Animated.View style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}>
           <Pressable style={styles.panelArea} onPress={close} accessible={false} focusable={false}>
             <View style={[styles.band, { paddingTop: insets.top + 30 }]}>
-              <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+              <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" {...decorative}>
                 <Defs>
                   <LinearGradient id="sideMenuBand" x1="0" y1="0" x2="1" y2="1">
                     <Stop offset="0" stopColor="#2ECDB7" />
@@ -159,7 +160,7 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
                     text={citizen?.full_name}
                     style={styles.name}
                     maxLines={2}
-                    smallestSize={14}
+                    smallestSize={12}
                   />
                   {citizen?.mobile ? <Text style={styles.mobile}>{citizen.mobile}</Text> : null}
                 </View>
