@@ -22,7 +22,7 @@ import { FittedText } from '../../ui/FittedText';
 import { Loader } from '../../ui/Loader';
 import { Color, CommonStyles } from '../../ui/theme';
 import { CounterCard } from './CounterCard';
-import { FloatingActionButton } from './FloatingActionButton';
+import { FloatingActionButton, FloatingButtonRoom } from './FloatingActionButton';
 
 export function Home({ navigation }: AuthScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   content: {
     paddingHorizontal: '4%',
     paddingTop: 20,
-    paddingBottom: 130,
+    paddingBottom: FloatingButtonRoom,
   },
   heading: {
     marginTop: 25,
