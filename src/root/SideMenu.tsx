@@ -142,7 +142,7 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
       />
       <View style={[styles.column, { left: (windowWidth - columnWidth) / 2, width: columnWidth }]}>
         <Animated.View style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}>
-          <Pressable style={styles.panelArea} onPress={close} accessible={false} focusable={false}>
+          <Pressable style={styles.panelArea} onPress={close} accessible={false} tabIndex={-1}>
             <View style={[styles.band, { paddingTop: insets.top + 30 }]}>
               <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" {...decorative}>
                 <Defs>
