@@ -170,14 +170,19 @@ describe('small and wide windows', () => {
     const plus = page.getByRole('button', { name: 'New complaint' });
     await page.mouse.move(100, 300);
     await page.mouse.wheel(0, 2000);
-    const negative = page.getByRole('button', { name: /^Negative/ });
+    // Wait until the dashboard's scroller has come to its end.
     await page.waitForFunction(() => {
-      const card = document.querySelector('[aria-label^="Negative"]');
-      return (card?.getBoundingClientRect().bottom ?? Infinity) <= 568;
+      let scroller = document.querySelector('[aria-label^="Negative"]')?.parentElement;
+      while (scroller && scroller.scrollHeight <= scroller.clientHeight) {
+        scroller = scroller.parentElement;
+      }
+      return !!scroller && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
     });
     const button = await boxOf(plus);
     for (const label of ['Total', 'Open', 'Closed', 'Dropped', 'Positive', 'Negative']) {
-      const card = await boxOf(page.getByRole('button', { name: new RegExp(`^${label}( \\d+)?$`) }));
+      const card = await boxOf(
+        page.getByRole('button', { name: new RegExp(`^${label}( \\d+)?$`) }),
+      );
       assert.ok(
         !overlaps(button, card),
         `"+" ${describeBox(button)} covers ${label} ${describeBox(card)}`,

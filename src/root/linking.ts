@@ -52,11 +52,13 @@ function addressableState(state: AnyState): AnyState {
   const focused = state.index ?? state.routes.length - 1;
   let index = focused;
   while (index > 0 && unaddressable.has(state.routes[index].name)) index -= 1;
-  const routes = state.routes.slice(0, index + 1).map((route, position) =>
-    position === index && route.state
-      ? { ...route, state: addressableState(route.state as AnyState) }
-      : route,
-  );
+  const routes = state.routes
+    .slice(0, index + 1)
+    .map((route, position) =>
+      position === index && route.state
+        ? { ...route, state: addressableState(route.state as AnyState) }
+        : route,
+    );
   return { ...state, index, routes } as AnyState;
 }
 
