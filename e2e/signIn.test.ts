@@ -87,6 +87,17 @@ describe('signing in and out in the browser', () => {
     await j.page.getByText('Are you sure you want to logout?').waitFor();
     await j.page.getByRole('button', { name: 'Yes' }).click();
     await j.page.getByRole('button', { name: 'Sign up' }).waitFor();
+    // The next person at this computer finds neither the citizen's name nor the counters.
+    await j.page.waitForFunction(() => !localStorage.getItem('root')?.includes('citizen_data'));
+    const stored = await storedTexts(j);
+    assert.ok(!stored.includes(profile.citizen_data.full_name), 'the name is gone from storage');
+    const record = JSON.parse(
+      (await j.page.evaluate(() => localStorage.getItem('root'))) ?? '{}',
+    ) as { appData?: Record<string, unknown> };
+    assert.ok(
+      Object.values(record.appData ?? {}).every((count) => count === 0),
+      'the counters are gone from storage',
+    );
     await j.page.reload();
     await j.page.getByRole('button', { name: 'Sign up' }).waitFor();
     assert.equal(await j.page.getByRole('button', { name: 'Open menu' }).count(), 0);
