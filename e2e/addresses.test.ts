@@ -55,6 +55,12 @@ describe('browser Back and Reload', () => {
     assert.equal(pathOf(j), '/dashboard');
   });
 
+  test('Back past the sign-in keeps the dashboard and its address', async () => {
+    await j.page.goBack();
+    await j.page.waitForURL((url) => url.pathname === '/dashboard');
+    await j.page.getByRole('button', { name: 'Open menu' }).waitFor();
+  });
+
   test('an address of the other side opens the first screen of the side the citizen is on', async () => {
     await j.page.goto('/sign-in');
     await j.page.getByRole('button', { name: 'Open menu' }).waitFor();

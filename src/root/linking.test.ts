@@ -1,6 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { linking } from './linking';
+import { branchOf, linking } from './linking';
 
 const pathOf = (state: object) =>
   linking.getPathFromState!(state as never, linking.config as never);
@@ -56,5 +56,15 @@ describe('browser addresses', () => {
       type: 'Opened',
       title: 'Open Complaints',
     });
+  });
+
+  it.each([
+    ['/', 'UnAuth'],
+    ['/sign-in', 'UnAuth'],
+    ['/dashboard', 'Auth'],
+    ['/complaints?type=Opened', 'Auth'],
+    ['/no-such-screen', undefined],
+  ])('%s belongs to the branch %s', (address, branch) => {
+    expect(branchOf(address)).toBe(branch);
   });
 });

@@ -1,5 +1,6 @@
 import {
   getPathFromState,
+  getStateFromPath,
   type LinkingOptions,
   type NavigationState,
   type PartialState,
@@ -72,3 +73,13 @@ export const linking: LinkingOptions<RootStackParamList> = {
   },
   getPathFromState: (state, options) => getPathFromState(addressableState(state), options),
 };
+
+/** The branch of the graph ("Auth" or "UnAuth") that an address leads to, if any. */
+export function branchOf(address: string): string | undefined {
+  return getStateFromPath(address, linking.config)?.routes[0]?.name;
+}
+
+/** The address of the screen the graph shows. */
+export function addressOf(state: NavigationState): string {
+  return linking.getPathFromState!(state, linking.config);
+}
