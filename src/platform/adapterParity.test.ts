@@ -1,4 +1,6 @@
 /* eslint-disable import/no-duplicates -- the resolver takes each browser file for its phone file; both are meant here */
+import type * as addressBarWeb from './addressBar';
+import type * as addressBarNative from './addressBar.native';
 import type * as alertWeb from './alert';
 import type * as alertNative from './alert.native';
 import type * as autoFocusWeb from './autoFocus';
@@ -50,6 +52,12 @@ jest.mock('@react-native-async-storage/async-storage', () => ({}));
 type Row = [adapter: string, web: string, other: string, typesFit: true];
 
 const phones: Row[] = [
+  [
+    'addressBar',
+    './addressBar.ts',
+    './addressBar.native.ts',
+    true satisfies PhoneFits<typeof addressBarNative, typeof addressBarWeb>,
+  ],
   [
     'alert',
     './alert.ts',
