@@ -5,6 +5,7 @@ import { hasRoute } from '../../root/hasRoute';
 import type { UnAuthScreenProps } from '../../root/routes';
 import { Screens } from '../../root/Screens';
 import { bareDigits, CnicMask } from '../../api/masks';
+import { focusFirstField } from '../../platform/autoFocus';
 import { firstProblem } from '../../api/rules';
 import { StoreLoginDetails } from '../../state/credentials';
 import { useAppDispatch } from '../../state/hooks';
@@ -69,6 +70,7 @@ export function Login({ navigation }: UnAuthScreenProps<'Login'>) {
           placeholder="CNIC No. (without dashes)"
           mask={CnicMask}
           keyboardType="number-pad"
+          autoFocus={focusFirstField}
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => passwordInput.current?.focus()}

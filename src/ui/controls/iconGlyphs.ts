@@ -1,0 +1,31 @@
+// Every glyph the app draws, by family. The browser build carries only these, in subset fonts made
+// from this table by `npm run icons`; `Icon` accepts no other name, so a new glyph starts here.
+export const iconGlyphs = {
+  MaterialIcons: [
+    'account-circle',
+    'add',
+    'add-circle-outline',
+    'cancel',
+    'delete',
+    'lock-open',
+    'logout',
+    'mic',
+    'pause',
+    'person',
+    'phone-in-talk',
+    'play-arrow',
+  ],
+  MaterialCommunityIcons: ['shield-search'],
+  Ionicons: [
+    'arrow-back',
+    'calendar-outline',
+    'eye-off-outline',
+    'eye-outline',
+    'radio-button-off',
+    'radio-button-on',
+    'search',
+  ],
+} as const;
+
+export type IconFamily = keyof typeof iconGlyphs;
+export type IconName<F extends IconFamily> = (typeof iconGlyphs)[F][number];
