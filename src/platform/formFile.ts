@@ -7,3 +7,12 @@ export async function appendFile(form: FormData, field: string, file: FormFile):
   const typed = blob.type ? blob : new Blob([blob], { type: file.type });
   form.append(field, typed, file.name);
 }
+
+/** Whether the file at this address can still be read, e.g. a picked file not gone since. */
+export async function isReadable(uri: string): Promise<boolean> {
+  try {
+    return (await fetch(uri)).ok;
+  } catch {
+    return false;
+  }
+}
