@@ -1,6 +1,8 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
 import { Home } from '../screens/followup/Home';
+import { Categories } from '../screens/lodging/Categories';
+import { ComplaintForm } from '../screens/lodging/ComplaintForm';
 import { Header } from '../ui/headers/Header';
 import { HeaderRoundCorners } from '../ui/headers/HeaderRoundCorners';
 import type { AuthStackParamList } from './routes';
@@ -27,6 +29,16 @@ export function AuthStack() {
       }}
     >
       <Stack.Screen name={Screens.Home} component={Home} options={{ title: 'Complaints' }} />
+      <Stack.Screen
+        name={Screens.Categories}
+        component={Categories}
+        options={{ title: 'Category' }}
+      />
+      <Stack.Screen
+        name={Screens.ComplaintForm}
+        component={ComplaintForm}
+        options={{ title: 'Complaint Details' }}
+      />
       <Stack.Screen
         name={Screens.WebView}
         component={WebViewUrl}
