@@ -73,6 +73,10 @@ describe('lodging a voice complaint in the browser', () => {
     await page.getByText('My Current Location').waitFor();
     await attach(page, [photo('scene.png', [120, 120, 20])]);
     await shot(j, 'lodging-voice-form-filled');
+    await page.setViewportSize({ width: 320, height: 568 });
+    await page.getByText('Audio Attachment').scrollIntoViewIfNeeded();
+    await shot(j, 'lodging-voice-form-320');
+    await page.setViewportSize({ width: 390, height: 844 });
     await page.getByRole('button', { name: 'Submit' }).click();
     await dismissAlert(page, 'Message', /Your complaint has been registered/);
     await page.getByRole('button', { name: 'New complaint' }).waitFor();
