@@ -93,6 +93,7 @@ describe('lodging a voice complaint in the browser', () => {
       new RegExp(`^${profile.citizen_data.id}-\\d{8}T\\d{9}Z\\.(webm|ogg)$`),
     );
     assert.equal(recording.type, 'audio');
+    assert.match(recording.mime_type, /^audio\/(webm|ogg)$/);
     assert.ok(recording.size > 1000, `the recording holds sound (${recording.size} bytes)`);
   });
 

@@ -4,7 +4,8 @@ import type { FormFile } from './formFileTypes';
 export async function appendFile(form: FormData, field: string, file: FormFile): Promise<void> {
   const response = await fetch(file.uri);
   const blob = await response.blob();
-  const typed = blob.type ? blob : new Blob([blob], { type: file.type });
+  // The declared type names the part, as on phones; the blob's own type only stands in for none.
+  const typed = file.type ? new Blob([blob], { type: file.type }) : blob;
   form.append(field, typed, file.name);
 }
 
