@@ -47,16 +47,20 @@ describe('lodging a voice complaint in the browser', () => {
     await page.getByText('Audio Attachment').scrollIntoViewIfNeeded();
     await shot(j, 'lodging-recorder-idle');
 
-    await recordFor(j, 2);
+    await recordFor(j, 4);
     await shot(j, 'lodging-recorder-recording');
     await page.getByRole('button', { name: 'Stop recording' }).click();
     await page.getByRole('button', { name: 'Delete recording' }).waitFor();
     await shot(j, 'lodging-recorder-recorded');
     await page.getByRole('button', { name: 'Play recording' }).click();
     await page.getByRole('button', { name: 'Pause recording' }).waitFor();
+    await page.waitForFunction(() =>
+      document.querySelector('[aria-label="Recording time"]')?.textContent?.startsWith('00:01'),
+    );
     await shot(j, 'lodging-recorder-playing');
     await page.getByRole('button', { name: 'Pause recording' }).click();
     await page.getByRole('button', { name: 'Play recording' }).waitFor();
+    assert.match((await timer(j).textContent()) ?? '', /^00:01 \/ 00:0[4-6]$/);
     await shot(j, 'lodging-recorder-paused');
     await page.getByRole('button', { name: 'Delete recording' }).click();
     await page.getByRole('button', { name: 'Record', exact: true }).waitFor();
