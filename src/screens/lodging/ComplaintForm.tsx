@@ -137,10 +137,12 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
       tehsil,
       location,
     });
-    if (problem || !district || !tehsil || !location) {
-      ShowAlert('Message', problem ?? '');
+    if (problem) {
+      ShowAlert('Message', problem);
       return;
     }
+    // The rules above have reported each of these; this only tells the compiler.
+    if (!district || !tehsil || !location) return;
     const custom = hasCustomFields
       ? customFieldParts(customFields, customValues, showsCustomFields(category.id))
       : { parts: [] };
