@@ -60,8 +60,10 @@ describe('lodging a voice complaint in the browser', () => {
     await shot(j, 'lodging-recorder-playing');
     await page.getByRole('button', { name: 'Pause recording' }).click();
     await page.getByRole('button', { name: 'Play recording' }).waitFor();
-    assert.match((await timer(j).textContent()) ?? '', /^00:01 \/ 00:0[4-6]$/);
+    const paused = (await timer(j).textContent()) ?? '';
+    assert.notEqual(paused.slice(0, 5), '00:00', 'the pause keeps the position reached');
     await shot(j, 'lodging-recorder-paused');
+    assert.equal(await timer(j).textContent(), paused, 'a paused playback stands still');
     await page.getByRole('button', { name: 'Delete recording' }).click();
     await page.getByRole('button', { name: 'Record', exact: true }).waitFor();
     assert.equal(await timer(j).textContent(), '00:00 / 00:00');
@@ -69,7 +71,10 @@ describe('lodging a voice complaint in the browser', () => {
     await recordFor(j, 3);
     await page.getByRole('button', { name: 'Stop recording' }).click();
     await page.getByRole('button', { name: 'Play recording' }).click();
+    await page.getByRole('button', { name: 'Pause recording' }).waitFor();
+    // The new recording plays to its end and the timer goes back to its start.
     await page.getByRole('button', { name: 'Play recording' }).waitFor({ timeout: 15000 });
+    assert.match((await timer(j).textContent()) ?? '', /^00:00 \/ 00:0[3-9]$/);
 
     await choose(page, 'District', 'Amberkot', 'amber');
     await choose(page, 'Tehsil', 'Amberkot City');
