@@ -4,6 +4,8 @@ import { useForegroundNotifications } from '../notifications/useForegroundNotifi
 import { ChangePassword } from '../screens/account/ChangePassword';
 import { Profile } from '../screens/account/Profile';
 import { Home } from '../screens/followup/Home';
+import { Categories } from '../screens/lodging/Categories';
+import { ComplaintForm } from '../screens/lodging/ComplaintForm';
 import { Header } from '../ui/headers/Header';
 import { HeaderRoundCorners } from '../ui/headers/HeaderRoundCorners';
 import type { AuthStackParamList } from './routes';
@@ -44,6 +46,16 @@ export function AuthStack() {
           presentation: 'modal',
           header: (props) => <Header {...props} />,
         }}
+      />
+      <Stack.Screen
+        name={Screens.Categories}
+        component={Categories}
+        options={{ title: 'Category' }}
+      />
+      <Stack.Screen
+        name={Screens.ComplaintForm}
+        component={ComplaintForm}
+        options={{ title: 'Complaint Details' }}
       />
       <Stack.Screen
         name={Screens.WebView}

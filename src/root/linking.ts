@@ -25,6 +25,8 @@ export const signedOutAddresses: Record<keyof UnAuthStackParamList, string | nul
 export const signedInAddresses: Record<keyof AuthStackParamList, string | null> = {
   Home: 'dashboard',
   Categories: 'categories',
+  // The category record it is opened with does not fit in an address; a reload lands on the categories.
+  ComplaintForm: null,
   ComplaintsList: 'complaints',
   FeedbackList: 'feedbacks',
   Profile: 'profile',

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { CategoryRecord } from '../api/records';
 import type { ComplaintTypeValue, FeedbackTypeValue } from '../state/options';
 import type { SearchListParams } from '../ui/searchListRoute';
 
@@ -15,6 +16,7 @@ export type UnAuthStackParamList = {
 export type AuthStackParamList = {
   Home: undefined;
   Categories: undefined;
+  ComplaintForm: { category: CategoryRecord; type: 'voice' | 'text' };
   ComplaintsList: { title?: string; type?: ComplaintTypeValue } | undefined;
   FeedbackList: { type?: FeedbackTypeValue; title?: string } | undefined;
   Profile: undefined;

@@ -8,6 +8,14 @@ export async function appendFile(form: FormData, field: string, file: FormFile):
   form.append(field, new Blob([contents], { type: file.type }), file.name);
 }
 
+/** Addresses whose files have gone since they were picked or recorded. */
+export const unreadableFiles = new Set<string>();
+
+export async function isReadable(uri: string): Promise<boolean> {
+  return !unreadableFiles.has(uri);
+}
+
 export function resetFiles(): void {
   fakeFiles.clear();
+  unreadableFiles.clear();
 }

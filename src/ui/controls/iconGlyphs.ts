@@ -6,6 +6,8 @@ export const iconGlyphs = {
     'add',
     'add-circle-outline',
     'cancel',
+    'check-box',
+    'check-box-outline-blank',
     'delete',
     'lock-open',
     'logout',
@@ -15,7 +17,7 @@ export const iconGlyphs = {
     'phone-in-talk',
     'play-arrow',
   ],
-  MaterialCommunityIcons: ['shield-search'],
+  MaterialCommunityIcons: ['microphone-outline', 'note-edit-outline', 'shield-search'],
   Ionicons: [
     'arrow-back',
     'calendar-outline',
