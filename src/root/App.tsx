@@ -1,7 +1,5 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -10,6 +8,7 @@ import { useRestored } from '../state/persistence';
 import { getSettingsError } from '../state/settings';
 import { store } from '../state/store';
 import { useAppFonts } from '../ui/fonts';
+import { GestureRoot } from './GestureRoot';
 import { Navigation } from './Navigation';
 import { Splash } from './Splash';
 import { StartError } from './StartError';
@@ -29,7 +28,7 @@ function Content() {
 export function App() {
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot>
         <SafeAreaProvider>
           <ActionSheetProvider>
             <>
@@ -38,11 +37,7 @@ export function App() {
             </>
           </ActionSheetProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});
