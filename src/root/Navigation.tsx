@@ -3,12 +3,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { useAppSelector } from '../state/hooks';
 import { selectToken } from '../state/selectors';
-import { SearchList } from '../ui/SearchList';
 import { Color } from '../ui/theme';
-import { AuthStack } from './AuthStack';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 import { Screens } from './Screens';
+import { SearchListScreen } from './SearchListScreen';
+import { SignedInStack } from './SignedInStack';
 import { UnAtuhStack } from './UnAtuhStack';
 
 const RootStack = createStackNavigator<RootStackParamList>();
@@ -33,11 +33,11 @@ export function Navigation() {
         screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
       >
         {signedIn ? (
-          <RootStack.Screen name="Auth" component={AuthStack} />
+          <RootStack.Screen name="Auth" component={SignedInStack} />
         ) : (
           <RootStack.Screen name="UnAuth" component={UnAtuhStack} />
         )}
-        <RootStack.Screen name={Screens.SearchList} component={SearchList} />
+        <RootStack.Screen name={Screens.SearchList} component={SearchListScreen} />
       </RootStack.Navigator>
     </NavigationContainer>
   );
