@@ -1,5 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
 import { useAppSelector } from '../state/hooks';
 import { selectToken } from '../state/selectors';
@@ -8,7 +9,7 @@ import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 import { Screens } from './Screens';
 import { SearchListScreen } from './SearchListScreen';
-import { SignedInStack } from './SignedInStack';
+import { preloadSignedInStack, SignedInStack } from './SignedInStack';
 import { UnAtuhStack } from './UnAtuhStack';
 
 const RootStack = createStackNavigator<RootStackParamList>();
@@ -24,6 +25,8 @@ export function Navigation() {
     const token = selectToken(state);
     return typeof token === 'string' && token.length > 0;
   });
+  // Once the first screen is drawn, the signed-in stack is fetched while the citizen types.
+  useEffect(preloadSignedInStack, []);
 
   return (
     <NavigationContainer ref={navigationRef} theme={theme}>
