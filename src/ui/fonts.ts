@@ -20,8 +20,8 @@ const FontFiles = {
   [Fonts.ExtraLight]: Montserrat_200ExtraLight,
 };
 
-// The splash and Welcome draw in these; they are asked for before the first frame.
-const FirstScreenFonts: string[] = [Fonts.Regular, Fonts.Bold];
+// The splash, Welcome and its emblem draw in these; they are asked for before the first frame.
+const FirstScreenFonts: string[] = [Fonts.Regular, Fonts.SemiBold, Fonts.Bold];
 
 const hex = (code: number) => code.toString(16).toUpperCase().padStart(4, '0');
 const unicodeRange = WebFontCoverage.map(([from, to]) =>
