@@ -11,6 +11,7 @@ const inputs = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  'metro',
   'package-lock.json',
   'src',
   'config',
