@@ -47,6 +47,8 @@ describe('with the connection dropped after the page has loaded', () => {
   test('Sign in draws with its icons and fetches nothing', async () => {
     await j.page.goto('/');
     await j.page.getByRole('button', { name: 'Sign up' }).waitFor();
+    // What the first screen fetches in the background lands before the connection goes.
+    await j.page.evaluate(() => document.fonts.ready);
     await dropConnection();
     await j.page.getByRole('button', { name: 'Sign in' }).click();
     await j.page.getByPlaceholder(CNIC_PLACEHOLDER).waitFor();

@@ -18,7 +18,7 @@ describe('the fonts of the browser build', () => {
     await j?.close();
   });
 
-  test('Welcome draws in the WOFF2 weights it uses, and no other weight is fetched', async () => {
+  test("Welcome draws in the WOFF2 weights it uses; only the later screens' Medium follows", async () => {
     await j.page.goto('/');
     await j.page.getByRole('button', { name: 'Sign up' }).waitFor();
     const drawn = await j.page.evaluate(async () => {
@@ -30,12 +30,13 @@ describe('the fonts of the browser build', () => {
     assert.deepEqual(drawn, [true, true, true]);
     assert.deepEqual(fetched.sort(), [
       'Montserrat_400Regular.woff2',
+      'Montserrat_500Medium.woff2',
       'Montserrat_600SemiBold.woff2',
       'Montserrat_700Bold.woff2',
     ]);
   });
 
-  test('a weight first used by the next screen is fetched when that screen shows', async () => {
+  test('the next screen draws in Medium, and unused weights stay unfetched', async () => {
     await j.page.getByRole('button', { name: 'Sign in' }).first().click();
     await j.page.getByText('CNIC #').waitFor();
     await j.page.waitForFunction(() => document.fonts.check('16px "Montserrat-Medium"'));

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { onHistoryMove, showAddress } from '../platform/addressBar';
 import { useAppSelector } from '../state/hooks';
 import { selectToken } from '../state/selectors';
+import { prefetchLaterFonts } from '../ui/fonts';
 import { Color } from '../ui/theme';
 import { addressOf, branchOf, linking } from './linking';
 import { navigationRef } from './navigationRef';
@@ -27,8 +28,12 @@ export function Navigation() {
     const token = selectToken(state);
     return typeof token === 'string' && token.length > 0;
   });
-  // Once the first screen is drawn, the signed-in stack is fetched while the citizen types.
-  useEffect(preloadSignedInStack, []);
+  // Once the first screen is drawn, the signed-in stack and the later fonts are fetched while the
+  // citizen types.
+  useEffect(() => {
+    preloadSignedInStack();
+    prefetchLaterFonts();
+  }, []);
 
   // Back past the sign-in, or past the sign-out, lands on an entry of the branch that is gone; the
   // graph cannot show it, so the address bar goes on showing the screen that is there.

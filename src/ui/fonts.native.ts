@@ -26,3 +26,6 @@ export function useAppFonts(): boolean {
   // A font that fails to load falls back to the system face rather than blocking the app.
   return loaded || error !== null;
 }
+
+/** Phones bundle every weight; nothing is fetched. */
+export function prefetchLaterFonts(): void {}

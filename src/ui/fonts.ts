@@ -56,6 +56,12 @@ function declareFontFaces(): void {
 
 declareFontFaces();
 
+// Later screens' labels and titles draw in Medium; fetched once the first screen is up, so a
+// connection that drops afterwards still leaves them their face.
+export function prefetchLaterFonts(): void {
+  document.fonts.load(`16px "${Fonts.Medium}"`).catch(() => undefined);
+}
+
 /** Nothing waits for the browser's fonts: text swaps to its face when the file arrives. */
 export function useAppFonts(): boolean {
   return true;
