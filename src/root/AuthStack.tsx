@@ -1,6 +1,12 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
+import { ComplaintDetails } from '../screens/followup/ComplaintDetails';
+import { ComplaintsList } from '../screens/followup/ComplaintsList';
+import { ComplaintTrack } from '../screens/followup/ComplaintTrack';
+import { FeedbackForm } from '../screens/followup/FeedbackForm';
+import { FeedbackList } from '../screens/followup/FeedbackList';
 import { Home } from '../screens/followup/Home';
+import { ImagePreview } from '../screens/followup/ImagePreview';
 import { Header } from '../ui/headers/Header';
 import { HeaderRoundCorners } from '../ui/headers/HeaderRoundCorners';
 import type { AuthStackParamList } from './routes';
@@ -27,6 +33,41 @@ export function AuthStack() {
       }}
     >
       <Stack.Screen name={Screens.Home} component={Home} options={{ title: 'Complaints' }} />
+      <Stack.Screen
+        name={Screens.ComplaintsList}
+        component={ComplaintsList}
+        options={{ title: 'My Complaints' }}
+      />
+      <Stack.Screen
+        name={Screens.ComplaintDetails}
+        component={ComplaintDetails}
+        options={{ title: 'Complaint Details' }}
+      />
+      <Stack.Screen
+        name={Screens.ComplaintTrack}
+        component={ComplaintTrack}
+        options={{ title: 'History', gestureEnabled: false }}
+      />
+      <Stack.Screen
+        name={Screens.ImagePreview}
+        component={ImagePreview}
+        options={{
+          headerShown: false,
+          presentation: 'transparentModal',
+          ...TransitionPresets.ModalSlideFromBottomIOS,
+          cardStyle: { flex: 1, backgroundColor: 'transparent' },
+        }}
+      />
+      <Stack.Screen
+        name={Screens.FeedbackList}
+        component={FeedbackList}
+        options={{ title: 'Feedbacks' }}
+      />
+      <Stack.Screen
+        name={Screens.FeedbackForm}
+        component={FeedbackForm}
+        options={{ title: 'Feedback' }}
+      />
       <Stack.Screen
         name={Screens.WebView}
         component={WebViewUrl}

@@ -1,6 +1,12 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type {
+  ComplaintRecord,
+  FeedbackRecord,
+  StoredAttachment,
+  TrackRecord,
+} from '../api/records';
 import type { ComplaintTypeValue, FeedbackTypeValue } from '../state/options';
 import type { SearchListParams } from '../ui/searchListRoute';
 
@@ -17,6 +23,11 @@ export type AuthStackParamList = {
   Categories: undefined;
   ComplaintsList: { title?: string; type?: ComplaintTypeValue } | undefined;
   FeedbackList: { type?: FeedbackTypeValue; title?: string } | undefined;
+  ComplaintTrack: { complaint: ComplaintRecord | FeedbackRecord };
+  ComplaintDetails: { complaint: ComplaintRecord };
+  FeedbackForm: { complaint: ComplaintRecord };
+  ComplaintRequestedInfoForm: { complaint: ComplaintRecord; trackItem: TrackRecord };
+  ImagePreview: { attachments: StoredAttachment[]; position: number };
   Profile: undefined;
   ChangePassword: undefined;
   WebView: { url: string };
