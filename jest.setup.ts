@@ -20,3 +20,19 @@ jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/tes
 jest.mock('./src/platform/datePicker', () =>
   jest.requireActual('./src/platform/testing/FakeDatePickerModal'),
 );
+jest.mock('./src/platform/audio', () => jest.requireActual('./src/platform/testing/fakeAudio'));
+jest.mock('./src/platform/mediaPicker', () =>
+  jest.requireActual('./src/platform/testing/fakeMediaPicker'),
+);
+jest.mock('./src/platform/location', () =>
+  jest.requireActual('./src/platform/testing/fakeLocation'),
+);
+
+// The stack navigator still loads InteractionManager, which this React Native marks deprecated;
+// the notice is about the library, and would bury the warnings that are about our code.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
+    return;
+  warn(...args);
+};

@@ -12,14 +12,23 @@ if (!findChromium()) {
   );
   process.exit(1);
 }
-ensureWebBuild();
+async function main(): Promise<number> {
+  await ensureWebBuild();
+  const journeys = readdirSync(path.join(root, 'e2e'))
+    .filter((name) => name.endsWith('.test.ts'))
+    .map((name) => path.join('e2e', name));
+  const result = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys],
+    { cwd: root, stdio: 'inherit' },
+  );
+  return result.status ?? 1;
+}
 
-const journeys = readdirSync(path.join(root, 'e2e'))
-  .filter((name) => name.endsWith('.test.ts'))
-  .map((name) => path.join('e2e', name));
-const result = spawnSync(
-  process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys],
-  { cwd: root, stdio: 'inherit' },
+main().then(
+  (status) => process.exit(status),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
 );
-process.exit(result.status ?? 1);

@@ -1,11 +1,25 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { compressBuild } from './compressBuild';
 
 const root = path.resolve(__dirname, '..');
 const distDir = path.join(root, 'dist');
-const stampFile = path.join(distDir, '.build-stamp');
+const logFile = path.join(root, '.expo', 'web-build.log');
 const inputs = [
   'index.ts',
   'app.config.ts',
@@ -25,35 +39,89 @@ function listFiles(entry: string): string[] {
     .flatMap((d) => listFiles(path.join(entry, d.name)));
 }
 
-// The bundle inlines EXPO_PUBLIC_* settings, so they are part of what makes a build current.
-function inputHash(): string {
+function publicSettings(): string {
+  return Object.entries(process.env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => (a < b ? -1 : 1))
+    .map(([name, value]) => `${name}=${value}\0`)
+    .join('');
+}
+
+function hashOf(...parts: (string | Buffer)[]): string {
   const hash = createHash('sha256');
-  for (const file of inputs.flatMap(listFiles).sort()) {
-    hash
-      .update(file)
-      .update('\0')
-      .update(readFileSync(path.join(root, file)))
-      .update('\0');
-  }
-  for (const [name, value] of Object.entries(process.env).sort()) {
-    if (name.startsWith('EXPO_PUBLIC_')) hash.update(`${name}=${value}\0`);
-  }
+  for (const part of parts) hash.update(part).update('\0');
   return hash.digest('hex');
 }
 
-/** Exports the web build into dist/ unless the one there was made from the same sources. */
-export function ensureWebBuild(): void {
-  const wanted = inputHash();
-  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === wanted) return;
-  console.log('Exporting the web build into dist/ ...');
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, CI: '1' } },
+// The bundle inlines EXPO_PUBLIC_* settings, so they are part of what makes a build current.
+function inputHash(): string {
+  const files = inputs.flatMap(listFiles).sort();
+  return hashOf(
+    ...files.flatMap((file) => [file, readFileSync(path.join(root, file))]),
+    publicSettings(),
   );
-  if (result.status !== 0)
-    throw new Error('The web build failed (npx expo export --platform web).');
-  writeFileSync(stampFile, wanted);
 }
 
-if (require.main === module) ensureWebBuild();
+// The bundler's cache (under the temporary folder) keys modules by their source, not by the
+// EXPO_PUBLIC_* values inlined into them: it must be cleared whenever those values change.
+const cacheSettingsFile = (): string => path.join(tmpdir(), 'qalmira-bundler-settings');
+
+function cacheIsStale(): boolean {
+  const file = cacheSettingsFile();
+  return !existsSync(file) || readFileSync(file, 'utf8') !== hashOf(publicSettings());
+}
+
+function runExport(outputDir: string, clear: boolean): void {
+  mkdirSync(path.dirname(logFile), { recursive: true });
+  const log = openSync(logFile, 'w');
+  // A failed or interrupted export may leave the cache half-filled with the new values.
+  rmSync(cacheSettingsFile(), { force: true });
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+  const result = spawnSync('npx', clear ? [...args, '--clear'] : args, {
+    cwd: root,
+    stdio: ['ignore', log, log],
+    env: { ...process.env, CI: '1' },
+  });
+  closeSync(log);
+  if (result.status !== 0) {
+    const tail = readFileSync(logFile, 'utf8').trimEnd().split('\n').slice(-20).join('\n');
+    throw new Error(
+      `The web build failed (npx ${args.join(' ')}); its log, ${logFile}, ends:\n${tail}`,
+    );
+  }
+  writeFileSync(cacheSettingsFile(), hashOf(publicSettings()));
+}
+
+const kb = (bytes: number): string => `${Math.round(bytes / 1024)} KB`;
+
+/** Exports the web build, compressed, unless the one in outputDir was made from the same sources. */
+export async function ensureWebBuild(outputDir = distDir): Promise<void> {
+  const stampFile = path.join(outputDir, '.build-stamp');
+  const wanted = inputHash();
+  const shown = path.relative(process.cwd(), outputDir) || '.';
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === wanted) {
+    console.log(`The web build in ${shown}/ is current.`);
+    return;
+  }
+  const started = Date.now();
+  const clear = cacheIsStale();
+  console.log(
+    `Exporting the web build into ${shown}/${clear ? " (clearing the bundler's cache: it may hold other EXPO_PUBLIC_* values)" : ''}; its log: ${path.relative(process.cwd(), logFile)}`,
+  );
+  runExport(outputDir, clear);
+  const totals = await compressBuild(outputDir);
+  writeFileSync(stampFile, wanted);
+  console.log(
+    `Web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s: ${totals.files} files, ${kb(totals.bytes)}, ${kb(totals.brotliBytes)} with brotli.`,
+  );
+}
+
+if (require.main === module) {
+  const { values } = parseArgs({ options: { 'output-dir': { type: 'string' } } });
+  ensureWebBuild(values['output-dir'] ? path.resolve(values['output-dir']) : undefined).catch(
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}

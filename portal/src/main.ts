@@ -1,3 +1,4 @@
+import { startBanner } from './log/startBanner';
 import { startPortal } from './server';
 import { loadSettings } from './settings';
 
@@ -5,14 +6,16 @@ async function main(): Promise<void> {
   const started = Date.now();
   const settings = loadSettings();
   const portal = await startPortal();
-  const password = process.env.PORTAL_DEMO_PASSWORD
-    ? 'the value of PORTAL_DEMO_PASSWORD'
-    : `"${settings.demoPassword}"`;
-  console.log(`Reference portal running at ${portal.url} (started in ${Date.now() - started} ms)`);
-  console.log(`  API:   ${portal.url}/api    admin: ${portal.url}/admin (header x-admin-key)`);
-  console.log(`  Data:  ${settings.dataDir}`);
-  const typed = settings.demoCnic.replace(/^(\d{5})(\d{7})(\d)$/, '$1-$2-$3');
-  console.log(`  Demo sign-in: CNIC ${settings.demoCnic} (typed ${typed}), password ${password}`);
+  console.log(
+    startBanner({
+      url: portal.url,
+      settings,
+      adminKey: portal.adminKey,
+      adminKeyGenerated: portal.adminKeyGenerated,
+      startedMs: Date.now() - started,
+      passwordFromEnv: Boolean(process.env.PORTAL_DEMO_PASSWORD),
+    }),
+  );
   const stop = (): void => {
     portal.close().finally(() => process.exit(0));
   };

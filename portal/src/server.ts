@@ -18,10 +18,11 @@ import { registerComplaintRoutes } from './routes/complaintRoutes';
 import { registerFeedbackRoutes } from './routes/feedbackRoutes';
 import { registerFileRoutes } from './routes/fileRoutes';
 import { registerListRoutes } from './routes/listRoutes';
+import { registerPageRoutes } from './routes/pageRoutes';
 import { registerPushRoutes } from './routes/pushRoutes';
 import { registerWebRoutes } from './routes/webRoutes';
 import { seedIfEmpty } from './seed/seedDemo';
-import { adminKeyFile, resolveAdminKey } from './security/adminKey';
+import { resolveAdminKey } from './security/adminKey';
 import { RateLimiter } from './security/rateLimiter';
 import { ResetCodeBook } from './security/resetCodeBook';
 import { loadSettings, type PortalSettings } from './settings';
@@ -32,6 +33,8 @@ export type { PortalSettings } from './settings';
 export interface RunningPortal {
   url: string;
   adminKey: string;
+  /** True when this start made the key, so the banner shows it once. */
+  adminKeyGenerated: boolean;
   close(): Promise<void>;
 }
 
@@ -77,6 +80,7 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
     prefix: '/admin',
   });
   registerFileRoutes(app, ctx);
+  registerPageRoutes(app, ctx.settings);
   registerWebRoutes(app, ctx.settings.webDir);
   app.addHook('preClose', async () => ctx.push.endAll());
   return app;
@@ -102,9 +106,6 @@ export async function startPortal(options: Partial<PortalSettings> = {}): Promis
     const uploads = new UploadStore(settings.dataDir);
     if (await seedIfEmpty(db, settings, uploads)) log.info('Demo data created.');
     const admin = resolveAdminKey(settings.adminKey, settings.dataDir);
-    if (admin.generated) {
-      log.warn(`Generated an admin key, kept in ${adminKeyFile(settings.dataDir)}: ${admin.key}`);
-    }
     const ctx: PortalContext = {
       db,
       settings,
@@ -121,6 +122,7 @@ export async function startPortal(options: Partial<PortalSettings> = {}): Promis
     return {
       url: `http://${host}:${port}`,
       adminKey: admin.key,
+      adminKeyGenerated: admin.generated,
       close: async () => {
         await app.close();
         db.close();

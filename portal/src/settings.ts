@@ -22,6 +22,10 @@ export interface PortalSettings {
   resetCodesPerCnic: number;
   resetCodesPerAddress: number;
   rateWindowMinutes: number;
+  /** The complaint service's contact details on the /contact-us page. */
+  contactPhone: string;
+  contactEmail: string;
+  contactAddress: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -60,6 +64,10 @@ export function loadSettings(
     resetCodesPerCnic: numberFrom(env.PORTAL_RESET_CODES_PER_CNIC, 3),
     resetCodesPerAddress: numberFrom(env.PORTAL_RESET_CODES_PER_ADDRESS, 10),
     rateWindowMinutes: numberFrom(env.PORTAL_RATE_WINDOW_MINUTES, 15),
+    contactPhone: env.PORTAL_CONTACT_PHONE || '0800-72583',
+    contactEmail: env.PORTAL_CONTACT_EMAIL || 'complaints@sorvandi.example',
+    contactAddress:
+      env.PORTAL_CONTACT_ADDRESS || 'Citizen Complaint Service, Civil Secretariat, Amberkot',
   };
   const settings = { ...fromEnv, ...overrides };
   return {

@@ -1,6 +1,8 @@
 /* eslint-disable import/no-duplicates -- the resolver takes each browser file for its phone file; both are meant here */
 import type * as alertWeb from './alert';
 import type * as alertNative from './alert.native';
+import type * as audioWeb from './audio';
+import type * as audioNative from './audio.native';
 import type * as datePickerWeb from './datePicker';
 import type * as datePickerNative from './datePicker.native';
 import type * as deviceWeb from './device';
@@ -10,18 +12,24 @@ import type * as formFileNative from './formFile.native';
 import type * as keyValue from './keyValue';
 import type * as linkingWeb from './linking';
 import type * as linkingNative from './linking.native';
+import type * as locationWeb from './location';
+import type * as locationNative from './location.native';
 import type * as log from './log';
+import type * as mediaPicker from './mediaPicker';
 import type * as pageOriginWeb from './pageOrigin';
 import type * as pageOriginNative from './pageOrigin.native';
 import type * as secureStoreWeb from './secureStore';
 import type * as secureStoreNative from './secureStore.native';
 import type * as fakeAlert from './testing/fakeAlert';
+import type * as fakeAudio from './testing/fakeAudio';
 import type * as FakeDatePicker from './testing/FakeDatePickerModal';
 import type * as fakeDevice from './testing/fakeDevice';
 import type * as fakeFormFile from './testing/fakeFormFile';
 import type * as fakeKeyValue from './testing/fakeKeyValue';
 import type * as fakeLinking from './testing/fakeLinking';
+import type * as fakeLocation from './testing/fakeLocation';
 import type * as fakeLog from './testing/fakeLog';
+import type * as fakeMediaPicker from './testing/fakeMediaPicker';
 import type * as fakeSecureStore from './testing/fakeSecureStore';
 import type * as FakeWebPage from './testing/FakeWebPage';
 import type * as webViewWeb from './webView';
@@ -40,6 +48,7 @@ type PhoneFits<Native, Web> = Fits<Native, Web> extends true ? SameNames<Native,
 // Phone libraries that need a native binary; only the adapters' export lists are read here.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@react-native-async-storage/async-storage', () => ({}));
+jest.mock('expo-audio', () => ({}));
 
 type Row = [adapter: string, web: string, other: string, typesFit: true];
 
@@ -49,6 +58,12 @@ const phones: Row[] = [
     './alert.ts',
     './alert.native.ts',
     true satisfies PhoneFits<typeof alertNative, typeof alertWeb>,
+  ],
+  [
+    'audio',
+    './audio.ts',
+    './audio.native.ts',
+    true satisfies PhoneFits<typeof audioNative, typeof audioWeb>,
   ],
   [
     'datePicker',
@@ -73,6 +88,12 @@ const phones: Row[] = [
     './linking.ts',
     './linking.native.ts',
     true satisfies PhoneFits<typeof linkingNative, typeof linkingWeb>,
+  ],
+  [
+    'location',
+    './location.ts',
+    './location.native.ts',
+    true satisfies PhoneFits<typeof locationNative, typeof locationWeb>,
   ],
   [
     'pageOrigin',
@@ -100,6 +121,12 @@ const fakes: Row[] = [
     './alert.ts',
     './testing/fakeAlert.ts',
     true satisfies Fits<typeof fakeAlert, typeof alertWeb>,
+  ],
+  [
+    'audio',
+    './audio.ts',
+    './testing/fakeAudio.ts',
+    true satisfies Fits<typeof fakeAudio, typeof audioWeb>,
   ],
   [
     'datePicker',
@@ -131,7 +158,19 @@ const fakes: Row[] = [
     './testing/fakeLinking.ts',
     true satisfies Fits<typeof fakeLinking, typeof linkingWeb>,
   ],
+  [
+    'location',
+    './location.ts',
+    './testing/fakeLocation.ts',
+    true satisfies Fits<typeof fakeLocation, typeof locationWeb>,
+  ],
   ['log', './log.ts', './testing/fakeLog.ts', true satisfies Fits<typeof fakeLog, typeof log>],
+  [
+    'mediaPicker',
+    './mediaPicker.ts',
+    './testing/fakeMediaPicker.ts',
+    true satisfies Fits<typeof fakeMediaPicker, typeof mediaPicker>,
+  ],
   [
     'secureStore',
     './secureStore.ts',

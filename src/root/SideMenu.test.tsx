@@ -108,5 +108,7 @@ describe('the side menu', () => {
     expect(screen.getByRole('button', { name: 'Sign up' })).toBeOnTheScreen();
     expect(store.getState().user.profile).toBeUndefined();
     expect(secureItems.has('key1')).toBe(false);
+    // Let the menu's slide end inside the test.
+    await act(() => jest.advanceTimersByTimeAsync(500));
   });
 });

@@ -6,6 +6,7 @@ import { secureItems } from '../platform/testing/fakeSecureStore';
 import { resetFakes } from '../platform/testing/resetFakes';
 import { persistStore } from '../state/persistence';
 import { makeStore } from '../state/store';
+import { settleAnimations } from '../ui/testing/settleAnimations';
 import { renderNavigation } from './testing/renderNavigation';
 import { startAppPortal } from './testing/startAppPortal';
 
@@ -61,5 +62,6 @@ describe.each(olderRecords)('a record with %s', (_name, record) => {
 
     await userEvent.setup().press(screen.getByRole('button', { name: 'Open menu' }));
     expect(await screen.findByText('App Version 3.0.3')).toBeOnTheScreen();
+    await settleAnimations();
   });
 });

@@ -1,7 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-/** A counter as the portal sent it: a number or a numeric text. */
-export type Counter = number | string | undefined;
+import type { Counter, CounterRecord } from '../api/records';
 
 export type AppDataState = {
   totalComplaints: Counter;
@@ -11,17 +10,6 @@ export type AppDataState = {
   positiveFeedbacks: Counter;
   negativeFeedbacks: Counter;
   pendingFeedbacks: Counter;
-};
-
-/** The `data` of the dashboard-counter reply; the field names are the portal's. */
-export type CounterRecord = {
-  total?: Counter;
-  open?: Counter;
-  dropped_complaints?: Counter;
-  closed?: Counter;
-  postive_fb?: Counter;
-  negative_fb?: Counter;
-  pending_fb?: Counter;
 };
 
 const initialState: AppDataState = {

@@ -1,11 +1,11 @@
-import { existsSync, readFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 
-import { adminKeyFile } from '../security/adminKey';
-import { loadSettings } from '../settings';
+import { adminKeyFile, keptAdminKey } from '../security/adminKey';
+import { loadSettings, type PortalSettings } from '../settings';
 
 const usage = `Usage: npm run portal:admin -- <command> [options]
 
+  help                                         this text (also --help)
   complaints                                   list every complaint with its state
   forward <complaintId> --to <user> --remarks <text>
   request-info <complaintId> --to <user> --remarks <text>
@@ -15,8 +15,9 @@ const usage = `Usage: npm run portal:admin -- <command> [options]
   app-version <android|ios> <latestVersionCode> [--notes <text> ...]
   reset-code <cnic>                            the last reset code issued (development)
 
-The portal must be running. PORTAL_URL (default http://127.0.0.1:PORTAL_PORT) says where;
-the admin key is PORTAL_ADMIN_KEY or the one kept in PORTAL_DATA_DIR.`;
+The portal must be running. It is found with the settings that started it: PORTAL_URL, else
+PORTAL_HOST and PORTAL_PORT (default http://127.0.0.1:8080); the admin key is PORTAL_ADMIN_KEY,
+else the one kept in PORTAL_DATA_DIR (default portal/data).`;
 
 interface Request {
   method: 'GET' | 'POST';
@@ -29,32 +30,50 @@ function fail(message: string): never {
   process.exit(2);
 }
 
-function adminKey(): string {
-  const settings = loadSettings();
-  if (settings.adminKey) return settings.adminKey;
-  const file = adminKeyFile(settings.dataDir);
-  if (!existsSync(file))
-    fail(`No admin key: set PORTAL_ADMIN_KEY or start the portal once (${file}).`);
-  return readFileSync(file, 'utf8').trim();
+function adminKey(settings: PortalSettings): string {
+  return (
+    settings.adminKey ||
+    keptAdminKey(settings.dataDir) ||
+    fail(
+      `No admin key: set PORTAL_ADMIN_KEY or start the portal once (${adminKeyFile(settings.dataDir)}).`,
+    )
+  );
 }
 
-function requestFor(argv: string[]): Request {
-  const { values, positionals } = parseArgs({
-    args: argv,
-    allowPositionals: true,
-    options: {
-      to: { type: 'string', default: '' },
-      remarks: { type: 'string', default: '' },
-      resolution: { type: 'string', default: '' },
-      title: { type: 'string', default: '' },
-      body: { type: 'string', default: '' },
-      data: { type: 'string', default: '{}' },
-      notes: { type: 'string', multiple: true, default: [] },
-      help: { type: 'boolean', default: false },
-    },
-  });
+// A portal listening on every address is reached on loopback.
+function portalOrigin(settings: PortalSettings): string {
+  if (process.env.PORTAL_URL) return process.env.PORTAL_URL.replace(/\/+$/, '');
+  const host =
+    settings.host === '0.0.0.0' ? '127.0.0.1' : settings.host === '::' ? '::1' : settings.host;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${settings.port}`;
+}
+
+function parsed(argv: string[]) {
+  try {
+    return parseArgs({
+      args: argv,
+      allowPositionals: true,
+      options: {
+        to: { type: 'string', default: '' },
+        remarks: { type: 'string', default: '' },
+        resolution: { type: 'string', default: '' },
+        title: { type: 'string', default: '' },
+        body: { type: 'string', default: '' },
+        data: { type: 'string', default: '{}' },
+        notes: { type: 'string', multiple: true, default: [] },
+        help: { type: 'boolean', short: 'h', default: false },
+      },
+    });
+  } catch (error) {
+    return fail(`${error instanceof Error ? error.message : String(error)}\n\n${usage}`);
+  }
+}
+
+function requestFor(argv: string[]): Request | 'help' {
+  const { values, positionals } = parsed(argv);
   const [command, first, second] = positionals;
-  if (values.help || !command) fail(usage);
+  if (values.help || command === 'help') return 'help';
+  if (!command) fail(usage);
   const need = (value: string | undefined, what: string): string =>
     value || fail(`${what} is missing.\n\n${usage}`);
   switch (command) {
@@ -104,12 +123,16 @@ function requestFor(argv: string[]): Request {
 
 async function main(): Promise<void> {
   const request = requestFor(process.argv.slice(2));
+  if (request === 'help') {
+    console.log(usage);
+    return;
+  }
   const settings = loadSettings();
-  const origin = process.env.PORTAL_URL || `http://${settings.host}:${settings.port}`;
-  const response = await fetch(`${origin}${request.path}`, {
+  const key = adminKey(settings);
+  const response = await fetch(`${portalOrigin(settings)}${request.path}`, {
     method: request.method,
     headers: {
-      'x-admin-key': adminKey(),
+      'x-admin-key': key,
       ...(request.body ? { 'content-type': 'application/json' } : {}),
     },
     body: request.body ? JSON.stringify(request.body) : undefined,

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { findAttachmentByStoredName } from '../data/attachments';
 import type { PortalContext } from '../context';
+import { refused } from '../http/envelope';
 import { sendFile } from '../http/sendFile';
 import { iconPng } from '../seed/categoryIcons';
 
@@ -16,7 +17,7 @@ function rfc5987(text: string): string {
 }
 
 function notFound(reply: FastifyReply): FastifyReply {
-  return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  return reply.code(404).send(refused('No such file.'));
 }
 
 export function registerFileRoutes(app: FastifyInstance, ctx: PortalContext): void {

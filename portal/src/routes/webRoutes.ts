@@ -3,7 +3,11 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { buildCacheControl } from '../http/buildCacheControl';
+import { buildMediaType } from '../http/buildMediaType';
 import { refused } from '../http/envelope';
+import { preferredEncoding } from '../http/preferredEncoding';
+import { appPolicy, secureReply } from '../http/securityHeaders';
 import { sendFile } from '../http/sendFile';
 
 const missingBuild =
@@ -12,30 +16,12 @@ const missingBuild =
 
 const servedElsewhere = /^\/(api|admin|files|icons)(\/|$)/;
 
-const mediaTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-  '.m4a': 'audio/mp4',
-  '.mp4': 'video/mp4',
-};
+// Written next to each file by the build (scripts/compressBuild.ts).
+const suffixes = { br: '.br', gzip: '.gz' } as const;
+
+function isFile(file: string): boolean {
+  return existsSync(file) && statSync(file).isFile();
+}
 
 /** The file of the web build that a URL names, or null when it names none (or leaves the dir). */
 function buildFile(webDir: string, url: string): string | null {
@@ -47,7 +33,7 @@ function buildFile(webDir: string, url: string): string | null {
   }
   const file = path.resolve(webDir, `.${path.posix.normalize(relative)}`);
   if (file !== webDir && !file.startsWith(`${webDir}${path.sep}`)) return null;
-  return existsSync(file) && statSync(file).isFile() ? file : null;
+  return isFile(file) ? file : null;
 }
 
 /** Serves the app's web build at / and answers client routes with its index.html. */
@@ -63,9 +49,16 @@ export function registerWebRoutes(app: FastifyInstance, webDir: string): void {
       return reply.code(503).type('text/plain; charset=utf-8').send(missingBuild);
     }
     const file = (url !== '/' && buildFile(webDir, url)) || index;
-    const type = mediaTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    reply.header('cache-control', file === index ? 'no-cache' : 'public, max-age=3600');
-    return sendFile(request, reply, file, type);
+    const encoding = preferredEncoding(request.headers['accept-encoding']);
+    const compressed = encoding && `${file}${suffixes[encoding]}`;
+    secureReply(reply, appPolicy)
+      .header('cache-control', buildCacheControl(url, file === index))
+      .header('vary', 'Accept-Encoding');
+    if (compressed && isFile(compressed)) {
+      reply.header('content-encoding', encoding);
+      return sendFile(request, reply, compressed, buildMediaType(file));
+    }
+    return sendFile(request, reply, file, buildMediaType(file));
   };
 
   app.get('/*', servePage);

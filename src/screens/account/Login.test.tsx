@@ -193,6 +193,8 @@ describe('signing in', () => {
     } finally {
       replaced.restore();
       held.forEach((response) => response.destroy());
+      // The dropped request ends the sign-in with an "Error" alert; let it land inside the test.
+      await waitFor(() => expect(shownAlerts).toHaveLength(1));
       await new Promise((resolve) => silent.close(resolve));
     }
   });

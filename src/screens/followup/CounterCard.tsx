@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import type { Counter } from '../../state/appDataSlice';
+import type { Counter } from '../../api/records';
 import { CommonStyles, Fonts } from '../../ui/theme';
 import { Card } from './Card';
 

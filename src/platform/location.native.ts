@@ -1,0 +1,11 @@
+import { getCurrentPositionAsync, requestForegroundPermissionsAsync } from 'expo-location';
+
+import type { Coordinates } from './locationTypes';
+
+/** One request for the current position; the user is asked for permission when it is needed. */
+export async function getCurrentCoordinates(): Promise<Coordinates> {
+  const permission = await requestForegroundPermissionsAsync();
+  if (!permission.granted) throw new Error('Permission to access location was denied');
+  const position = await getCurrentPositionAsync();
+  return { ...position.coords };
+}

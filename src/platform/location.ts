@@ -1,0 +1,24 @@
+import type { Coordinates } from './locationTypes';
+
+// The page's geolocation asks the user itself and fails with a readable message when refused.
+export function getCurrentCoordinates(): Promise<Coordinates> {
+  return new Promise((resolve, reject) => {
+    if (!navigator.geolocation) {
+      reject(new Error('Location is not available in this browser'));
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(
+      ({ coords }) =>
+        resolve({
+          latitude: coords.latitude,
+          longitude: coords.longitude,
+          accuracy: coords.accuracy,
+          altitude: coords.altitude,
+          altitudeAccuracy: coords.altitudeAccuracy,
+          heading: coords.heading,
+          speed: coords.speed,
+        }),
+      (error) => reject(new Error(error.message)),
+    );
+  });
+}

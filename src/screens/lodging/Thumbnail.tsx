@@ -1,0 +1,40 @@
+import { memo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Icon } from '../../ui/controls/Icon';
+import { Color } from '../../ui/theme';
+import type { AttachmentChange, AttachmentRecord } from './updateAttachments';
+
+type Props = { item: AttachmentRecord; index: number; onChange: AttachmentChange };
+
+function ThumbnailView({ item, index, onChange }: Props) {
+  return (
+    <View style={styles.box}>
+      <Image source={{ uri: item.path }} style={styles.fill} accessibilityIgnoresInvertColors />
+      <View style={[styles.fill, styles.shade]} />
+      <View style={styles.cross}>
+        <Icon
+          name="cancel"
+          size={26}
+          color={Color.Secondary}
+          onPress={() => onChange(undefined, index)}
+          accessibilityLabel="Remove attachment"
+        />
+      </View>
+    </View>
+  );
+}
+
+// The picture is not reloaded while the form changes around it; a new index must still reach
+// the cross, or it would remove a neighbour after an earlier attachment went.
+export const Thumbnail = memo(
+  ThumbnailView,
+  (prev, next) => prev.item.path === next.item.path && prev.index === next.index,
+);
+
+const styles = StyleSheet.create({
+  box: { width: 120, height: 150, marginRight: 20, borderRadius: 15, overflow: 'hidden' },
+  fill: { ...StyleSheet.absoluteFill },
+  shade: { backgroundColor: Color.Black, opacity: 0.4 },
+  cross: { position: 'absolute', top: 6, right: 6 },
+});
