@@ -1,6 +1,7 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
 import { ComplaintDetails } from '../screens/followup/ComplaintDetails';
+import { ComplaintRequestedInfoForm } from '../screens/followup/ComplaintRequestedInfoForm';
 import { ComplaintsList } from '../screens/followup/ComplaintsList';
 import { ComplaintTrack } from '../screens/followup/ComplaintTrack';
 import { FeedbackForm } from '../screens/followup/FeedbackForm';
@@ -67,6 +68,11 @@ export function AuthStack() {
         name={Screens.FeedbackForm}
         component={FeedbackForm}
         options={{ title: 'Feedback' }}
+      />
+      <Stack.Screen
+        name={Screens.ComplaintRequestedInfoForm}
+        component={ComplaintRequestedInfoForm}
+        options={{ title: 'Provide Info' }}
       />
       <Stack.Screen
         name={Screens.WebView}

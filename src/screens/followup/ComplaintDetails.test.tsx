@@ -2,6 +2,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { LoopbackPortal, PortalAnswer } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
+import { fakeAudio } from '../../platform/testing/fakeAudio';
 import { resetFakes } from '../../platform/testing/resetFakes';
 import { navigationRef } from '../../root/navigationRef';
 import { startAppPortal } from '../../root/testing/startAppPortal';
@@ -136,5 +137,23 @@ describe("a complaint's details", () => {
     expect(screen.queryByRole('button', { name: /^Open attachment/ })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Feedback' })).toBeNull();
     expect(shownAlerts.map((shown) => shown.title)).toEqual(alert ? [alert] : []);
+  });
+
+  it('plays the first of its recordings, and only that one', async () => {
+    const voice = (n: number) => ({
+      type: 'audio',
+      attachment_url: `http://127.0.0.1/voice${n}.wav`,
+    });
+    fakeAudio.durations.set(voice(1).attachment_url, 75_000);
+    reply = {
+      body: { success: 1, complaint: [{ ...details, attachments: [voice(1), voice(2)] }] },
+    };
+    await open();
+
+    expect(await screen.findByText('00:00 / 01:15')).toBeOnTheScreen();
+    await userEvent.press(screen.getByRole('button', { name: 'Play recording' }));
+
+    expect(fakeAudio.players.map((player) => player.uri)).toEqual([voice(1).attachment_url]);
+    expect(screen.getAllByRole('button', { name: /recording$/ })).toHaveLength(1);
   });
 });

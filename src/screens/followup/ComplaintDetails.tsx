@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isRecord } from '../../api/isRecord';
 import type { ComplaintDetailsRecord } from '../../api/records';
@@ -11,10 +11,14 @@ import { usePortalCall } from '../../state/usePortalCall';
 import { Button } from '../../ui/controls/Button';
 import { Loader } from '../../ui/Loader';
 import { Color } from '../../ui/theme';
+import { AudioRecord } from '../lodging/AudioRecord';
 import { complaintAttachments } from './complaintAttachments';
 import { DetailsCard } from './DetailsCard';
 import { Field } from './Field';
 import { ImagesDisplay } from './ImagesDisplay';
+
+// The stored recording is only played here.
+const ignoreUpload = () => undefined;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -39,7 +43,7 @@ export function ComplaintDetails({ navigation, route }: AuthScreenProps<'Complai
 
   if (busy) return <Loader />;
 
-  const { pictures } = complaintAttachments(details.attachments);
+  const { pictures, recording } = complaintAttachments(details.attachments);
   const openFeedback = () => navigation.navigate(Screens.FeedbackForm, { complaint: details });
 
   return (
@@ -70,6 +74,16 @@ export function ComplaintDetails({ navigation, route }: AuthScreenProps<'Complai
         value={text(details.gps_address)}
         helpText={`Latitude ${text(details.gps_latitude)}, Longitude ${text(details.gps_longitude)}`}
       />
+      {recording ? (
+        <View style={styles.player}>
+          <AudioRecord
+            lable="Audio File"
+            required={false}
+            uri={recording}
+            onUpload={ignoreUpload}
+          />
+        </View>
+      ) : null}
       {pictures.length > 0 ? <ImagesDisplay attachments={pictures} marginTop={20} /> : null}
       {details.complaint_type === 'Closed' ? (
         <Button title="Feedback" onPress={openFeedback} style={styles.feedback} />
@@ -82,5 +96,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.White },
   content: { padding: 20, paddingBottom: 40 },
   details: { minHeight: 100 },
+  player: { marginTop: 20 },
   feedback: { marginTop: 30 },
 });
