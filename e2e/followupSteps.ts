@@ -44,3 +44,34 @@ export async function shot(j: Journey, name: string): Promise<void> {
   mkdirSync(shots, { recursive: true });
   copyFileSync(path.resolve(__dirname, 'output', `${name}.png`), path.join(shots, `${name}.png`));
 }
+
+export interface TrackStep {
+  track_id: number;
+  remarks: string;
+  info_required: number;
+  attachments: { filename: string; type: string; attachment_url: string }[];
+}
+
+/** A complaint's history steps, newest first, as the portal answers the app. */
+export async function apiTrack(
+  j: Journey,
+  profile: Profile,
+  complaintId: number,
+): Promise<TrackStep[]> {
+  const form = new FormData();
+  form.append('citizen_id', String(profile.citizen_data.id));
+  form.append('complaint_id', String(complaintId));
+  const response = await fetch(`${j.url}/api/citizenportal/v3/complaint/track`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${profile.token}` },
+    body: form,
+  });
+  return ((await response.json()) as { tracks: TrackStep[] }).tracks;
+}
+
+/** Presses the alert's OK once the alert with this text shows. */
+export async function dismissAlert(j: Journey, text: string): Promise<void> {
+  const alert = j.page.getByRole('alert');
+  await alert.getByText(text).waitFor();
+  await alert.getByRole('button', { name: 'OK' }).click();
+}
