@@ -98,6 +98,27 @@ describe('following complaints in the browser', () => {
     await back();
   });
 
+  test("a complaint's recording plays in its details", async () => {
+    const { page } = j;
+    const [inProgress] = (await apiComplaints(j, profile, 'list-open')).filter(
+      (c) => c.complaint_status === 'In Progress',
+    );
+    await card(j, 'Open').click();
+    await page.getByRole('button', { name: rowName(inProgress) }).click();
+    await page.getByRole('link', { name: 'See Details' }).click();
+    await page.getByText('Audio File').waitFor();
+    // The demo recording lasts one second: it plays, and then offers to play again from the start.
+    await page.getByText('00:00 / 00:01').waitFor();
+    await page.getByRole('button', { name: 'Play recording' }).click();
+    await page.getByRole('button', { name: 'Pause recording' }).waitFor();
+    await page.getByRole('button', { name: 'Play recording' }).waitFor({ timeout: 5000 });
+    await page.getByText('00:00 / 00:01').waitFor();
+    await shot(j, 'details-recording');
+    await back();
+    await back();
+    await back();
+  });
+
   test('pulling a list down after the portal changed a status shows the new status', async () => {
     const { page } = j;
     const [pending] = (await apiComplaints(j, profile, 'list-open')).filter(
