@@ -1,0 +1,116 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/browser';
+import { startPortal } from '../portal/src/server';
+import { ensureWebBuild } from '../scripts/webBuild';
+
+// A list of 10,000 complaints in the browser build: how many rows it mounts, and the frame time
+// while it is scrolled from end to end. Frames are not capped at the display's rate, so the time
+// between two frames is the work the page did in one.
+const Rows = 10_000;
+const ScrollStep = 400;
+const FrameBudgetMs = 16;
+// The last of the generated complaints: 10,000 is pending, as every third one is.
+const lastCode = `SV-2024-${String(Rows).padStart(6, '0')}`;
+
+const complaints = Array.from({ length: Rows }, (_, i) => ({
+  id: i + 1,
+  complaint_code: `SV-2024-${String(i + 1).padStart(6, '0')}`,
+  created_at: new Date(Date.UTC(2024, 0, 1) + i * 3_600_000).toISOString(),
+  complaint_status: ['Pending', 'In Progress', 'Information Required'][i % 3],
+  complaint_status_color: ['#FFC124', '#50A7E9', '#F45656'][i % 3],
+  complaint_type: 'Opened',
+}));
+
+async function main() {
+  ensureWebBuild();
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium was not found on PATH (or CHROMIUM_PATH).');
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'qalmira-bench-'));
+  const portal = await startPortal({ port: 0, dataDir, logLevel: 'silent' });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-gpu-vsync', '--disable-frame-rate-limit'],
+  });
+  try {
+    const page = await browser.newPage({
+      viewport: { width: 390, height: 844 },
+      baseURL: portal.url,
+    });
+    await page.route('**/api/citizenportal/v3/complaint/list', (route) =>
+      route.fulfill({ json: { success: 1, message: 'Complaints', data: complaints } }),
+    );
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Sign in' }).first().click();
+    await page.getByPlaceholder('CNIC No. (without dashes)').fill('3520212345671');
+    await page.getByPlaceholder('* * * * * * *').fill('Passw0rd!');
+    await page.getByRole('button', { name: 'Sign in' }).last().click();
+    await page.getByRole('button', { name: /^Total \d+$/ }).click();
+
+    const rows = page.getByRole('button', { name: /^Complaint SV-/ });
+    await rows.first().waitFor();
+    const atFirstDraw = await rows.count();
+    await page.waitForTimeout(1500);
+    const settled = await rows.count();
+    const onScreen = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('[aria-label^="Complaint SV-"]')].filter((row) => {
+          const box = row.getBoundingClientRect();
+          return box.bottom > 0 && box.top < window.innerHeight;
+        }).length,
+    );
+
+    // Sent as text: the bundler that runs this file would name the functions with a helper the
+    // page does not have.
+    // The list grows as it nears its end, so the scroll goes on until the last row is drawn.
+    const frames = (await page.evaluate(`new Promise((resolve) => {
+      let list = document.querySelector('[aria-label^="Complaint SV-"]');
+      while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+      const lastRow = '[aria-label="Complaint ${lastCode}, Pending"]';
+      const times = [];
+      let last = performance.now();
+      requestAnimationFrame(function frame(now) {
+        times.push(now - last);
+        last = now;
+        const end = list.scrollHeight - list.clientHeight;
+        const done = list.scrollTop >= end - 1 && document.querySelector(lastRow);
+        if (done || times.length > 200000) return resolve(times.slice(1));
+        list.scrollTop = Math.min(end, list.scrollTop + ${ScrollStep});
+        requestAnimationFrame(frame);
+      });
+    })`)) as number[];
+    const lastRow = await page
+      .getByRole('button', { name: `Complaint ${lastCode}, Pending` })
+      .count();
+    const mountedAtEnd = await rows.count();
+
+    const sorted = [...frames].sort((a, b) => a - b);
+    const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+    const median = at(0.5);
+    console.log(`complaints in the list: ${Rows}`);
+    console.log(
+      `rows mounted at first draw: ${atFirstDraw}; after settling: ${settled}; on screen: ${onScreen}`,
+    );
+    console.log(
+      `scrolled end to end in ${frames.length} frames of ${ScrollStep} px; last row drawn: ${lastRow === 1}`,
+    );
+    console.log(`rows mounted at the end: ${mountedAtEnd}`);
+    console.log(
+      `frame time: median ${median.toFixed(2)} ms, p90 ${at(0.9).toFixed(2)} ms, max ${sorted[sorted.length - 1].toFixed(2)} ms`,
+    );
+    console.log(
+      `median frame time / ${FrameBudgetMs} ms budget: ${(median / FrameBudgetMs).toFixed(2)}`,
+    );
+    if (median >= FrameBudgetMs) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    await portal.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+void main();
