@@ -66,41 +66,52 @@ async function main() {
 
     // Sent as text: the bundler that runs this file would name the functions with a helper the
     // page does not have.
-    // The list grows as it nears its end, so the scroll goes on until the last row is drawn.
+    // The list draws the rows ahead in batches, so a fast scroll meets the drawn end and waits
+    // there; the scroll goes on until the last row is drawn. A frame that moved the list is timed
+    // up to the next frame; frames while the list waits have nothing new to draw and come at the
+    // display's rate whatever the page does, so they are counted apart.
     const frames = (await page.evaluate(`new Promise((resolve) => {
       let list = document.querySelector('[aria-label^="Complaint SV-"]');
       while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
       const lastRow = '[aria-label="Complaint ${lastCode}, Pending"]';
-      const times = [];
+      const moving = [];
+      let waiting = 0;
+      let moved = false;
       let last = performance.now();
       requestAnimationFrame(function frame(now) {
-        times.push(now - last);
+        if (moved) moving.push(now - last);
+        else waiting += 1;
         last = now;
         const end = list.scrollHeight - list.clientHeight;
-        const done = list.scrollTop >= end - 1 && document.querySelector(lastRow);
-        if (done || times.length > 200000) return resolve(times.slice(1));
-        list.scrollTop = Math.min(end, list.scrollTop + ${ScrollStep});
+        if (list.scrollTop >= end - 1 && document.querySelector(lastRow)) {
+          return resolve({ moving: moving.slice(1), waiting });
+        }
+        const before = list.scrollTop;
+        list.scrollTop = Math.min(end, before + ${ScrollStep});
+        moved = list.scrollTop !== before;
         requestAnimationFrame(frame);
       });
-    })`)) as number[];
+    })`)) as { moving: number[]; waiting: number };
     const lastRow = await page
       .getByRole('button', { name: `Complaint ${lastCode}, Pending` })
       .count();
     const mountedAtEnd = await rows.count();
 
-    const sorted = [...frames].sort((a, b) => a - b);
-    const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-    const median = at(0.5);
+    const quantile = (values: number[], q: number) => {
+      const sorted = [...values].sort((a, b) => a - b);
+      return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+    };
+    const median = quantile(frames.moving, 0.5);
+    const ms = (value: number) => `${value.toFixed(2)} ms`;
     console.log(`complaints in the list: ${Rows}`);
     console.log(
       `rows mounted at first draw: ${atFirstDraw}; after settling: ${settled}; on screen: ${onScreen}`,
     );
     console.log(
-      `scrolled end to end in ${frames.length} frames of ${ScrollStep} px; last row drawn: ${lastRow === 1}`,
+      `scrolled end to end: ${frames.moving.length} frames moved the list by up to ${ScrollStep} px, ${frames.waiting} waited for rows; last row drawn: ${lastRow === 1}; rows mounted then: ${mountedAtEnd}`,
     );
-    console.log(`rows mounted at the end: ${mountedAtEnd}`);
     console.log(
-      `frame time: median ${median.toFixed(2)} ms, p90 ${at(0.9).toFixed(2)} ms, max ${sorted[sorted.length - 1].toFixed(2)} ms`,
+      `frame time while scrolling: median ${ms(median)}, p90 ${ms(quantile(frames.moving, 0.9))}, max ${ms(quantile(frames.moving, 1))}`,
     );
     console.log(
       `median frame time / ${FrameBudgetMs} ms budget: ${(median / FrameBudgetMs).toFixed(2)}`,
