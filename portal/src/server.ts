@@ -8,8 +8,10 @@ import Fastify, { type FastifyError, type FastifyInstance, LogController } from 
 import type { PortalContext } from './context';
 import { openDatabase } from './data/database';
 import { allowOrigins } from './http/cors';
+import { busyMessage, PortalBusy } from './http/busy';
 import { refused } from './http/envelope';
-import { FormRefusal } from './http/formData';
+import { ClientGone, FormRefusal, FormUnreadable } from './http/formData';
+import { listStoredNames } from './data/attachments';
 import { lineLogger } from './log/lineLogger';
 import { PushHub } from './push/pushHub';
 import { registerAccountRoutes } from './routes/accountRoutes';
@@ -23,9 +25,12 @@ import { registerPushRoutes } from './routes/pushRoutes';
 import { registerWebRoutes } from './routes/webRoutes';
 import { seedIfEmpty } from './seed/seedDemo';
 import { resolveAdminKey } from './security/adminKey';
+import { CnicThrottle } from './security/cnicThrottle';
+import { HashPool, PoolBusy } from './security/hashPool';
 import { RateLimiter } from './security/rateLimiter';
 import { ResetCodeBook } from './security/resetCodeBook';
 import { loadSettings, type PortalSettings } from './settings';
+import { UploadGate } from './uploads/uploadGate';
 import { UploadStore } from './uploads/uploadStore';
 
 export type { PortalSettings } from './settings';
@@ -42,12 +47,16 @@ function parseUrlEncoded(body: string): Record<string, string> {
   return Object.fromEntries(new URLSearchParams(body));
 }
 
+const unreadable = 'The request could not be read.';
+
 async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyInstance> {
   const app = Fastify({
     loggerInstance: ctx.log,
     logController: new LogController({ disableRequestLogging: true }),
     // A stop must not wait on clients' keep-alive sockets or open event streams.
     forceCloseConnections: true,
+    // Inactivity of the socket: a body (or anything) that stalls this long is dropped.
+    connectionTimeout: ctx.settings.stallTimeoutMs,
   });
   app.decorateRequest('session', null);
   allowOrigins(app, ctx.settings.corsOrigins);
@@ -59,10 +68,22 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
     (_request, body, done) => done(null, parseUrlEncoded(String(body))),
   );
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    const route = `${request.method} ${request.url.split('?')[0]}`;
+    // Its body was never read: closing beats draining what a stalled client may never send.
+    if (error instanceof PortalBusy) reply.header('connection', 'close');
     if (error instanceof FormRefusal) return reply.code(200).send(refused(error.message));
+    if (error instanceof PoolBusy) return reply.code(200).send(refused(busyMessage));
+    if (error instanceof ClientGone) {
+      request.log.info(`${route}: the client went away before its body arrived.`);
+      return reply.code(400).send(refused(unreadable));
+    }
+    if (error instanceof FormUnreadable) {
+      request.log.debug(`${route}: unreadable body (${error.message}).`);
+      return reply.code(400).send(refused(unreadable));
+    }
     const status = error.statusCode ?? 500;
-    if (status < 500) return reply.code(status).send(refused(error.message));
-    request.log.error({ err: error }, `${request.method} ${request.url.split('?')[0]} failed`);
+    if (status < 500) return reply.code(status).send(refused(unreadable));
+    request.log.error({ err: error }, `${route} failed`);
     return reply.code(500).send(refused('Sorry, the portal could not process the request.'));
   });
 
@@ -89,28 +110,45 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
 function limiters(settings: PortalSettings): PortalContext['limits'] {
   const windowMs = settings.rateWindowMinutes * 60_000;
   return {
-    signInByCnic: new RateLimiter(settings.signInFailuresPerCnic, windowMs),
+    signInByPair: new RateLimiter(settings.signInFailuresPerCnic, windowMs),
     signInByAddress: new RateLimiter(settings.signInFailuresPerAddress, windowMs),
-    resetByCnic: new RateLimiter(settings.resetCodesPerCnic, windowMs),
+    signInByCnic: new CnicThrottle(
+      settings.signInFailuresPerCnic,
+      settings.signInDelayMs,
+      settings.signInDelayMs * 16,
+      windowMs,
+    ),
+    resetByPair: new RateLimiter(settings.resetCodesPerCnic, windowMs),
     resetByAddress: new RateLimiter(settings.resetCodesPerAddress, windowMs),
+    registrationsByAddress: new RateLimiter(settings.registrationsPerAddress, windowMs),
   };
 }
 
 /** Starts the reference portal; settings come from the environment unless given here. */
 export async function startPortal(options: Partial<PortalSettings> = {}): Promise<RunningPortal> {
   const settings = loadSettings(options);
-  mkdirSync(settings.dataDir, { recursive: true });
+  mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 });
   const log = lineLogger(settings.logLevel);
   const db = openDatabase(path.join(settings.dataDir, 'portal.db'));
+  const hashPool = new HashPool(settings.hashWorkers, settings.hashQueue);
   try {
     const uploads = new UploadStore(settings.dataDir);
-    if (await seedIfEmpty(db, settings, uploads)) log.info('Demo data created.');
+    const reconciled = uploads.reconcile(listStoredNames(db));
+    if (reconciled.removed + reconciled.restored > 0) {
+      log.warn(
+        `Uploads reconciled with the database: ${reconciled.removed} file(s) without a row removed, ${reconciled.restored} committed file(s) moved into place.`,
+      );
+    }
+    if (await seedIfEmpty(db, settings, uploads, hashPool)) log.info('Demo data created.');
     const admin = resolveAdminKey(settings.adminKey, settings.dataDir);
     const ctx: PortalContext = {
       db,
       settings,
+      publicUrl: settings.publicUrl,
       uploads,
-      push: new PushHub(),
+      uploadGate: new UploadGate(settings.uploadsPerAddress, settings.uploadsInTotal),
+      hashPool,
+      push: new PushHub(settings.pushStreamsPerCitizen),
       limits: limiters(settings),
       resetCodes: new ResetCodeBook(),
       log,
@@ -119,16 +157,20 @@ export async function startPortal(options: Partial<PortalSettings> = {}): Promis
     await app.listen({ host: settings.host, port: settings.port });
     const { address, port } = app.server.address() as AddressInfo;
     const host = address.includes(':') ? `[${address}]` : address;
+    const url = `http://${host}:${port}`;
+    ctx.publicUrl ||= url;
     return {
-      url: `http://${host}:${port}`,
+      url,
       adminKey: admin.key,
       adminKeyGenerated: admin.generated,
       close: async () => {
         await app.close();
+        await hashPool.close();
         db.close();
       },
     };
   } catch (error) {
+    await hashPool.close();
     db.close();
     throw error;
   }

@@ -26,6 +26,18 @@ export interface PortalSettings {
   contactPhone: string;
   contactEmail: string;
   contactAddress: string;
+  /** Origin put in front of file and icon addresses; empty means the listening address. */
+  publicUrl: string;
+  /** A body that makes no progress for this long is dropped. */
+  stallTimeoutMs: number;
+  uploadsPerAddress: number;
+  uploadsInTotal: number;
+  hashWorkers: number;
+  hashQueue: number;
+  registrationsPerAddress: number;
+  /** Wait before a sign-in on a CNIC that failed from many addresses; doubles with each failure. */
+  signInDelayMs: number;
+  pushStreamsPerCitizen: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -68,6 +80,15 @@ export function loadSettings(
     contactEmail: env.PORTAL_CONTACT_EMAIL || 'complaints@sorvandi.example',
     contactAddress:
       env.PORTAL_CONTACT_ADDRESS || 'Citizen Complaint Service, Civil Secretariat, Amberkot',
+    publicUrl: (env.PORTAL_PUBLIC_URL ?? '').replace(/\/+$/, ''),
+    stallTimeoutMs: numberFrom(env.PORTAL_STALL_TIMEOUT_SECONDS, 30) * 1000,
+    uploadsPerAddress: numberFrom(env.PORTAL_UPLOADS_PER_ADDRESS, 8),
+    uploadsInTotal: numberFrom(env.PORTAL_UPLOADS_IN_TOTAL, 64),
+    hashWorkers: numberFrom(env.PORTAL_HASH_WORKERS, 2),
+    hashQueue: numberFrom(env.PORTAL_HASH_QUEUE, 64),
+    registrationsPerAddress: numberFrom(env.PORTAL_REGISTRATIONS_PER_ADDRESS, 10),
+    signInDelayMs: numberFrom(env.PORTAL_SIGNIN_DELAY_MS, 1000),
+    pushStreamsPerCitizen: numberFrom(env.PORTAL_PUSH_STREAMS_PER_CITIZEN, 5),
   };
   const settings = { ...fromEnv, ...overrides };
   return {

@@ -244,9 +244,16 @@ describe('password reset', () => {
     expect(right.body.success).toBe(0);
   });
 
-  it('refuses a code request for an unknown CNIC', async () => {
-    const reply = await portal.api(citizen('/reset-password/bycnic'), { cnic: '9999999999999' });
-    expect(reply.body).toMatchObject({ success: 0, message: expect.stringMatching(/No citizen/) });
+  it('answers a code request for an unknown CNIC exactly as for a registered one', async () => {
+    const unknown = await portal.api(citizen('/reset-password/bycnic'), { cnic: '9999999999999' });
+    const known = await portal.api(citizen('/reset-password/bycnic'), { cnic: demoCnic });
+    expect(unknown).toEqual(known);
+    expect(unknown.body).toMatchObject({
+      success: 1,
+      message: {
+        english_text: 'If this CNIC is registered, a code has been sent to its mobile number.',
+      },
+    });
   });
 });
 

@@ -1,7 +1,7 @@
 import { changeComplaintState, type ComplaintView } from '../data/complaints';
 import { type Db, inTransaction } from '../data/database';
 import { clearInfoRequired, insertTrack } from '../data/tracks';
-import { isResolution, resolutionValues } from '../http/resolutionValues';
+import { isResolution, resolutionValues } from '../rules/resolutionValues';
 
 export type ComplaintAction = 'forward' | 'request-info' | 'close' | 'drop';
 

@@ -52,3 +52,11 @@ export function findAttachmentByStoredName(db: Db, storedName: string): Attachme
 export function countAttachments(db: Db): number {
   return one<{ n: number }>(db, 'SELECT COUNT(*) AS n FROM attachments')?.n ?? 0;
 }
+
+export function listStoredNames(db: Db): Set<string> {
+  return new Set(
+    all<{ stored_name: string }>(db, 'SELECT stored_name FROM attachments').map(
+      (row) => row.stored_name,
+    ),
+  );
+}

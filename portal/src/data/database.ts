@@ -1,3 +1,5 @@
+import { closeSync, openSync } from 'node:fs';
+
 import Database from 'better-sqlite3';
 
 import { migrations } from './schema';
@@ -7,8 +9,12 @@ export type SqlValue = string | number | bigint | null;
 
 /** Opens (and on first use creates) the portal database; the schema follows the user_version pragma. */
 export function openDatabase(file: string): Db {
+  // Owner-only from the start; SQLite gives its -wal and -shm files the same mode.
+  closeSync(openSync(file, 'a', 0o600));
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // A commit is acknowledged only once it would survive a power cut.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   const current = db.pragma('user_version', { simple: true }) as number;

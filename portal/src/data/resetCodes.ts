@@ -1,4 +1,4 @@
-import { type Db, nowIso, one, run } from './database';
+import { all, type Db, nowIso, run } from './database';
 
 export interface ResetCodeRow {
   id: number;
@@ -10,49 +10,72 @@ export interface ResetCodeRow {
   created_at: string;
 }
 
-/** A new code replaces every earlier one of the citizen. */
+/** A new code leaves the live ones working (they may be on their way by SMS), up to this many. */
+export const maxLiveResetCodes = 3;
+
+export function listLiveResetCodes(db: Db, citizenId: number): ResetCodeRow[] {
+  return all<ResetCodeRow>(
+    db,
+    `SELECT * FROM reset_codes
+     WHERE citizen_id = ? AND used_at IS NULL AND expires_at > ?
+     ORDER BY id DESC`,
+    citizenId,
+    nowIso(),
+  );
+}
+
+/** Returns false, issuing nothing, when the citizen already holds the most live codes. */
 export function issueResetCode(
   db: Db,
   citizenId: number,
   codeHash: string,
   expiresAt: string,
-): void {
-  const now = nowIso();
-  run(
-    db,
-    'UPDATE reset_codes SET used_at = ? WHERE citizen_id = ? AND used_at IS NULL',
-    now,
-    citizenId,
-  );
+): boolean {
+  if (listLiveResetCodes(db, citizenId).length >= maxLiveResetCodes) return false;
   run(
     db,
     `INSERT INTO reset_codes (citizen_id, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?)`,
     citizenId,
     codeHash,
     expiresAt,
-    now,
-  );
-}
-
-export function findLiveResetCode(db: Db, citizenId: number): ResetCodeRow | undefined {
-  return one<ResetCodeRow>(
-    db,
-    `SELECT * FROM reset_codes
-     WHERE citizen_id = ? AND used_at IS NULL AND expires_at > ?
-     ORDER BY id DESC LIMIT 1`,
-    citizenId,
     nowIso(),
   );
+  return true;
 }
 
-export function markResetCodeUsed(db: Db, id: number): void {
-  run(db, 'UPDATE reset_codes SET used_at = ? WHERE id = ?', nowIso(), id);
-}
-
-export function recordResetCodeFailure(db: Db, id: number): number {
-  run(db, 'UPDATE reset_codes SET failed_attempts = failed_attempts + 1 WHERE id = ?', id);
+/** Marks the code used unless another request already did; true for the one that did. */
+export function claimResetCode(db: Db, id: number): boolean {
   return (
-    one<{ failed_attempts: number }>(db, 'SELECT failed_attempts FROM reset_codes WHERE id = ?', id)
-      ?.failed_attempts ?? 0
+    run(db, 'UPDATE reset_codes SET used_at = ? WHERE id = ? AND used_at IS NULL', nowIso(), id)
+      .changes === 1
+  );
+}
+
+export function endLiveResetCodes(db: Db, citizenId: number): void {
+  run(
+    db,
+    'UPDATE reset_codes SET used_at = ? WHERE citizen_id = ? AND used_at IS NULL',
+    nowIso(),
+    citizenId,
+  );
+}
+
+/** Counts a wrong code against each live code; those past `limit` wrong tries end. */
+export function recordResetCodeFailure(db: Db, citizenId: number, limit: number): void {
+  const now = nowIso();
+  run(
+    db,
+    `UPDATE reset_codes SET failed_attempts = failed_attempts + 1
+     WHERE citizen_id = ? AND used_at IS NULL AND expires_at > ?`,
+    citizenId,
+    now,
+  );
+  run(
+    db,
+    `UPDATE reset_codes SET used_at = ? WHERE citizen_id = ? AND used_at IS NULL
+       AND failed_attempts >= ?`,
+    now,
+    citizenId,
+    limit,
   );
 }

@@ -17,7 +17,16 @@ export interface DeviceInfo {
   push_token: string;
 }
 
-/** Returns the raw token; only its hash is kept. */
+/** Enough for a citizen's phones and browsers; the oldest session ends first beyond it. */
+export const maxSessionsPerCitizen = 20;
+
+// What the app sends when it cannot tell the device's id; such sign-ins replace nothing.
+const unknownDevice = new Set(['', '-', '--']);
+
+/**
+ * Returns the raw token; only its hash is kept. A sign-in from a known device replaces that
+ * device's session. Call inside a transaction.
+ */
 export function createSession(db: Db, citizenId: number, device: DeviceInfo): string {
   const token = newToken();
   run(
@@ -26,6 +35,14 @@ export function createSession(db: Db, citizenId: number, device: DeviceInfo): st
     citizenId,
     oldestLiveStart(),
   );
+  if (!unknownDevice.has(device.device_imei.trim())) {
+    run(
+      db,
+      'DELETE FROM sessions WHERE citizen_id = ? AND device_imei = ?',
+      citizenId,
+      device.device_imei,
+    );
+  }
   run(
     db,
     `INSERT INTO sessions (token_hash, citizen_id, device_type, device_name, device_imei,
@@ -41,7 +58,22 @@ export function createSession(db: Db, citizenId: number, device: DeviceInfo): st
     device.push_token,
     nowIso(),
   );
+  run(
+    db,
+    `DELETE FROM sessions WHERE citizen_id = ? AND rowid NOT IN (
+       SELECT rowid FROM sessions WHERE citizen_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+    citizenId,
+    citizenId,
+    maxSessionsPerCitizen,
+  );
   return token;
+}
+
+export function countSessions(db: Db, citizenId: number): number {
+  return (
+    one<{ n: number }>(db, 'SELECT COUNT(*) AS n FROM sessions WHERE citizen_id = ?', citizenId)
+      ?.n ?? 0
+  );
 }
 
 export function findSessionCitizenId(db: Db, token: string): number | undefined {

@@ -12,8 +12,11 @@ export interface ReceivedForm {
   files: ReceivedFile[];
 }
 
+/** A refusal of the form's content, answered in the envelope with HTTP 200. */
 export class FormRefusal extends Error {}
 
-export function field(form: ReceivedForm, name: string): string {
-  return form.fields.get(name) ?? '';
-}
+/** A body that cannot be parsed as the form it claims to be. */
+export class FormUnreadable extends Error {}
+
+/** The client went away (or stalled and was dropped) before its body arrived. */
+export class ClientGone extends Error {}

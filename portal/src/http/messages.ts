@@ -1,12 +1,11 @@
 import type { MessageRecord } from './envelope';
 
+/** The same whether or not the CNIC is registered. */
 export const resetCodeSent: MessageRecord = {
   english_title: 'Code Sent',
   urdu_title: 'کوڈ بھیج دیا گیا',
-  english_text:
-    'A password reset code has been sent to your registered mobile number. It is valid for 15 minutes.',
-  urdu_text:
-    'آپ کے رجسٹرڈ موبائل نمبر پر پاس ورڈ ری سیٹ کوڈ بھیج دیا گیا ہے۔ یہ کوڈ 15 منٹ تک کارآمد ہے۔',
+  english_text: 'If this CNIC is registered, a code has been sent to its mobile number.',
+  urdu_text: 'اگر یہ شناختی کارڈ نمبر رجسٹرڈ ہے تو اس کے موبائل نمبر پر کوڈ بھیج دیا گیا ہے۔',
 };
 
 export const passwordReset: MessageRecord = {

@@ -1,8 +1,9 @@
 import { type ComplaintView, findComplaintView } from '../data/complaints';
 import type { Db } from '../data/database';
-import { field, type ReceivedForm } from './formData';
-import { otherCitizenRefusal, type Session } from './session';
-import { wholeNumber } from './validators';
+import { type Fields, text } from '../rules/fields';
+import { otherCitizenRefusal } from '../rules/ownAccount';
+import { wholeNumber } from '../rules/validators';
+import type { Session } from './session';
 
 export const noSuchComplaint = 'No such complaint was found on your account.';
 
@@ -10,10 +11,10 @@ export const noSuchComplaint = 'No such complaint was found on your account.';
  * The form's complaint when the form speaks for the signed-in citizen and the complaint is theirs,
  * otherwise the refusal to answer; others' complaints look the same as none.
  */
-export function ownComplaint(db: Db, form: ReceivedForm, session: Session): ComplaintView | string {
-  const notYours = otherCitizenRefusal(form, session);
+export function ownComplaint(db: Db, fields: Fields, session: Session): ComplaintView | string {
+  const notYours = otherCitizenRefusal(fields, session.citizen.id);
   if (notYours) return notYours;
-  const id = wholeNumber(field(form, 'complaint_id'));
+  const id = wholeNumber(text(fields, 'complaint_id'));
   const complaint = id === null ? undefined : findComplaintView(db, id);
   return complaint && complaint.citizen_id === session.citizen.id ? complaint : noSuchComplaint;
 }

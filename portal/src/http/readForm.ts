@@ -1,3 +1,4 @@
+import type { WriteStream } from 'node:fs';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 
@@ -5,7 +6,13 @@ import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
 
 import type { UploadStore } from '../uploads/uploadStore';
-import { type ReceivedForm, FormRefusal, type ReceivedFile } from './formData';
+import {
+  ClientGone,
+  FormRefusal,
+  FormUnreadable,
+  type ReceivedFile,
+  type ReceivedForm,
+} from './formData';
 import { isAcceptedUpload, uploadMediaType } from './mediaTypes';
 
 export interface FormLimits {
@@ -14,7 +21,8 @@ export interface FormLimits {
   maxFileBytes: number;
 }
 
-const maxFieldBytes = 256 * 1024;
+// Room for the longest text field (a few thousand characters of Urdu), small enough to hold.
+const maxFieldBytes = 64 * 1024;
 const maxFields = 200;
 
 function textOf(value: unknown): string {
@@ -39,6 +47,28 @@ function waitForRequestEnd(request: FastifyRequest): Promise<void> {
     raw.once('close', () => resolve());
     raw.resume();
   });
+}
+
+function closed(stream: WriteStream): Promise<void> {
+  if (stream.closed) return Promise.resolve();
+  return new Promise((resolve) => {
+    stream.once('close', () => resolve());
+    stream.destroy();
+  });
+}
+
+function clientIsGone(request: FastifyRequest): boolean {
+  const raw = request.raw;
+  return !raw.complete && (raw.destroyed || raw.socket?.destroyed !== false);
+}
+
+function isBoundaryMissing(error: unknown): boolean {
+  return error instanceof Error && /boundary not found/i.test(error.message);
+}
+
+function bodyIsEmpty(request: FastifyRequest): boolean {
+  const length = request.headers['content-length'];
+  return length === undefined ? request.headers['transfer-encoding'] === undefined : length === '0';
 }
 
 function limitMessage(error: unknown, limits: FormLimits): string | null {
@@ -69,7 +99,12 @@ export async function readForm(
   const fields = new Map<string, string>();
   const files: ReceivedFile[] = [];
   let refusal: string | null = null;
-  const discardAll = (): void => files.forEach((file) => uploads.discardIncoming(file.storedName));
+  const streams: WriteStream[] = [];
+  // A stream still opening its file would create it after a removal, so each is closed first.
+  const discardAll = async (): Promise<void> => {
+    await Promise.all(streams.map(closed));
+    for (const file of files) uploads.discard(file.storedName);
+  };
 
   const storeFile = async (part: MultipartFile): Promise<void> => {
     const mediaType = uploadMediaType(part.mimetype, part.filename ?? '');
@@ -87,6 +122,7 @@ export async function readForm(
     }
     const originalName = path.basename(part.filename || 'file').slice(0, 200);
     const incoming = uploads.begin(originalName);
+    streams.push(incoming.stream);
     files.push({
       fieldName: part.fieldname,
       originalName,
@@ -122,19 +158,19 @@ export async function readForm(
       }
     }
   } catch (error) {
-    discardAll();
+    await discardAll();
     const message = limitMessage(error, limits);
     if (message) {
       await waitForRequestEnd(request);
       throw new FormRefusal(message);
     }
-    if (error instanceof Error && /boundary not found/i.test(error.message)) {
-      return { fields: new Map(), files: [] };
-    }
-    throw error;
+    if (clientIsGone(request)) throw new ClientGone('the client went away during the body');
+    // A bare multipart type with no body at all is how the app posts "no fields".
+    if (isBoundaryMissing(error) && bodyIsEmpty(request)) return { fields: new Map(), files: [] };
+    throw new FormUnreadable(error instanceof Error ? error.message : 'unreadable body');
   }
   if (refusal) {
-    discardAll();
+    await discardAll();
     throw new FormRefusal(refusal);
   }
   return { fields, files };

@@ -4,7 +4,6 @@ import { type CitizenRow, findCitizenById } from '../data/citizens';
 import type { Db } from '../data/database';
 import { findSessionCitizenId } from '../data/sessions';
 import { refused } from './envelope';
-import { field, type ReceivedForm } from './formData';
 
 export interface Session {
   token: string;
@@ -40,12 +39,4 @@ export function requireSession(db: Db) {
 export function sessionOf(request: FastifyRequest): Session {
   if (!request.session) throw new Error('route registered without requireSession');
   return request.session;
-}
-
-/** The refusal text when the form speaks for another citizen than the signed-in one. */
-export function otherCitizenRefusal(form: ReceivedForm, session: Session): string | null {
-  const given = field(form, 'citizen_id').trim();
-  if (given === '') return 'The citizen_id field is required.';
-  if (given !== String(session.citizen.id)) return 'You can only act on your own account.';
-  return null;
 }

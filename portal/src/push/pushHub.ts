@@ -9,12 +9,21 @@ export interface PushSubscriber {
   end(): void;
 }
 
-/** Live push streams per citizen; a citizen may be signed in on several browsers at once. */
+/**
+ * Live push streams per citizen; a citizen may be signed in on several browsers at once, up to
+ * `maxPerCitizen` streams, beyond which a new one ends the oldest.
+ */
 export class PushHub {
   private readonly byCitizen = new Map<number, Set<PushSubscriber>>();
 
+  constructor(private readonly maxPerCitizen: number) {}
+
   subscribe(citizenId: number, subscriber: PushSubscriber): () => void {
     const set = this.byCitizen.get(citizenId) ?? new Set<PushSubscriber>();
+    for (const oldest of [...set].slice(0, Math.max(0, set.size - this.maxPerCitizen + 1))) {
+      set.delete(oldest);
+      oldest.end();
+    }
     set.add(subscriber);
     this.byCitizen.set(citizenId, set);
     return () => {

@@ -1,6 +1,7 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { getAppVersion } from '../data/appVersions';
+import { catalogueOf } from '../data/catalogueOf';
 import {
   findCitizenByCnic,
   findCitizenById,
@@ -9,244 +10,194 @@ import {
   updateCitizenProfile,
 } from '../data/citizens';
 import { inTransaction } from '../data/database';
-import { findDistrict, findProvince, findTehsil } from '../data/places';
 import {
-  findLiveResetCode,
+  claimResetCode,
+  endLiveResetCodes,
   issueResetCode,
-  markResetCodeUsed,
+  listLiveResetCodes,
   recordResetCodeFailure,
 } from '../data/resetCodes';
 import { createSession, revokeAllSessions, revokeOtherSessions } from '../data/sessions';
 import type { PortalContext } from '../context';
 import { accepted, type Envelope, refused } from '../http/envelope';
-import { deviceOf } from '../http/deviceOf';
-import { field } from '../http/formData';
 import { formOf } from '../http/formOf';
 import * as messages from '../http/messages';
-import { otherCitizenRefusal, requireSession, sessionOf } from '../http/session';
+import { requireSession, sessionOf } from '../http/session';
 import {
-  bareCnic,
-  isCnic,
-  isEmail,
-  isGender,
-  isMobile,
-  isPastDate,
-  minPasswordLength,
-  wholeNumber,
-} from '../http/validators';
+  newPasswordProblem,
+  ownAccountForm,
+  passwordChangeForm,
+  profileForm,
+  resetRequestForm,
+  resetSaveForm,
+  signInForm,
+  wrongCode,
+} from '../rules/accountForms';
+import { alreadyRegistered, citizenRegistration } from '../rules/citizenRegistration';
 import { hashPassword, verifyPassword } from '../security/passwords';
+import type { RateLimiter } from '../security/rateLimiter';
 import { newResetCode, resetCodeMinutes } from '../security/resetCodeBook';
 import { hashToken, newToken } from '../security/tokens';
 import { profileRecord } from '../views/profileRecord';
 
 const base = '/citizenportal/v3/citizen';
 const maxResetCodeFailures = 5;
-const wrongCode = 'The reset code is wrong or has expired. Please request a new code.';
-
-let decoy: Promise<string> | null = null;
-
-function decoyHash(): Promise<string> {
-  decoy ??= hashPassword(newToken());
-  return decoy;
-}
 
 function resetCodeHash(citizenId: number, code: string): string {
   return hashToken(`${citizenId}:${code}`);
 }
 
-export function registerAccountRoutes(app: FastifyInstance, ctx: PortalContext): void {
-  const { db, limits } = ctx;
-  const signedIn = { preHandler: requireSession(db) };
-
-  app.post(`${base}/login`, async (request: FastifyRequest): Promise<Envelope> => {
-    const form = await formOf(request, ctx);
-    const cnic = bareCnic(field(form, 'login'));
-    const password = field(form, 'password').trim();
-    if (!cnic || !password) return refused('Please enter your CNIC and password.');
-    for (const [limiter, key] of [
-      [limits.signInByCnic, cnic],
-      [limits.signInByAddress, request.ip],
-    ] as const) {
-      if (limiter.isBlocked(key)) {
-        return refused(
-          `Too many failed sign-in attempts. Please try again in ${limiter.minutesUntilFree(key)} minutes.`,
-        );
-      }
+/** The first of the limiters that blocks its key, as a refusal text. */
+function blocked(checks: [RateLimiter, string][], what: string): string | null {
+  for (const [limiter, key] of checks) {
+    if (limiter.isBlocked(key)) {
+      return `${what} Please try again in ${limiter.minutesUntilFree(key)} minutes.`;
     }
-    const citizen = findCitizenByCnic(db, cnic);
-    // An unknown CNIC costs the same hashing time, so timing does not tell which CNICs exist.
-    const valid = await verifyPassword(password, citizen?.password_hash ?? (await decoyHash()));
-    if (!citizen || !valid) {
-      limits.signInByCnic.record(cnic);
+  }
+  return null;
+}
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function registerAccountRoutes(app: FastifyInstance, ctx: PortalContext): void {
+  const { db, limits, hashPool } = ctx;
+  const signedIn = { preHandler: requireSession(db) };
+  const catalogue = catalogueOf(db);
+
+  let decoy: Promise<string> | null = null;
+  // An unknown CNIC costs the same hashing time, so timing does not tell which CNICs exist.
+  const decoyHash = (): Promise<string> => {
+    decoy ??= hashPassword(hashPool, newToken()).catch((error: unknown) => {
+      decoy = null;
+      throw error;
+    });
+    return decoy;
+  };
+
+  app.post(`${base}/login`, async (request): Promise<Envelope> => {
+    const form = signInForm((await formOf(request, ctx)).fields);
+    if (typeof form === 'string') return refused(form);
+    const pair = `${form.cnic}|${request.ip}`;
+    const lockedOut = blocked(
+      [
+        [limits.signInByPair, pair],
+        [limits.signInByAddress, request.ip],
+      ],
+      'Too many failed sign-in attempts.',
+    );
+    if (lockedOut) return refused(lockedOut);
+    await sleep(limits.signInByCnic.waitFor(form.cnic));
+    const citizen = findCitizenByCnic(db, form.cnic);
+    const stored = citizen?.password_hash ?? (await decoyHash());
+    if (!citizen || !(await verifyPassword(hashPool, form.password, stored))) {
+      limits.signInByPair.record(pair);
       limits.signInByAddress.record(request.ip);
+      limits.signInByCnic.recordFailure(form.cnic);
       return refused('The CNIC or password is incorrect.');
     }
-    const token = createSession(db, citizen.id, deviceOf(form));
+    const token = inTransaction(db, () => createSession(db, citizen.id, form.device));
     return accepted('Signed in successfully.', profileRecord(token, citizen));
   });
 
   app.post(`${base}/register`, async (request): Promise<Envelope> => {
-    const form = await formOf(request, ctx);
-    const cnic = bareCnic(field(form, 'cnic'));
-    const fullName = field(form, 'full_name').trim();
-    const dob = field(form, 'dob').trim();
-    const gender = field(form, 'gender').trim();
-    const oversea = field(form, 'oversea').trim() || '0';
-    const mobile = field(form, 'mobile').replace(/\s/g, '');
-    const email = field(form, 'email').trim();
-    const password = field(form, 'password').trim();
-    const address = field(form, 'mailing_address').trim();
-    const provinceId = wholeNumber(field(form, 'province_id'));
-    const districtId = wholeNumber(field(form, 'district_id'));
-    const tehsilId = wholeNumber(field(form, 'tehsil_id'));
-    const operatorId = wholeNumber(field(form, 'mobile_operator_id'));
-    const district = districtId === null ? undefined : findDistrict(db, districtId);
-    const tehsil = tehsilId === null ? undefined : findTehsil(db, tehsilId);
-
-    const problem =
-      (fullName.length < 3 && 'Please enter your full name.') ||
-      (!isPastDate(dob) && 'Please enter a valid date of birth (YYYY-MM-DD, not in the future).') ||
-      (!isGender(gender) && 'Please choose a gender: Male, Female or Other.') ||
-      (!['0', '1'].includes(oversea) && 'Please choose your citizenship.') ||
-      (!isMobile(mobile) && 'Please enter a valid mobile number.') ||
-      (!isEmail(email) && 'Please enter a valid email address.') ||
-      (!isCnic(cnic) && 'Please enter a valid CNIC number of 13 digits.') ||
-      (password.length < minPasswordLength && 'Password should be at least 8 characters.') ||
-      ((provinceId === null || !findProvince(db, provinceId)) && 'Please select your province.') ||
-      ((!district || district.province_id !== provinceId) && 'Please select your district.') ||
-      ((!tehsil || tehsil.district_id !== districtId) && 'Please select your tehsil.') ||
-      (address === '' && 'Please enter your address.') ||
-      (findCitizenByCnic(db, cnic) &&
-        'This CNIC is already registered. Please sign in or reset your password.');
-    if (problem) return refused(problem);
-
-    const passwordHash = await hashPassword(password);
+    const registration = citizenRegistration((await formOf(request, ctx)).fields, catalogue);
+    if (typeof registration === 'string') return refused(registration);
+    const tooMany = blocked(
+      [[limits.registrationsByAddress, request.ip]],
+      'Too many accounts were created from this network.',
+    );
+    if (tooMany) return refused(tooMany);
+    limits.registrationsByAddress.record(request.ip);
+    const passwordHash = await hashPassword(hashPool, registration.password);
     const created = inTransaction(db, () => {
-      if (findCitizenByCnic(db, cnic)) return null;
-      const id = insertCitizen(db, {
-        cnic,
-        password_hash: passwordHash,
-        full_name: fullName,
-        dob,
-        gender,
-        oversea: Number(oversea),
-        mobile,
-        email,
-        province_id: provinceId as number,
-        district_id: districtId as number,
-        tehsil_id: tehsilId as number,
-        mailing_address: address,
-        mobile_operator_id: operatorId ?? 1,
-      });
-      const token = createSession(db, id, deviceOf(form));
-      return { id, token };
+      if (findCitizenByCnic(db, registration.citizen.cnic)) return null;
+      const id = insertCitizen(db, { ...registration.citizen, password_hash: passwordHash });
+      return { id, token: createSession(db, id, registration.device) };
     });
-    if (!created) {
-      return refused('This CNIC is already registered. Please sign in or reset your password.');
-    }
+    if (!created) return refused(alreadyRegistered);
     const citizen = findCitizenById(db, created.id);
     if (!citizen) throw new Error('citizen vanished after insert');
     return accepted('Your account has been created.', profileRecord(created.token, citizen));
   });
 
   app.post(`${base}/reset-password/bycnic`, async (request): Promise<Envelope> => {
-    const form = await formOf(request, ctx);
-    const cnic = bareCnic(field(form, 'cnic'));
-    if (!cnic) return refused('Please enter your CNIC number.');
-    for (const [limiter, key] of [
-      [limits.resetByCnic, cnic],
-      [limits.resetByAddress, request.ip],
-    ] as const) {
-      if (limiter.isBlocked(key)) {
-        return refused(
-          `Too many reset codes were requested. Please try again in ${limiter.minutesUntilFree(key)} minutes.`,
-        );
-      }
-    }
-    limits.resetByCnic.record(cnic);
+    const form = resetRequestForm((await formOf(request, ctx)).fields);
+    if (typeof form === 'string') return refused(form);
+    const { cnic } = form;
+    const pair = `${cnic}|${request.ip}`;
+    const tooMany = blocked(
+      [
+        [limits.resetByPair, pair],
+        [limits.resetByAddress, request.ip],
+      ],
+      'Too many reset codes were requested.',
+    );
+    if (tooMany) return refused(tooMany);
+    limits.resetByPair.record(pair);
     limits.resetByAddress.record(request.ip);
     const citizen = findCitizenByCnic(db, cnic);
-    if (!citizen) return refused('No citizen is registered with this CNIC.');
+    // The same answer whether or not the CNIC is registered, so it tells nobody which ones are.
+    const reply = accepted(messages.resetCodeSent, { expires_in_minutes: resetCodeMinutes });
+    if (!citizen) return reply;
     const code = newResetCode();
     const expiresAt = new Date(Date.now() + resetCodeMinutes * 60_000).toISOString();
-    issueResetCode(db, citizen.id, resetCodeHash(citizen.id, code), expiresAt);
+    if (!issueResetCode(db, citizen.id, resetCodeHash(citizen.id, code), expiresAt)) return reply;
     ctx.resetCodes.remember(cnic, { code, expiresAt });
     // There is no SMS gateway here: the code goes to the log on purpose, for development.
     ctx.log.warn(`Password reset code for CNIC ${cnic}: ${code} (valid until ${expiresAt})`);
-    return accepted(messages.resetCodeSent, { expires_in_minutes: resetCodeMinutes });
+    return reply;
   });
 
   app.post(`${base}/reset-password/bycnic-save`, async (request): Promise<Envelope> => {
-    const form = await formOf(request, ctx);
-    const cnic = bareCnic(field(form, 'cnic'));
-    const password = field(form, 'password').trim();
-    const code = field(form, 'password_reset_code').replace(/[\s-]/g, '');
-    if (!code) return refused('Please enter the code sent to you.');
-    if (password.length < minPasswordLength) {
-      return refused('Password should be at least 8 characters.');
-    }
-    const citizen = findCitizenByCnic(db, cnic);
-    const live = citizen ? findLiveResetCode(db, citizen.id) : undefined;
-    if (!citizen || !live) return refused(wrongCode);
-    if (live.code_hash !== resetCodeHash(citizen.id, code)) {
-      if (recordResetCodeFailure(db, live.id) >= maxResetCodeFailures) {
-        markResetCodeUsed(db, live.id);
-        ctx.resetCodes.forget(cnic);
+    const form = resetSaveForm((await formOf(request, ctx)).fields);
+    if (typeof form === 'string') return refused(form);
+    const citizen = findCitizenByCnic(db, form.cnic);
+    const live = citizen ? listLiveResetCodes(db, citizen.id) : [];
+    const match =
+      citizen && live.find((row) => row.code_hash === resetCodeHash(citizen.id, form.code));
+    if (!citizen || !match) {
+      if (citizen && live.length > 0) {
+        recordResetCodeFailure(db, citizen.id, maxResetCodeFailures);
       }
       return refused(wrongCode);
     }
-    const passwordHash = await hashPassword(password);
-    inTransaction(db, () => {
-      markResetCodeUsed(db, live.id);
+    const passwordHash = await hashPassword(hashPool, form.password);
+    // The claim decides between requests that raced here with the same code.
+    const claimed = inTransaction(db, () => {
+      if (!claimResetCode(db, match.id)) return false;
+      endLiveResetCodes(db, citizen.id);
       updateCitizenPassword(db, citizen.id, passwordHash);
       revokeAllSessions(db, citizen.id);
+      return true;
     });
-    ctx.resetCodes.forget(cnic);
+    if (!claimed) return refused(wrongCode);
+    ctx.resetCodes.forget(form.cnic);
     return accepted(messages.passwordReset, {});
   });
 
   app.post(`${base}/update/profile`, signedIn, async (request): Promise<Envelope> => {
     const session = sessionOf(request);
-    const form = await formOf(request, ctx);
-    const notYours = otherCitizenRefusal(form, session);
-    if (notYours) return refused(notYours);
-    const fullName = field(form, 'full_name').trim();
-    const gender = field(form, 'gender').trim() || session.citizen.gender;
-    const address = field(form, 'mailing_address').trim();
-    if (fullName.length < 3) return refused('Please enter your full name.');
-    if (!isGender(gender)) return refused('Please choose a gender: Male, Female or Other.');
-    if (address === '') return refused('Please enter your full address.');
-    updateCitizenProfile(db, session.citizen.id, {
-      full_name: fullName,
-      gender,
-      mailing_address: address,
-    });
+    const change = profileForm((await formOf(request, ctx)).fields, session.citizen);
+    if (typeof change === 'string') return refused(change);
+    updateCitizenProfile(db, session.citizen.id, change);
     const citizen = findCitizenById(db, session.citizen.id) ?? session.citizen;
     return accepted(messages.profileUpdated, profileRecord(session.token, citizen));
   });
 
   app.post(`${base}/update/password`, signedIn, async (request): Promise<Envelope> => {
     const session = sessionOf(request);
-    const form = await formOf(request, ctx);
-    const notYours = otherCitizenRefusal(form, session);
-    if (notYours) return refused(notYours);
-    const oldPassword = field(form, 'old_password').trim();
-    const password = field(form, 'password').trim();
-    const cnic = session.citizen.cnic;
-    if (!oldPassword) return refused('Please enter the old password.');
-    if (limits.signInByCnic.isBlocked(cnic)) {
-      return refused(
-        `Too many wrong passwords. Please try again in ${limits.signInByCnic.minutesUntilFree(cnic)} minutes.`,
-      );
-    }
-    if (!(await verifyPassword(oldPassword, session.citizen.password_hash))) {
-      limits.signInByCnic.record(cnic);
+    const form = passwordChangeForm((await formOf(request, ctx)).fields, session.citizen.id);
+    if (typeof form === 'string') return refused(form);
+    const pair = `${session.citizen.cnic}|${request.ip}`;
+    const lockedOut = blocked([[limits.signInByPair, pair]], 'Too many wrong passwords.');
+    if (lockedOut) return refused(lockedOut);
+    if (!(await verifyPassword(hashPool, form.oldPassword, session.citizen.password_hash))) {
+      limits.signInByPair.record(pair);
       return refused('The old password is incorrect.');
     }
-    if (password.length < minPasswordLength) {
-      return refused('The new password should be at least 8 characters.');
-    }
-    const passwordHash = await hashPassword(password);
+    const tooShort = newPasswordProblem(form.password);
+    if (tooShort) return refused(tooShort);
+    const passwordHash = await hashPassword(hashPool, form.password);
     inTransaction(db, () => {
       updateCitizenPassword(db, session.citizen.id, passwordHash);
       revokeOtherSessions(db, session.citizen.id, session.token);
@@ -257,8 +208,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PortalContext):
 
   app.post(`${base}/citizen-app-dashboard`, signedIn, async (request): Promise<Envelope> => {
     const session = sessionOf(request);
-    const form = await formOf(request, ctx);
-    const notYours = otherCitizenRefusal(form, session);
+    const notYours = ownAccountForm((await formOf(request, ctx)).fields, session.citizen.id);
     if (notYours) return refused(notYours);
     return accepted('Dashboard', {
       mobile_app_version: getAppVersion(db, 'android') ?? null,

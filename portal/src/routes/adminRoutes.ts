@@ -6,7 +6,7 @@ import { findCitizenById } from '../data/citizens';
 import { findComplaintView, listAllComplaints } from '../data/complaints';
 import type { PortalContext } from '../context';
 import { accepted, type Envelope, refused } from '../http/envelope';
-import { bareCnic, wholeNumber } from '../http/validators';
+import { bareCnic, wholeNumber } from '../rules/validators';
 import { sameSecret } from '../security/tokens';
 import { complaintRecord } from '../views/complaintRecord';
 

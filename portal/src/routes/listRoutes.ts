@@ -15,10 +15,9 @@ import {
 } from '../data/places';
 import type { PortalContext } from '../context';
 import { accepted, type Envelope, refused } from '../http/envelope';
-import { field } from '../http/formData';
 import { formOf } from '../http/formOf';
-import { originOf } from '../http/originOf';
-import { wholeNumber } from '../http/validators';
+import { text } from '../rules/fields';
+import { wholeNumber } from '../rules/validators';
 import { categoryRecord, customFieldRecord } from '../views/categoryRecord';
 
 function queryNumber(request: FastifyRequest, name: string): number | null {
@@ -54,16 +53,17 @@ export function registerListRoutes(app: FastifyInstance, ctx: PortalContext): vo
 
   app.post('/lists/level-smart-search', async (request): Promise<Envelope> => {
     await formOf(request, ctx);
-    const origin = originOf(request);
     return accepted(
       'Categories',
-      listCategories(db).map((row) => categoryRecord(row, countCustomFields(db, row.id), origin)),
+      listCategories(db).map((row) =>
+        categoryRecord(row, countCustomFields(db, row.id), ctx.publicUrl),
+      ),
     );
   });
 
   app.post('/lists/custom_fields', async (request): Promise<Envelope> => {
     const form = await formOf(request, ctx);
-    const categoryId = wholeNumber(field(form, 'level_two_id'));
+    const categoryId = wholeNumber(text(form.fields, 'level_two_id'));
     if (categoryId === null || !findCategory(db, categoryId)) {
       return refused('Please choose a known category.');
     }

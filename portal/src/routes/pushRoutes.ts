@@ -10,6 +10,8 @@ export function registerPushRoutes(app: FastifyInstance, ctx: PortalContext): vo
     const session = sessionOf(request);
     reply.hijack();
     const raw = reply.raw;
+    // A stream is quiet between pushes by design; the stall limit is for bodies.
+    request.raw.socket.setTimeout(0);
     for (const [name, value] of Object.entries(reply.getHeaders())) {
       if (value !== undefined) raw.setHeader(name, value);
     }

@@ -1,37 +1,32 @@
-import { randomBytes, scrypt, type ScryptOptions, timingSafeEqual } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+
+import type { HashPool, ScryptCost } from './hashPool';
 
 const keyLength = 64;
-const cost: ScryptOptions = { N: 16384, r: 8, p: 1 };
-
-function derive(password: string, salt: Buffer): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password.normalize('NFKC'), salt, keyLength, cost, (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
-  });
-}
+const cost: ScryptCost = { N: 16384, r: 8, p: 1 };
 
 /** Format: scrypt$N$r$p$salt$hash (base64), so the cost can be raised later. */
-export async function hashPassword(password: string): Promise<string> {
+export async function hashPassword(pool: HashPool, password: string): Promise<string> {
   const salt = randomBytes(16);
-  const key = await derive(password, salt);
+  const key = await pool.derive(password.normalize('NFKC'), salt, keyLength, cost);
   return ['scrypt', cost.N, cost.r, cost.p, salt.toString('base64'), key.toString('base64')].join(
     '$',
   );
 }
 
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+export async function verifyPassword(
+  pool: HashPool,
+  password: string,
+  stored: string,
+): Promise<boolean> {
   const [scheme, n, r, p, salt, hash] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64');
-  const key = await new Promise<Buffer>((resolve, reject) => {
-    scrypt(
-      password.normalize('NFKC'),
-      Buffer.from(salt, 'base64'),
-      expected.length,
-      { N: Number(n), r: Number(r), p: Number(p) },
-      (error, derived) => (error ? reject(error) : resolve(derived)),
-    );
-  });
+  const key = await pool.derive(
+    password.normalize('NFKC'),
+    Buffer.from(salt, 'base64'),
+    expected.length,
+    { N: Number(n), r: Number(r), p: Number(p) },
+  );
   return timingSafeEqual(key, expected);
 }

@@ -22,6 +22,10 @@ export class RateLimiter {
     return this.recent(key).length >= this.limit;
   }
 
+  count(key: string): number {
+    return this.recent(key).length;
+  }
+
   record(key: string): void {
     // Keys are attacker-chosen (any CNIC), so stale ones must not pile up.
     if (this.events.size > sweepAbove)

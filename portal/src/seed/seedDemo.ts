@@ -3,6 +3,7 @@ import { insertCategory, insertCustomField } from '../data/categories';
 import { findCitizenById, insertCitizen } from '../data/citizens';
 import { type Db, inTransaction } from '../data/database';
 import { countProvinces, insertDistrict, insertProvince, insertTehsil } from '../data/places';
+import type { HashPool } from '../security/hashPool';
 import { hashPassword } from '../security/passwords';
 import type { PortalSettings } from '../settings';
 import type { UploadStore } from '../uploads/uploadStore';
@@ -18,10 +19,11 @@ export async function seedIfEmpty(
   db: Db,
   settings: PortalSettings,
   uploads: UploadStore,
+  hashPool: HashPool,
 ): Promise<boolean> {
   if (countProvinces(db) > 0) return false;
   const districts = readDistricts(settings.districtsFile);
-  const passwordHash = await hashPassword(settings.demoPassword.trim());
+  const passwordHash = await hashPassword(hashPool, settings.demoPassword.trim());
   inTransaction(db, () => {
     insertProvince(db, homeProvince);
     districts.forEach((district, index) => {

@@ -3,13 +3,9 @@ import type { Db } from '../data/database';
 import type { ReceivedFile } from '../http/formData';
 import type { UploadStore } from './uploadStore';
 
-/**
- * Records the files and moves them into place; call inside the transaction that writes their
- * complaint or step, so a failure rolls the rows back (and the caller discards the files).
- */
-export function keepFiles(
+/** Records the files; call inside the transaction that writes their complaint or step. */
+export function recordFiles(
   db: Db,
-  uploads: UploadStore,
   files: ReceivedFile[],
   owner: { complaintId: number; trackId: number | null },
 ): void {
@@ -22,29 +18,30 @@ export function keepFiles(
       media_type: file.mediaType,
       size: file.size,
     });
-    uploads.commit(file.storedName);
   }
 }
 
 export function discardFiles(uploads: UploadStore, files: ReceivedFile[]): void {
-  for (const file of files) {
-    uploads.discardIncoming(file.storedName);
-    uploads.discardCommitted(file.storedName);
-  }
+  for (const file of files) uploads.discard(file.storedName);
 }
 
-/** Runs the handling of an uploaded form; a refusal (a text) or a failure leaves none of its files. */
+/**
+ * Runs the handling of an uploaded form: a refusal (a text) or a failure leaves none of its
+ * files; after a success (its rows committed) the files move into place.
+ */
 export function handleWithFiles<T>(
   uploads: UploadStore,
   files: ReceivedFile[],
   handle: () => T | string,
 ): T | string {
+  let outcome: T | string;
   try {
-    const outcome = handle();
-    if (typeof outcome === 'string') discardFiles(uploads, files);
-    return outcome;
+    outcome = handle();
   } catch (error) {
     discardFiles(uploads, files);
     throw error;
   }
+  if (typeof outcome === 'string') discardFiles(uploads, files);
+  else uploads.commit(files.map((file) => file.storedName));
+  return outcome;
 }

@@ -1,13 +1,10 @@
 import type { CustomFieldRow } from '../data/categories';
-import { field, type ReceivedForm } from '../http/formData';
+import { type Fields, text } from './fields';
 
 /** The first custom field of the category that the form leaves required-but-empty or mis-chosen. */
-export function customFieldProblem(
-  definitions: CustomFieldRow[],
-  form: ReceivedForm,
-): string | null {
+export function customFieldProblem(definitions: CustomFieldRow[], fields: Fields): string | null {
   for (const definition of definitions) {
-    const value = field(form, definition.field_name);
+    const value = text(fields, definition.field_name);
     if (definition.is_required === 1 && value.trim() === '') {
       return `${definition.title_english} is required`;
     }

@@ -1,0 +1,202 @@
+import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import type { AddressInfo } from 'node:net';
+
+import Fastify from 'fastify';
+
+import {
+  fixed,
+  getTimed,
+  load,
+  type LoadResult,
+  percentile,
+  post,
+  removeDir,
+  signIn,
+  startPortalChild,
+  demoCnic,
+  demoPassword,
+} from './portalHarness';
+
+// Throughput of three endpoints against a bare Fastify route (the upper bound on this machine),
+// and download latency while sign-ins flood the portal.
+const seconds = Number(process.env.BENCH_LOAD_SECONDS ?? 3);
+
+function bareServer(): Promise<void> {
+  const app = Fastify();
+  app.post('/bare', async () => ({ success: 1, message: 'ok', data: [] }));
+  app.addContentTypeParser('multipart/form-data', (_request, payload, done) => {
+    payload.resume();
+    payload.on('end', () => done(null, {}));
+  });
+  return app.listen({ host: '127.0.0.1', port: 0 }).then(() => {
+    console.log(`bare ${`http://127.0.0.1:${(app.server.address() as AddressInfo).port}`}`);
+  });
+}
+
+function startBare(): Promise<{ url: string; stop(): void }> {
+  const child = spawn(process.execPath, [...process.execArgv, __filename, 'bare'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve) => {
+    child.stdout.on('data', (chunk: Buffer) => {
+      const match = /bare (http:\/\/[\d.:]+)/.exec(chunk.toString());
+      if (match) resolve({ url: match[1], stop: () => child.kill('SIGTERM') });
+    });
+  });
+}
+
+function row(name: string, clients: number, result: LoadResult): string {
+  return [
+    name.padEnd(26),
+    String(clients).padStart(7),
+    fixed(result.perSecond, 0).padStart(9),
+    fixed(result.p50).padStart(8),
+    fixed(result.p99).padStart(8),
+    String(result.failures).padStart(8),
+  ].join(' ');
+}
+
+async function measure(): Promise<void> {
+  const portal = await startPortalChild();
+  const bare = await startBare();
+  try {
+    const demo = await signIn(portal.url);
+    const citizenId = demo.citizen_data.id;
+    const ok = (reply: { status: number; body: { success?: number }; ms: number }) => ({
+      ms: reply.ms,
+      ok: reply.status === 200 && reply.body.success === 1,
+    });
+    const routes: [
+      string,
+      (agent: import('node:http').Agent) => Promise<{ ms: number; ok: boolean }>,
+    ][] = [
+      [
+        'bare Fastify route',
+        async (agent) => ok(await post(bare.url, '/bare', { a: 1 }, { agent })),
+      ],
+      [
+        'sign-in',
+        async (agent) =>
+          ok(
+            await post(
+              portal.url,
+              '/api/citizenportal/v3/citizen/login',
+              { login: demoCnic, password: demoPassword, device_imei: 'bench-load' },
+              { agent },
+            ),
+          ),
+      ],
+      [
+        'provinces',
+        async (agent) => ok(await post(portal.url, '/api/lists/provinces', {}, { agent })),
+      ],
+      [
+        'complaint list',
+        async (agent) =>
+          ok(
+            await post(
+              portal.url,
+              '/api/citizenportal/v3/complaint/list',
+              { citizen_id: citizenId },
+              { agent, token: demo.token },
+            ),
+          ),
+      ],
+    ];
+    console.log(
+      `Each row: ${seconds} s of load; latencies in ms; failures include "busy" refusals.`,
+    );
+    console.log(`${'endpoint'.padEnd(26)} clients    req/s      p50      p99 failures`);
+    for (const clients of [50, 100]) {
+      for (const [name, send] of routes)
+        console.log(row(name, clients, await load(clients, seconds * 1000, send)));
+    }
+
+    const details = await post(
+      portal.url,
+      '/api/citizenportal/v3/complaint/details',
+      { citizen_id: citizenId, complaint_id: 1 },
+      { token: demo.token },
+    );
+    const [complaint] = (
+      details.body as { complaint: { attachments: { attachment_url: string }[] }[] }
+    ).complaint;
+    const file = complaint.attachments[0].attachment_url;
+    const photo = { filename: 'photo.jpg', type: 'image/jpeg', content: randomBytes(48 * 1024) };
+    const lodging = {
+      citizen_id: citizenId,
+      subject: 'Broken water pipe',
+      level_two_id: 2007,
+      details: 'The pipe in front of house 12 has burst.',
+      province_id: 1,
+      district_id: 101,
+      tehsil_id: 10101,
+    };
+    const transfers = async () => {
+      const downloads: number[] = [];
+      const uploads: number[] = [];
+      for (let i = 0; i < 50; i += 1) {
+        downloads.push((await getTimed(file)).ms);
+        if (i % 2 === 0) {
+          const reply = await post(
+            portal.url,
+            '/api/citizenportal/v3/complaint/register',
+            lodging,
+            {
+              token: demo.token,
+              file: photo,
+            },
+          );
+          if (reply.body.success !== 1)
+            throw new Error(`upload refused: ${String(reply.body.message)}`);
+          uploads.push(reply.ms);
+        }
+      }
+      return { downloads: downloads.sort((x, y) => x - y), uploads: uploads.sort((x, y) => x - y) };
+    };
+    const during = async (clients: number) => {
+      let flooding = true;
+      const flood = Promise.all(
+        Array.from({ length: clients }, async () => {
+          while (flooding) {
+            await post(portal.url, '/api/citizenportal/v3/citizen/login', {
+              login: demoCnic,
+              password: demoPassword,
+              device_imei: 'bench-flood',
+            });
+          }
+        }),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      const times = await transfers();
+      flooding = false;
+      await flood;
+      return times;
+    };
+    const spread = (times: number[]) =>
+      `p50 ${fixed(percentile(times, 50), 2)} / p99 ${fixed(percentile(times, 99), 2)} ms`;
+    const line = (name: string, times: { downloads: number[]; uploads: number[] }) =>
+      console.log(
+        `  ${name.padEnd(40)} download ${spread(times.downloads)}; upload (48 KB) ${spread(times.uploads)}`,
+      );
+    console.log(
+      'Transfers one after the other (a download of an attachment, a complaint with a photo):',
+    );
+    line('quiet', await transfers());
+    line('60 concurrent sign-ins (all queued)', await during(60));
+    line('100 concurrent sign-ins (past the queue)', await during(100));
+    console.log(
+      '  (past the queue, the refused sign-ins retry at once: the portal answers them by the thousand)',
+    );
+  } finally {
+    bare.stop();
+    await portal.stop();
+    removeDir(portal.dataDir);
+  }
+}
+
+(process.argv[2] === 'bare' ? bareServer() : measure()).catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

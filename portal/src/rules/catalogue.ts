@@ -1,0 +1,12 @@
+import type { CategoryRow, CustomFieldRow } from '../data/categories';
+import type { DistrictRow, Place, TehsilRow } from '../data/places';
+
+/** What the rules look up: places, categories and whether a CNIC is taken. */
+export interface Catalogue {
+  province(id: number): Place | undefined;
+  district(id: number): DistrictRow | undefined;
+  tehsil(id: number): TehsilRow | undefined;
+  categoryByLevelTwo(levelTwoId: number): CategoryRow | undefined;
+  customFields(categoryId: number): CustomFieldRow[];
+  isRegistered(cnic: string): boolean;
+}

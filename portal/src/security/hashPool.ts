@@ -1,0 +1,123 @@
+import { Worker } from 'node:worker_threads';
+
+export interface ScryptCost {
+  N: number;
+  r: number;
+  p: number;
+}
+
+/** Raised at once when the queue is full, so a flood of sign-ins is refused instead of queued. */
+export class PoolBusy extends Error {}
+
+// Plain JavaScript, run from source, so the workers start the same under tsx, Jest and node.
+const workerSource = `
+const { parentPort } = require('node:worker_threads');
+const { scryptSync } = require('node:crypto');
+parentPort.on('message', ({ id, password, salt, keyLength, cost }) => {
+  try {
+    const key = scryptSync(password, Buffer.from(salt), keyLength, { ...cost, maxmem: 64 * 1024 * 1024 });
+    parentPort.postMessage({ id, key });
+  } catch (error) {
+    parentPort.postMessage({ id, error: String(error) });
+  }
+});
+`;
+
+interface Job {
+  id: number;
+  password: string;
+  salt: Buffer;
+  keyLength: number;
+  cost: ScryptCost;
+  resolve(key: Buffer): void;
+  reject(error: Error): void;
+}
+
+interface Reply {
+  id: number;
+  key?: Uint8Array;
+  error?: string;
+}
+
+/**
+ * Password hashing on its own threads: scrypt on libuv's shared pool would queue every file
+ * read and write behind a burst of sign-ins.
+ */
+export class HashPool {
+  private readonly idle: Worker[] = [];
+  private readonly all = new Set<Worker>();
+  private readonly waiting: Job[] = [];
+  private readonly running = new Map<Worker, Job>();
+  private nextId = 1;
+  private closing = false;
+
+  constructor(
+    workers: number,
+    private readonly queueLimit: number,
+  ) {
+    for (let i = 0; i < Math.max(1, workers); i += 1) this.spawn();
+  }
+
+  derive(password: string, salt: Buffer, keyLength: number, cost: ScryptCost): Promise<Buffer> {
+    if (this.waiting.length >= this.queueLimit && this.idle.length === 0) {
+      return Promise.reject(new PoolBusy('hash queue full'));
+    }
+    return new Promise((resolve, reject) => {
+      this.waiting.push({ id: this.nextId++, password, salt, keyLength, cost, resolve, reject });
+      this.pump();
+    });
+  }
+
+  async close(): Promise<void> {
+    this.closing = true;
+    for (const job of this.waiting.splice(0)) job.reject(new Error('hash pool closed'));
+    await Promise.all([...this.all].map((worker) => worker.terminate()));
+  }
+
+  private spawn(): void {
+    const worker = new Worker(workerSource, { eval: true });
+    worker.unref();
+    worker.on('message', (reply: Reply) => this.settle(worker, reply));
+    worker.on('error', (error) => this.fail(worker, error));
+    worker.on('exit', () => this.fail(worker, new Error('hash worker stopped')));
+    this.all.add(worker);
+    this.idle.push(worker);
+    this.pump();
+  }
+
+  private pump(): void {
+    while (this.idle.length > 0 && this.waiting.length > 0) {
+      const worker = this.idle.pop() as Worker;
+      const job = this.waiting.shift() as Job;
+      this.running.set(worker, job);
+      worker.postMessage({
+        id: job.id,
+        password: job.password,
+        salt: job.salt,
+        keyLength: job.keyLength,
+        cost: job.cost,
+      });
+    }
+  }
+
+  private settle(worker: Worker, reply: Reply): void {
+    const job = this.running.get(worker);
+    this.running.delete(worker);
+    this.idle.push(worker);
+    if (job && job.id === reply.id) {
+      if (reply.key) job.resolve(Buffer.from(reply.key));
+      else job.reject(new Error(reply.error ?? 'scrypt failed'));
+    }
+    this.pump();
+  }
+
+  /** A worker that died fails its job and is replaced, so no later job waits for it forever. */
+  private fail(worker: Worker, error: Error): void {
+    if (!this.all.delete(worker)) return;
+    this.running.get(worker)?.reject(error);
+    this.running.delete(worker);
+    const index = this.idle.indexOf(worker);
+    if (index >= 0) this.idle.splice(index, 1);
+    if (!this.closing) this.spawn();
+  }
+}

@@ -1,0 +1,55 @@
+import { busyMessage } from '../src/http/busy';
+import {
+  citizen,
+  demoCnic,
+  demoPassword,
+  registrationForm,
+  startTestPortal,
+  type TestPortal,
+} from './testPortal';
+
+let portal: TestPortal;
+
+beforeAll(async () => {
+  portal = await startTestPortal({ hashWorkers: 1, hashQueue: 8, registrationsPerAddress: 3 });
+});
+
+afterAll(() => portal.stop());
+
+async function anAttachmentUrl(): Promise<string> {
+  const demo = await portal.signIn();
+  const reply = await portal.api(
+    '/api/citizenportal/v3/complaint/details',
+    { citizen_id: demo.citizen_data.id, complaint_id: 1 },
+    { token: demo.token },
+  );
+  const [details] = reply.body.complaint as { attachments: { attachment_url: string }[] }[];
+  return details.attachments[0].attachment_url;
+}
+
+describe('a sign-in flood', () => {
+  it('is answered in full, beyond the hashing queue with "busy" at once, while downloads go on', async () => {
+    const url = await anAttachmentUrl();
+    const flood = Array.from({ length: 200 }, () =>
+      portal.api(citizen('/login'), { login: demoCnic, password: demoPassword }),
+    );
+    const download = await fetch(url);
+    expect(download.status).toBe(200);
+    expect((await download.arrayBuffer()).byteLength).toBeGreaterThan(0);
+    const replies = await Promise.all(flood);
+    expect(replies.every((reply) => reply.status === 200)).toBe(true);
+    const busy = replies.filter((reply) => reply.body.message === busyMessage);
+    const signedIn = replies.filter((reply) => reply.body.success === 1);
+    expect(busy.length).toBeGreaterThan(0);
+    expect(signedIn.length).toBeGreaterThanOrEqual(9);
+    expect(busy.length + signedIn.length).toBe(200);
+  });
+});
+
+it('limits registrations per address', async () => {
+  for (const cnic of ['4210100000001', '4210100000002', '4210100000003']) {
+    await portal.register(cnic);
+  }
+  const fourth = await portal.api(citizen('/register'), registrationForm('4210100000004'));
+  expect(fourth.body).toMatchObject({ success: 0, message: expect.stringMatching(/Too many/) });
+});

@@ -1,0 +1,82 @@
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { openDatabase } from '../src/data/database';
+import { startPortal } from '../src/server';
+import { startTestPortal } from './testPortal';
+
+const mode = (file: string) => statSync(file).mode & 0o777;
+
+describe('start-up', () => {
+  it('removes upload files without rows, finishes committed ones, and logs the count', async () => {
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+    const portal = await startTestPortal({ logLevel: 'warn' });
+    try {
+      const uploads = path.join(portal.dataDir, 'uploads');
+      const kept = portal.uploadedFiles();
+      // A crash after the commit, before the move: the row exists, the file is still incoming.
+      renameSync(path.join(uploads, kept[0]), path.join(uploads, 'incoming', kept[0]));
+      writeFileSync(path.join(uploads, '0123456789abcdef0123456789abcdef.png'), 'orphan');
+      writeFileSync(path.join(uploads, 'incoming', 'fedcba9876543210fedcba9876543210.png'), 'x');
+      lines.length = 0;
+      await portal.restart();
+      expect(portal.uploadedFiles().sort()).toEqual([...kept].sort());
+      expect(portal.incomingFiles()).toEqual([]);
+      expect(lines.join('\n')).toMatch(/2 file\(s\) without a row removed, 1 committed/);
+      expect((await fetch(`${portal.url}/files/${kept[0]}`)).status).toBe(200);
+    } finally {
+      jest.restoreAllMocks();
+      await portal.stop();
+    }
+  });
+
+  it('keeps the data folder and every file in it to the owner', async () => {
+    const parent = mkdtempSync(path.join(tmpdir(), 'portal-modes-'));
+    const dataDir = path.join(parent, 'fresh', 'data');
+    const running = await startPortal({
+      dataDir,
+      port: 0,
+      host: '127.0.0.1',
+      adminKey: '',
+      logLevel: 'silent',
+      webDir: path.join(parent, 'no-web-build'),
+    });
+    try {
+      expect(mode(dataDir)).toBe(0o700);
+      expect(mode(path.join(dataDir, 'uploads'))).toBe(0o700);
+      expect(mode(path.join(dataDir, 'uploads', 'incoming'))).toBe(0o700);
+      for (const file of ['portal.db', 'portal.db-wal', 'admin-key']) {
+        expect([file, mode(path.join(dataDir, file))]).toEqual([file, 0o600]);
+      }
+    } finally {
+      await running.close();
+    }
+    const uploads = path.join(dataDir, 'uploads');
+    const files = readdirSync(uploads).filter((name) => name !== 'incoming');
+    expect(files.length).toBeGreaterThan(0);
+    expect(files.map((name) => mode(path.join(uploads, name)))).toEqual(files.map(() => 0o600));
+    rmSync(parent, { recursive: true, force: true });
+  });
+});
+
+it('commits with full synchronous writes', () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'portal-sync-'));
+  const db = openDatabase(path.join(dir, 'portal.db'));
+  try {
+    expect(db.pragma('synchronous', { simple: true })).toBe(2);
+    expect(existsSync(path.join(dir, 'portal.db'))).toBe(true);
+  } finally {
+    db.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
