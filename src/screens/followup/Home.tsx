@@ -42,16 +42,10 @@ export function Home({ navigation }: AuthScreenProps<'Home'>) {
     });
   }, [call, dispatch, request]);
 
-  const openComplaints = (params: AuthStackParamList['ComplaintsList']) => {
-    if (hasRoute(navigation, Screens.ComplaintsList)) {
-      navigation.navigate(Screens.ComplaintsList, params);
-    }
-  };
-  const openFeedbacks = (params: AuthStackParamList['FeedbackList']) => {
-    if (hasRoute(navigation, Screens.FeedbackList)) {
-      navigation.navigate(Screens.FeedbackList, params);
-    }
-  };
+  const openComplaints = (params: AuthStackParamList['ComplaintsList']) =>
+    navigation.navigate(Screens.ComplaintsList, params);
+  const openFeedbacks = (params: AuthStackParamList['FeedbackList']) =>
+    navigation.navigate(Screens.FeedbackList, params);
   const openAllComplaints = () => openComplaints({ title: 'My Complaints' });
   const openOpenedComplaints = () =>
     openComplaints({ type: ComplaintType.Opened, title: 'Open Complaints' });
