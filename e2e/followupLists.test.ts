@@ -60,7 +60,7 @@ describe('following complaints in the browser', () => {
 
     await page.getByRole('link', { name: 'See Details' }).click();
     await page.getByText('Complaint Details', { exact: true }).first().waitFor();
-    await page.getByPlaceholder(pending.subject).waitFor();
+    await page.getByText(pending.subject, { exact: true }).waitFor();
     await page.getByText('Latitude 31.').waitFor();
     await page.getByRole('button', { name: 'Open attachment 1 of 3' }).waitFor();
     await shot(j, 'details');

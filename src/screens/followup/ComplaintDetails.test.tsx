@@ -50,7 +50,7 @@ beforeEach(() => {
 });
 
 const open = () => openRoute('ComplaintDetails', { complaint: { id: 9 } });
-const fieldValue = (label: string) => screen.getByLabelText(label).props.placeholder;
+const fieldValue = (label: string) => screen.getByLabelText(label).props.children;
 
 describe("a complaint's details", () => {
   it('asks for the complaint and shows its card, its nine fields and its pictures', async () => {

@@ -69,6 +69,7 @@ export function FeedbackForm({ navigation, route }: AuthScreenProps<'FeedbackFor
         value={resolution}
         onChange={setResolution}
         wrapperStyle={styles.group}
+        btnsStyle={styles.wrap}
       />
       <RadioButtonGroup
         label="Are you satisfied with the complaint resolution?"
@@ -87,5 +88,7 @@ const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 40, alignItems: 'center' },
   feedback: { minHeight: 150, alignItems: 'flex-start' },
   group: { alignSelf: 'stretch', marginTop: 25 },
+  // Three choices do not fit one row of a narrow phone.
+  wrap: { flexWrap: 'wrap', rowGap: 10 },
   submit: { marginTop: 30 },
 });

@@ -1,28 +1,49 @@
-import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Input } from '../../ui/controls/Input';
-import { Color } from '../../ui/theme';
+import { FieldLabel } from '../../ui/controls/FieldLabel';
+import { HelpText } from '../../ui/controls/HelpText';
+import { Color, CommonStyles, Fonts } from '../../ui/theme';
 
-type Props = Omit<ComponentProps<typeof Input>, 'value' | 'onChangeText' | 'editable'> & {
+type Props = {
   label: string;
   value: string;
+  helpText?: string;
+  /** Room for several lines: the field grows with its text. */
+  multiline?: boolean;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
 };
 
-const ignoreTyping = () => undefined;
-
-/** A read-only line of a complaint: the value stands in the field as black placeholder text. */
-export function Field({ label, value, ...inputProps }: Props) {
+/**
+ * A read-only line of a complaint in the look of a text field. The value is drawn as text, not
+ * as a field's placeholder, which a field cuts off at its own height and width.
+ */
+export function Field({ label, value, helpText, multiline = false, style, containerStyle }: Props) {
   return (
-    <Input
-      {...inputProps}
-      label={label}
-      value=""
-      editable={false}
-      onChangeText={ignoreTyping}
-      placeholder={value}
-      placeholderTextColor={Color.Black}
-      accessibilityLabel={label}
-      containerStyle={[{ marginTop: 15 }, inputProps.containerStyle]}
-    />
+    <View style={[styles.container, containerStyle]}>
+      <FieldLabel label={label} />
+      <View style={[CommonStyles.inputShape, style]}>
+        <Text
+          style={[styles.value, multiline ? styles.multiline : null]}
+          accessibilityLabel={label}
+          selectable
+        >
+          {value}
+        </Text>
+      </View>
+      <HelpText text={helpText} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  container: { alignSelf: 'stretch', marginTop: 15 },
+  value: {
+    flex: 1,
+    fontFamily: Fonts.Regular,
+    fontSize: 14,
+    color: Color.Black,
+    paddingVertical: 15,
+  },
+  multiline: { alignSelf: 'flex-start' },
+});
