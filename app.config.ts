@@ -1,6 +1,12 @@
 import type { ExpoConfig } from 'expo/config';
 
 // Every setting comes from the environment; EXPO_PUBLIC_* names are inlined into the bundles.
+// The placeholder Firebase files let a build without a Firebase project go through; such a build
+// gets no push token.
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || './config/google-services.json';
+const googleServiceInfoPlist =
+  process.env.GOOGLE_SERVICE_INFO_PLIST || './config/GoogleService-Info.plist';
+
 const config: ExpoConfig = {
   name: 'Qalmira',
   slug: 'qalmira',
@@ -12,6 +18,8 @@ const config: ExpoConfig = {
     bundleIdentifier: 'gov.sorvandi.qalmira',
     buildNumber: '30003',
     supportsTablet: false,
+    googleServicesFile: googleServiceInfoPlist,
+    entitlements: { 'aps-environment': 'production' },
   },
   android: {
     package: 'gov.sorvandi.qalmira',
@@ -23,6 +31,8 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    googleServicesFile,
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
   },
   web: {
     favicon: './assets/favicon.png',
@@ -40,6 +50,11 @@ const config: ExpoConfig = {
     ['expo-image-picker', { photosPermission: 'Qalmira attaches photos to a complaint.' }],
     'expo-font',
     '@react-native-community/datetimepicker',
+    // Firebase comes through CocoaPods as static frameworks; its Swift packages need dynamic ones.
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+    '@react-native-firebase/messaging',
+    '@react-native-firebase/crashlytics',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
 };
 

@@ -33,8 +33,8 @@ const layers = [
   },
   {
     target: './src/notifications',
-    from: ['./src/ui', './src/root', './src/screens'],
-    message: 'notifications/ does not import ui/, root/ or screens/.',
+    from: ['./src/root', './src/screens'],
+    message: 'notifications/ does not import root/ or screens/.',
   },
 ];
 
@@ -53,6 +53,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
+    // Tests may render the whole app around the piece they test.
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layers }] },
   },
   {

@@ -28,6 +28,16 @@ jest.mock('./src/platform/location', () =>
   jest.requireActual('./src/platform/testing/fakeLocation'),
 );
 
+jest.mock('./src/platform/messaging', () =>
+  jest.requireActual('./src/platform/testing/fakeMessaging'),
+);
+jest.mock('./src/platform/localNotifications', () =>
+  jest.requireActual('./src/platform/testing/fakeLocalNotifications'),
+);
+jest.mock('./src/platform/crashReports', () =>
+  jest.requireActual('./src/platform/testing/fakeCrashReports'),
+);
+
 // The stack navigator still loads InteractionManager, which this React Native marks deprecated;
 // the notice is about the library, and would bury the warnings that are about our code.
 const warn = console.warn;

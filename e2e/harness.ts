@@ -17,6 +17,8 @@ export interface Journey {
   context: BrowserContext;
   page: Page;
   admin(pathname: string, body: unknown): Promise<unknown>;
+  /** Stops the portal and starts it again on the same address and data. */
+  restartPortal(): Promise<void>;
   screenshot(name: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -26,7 +28,7 @@ const outputDir = path.resolve(__dirname, 'output');
 /** A fresh portal on its own data directory, serving the web build, and a fresh browser page on it. */
 export async function startJourney(): Promise<Journey> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'qalmira-e2e-'));
-  const portal = await startPortal({ port: 0, dataDir, adminKey: 'e2e-admin-key' });
+  let portal = await startPortal({ port: 0, dataDir, adminKey: 'e2e-admin-key' });
   const browser = await launchBrowser();
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -49,6 +51,11 @@ export async function startJourney(): Promise<Journey> {
       });
       if (!response.ok) throw new Error(`${pathname} answered ${response.status}`);
       return response.json();
+    },
+    async restartPortal() {
+      const port = Number(new URL(portal.url).port);
+      await portal.close();
+      portal = await startPortal({ port, dataDir, adminKey: 'e2e-admin-key' });
     },
     async screenshot(name) {
       // Modals fade and the side menu slides for about half a second; picture the settled screen.

@@ -211,9 +211,31 @@ describe('push stream', () => {
     controller.abort();
   });
 
+  it('sends a message without title and body as a data message', async () => {
+    const controller = new AbortController();
+    const response = await fetch(`${portal.url}/api/push/stream`, {
+      headers: { Authorization: `Bearer ${demo.token}` },
+      signal: controller.signal,
+    });
+    const stream = events(response);
+    await stream.next();
+    const sent = await portal.admin('POST', `/admin/citizens/${demo.citizen_data.id}/push`, {
+      data: { complaint_id: '12' },
+    });
+    expect(sent.body.data).toEqual({ delivered: 1 });
+    const received = (await stream.next()).value;
+    expect(JSON.parse(received?.data ?? '')).toEqual({
+      title: '',
+      body: '',
+      data: { complaint_id: '12' },
+    });
+    controller.abort();
+  });
+
   it.each([
     ['an unknown citizen', '/admin/citizens/99999/push', { title: 't', body: 'b' }, 404],
     ['a message without a body', '/admin/citizens/1/push', { title: 't' }, 400],
+    ['a message without a title', '/admin/citizens/1/push', { body: 'b' }, 400],
   ])('refuses %s', async (_case, route, body, status) => {
     expect((await portal.admin('POST', route, body)).status).toBe(status);
   });

@@ -161,7 +161,7 @@ export class Api {
     return this.post<PlaceRecord[]>(`/lists/tehsils?${query('district_id', districtId)}`);
   }
 
-  sendPinCode(form: Form<'cnic'>) {
+  sendPinCode(form: Form<'cnic' | 'login_type'>) {
     return this.post<ResetCodeRecord>('/citizenportal/v3/citizen/reset-password/bycnic', form);
   }
 

@@ -1,7 +1,11 @@
 import { setDevice, resetDevice } from '../platform/testing/fakeDevice';
+import { resetMessaging, setMessaging } from '../platform/testing/fakeMessaging';
 import { getDeviceId, getDeviceModel, getFCM_token } from './deviceInfo';
 
-beforeEach(resetDevice);
+beforeEach(() => {
+  resetDevice();
+  resetMessaging();
+});
 
 describe('device information', () => {
   it('reports the device id and model', async () => {
@@ -18,7 +22,12 @@ describe('device information', () => {
     expect(getDeviceModel()).toBe('--');
   });
 
-  it('has no push token until push messaging is set up', async () => {
-    await expect(getFCM_token()).resolves.toBe('');
+  it.each([
+    ['gives one', { token: 'push-token-1' }, 'push-token-1'],
+    ['has none yet', { token: '' }, ''],
+    ['fails', { token: 'push-token-1', failToken: true }, ''],
+  ])('reports the push token, empty when the messaging service %s', async (_case, given, token) => {
+    setMessaging(given);
+    await expect(getFCM_token()).resolves.toBe(token);
   });
 });

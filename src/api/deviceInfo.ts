@@ -1,5 +1,6 @@
 import { getDeviceIdentifier, getModelName } from '../platform/device';
 import { devLog } from '../platform/log';
+import { getPushToken } from '../platform/messaging';
 
 export async function getDeviceId(): Promise<string> {
   try {
@@ -19,7 +20,12 @@ export function getDeviceModel(): string {
   }
 }
 
-/** The push token; empty until push messaging is set up. */
+/** The push token; empty when the messaging service cannot give one (always in the browser). */
 export async function getFCM_token(): Promise<string> {
-  return '';
+  try {
+    return (await getPushToken()) || '';
+  } catch (error) {
+    devLog('push token unavailable', error);
+    return '';
+  }
 }

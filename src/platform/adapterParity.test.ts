@@ -3,6 +3,8 @@ import type * as alertWeb from './alert';
 import type * as alertNative from './alert.native';
 import type * as audioWeb from './audio';
 import type * as audioNative from './audio.native';
+import type * as crashReportsWeb from './crashReports';
+import type * as crashReportsNative from './crashReports.native';
 import type * as datePickerWeb from './datePicker';
 import type * as datePickerNative from './datePicker.native';
 import type * as deviceWeb from './device';
@@ -16,12 +18,17 @@ import type * as locationWeb from './location';
 import type * as locationNative from './location.native';
 import type * as log from './log';
 import type * as mediaPicker from './mediaPicker';
+import type * as localNotificationsWeb from './localNotifications';
+import type * as localNotificationsNative from './localNotifications.native';
+import type * as messagingWeb from './messaging';
+import type * as messagingNative from './messaging.native';
 import type * as pageOriginWeb from './pageOrigin';
 import type * as pageOriginNative from './pageOrigin.native';
 import type * as secureStoreWeb from './secureStore';
 import type * as secureStoreNative from './secureStore.native';
 import type * as fakeAlert from './testing/fakeAlert';
 import type * as fakeAudio from './testing/fakeAudio';
+import type * as fakeCrashReports from './testing/fakeCrashReports';
 import type * as FakeDatePicker from './testing/FakeDatePickerModal';
 import type * as fakeDevice from './testing/fakeDevice';
 import type * as fakeFormFile from './testing/fakeFormFile';
@@ -30,6 +37,8 @@ import type * as fakeLinking from './testing/fakeLinking';
 import type * as fakeLocation from './testing/fakeLocation';
 import type * as fakeLog from './testing/fakeLog';
 import type * as fakeMediaPicker from './testing/fakeMediaPicker';
+import type * as fakeLocalNotifications from './testing/fakeLocalNotifications';
+import type * as fakeMessaging from './testing/fakeMessaging';
 import type * as fakeSecureStore from './testing/fakeSecureStore';
 import type * as FakeWebPage from './testing/FakeWebPage';
 import type * as webViewWeb from './webView';
@@ -49,6 +58,10 @@ type PhoneFits<Native, Web> = Fits<Native, Web> extends true ? SameNames<Native,
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@react-native-async-storage/async-storage', () => ({}));
 jest.mock('expo-audio', () => ({}));
+jest.mock('@react-native-firebase/app', () => ({}));
+jest.mock('@react-native-firebase/messaging', () => ({}));
+jest.mock('@react-native-firebase/crashlytics', () => ({}));
+jest.mock('@notifee/react-native', () => ({}));
 
 type Row = [adapter: string, web: string, other: string, typesFit: true];
 
@@ -64,6 +77,12 @@ const phones: Row[] = [
     './audio.ts',
     './audio.native.ts',
     true satisfies PhoneFits<typeof audioNative, typeof audioWeb>,
+  ],
+  [
+    'crashReports',
+    './crashReports.ts',
+    './crashReports.native.ts',
+    true satisfies PhoneFits<typeof crashReportsNative, typeof crashReportsWeb>,
   ],
   [
     'datePicker',
@@ -94,6 +113,18 @@ const phones: Row[] = [
     './location.ts',
     './location.native.ts',
     true satisfies PhoneFits<typeof locationNative, typeof locationWeb>,
+  ],
+  [
+    'localNotifications',
+    './localNotifications.ts',
+    './localNotifications.native.ts',
+    true satisfies PhoneFits<typeof localNotificationsNative, typeof localNotificationsWeb>,
+  ],
+  [
+    'messaging',
+    './messaging.ts',
+    './messaging.native.ts',
+    true satisfies PhoneFits<typeof messagingNative, typeof messagingWeb>,
   ],
   [
     'pageOrigin',
@@ -127,6 +158,12 @@ const fakes: Row[] = [
     './audio.ts',
     './testing/fakeAudio.ts',
     true satisfies Fits<typeof fakeAudio, typeof audioWeb>,
+  ],
+  [
+    'crashReports',
+    './crashReports.ts',
+    './testing/fakeCrashReports.ts',
+    true satisfies Fits<typeof fakeCrashReports, typeof crashReportsWeb>,
   ],
   [
     'datePicker',
@@ -170,6 +207,18 @@ const fakes: Row[] = [
     './mediaPicker.ts',
     './testing/fakeMediaPicker.ts',
     true satisfies Fits<typeof fakeMediaPicker, typeof mediaPicker>,
+  ],
+  [
+    'localNotifications',
+    './localNotifications.ts',
+    './testing/fakeLocalNotifications.ts',
+    true satisfies Fits<typeof fakeLocalNotifications, typeof localNotificationsWeb>,
+  ],
+  [
+    'messaging',
+    './messaging.ts',
+    './testing/fakeMessaging.ts',
+    true satisfies Fits<typeof fakeMessaging, typeof messagingWeb>,
   ],
   [
     'secureStore',

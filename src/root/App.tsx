@@ -1,10 +1,12 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { initFirebase } from '../notifications/initFirebase';
+import { NotificationBannerHost } from '../notifications/NotificationBannerHost';
 import { AlertHost } from '../platform/alert';
 import { useRestored } from '../state/persistence';
 import { getSettingsError } from '../state/settings';
@@ -27,6 +29,7 @@ function Content() {
 }
 
 export function App() {
+  useEffect(() => void initFirebase(), []);
   return (
     <Provider store={store}>
       <GestureHandlerRootView style={styles.root}>
@@ -34,6 +37,7 @@ export function App() {
           <ActionSheetProvider>
             <>
               <Content />
+              <NotificationBannerHost />
               <AlertHost />
             </>
           </ActionSheetProvider>

@@ -1,5 +1,8 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
+import { useForegroundNotifications } from '../notifications/useForegroundNotifications';
+import { ChangePassword } from '../screens/account/ChangePassword';
+import { Profile } from '../screens/account/Profile';
 import { ComplaintDetails } from '../screens/followup/ComplaintDetails';
 import { ComplaintRequestedInfoForm } from '../screens/followup/ComplaintRequestedInfoForm';
 import { ComplaintsList } from '../screens/followup/ComplaintsList';
@@ -18,6 +21,7 @@ import { WebViewUrl } from './WebViewUrl';
 const Stack = createStackNavigator<AuthStackParamList>();
 
 export function AuthStack() {
+  useForegroundNotifications();
   return (
     <Stack.Navigator
       screenOptions={{
@@ -73,6 +77,20 @@ export function AuthStack() {
         name={Screens.ComplaintRequestedInfoForm}
         component={ComplaintRequestedInfoForm}
         options={{ title: 'Provide Info' }}
+      />
+      <Stack.Screen
+        name={Screens.Profile}
+        component={Profile}
+        options={{ title: 'Profile', header: (props) => <Header {...props} /> }}
+      />
+      <Stack.Screen
+        name={Screens.ChangePassword}
+        component={ChangePassword}
+        options={{
+          title: 'Change Password',
+          presentation: 'modal',
+          header: (props) => <Header {...props} />,
+        }}
       />
       <Stack.Screen
         name={Screens.WebView}

@@ -42,15 +42,28 @@ async function openMenu() {
 }
 
 describe('the side menu', () => {
-  it('shows the citizen, the pages and the version, and no entries for routes not built', async () => {
+  it('shows the citizen, the five entries in order and the version', async () => {
     await openMenu();
 
     expect(screen.getByText('0300 1234567')).toBeOnTheScreen();
-    for (const item of ['Contact Us', 'Privacy Policy', 'Logout']) {
-      expect(screen.getByRole('button', { name: item })).toBeOnTheScreen();
-    }
-    expect(screen.queryByRole('button', { name: 'Profile' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Change Password' })).toBeNull();
+    const entries = ['Profile', 'Contact Us', 'Change Password', 'Privacy Policy', 'Logout'];
+    const shown = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel)
+      .filter((label) => entries.includes(label));
+    expect(shown).toEqual(entries);
+  });
+
+  it.each([
+    ['Profile', 'Update'],
+    ['Change Password', 'Old Password'],
+  ])('"%s" opens its screen and closes the menu', async (item, shownThere) => {
+    await openMenu();
+    await userEvent.press(screen.getByRole('button', { name: item }));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+
+    expect(await screen.findByText(shownThere)).toBeOnTheScreen();
+    expect(screen.queryByText('App Version 3.0.3')).toBeNull();
   });
 
   it.each([

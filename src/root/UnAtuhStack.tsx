@@ -1,7 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { getPlatformName } from '../platform/device';
+import { ForgotPassword } from '../screens/account/ForgotPassword';
 import { Login } from '../screens/account/Login';
+import { Singup } from '../screens/account/Singup';
 import { Welcome } from '../screens/account/Welcome';
 import { Header } from '../ui/headers/Header';
 import type { UnAuthStackParamList } from './routes';
@@ -24,6 +26,16 @@ export function UnAtuhStack() {
         name={Screens.Login}
         component={Login}
         options={{ title: 'Sign in', presentation: 'modal' }}
+      />
+      <Stack.Screen
+        name={Screens.Singup}
+        component={Singup}
+        options={{ title: 'Sign up', presentation: 'modal' }}
+      />
+      <Stack.Screen
+        name={Screens.ForgotPassword}
+        component={ForgotPassword}
+        options={{ title: 'Forgot Password', presentation: 'modal' }}
       />
     </Stack.Navigator>
   );

@@ -9,6 +9,8 @@ export type CallOptions = {
   quiet?: boolean;
   /** Runs after the "Error" alert of a transport failure. */
   onFailure?: (error: unknown) => void;
+  /** A reply is dropped, alerts and all, once this turns false (a newer choice was made). */
+  stillWanted?: () => boolean;
 };
 
 export type PortalCall = <T, Extra = unknown>(

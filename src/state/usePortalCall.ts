@@ -36,7 +36,8 @@ export function usePortalCall({ signedOut = false, busyAtStart = false }: HookOp
       setPending((count) => count + 1);
       try {
         const api = new Api(sessionToken);
-        return await callPortal(api, send, options, () => mounted.current);
+        const { stillWanted = () => true, ...shown } = options;
+        return await callPortal(api, send, shown, () => mounted.current && stillWanted());
       } finally {
         if (mounted.current) setPending((count) => count - 1);
       }

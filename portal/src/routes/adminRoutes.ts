@@ -84,8 +84,9 @@ export function registerAdminRoutes(
     const body = bodyOf(request);
     const title = text(body, 'title');
     const message = text(body, 'body');
-    if (title.trim() === '' || message.trim() === '') {
-      return refuse(reply, 400, 'title and body are required.');
+    // Neither makes a data message, which the app shows with its own title and text.
+    if ((title.trim() === '') !== (message.trim() === '')) {
+      return refuse(reply, 400, 'title and body are given together or not at all.');
     }
     const data = body.data && typeof body.data === 'object' ? (body.data as Body) : {};
     const delivered = ctx.push.publish(id, { title, body: message, data });

@@ -18,7 +18,8 @@ export type PortalAnswer = { status?: number; body?: unknown };
 export type LoopbackPortal = {
   baseUrl: string;
   requests: RecordedRequest[];
-  answerWith: (answer: (request: RecordedRequest) => PortalAnswer) => void;
+  /** An answer may be a promise, to hold a reply back until the test lets it go. */
+  answerWith: (answer: (request: RecordedRequest) => PortalAnswer | Promise<PortalAnswer>) => void;
   close: () => Promise<void>;
 };
 
@@ -55,14 +56,16 @@ async function readFields(
 /** A real HTTP server on 127.0.0.1 that records each request and answers as told. */
 export async function startLoopbackPortal(): Promise<LoopbackPortal> {
   const requests: RecordedRequest[] = [];
-  let answer: (request: RecordedRequest) => PortalAnswer = () => ({ body: { success: 1 } });
+  let answer: (request: RecordedRequest) => PortalAnswer | Promise<PortalAnswer> = () => ({
+    body: { success: 1 },
+  });
 
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
       const body = Buffer.concat(chunks);
-      void readFields(body, req.headers['content-type']).then((fields) => {
+      void readFields(body, req.headers['content-type']).then(async (fields) => {
         const recorded: RecordedRequest = {
           method: req.method ?? '',
           url: req.url ?? '',
@@ -71,7 +74,7 @@ export async function startLoopbackPortal(): Promise<LoopbackPortal> {
           bodyLength: body.length,
         };
         requests.push(recorded);
-        const { status = 200, body: reply } = answer(recorded);
+        const { status = 200, body: reply } = await answer(recorded);
         const text = typeof reply === 'string' ? reply : JSON.stringify(reply ?? null);
         res.writeHead(status, {
           'content-type': typeof reply === 'string' ? 'text/html' : 'application/json',

@@ -1,5 +1,6 @@
 import { clearAlerts } from './fakeAlert';
 import { resetAudio } from './fakeAudio';
+import { resetCrashReports } from './fakeCrashReports';
 import { resetDevice } from './fakeDevice';
 import { resetFiles } from './fakeFormFile';
 import { resetKeyValue } from './fakeKeyValue';
@@ -7,12 +8,15 @@ import { resetLinking } from './fakeLinking';
 import { resetLocation } from './fakeLocation';
 import { resetLog } from './fakeLog';
 import { resetMediaPicker } from './fakeMediaPicker';
+import { resetLocalNotifications } from './fakeLocalNotifications';
+import { resetMessaging } from './fakeMessaging';
 import { resetSecureStore } from './fakeSecureStore';
 
 /** Puts every device fake back to its starting state. */
 export function resetFakes(): void {
   clearAlerts();
   resetAudio();
+  resetCrashReports();
   resetDevice();
   resetFiles();
   resetKeyValue();
@@ -20,5 +24,7 @@ export function resetFakes(): void {
   resetLocation();
   resetLog();
   resetMediaPicker();
+  resetLocalNotifications();
+  resetMessaging();
   resetSecureStore();
 }

@@ -1,0 +1,43 @@
+import type { LocalNotification } from '../platform/localNotificationTypes';
+import type { PushMessage } from '../platform/messagingTypes';
+import { notificationChannel } from './notificationChannel';
+
+const DEFAULT_TITLE = 'Qalmira';
+const DEFAULT_BODY = 'You received a new message on Qalmira';
+const DEFAULT_TICKER = 'New Message';
+
+let sequence = 0;
+
+// The time alone repeats within a millisecond, and a repeated id replaces the earlier notification.
+function nextId(now: number): string {
+  sequence += 1;
+  return `${notificationChannel.id}_${now}_${sequence}`;
+}
+
+/** The local notification that shows a push message. */
+export function buildNotification(
+  message: PushMessage,
+  channelId: string,
+  now: number,
+): LocalNotification {
+  const given = message.notification;
+  const title = given?.title || DEFAULT_TITLE;
+  const body = given?.body || DEFAULT_BODY;
+  return {
+    id: nextId(now),
+    title,
+    body,
+    data: message.data ?? {},
+    android: {
+      channelId,
+      sound: 'default',
+      ticker: given?.title || DEFAULT_TICKER,
+      pressAction: { id: 'default' },
+      visibility: 'private',
+      category: 'event',
+      timestamp: now,
+      showTimestamp: true,
+      style: { type: 'bigText', title, text: body },
+    },
+  };
+}

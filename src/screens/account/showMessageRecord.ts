@@ -1,0 +1,17 @@
+import { ShowAlert } from '../../api/ShowAlert';
+import type { MessageRecord } from '../../api/types';
+
+/**
+ * Shows a success message of the portal in both languages: the titles joined by `titleGap` and
+ * followed by `titleEnd`, the English text above the Urdu one. A plain text stands as the English.
+ */
+export function showMessageRecord(
+  message: string | MessageRecord | undefined,
+  titleGap: string,
+  titleEnd = '',
+): void {
+  const record: MessageRecord =
+    typeof message === 'string' ? { english_text: message } : (message ?? {});
+  const { english_title = '', urdu_title = '', english_text = '', urdu_text = '' } = record;
+  ShowAlert(`${english_title}${titleGap}${urdu_title}${titleEnd}`, `${english_text}\n${urdu_text}`);
+}

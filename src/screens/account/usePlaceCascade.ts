@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { PortalRequest } from '../../state/callPortal';
+import type { Place } from '../../state/places';
+import { setDistricts, setProvinces, setTehsils } from '../../state/commonSlice';
+import { PROVINCE_SV } from '../../state/config';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { selectDistricts, selectProvinces, selectTehsils } from '../../state/selectors';
+import { usePortalCall } from '../../state/usePortalCall';
+import { hasPlaceId } from './hasPlaceId';
+import { logTransportFailure } from './logTransportFailure';
+
+// The home province's id may come as the number 1 or the text "1".
+const isHomeProvince = (id: Place['id']) => Number(id) === Number(PROVINCE_SV);
+
+// A list that is not one would break the drop-down that shows it.
+const listOf = (data: unknown): Place[] => (Array.isArray(data) ? data : []);
+
+/**
+ * Province, district and tehsil of a form, each list loaded from the portal into the store when
+ * the choice above it changes. Only the latest choice's reply is taken; earlier ones are dropped.
+ */
+export function usePlaceCascade() {
+  const dispatch = useAppDispatch();
+  const provinces = useAppSelector(selectProvinces);
+  const districts = useAppSelector(selectDistricts);
+  const tehsils = useAppSelector(selectTehsils);
+  const { busy: provincesLoading, call: callProvinces } = usePortalCall({
+    signedOut: true,
+    busyAtStart: true,
+  });
+  const { call } = usePortalCall({ signedOut: true });
+  const [province, setProvince] = useState<Place>();
+  const [district, setDistrict] = useState<Place>();
+  const [tehsil, setTehsil] = useState<Place>();
+  const [districtsLoading, setDistrictsLoading] = useState(false);
+  const [tehsilsLoading, setTehsilsLoading] = useState(false);
+  // Counts the requests asked for; leaving the screen makes every reply a stale one.
+  const asked = useRef({ districts: 0, tehsils: 0 });
+
+  useEffect(() => {
+    void callProvinces((api) => api.getProvinces(), {
+      quiet: true,
+      onFailure: logTransportFailure,
+    }).then((body) => {
+      const list = listOf(body?.data);
+      if (list.length > 0) dispatch(setProvinces(list));
+    });
+  }, [callProvinces, dispatch]);
+
+  useEffect(() => {
+    const counters = asked.current;
+    return () => {
+      counters.districts += 1;
+      counters.tehsils += 1;
+    };
+  }, []);
+
+  const load = async (
+    list: 'districts' | 'tehsils',
+    send: PortalRequest<Place[], unknown>,
+    emptyOnRefusal: boolean,
+  ) => {
+    const request = ++asked.current[list];
+    const latest = () => request === asked.current[list];
+    let failed = false;
+    const body = await call(send, {
+      stillWanted: latest,
+      onFailure: (error) => {
+        failed = true;
+        logTransportFailure(error);
+      },
+    });
+    if (!latest()) return false;
+    const store = list === 'districts' ? setDistricts : setTehsils;
+    if (body) dispatch(store(listOf(body.data)));
+    else if (emptyOnRefusal && !failed) dispatch(store([]));
+    return true;
+  };
+
+  const chooseProvince = (item: Place) => {
+    setProvince(item);
+    if (!hasPlaceId(item) || item.id === province?.id) return;
+    // The home province's districts are built in, so they load without showing "Loading...".
+    const home = isHomeProvince(item.id);
+    setDistrictsLoading(!home);
+    void load('districts', (api) => api.getDistricts(item.id), !home).then((latest) => {
+      if (latest) setDistrictsLoading(false);
+    });
+  };
+
+  const chooseDistrict = (item: Place) => {
+    setDistrict(item);
+    if (!hasPlaceId(item) || item.id === district?.id) return;
+    setTehsil(undefined);
+    setTehsilsLoading(true);
+    void load('tehsils', (api) => api.getTehsils(item.id), true).then((latest) => {
+      if (latest) setTehsilsLoading(false);
+    });
+  };
+
+  return {
+    provinces,
+    districts,
+    tehsils,
+    province,
+    district,
+    tehsil,
+    provincesLoading,
+    districtsLoading,
+    tehsilsLoading,
+    chooseProvince,
+    chooseDistrict,
+    chooseTehsil: setTehsil,
+  };
+}
