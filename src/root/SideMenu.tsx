@@ -24,7 +24,6 @@ import { pagesHost } from '../state/settings';
 import { logout } from '../state/userSlice';
 import { Icon, type IconFamily } from '../ui/controls/Icon';
 import { Color, Fonts } from '../ui/theme';
-import { hasRoute } from './hasRoute';
 import type { AuthStackParamList } from './routes';
 import { Screens } from './Screens';
 
@@ -95,9 +94,8 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
       },
     ]);
 
-  // Profile and Change Password show once their routes are part of the signed-in stack.
   const items: Item[] = [
-    hasRoute(navigation, Screens.Profile) && {
+    {
       label: 'Profile',
       icon: { type: 'MaterialIcons', name: 'person' },
       onPress: () => openRoute(Screens.Profile),
@@ -107,7 +105,7 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
       icon: { type: 'MaterialIcons', name: 'phone-in-talk' },
       onPress: () => openPage('/contact-us'),
     },
-    hasRoute(navigation, Screens.ChangePassword) && {
+    {
       label: 'Change Password',
       icon: { type: 'MaterialIcons', name: 'lock-open' },
       onPress: () => openRoute(Screens.ChangePassword),
@@ -122,7 +120,7 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
       icon: { type: 'MaterialIcons', name: 'logout' },
       onPress: confirmLogout,
     },
-  ].filter((item): item is Item => Boolean(item));
+  ];
 
   const panelWidth = width * 0.75;
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
