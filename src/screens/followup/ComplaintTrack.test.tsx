@@ -58,6 +58,7 @@ describe("a complaint's history", () => {
       ],
     ]);
     expect(screen.getByText('Mar 05\n2024')).toBeOnTheScreen();
+    // The record has no date and the older step an unreadable one.
     expect(screen.getAllByText('--')).toHaveLength(2);
     expect(screen.getAllByRole('button', { name: 'Provide Information' })).toHaveLength(1);
     expect(screen.getAllByRole('button', { name: /^Open attachment/ })).toHaveLength(1);
