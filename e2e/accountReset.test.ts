@@ -39,7 +39,7 @@ describe('resetting the password in the browser', () => {
     await j.page.getByPlaceholder('CNIC No.', { exact: true }).pressSequentially(DEMO.cnicDigits);
     await j.page.getByRole('button', { name: 'Send Code' }).click();
     await j.page.getByRole('alert').getByText('Code Sent   کوڈ بھیج دیا گیا').waitFor();
-    await closeAlert(j, 'A password reset code has been sent');
+    await closeAlert(j, 'If this CNIC is registered, a code has been sent');
     await j.page.getByText('Please enter code password and confirm password!').waitFor();
   });
 
