@@ -87,21 +87,34 @@ describe('signing in and out in the browser', () => {
     await j.page.getByText('Are you sure you want to logout?').waitFor();
     await j.page.getByRole('button', { name: 'Yes' }).click();
     await j.page.getByRole('button', { name: 'Sign up' }).waitFor();
+    // The next person at this computer finds neither the citizen's name nor the counters.
+    await j.page.waitForFunction(() => !localStorage.getItem('root')?.includes('citizen_data'));
+    const stored = await storedTexts(j);
+    assert.ok(!stored.includes(profile.citizen_data.full_name), 'the name is gone from storage');
+    const record = JSON.parse(
+      (await j.page.evaluate(() => localStorage.getItem('root'))) ?? '{}',
+    ) as { appData?: Record<string, unknown> };
+    assert.ok(
+      Object.values(record.appData ?? {}).every((count) => count === 0),
+      'the counters are gone from storage',
+    );
     await j.page.reload();
     await j.page.getByRole('button', { name: 'Sign up' }).waitFor();
     assert.equal(await j.page.getByRole('button', { name: 'Open menu' }).count(), 0);
   });
 
-  test('a newer portal build covers the dashboard with the update prompt', async () => {
+  test('a newer phone build does not block the browser, which runs the build the portal serves', async () => {
     await j.admin('/admin/app-version', {
       platform: 'android',
       latestVersionCode: 30004,
       releaseNotes: ['Faster complaint lists', 'Voice complaints in Urdu'],
     });
+    const dashboardCall = j.page.waitForResponse((response) =>
+      response.url().endsWith('/citizen-app-dashboard'),
+    );
     await signIn(j, DEMO.password);
-    await j.page.getByText('Update Available').waitFor();
-    await j.page.getByText('  - Faster complaint lists').waitFor();
-    await j.page.getByRole('button', { name: 'Update Now' }).waitFor();
-    await j.screenshot('update-prompt');
+    await dashboardCall;
+    await j.page.getByRole('button', { name: 'New complaint' }).click({ trial: true });
+    assert.equal(await j.page.getByText('Update Available').count(), 0);
   });
 });

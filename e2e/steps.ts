@@ -51,3 +51,19 @@ export async function storedTexts(j: Journey): Promise<string> {
     return values.join('\n');
   });
 }
+
+/** Renames the citizen at the portal, as the profile screen would. */
+export async function apiRename(j: Journey, profile: Profile, fullName: string): Promise<void> {
+  const form = new FormData();
+  form.append('citizen_id', String(profile.citizen_data.id));
+  form.append('full_name', fullName);
+  form.append('gender', 'Female');
+  form.append('mailing_address', 'House 12, Street 4');
+  const response = await fetch(`${j.url}/api/citizenportal/v3/citizen/update/profile`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${profile.token}` },
+    body: form,
+  });
+  const body = (await response.json()) as { success: number; message: unknown };
+  if (body.success !== 1) throw new Error(`renaming failed: ${JSON.stringify(body.message)}`);
+}

@@ -280,6 +280,7 @@ describe('lodging a complaint', () => {
 
   it.each([
     ['rec.caf', 'application/octet-stream', 'audio', 'audio/x-caf'],
+    ['voice.webm', 'application/octet-stream', 'audio', 'audio/webm'],
     ['clip.MP4', 'application/octet-stream', 'video', 'video/mp4'],
     ['notes.bin', 'application/octet-stream', 'document', 'application/octet-stream'],
     ['scan.jpg', 'image/png', 'image', 'image/png'],

@@ -12,7 +12,7 @@ function nonEmptyText(value: unknown): string | undefined {
 }
 
 /** The text of a portal message: the text itself, or a message record's English text. */
-function messageText(message: unknown): string | undefined {
+export function messageText(message: unknown): string | undefined {
   if (isRecord(message)) return nonEmptyText((message as MessageRecord).english_text);
   return nonEmptyText(message);
 }

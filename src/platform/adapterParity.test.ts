@@ -1,10 +1,14 @@
 /* eslint-disable import/no-duplicates -- the resolver takes each browser file for its phone file; both are meant here */
+import type * as addressBarWeb from './addressBar';
+import type * as addressBarNative from './addressBar.native';
 import type * as alertWeb from './alert';
 import type * as alertNative from './alert.native';
 import type * as audioWeb from './audio';
 import type * as audioNative from './audio.native';
 import type * as crashReportsWeb from './crashReports';
 import type * as crashReportsNative from './crashReports.native';
+import type * as autoFocusWeb from './autoFocus';
+import type * as autoFocusNative from './autoFocus.native';
 import type * as datePickerWeb from './datePicker';
 import type * as datePickerNative from './datePicker.native';
 import type * as deviceWeb from './device';
@@ -22,10 +26,14 @@ import type * as localNotificationsWeb from './localNotifications';
 import type * as localNotificationsNative from './localNotifications.native';
 import type * as messagingWeb from './messaging';
 import type * as messagingNative from './messaging.native';
+import type * as modalOpenWeb from './modalOpen';
+import type * as modalOpenNative from './modalOpen.native';
 import type * as pageOriginWeb from './pageOrigin';
 import type * as pageOriginNative from './pageOrigin.native';
 import type * as secureStoreWeb from './secureStore';
 import type * as secureStoreNative from './secureStore.native';
+import type * as textWidthWeb from './textWidth';
+import type * as textWidthNative from './textWidth.native';
 import type * as fakeAlert from './testing/fakeAlert';
 import type * as fakeAudio from './testing/fakeAudio';
 import type * as fakeCrashReports from './testing/fakeCrashReports';
@@ -67,6 +75,12 @@ type Row = [adapter: string, web: string, other: string, typesFit: true];
 
 const phones: Row[] = [
   [
+    'addressBar',
+    './addressBar.ts',
+    './addressBar.native.ts',
+    true satisfies PhoneFits<typeof addressBarNative, typeof addressBarWeb>,
+  ],
+  [
     'alert',
     './alert.ts',
     './alert.native.ts',
@@ -83,6 +97,12 @@ const phones: Row[] = [
     './crashReports.ts',
     './crashReports.native.ts',
     true satisfies PhoneFits<typeof crashReportsNative, typeof crashReportsWeb>,
+  ],
+  [
+    'autoFocus',
+    './autoFocus.ts',
+    './autoFocus.native.ts',
+    true satisfies PhoneFits<typeof autoFocusNative, typeof autoFocusWeb>,
   ],
   [
     'datePicker',
@@ -127,6 +147,12 @@ const phones: Row[] = [
     true satisfies PhoneFits<typeof messagingNative, typeof messagingWeb>,
   ],
   [
+    'modalOpen',
+    './modalOpen.ts',
+    './modalOpen.native.ts',
+    true satisfies PhoneFits<typeof modalOpenNative, typeof modalOpenWeb>,
+  ],
+  [
     'pageOrigin',
     './pageOrigin.ts',
     './pageOrigin.native.ts',
@@ -137,6 +163,12 @@ const phones: Row[] = [
     './secureStore.ts',
     './secureStore.native.ts',
     true satisfies PhoneFits<typeof secureStoreNative, typeof secureStoreWeb>,
+  ],
+  [
+    'textWidth',
+    './textWidth.ts',
+    './textWidth.native.ts',
+    true satisfies PhoneFits<typeof textWidthNative, typeof textWidthWeb>,
   ],
   [
     'webView',

@@ -8,10 +8,13 @@ import { Provider } from 'react-redux';
 import { initFirebase } from '../notifications/initFirebase';
 import { NotificationBannerHost } from '../notifications/NotificationBannerHost';
 import { AlertHost } from '../platform/alert';
+import { useModalOpen } from '../platform/modalOpen';
 import { useRestored } from '../state/persistence';
 import { getSettingsError } from '../state/settings';
 import { store } from '../state/store';
+import { PhoneColumn } from '../ui/containers/PhoneColumn';
 import { useAppFonts } from '../ui/fonts';
+import { ErrorBoundary } from './ErrorBoundary';
 import { Navigation } from './Navigation';
 import { Splash } from './Splash';
 import { StartError } from './StartError';
@@ -30,13 +33,18 @@ function Content() {
 
 export function App() {
   useEffect(() => void initFirebase(), []);
+  const modalOpen = useModalOpen();
   return (
     <Provider store={store}>
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
           <ActionSheetProvider>
             <>
-              <Content />
+              <PhoneColumn hidden={modalOpen}>
+                <ErrorBoundary>
+                  <Content />
+                </ErrorBoundary>
+              </PhoneColumn>
               <NotificationBannerHost />
               <AlertHost />
             </>

@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DimmedModal } from '../platform/DimmedModal';
 import { Button } from '../ui/controls/Button';
 import { Color, Fonts } from '../ui/theme';
+import { useColumnWidth } from '../ui/useColumnWidth';
 import { HtmlText } from './HtmlText';
 
 type Props = {
@@ -14,7 +15,7 @@ type Props = {
 };
 
 export function AppPlayStoreModal({ title, description, visible, onClose, onStorePress }: Props) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
 
   return (
     <DimmedModal visible={visible} onRequestClose={onClose}>

@@ -11,6 +11,8 @@ import { FeedbackForm } from '../screens/followup/FeedbackForm';
 import { FeedbackList } from '../screens/followup/FeedbackList';
 import { Home } from '../screens/followup/Home';
 import { ImagePreview } from '../screens/followup/ImagePreview';
+import { Categories } from '../screens/lodging/Categories';
+import { ComplaintForm } from '../screens/lodging/ComplaintForm';
 import { Header } from '../ui/headers/Header';
 import { HeaderRoundCorners } from '../ui/headers/HeaderRoundCorners';
 import type { AuthStackParamList } from './routes';
@@ -91,6 +93,16 @@ export function AuthStack() {
           presentation: 'modal',
           header: (props) => <Header {...props} />,
         }}
+      />
+      <Stack.Screen
+        name={Screens.Categories}
+        component={Categories}
+        options={{ title: 'Category' }}
+      />
+      <Stack.Screen
+        name={Screens.ComplaintForm}
+        component={ComplaintForm}
+        options={{ title: 'Complaint Details' }}
       />
       <Stack.Screen
         name={Screens.WebView}

@@ -1,11 +1,14 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
+import { onHistoryMove, showAddress } from '../platform/addressBar';
 import { useAppSelector } from '../state/hooks';
 import { selectToken } from '../state/selectors';
 import { SearchList } from '../ui/SearchList';
 import { Color } from '../ui/theme';
 import { AuthStack } from './AuthStack';
+import { addressOf, branchOf, linking } from './linking';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 import { Screens } from './Screens';
@@ -25,8 +28,21 @@ export function Navigation() {
     return typeof token === 'string' && token.length > 0;
   });
 
+  // Back past the sign-in, or past the sign-out, lands on an entry of the branch that is gone; the
+  // graph cannot show it, so the address bar goes on showing the screen that is there.
+  useEffect(
+    () =>
+      onHistoryMove((address) => {
+        const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+        if (state && branchOf(address) !== (signedIn ? 'Auth' : 'UnAuth')) {
+          showAddress(addressOf(state));
+        }
+      }),
+    [signedIn],
+  );
+
   return (
-    <NavigationContainer ref={navigationRef} theme={theme}>
+    <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
       <RootStack.Navigator
         // Without a bounded card the search list grows to its content in the browser and never
         // scrolls.

@@ -22,8 +22,11 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { selectCitizen } from '../state/selectors';
 import { pagesHost } from '../state/settings';
 import { logout } from '../state/userSlice';
-import { Icon, type IconFamily } from '../ui/controls/Icon';
+import { Icon, type IconGlyph } from '../ui/controls/Icon';
+import { decorative } from '../ui/drawings/decorative';
+import { FittedText } from '../ui/FittedText';
 import { Color, Fonts } from '../ui/theme';
+import { useColumnWidth } from '../ui/useColumnWidth';
 import type { AuthStackParamList } from './routes';
 import { Screens } from './Screens';
 
@@ -36,14 +39,15 @@ type Props = {
 
 type Item = {
   label: string;
-  icon: { type: IconFamily; name: string };
+  icon: IconGlyph;
   onPress: () => void;
 };
 
 export function SideMenu({ modalVisible, setModalVisible }: Props) {
   const [overlayVisible, setOverlayVisible] = useState(false);
   const [slide] = useState(() => new Animated.Value(0));
-  const { width } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
+  const columnWidth = useColumnWidth();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
   const dispatch = useAppDispatch();
@@ -122,7 +126,7 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
     },
   ];
 
-  const panelWidth = width * 0.75;
+  const panelWidth = columnWidth * 0.75;
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
 
   return (
@@ -133,50 +137,65 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Close menu"
       />
-      <Animated.View style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}>
-        <Pressable style={styles.panelArea} onPress={close} accessible={false}>
-          <View style={[styles.band, { paddingTop: insets.top + 30 }]}>
-            <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-              <Defs>
-                <LinearGradient id="sideMenuBand" x1="0" y1="0" x2="1" y2="1">
-                  <Stop offset="0" stopColor="#2ECDB7" />
-                  <Stop offset="1" stopColor="#55DF5F" />
-                </LinearGradient>
-              </Defs>
-              <Rect width="100%" height="100%" fill="url(#sideMenuBand)" />
-            </Svg>
-            <View style={styles.citizen}>
-              <Icon name="account-circle" size={64} color={Color.White} />
-              <View style={styles.citizenText}>
-                <Text style={styles.name}>{citizen?.full_name}</Text>
-                {citizen?.mobile ? <Text style={styles.mobile}>{citizen.mobile}</Text> : null}
+      <View style={[styles.column, { left: (windowWidth - columnWidth) / 2, width: columnWidth }]}>
+        <Animated.View style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}>
+          <Pressable style={styles.panelArea} onPress={close} accessible={false} tabIndex={-1}>
+            <View style={[styles.band, { paddingTop: insets.top + 30 }]}>
+              <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" {...decorative}>
+                <Defs>
+                  <LinearGradient id="sideMenuBand" x1="0" y1="0" x2="1" y2="1">
+                    <Stop offset="0" stopColor="#2ECDB7" />
+                    <Stop offset="1" stopColor="#55DF5F" />
+                  </LinearGradient>
+                </Defs>
+                <Rect width="100%" height="100%" fill="url(#sideMenuBand)" />
+              </Svg>
+              <View style={styles.citizen}>
+                <Icon name="account-circle" size={64} color={Color.White} />
+                <View style={styles.citizenText}>
+                  <FittedText
+                    text={citizen?.full_name}
+                    style={styles.name}
+                    maxLines={2}
+                    smallestSize={12}
+                  />
+                  {citizen?.mobile ? <Text style={styles.mobile}>{citizen.mobile}</Text> : null}
+                </View>
               </View>
+              <ScrollView showsVerticalScrollIndicator={false} style={styles.items}>
+                {items.map((item) => (
+                  <Pressable
+                    key={item.label}
+                    onPress={item.onPress}
+                    accessibilityRole="button"
+                    accessibilityLabel={item.label}
+                    style={styles.item}
+                  >
+                    <Icon {...item.icon} size={26} color={Color.White} />
+                    <Text style={styles.itemLabel}>{item.label}</Text>
+                  </Pressable>
+                ))}
+              </ScrollView>
             </View>
-            <ScrollView showsVerticalScrollIndicator={false} style={styles.items}>
-              {items.map((item) => (
-                <Pressable
-                  key={item.label}
-                  onPress={item.onPress}
-                  accessibilityRole="button"
-                  accessibilityLabel={item.label}
-                  style={styles.item}
-                >
-                  <Icon type={item.icon.type} name={item.icon.name} size={26} color={Color.White} />
-                  <Text style={styles.itemLabel}>{item.label}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
-          <Text style={[styles.version, { marginBottom: insets.bottom + 30 }]}>
-            {`App Version ${AppVersion}`}
-          </Text>
-        </Pressable>
-      </Animated.View>
+            <Text style={[styles.version, { marginBottom: insets.bottom + 30 }]}>
+              {`App Version ${AppVersion}`}
+            </Text>
+          </Pressable>
+        </Animated.View>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  // The menu opens within the app's column, not at the edge of a wide window.
+  column: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    overflow: 'hidden',
+    pointerEvents: 'box-none',
+  },
   panel: {
     position: 'absolute',
     top: 0,

@@ -4,17 +4,20 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { whenRestored } from '../state/persistence';
 import { useAppDispatch } from '../state/hooks';
 import { usePortalCall } from '../state/usePortalCall';
-import { LogoLarge } from '../ui/drawings/LogoLarge';
+import { Emblem } from '../ui/drawings/Emblem';
 import { TopLeftCurve } from '../ui/drawings/TopLeftCurve';
 import { Color, Fonts } from '../ui/theme';
-import { useCornerCurveSize } from '../ui/useCornerCurveSize';
+import { useEmblemLayout } from '../ui/useEmblemLayout';
 import { checkAuth } from './checkAuth';
 
 type Props = { dataLoaded: () => void };
 
+// The busy indicator under the emblem and the space above it.
+const SpinnerRoom = 66;
+
 export function Splash({ dataLoaded }: Props) {
   const dispatch = useAppDispatch();
-  const curve = useCornerCurveSize();
+  const layout = useEmblemLayout(SpinnerRoom);
 
   const { call } = usePortalCall({ signedOut: true });
 
@@ -25,9 +28,9 @@ export function Splash({ dataLoaded }: Props) {
 
   return (
     <View style={styles.page}>
-      <TopLeftCurve {...curve} />
-      <View style={styles.centre}>
-        <LogoLarge />
+      <TopLeftCurve {...layout.curve} />
+      <View style={[styles.centre, { paddingTop: layout.curve.height }]} onLayout={layout.onLayout}>
+        <Emblem {...layout.emblem} />
         <ActivityIndicator size="large" color={Color.Primary} style={styles.spinner} />
       </View>
       <Text style={styles.footer}>Government of Sorvandi</Text>

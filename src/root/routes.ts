@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type {
+  CategoryRecord,
   ComplaintRecord,
   FeedbackRecord,
   StoredAttachment,
@@ -21,6 +22,7 @@ export type UnAuthStackParamList = {
 export type AuthStackParamList = {
   Home: undefined;
   Categories: undefined;
+  ComplaintForm: { category: CategoryRecord; type: 'voice' | 'text' };
   ComplaintsList: { title?: string; type?: ComplaintTypeValue } | undefined;
   FeedbackList: { type?: FeedbackTypeValue; title?: string } | undefined;
   ComplaintTrack: { complaint: ComplaintRecord | FeedbackRecord };

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Counter, CounterRecord } from '../api/records';
+import { logout } from './userSlice';
 
 export type AppDataState = {
   totalComplaints: Counter;
@@ -38,6 +39,8 @@ const appDataSlice = createSlice({
       state.pendingFeedbacks = counters.pending_fb;
     },
   },
+  // The counters are the citizen's own; the next person at a shared computer must not find them.
+  extraReducers: (builder) => builder.addCase(logout, () => initialState),
 });
 
 export const { saveDashboardData } = appDataSlice.actions;

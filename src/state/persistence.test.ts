@@ -165,14 +165,18 @@ describe('write-back', () => {
     expect(savedRecord()).toMatchObject({ appData: { totalComplaints: 2 } });
   });
 
-  it('removes the token from the secure store on sign-out', async () => {
+  it('removes the token, the profile and the counters from storage on sign-out', async () => {
     const { store, persistor } = await startedStore();
     store.dispatch(saveUser(profile));
+    store.dispatch(saveDashboardData({ total: 4173, open: 2291 }));
     await persistor.whenWritten();
     store.dispatch(logout());
     await persistor.whenWritten();
     expect(secureItems.has('sessionToken')).toBe(false);
-    expect((savedRecord() as RootState).user.profile).toBeUndefined();
+    const saved = savedRecord() as RootState;
+    expect(saved.user.profile).toBeUndefined();
+    expect(saved.appData).toMatchObject({ totalComplaints: 0, opendComplaints: 0 });
+    expect(keyValueItems.get('root')).not.toContain(profile.citizen_data.full_name);
   });
 
   it('keeps going when the secure store fails, without putting the token in the record', async () => {

@@ -96,16 +96,20 @@ describe('saveUser and logout', () => {
     expect(store.getState().user.profile).toBeUndefined();
   });
 
-  it('signs out, removes the saved credentials and keeps counters, places and the update flag', async () => {
+  it('signs out, removes the saved credentials and the counters, and keeps places and the update flag', async () => {
     secureItems.set('key1', '{"login":"1","password":"p"}');
     const store = makeStore();
     store.dispatch(saveUser(profile));
     store.dispatch(saveDashboardData(counters));
     store.dispatch(setTehsils([{ id: 3, title: 'Kot' }]));
     store.dispatch(setUpdateInfo({ forceUpdate: true, releaseNotes: ['Fixes'] }));
-    const { appData, commonData } = store.getState();
+    const { commonData } = store.getState();
     store.dispatch(logout());
-    expect(store.getState()).toEqual({ user: { profile: undefined }, appData, commonData });
+    expect(store.getState()).toEqual({
+      user: { profile: undefined },
+      appData: makeStore().getState().appData,
+      commonData,
+    });
     await Promise.resolve();
     expect(secureItems.has('key1')).toBe(false);
   });

@@ -7,6 +7,7 @@ import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBol
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { useFonts } from 'expo-font';
 
+import { iconFonts } from './controls/iconFamilies';
 import { Fonts } from './theme';
 
 // One file per weight: the package index would bundle all eighteen styles.
@@ -18,9 +19,10 @@ const FontFiles = {
   [Fonts.Light]: Montserrat_300Light,
   [Fonts.Thin]: Montserrat_100Thin,
   [Fonts.ExtraLight]: Montserrat_200ExtraLight,
+  ...iconFonts,
 };
 
-/** Registers the seven weights under their `Fonts` names; true once they can be drawn. */
+/** Registers the seven weights under their `Fonts` names and the icon fonts; true once they can be drawn. */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(FontFiles);
   // A font that fails to load falls back to the system face rather than blocking the app.

@@ -20,6 +20,7 @@ const typesByExtension = new Map([
   ['ogg', 'audio/ogg'],
   ['3gp', 'audio/3gpp'],
   ['caf', 'audio/x-caf'],
+  ['webm', 'audio/webm'],
   ['mp4', 'video/mp4'],
   ['mov', 'video/quicktime'],
   ['pdf', 'application/pdf'],

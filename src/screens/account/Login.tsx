@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 import type { UnAuthScreenProps } from '../../root/routes';
 import { Screens } from '../../root/Screens';
 import { bareDigits, CnicMask } from '../../api/masks';
+import { focusFirstField } from '../../platform/autoFocus';
 import { firstProblem } from '../../api/rules';
 import { StoreLoginDetails } from '../../state/credentials';
 import { useAppDispatch } from '../../state/hooks';
@@ -66,6 +67,7 @@ export function Login({ navigation }: UnAuthScreenProps<'Login'>) {
           placeholder="CNIC No. (without dashes)"
           mask={CnicMask}
           keyboardType="number-pad"
+          autoFocus={focusFirstField}
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => passwordInput.current?.focus()}

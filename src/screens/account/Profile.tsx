@@ -71,7 +71,7 @@ export function Profile({ navigation }: AuthScreenProps<'Profile'>) {
             keyboardShouldPersistTaps="handled"
           >
             <View style={styles.symbol}>
-              <Icon type="FontAwesome" name="user-circle" size={80} color={Color.Gray} />
+              <Icon type="MaterialIcons" name="account-circle" size={80} color={Color.Gray} />
             </View>
             <Input
               label="Full Name"

@@ -6,24 +6,24 @@ import { Screens } from '../../root/Screens';
 import { RoundCorners } from '../../ui/containers/RoundCorners';
 import { Button } from '../../ui/controls/Button';
 import { whiteButton } from '../../ui/controls/whiteButton';
-import { LogoLarge } from '../../ui/drawings/LogoLarge';
+import { Emblem } from '../../ui/drawings/Emblem';
 import { TopLeftCurve } from '../../ui/drawings/TopLeftCurve';
 import { Color } from '../../ui/theme';
-import { useCornerCurveSize } from '../../ui/useCornerCurveSize';
+import { useEmblemLayout } from '../../ui/useEmblemLayout';
 import { GrabberBar } from './GrabberBar';
 
 export function Welcome({ navigation }: UnAuthScreenProps<'Welcome'>) {
   const insets = useSafeAreaInsets();
-  const curve = useCornerCurveSize();
+  const layout = useEmblemLayout();
 
   const openSignIn = () => navigation.navigate(Screens.Login);
   const openSignUp = () => navigation.navigate(Screens.Singup);
 
   return (
     <View style={styles.page}>
-      <TopLeftCurve {...curve} />
-      <View style={styles.emblem}>
-        <LogoLarge />
+      <TopLeftCurve {...layout.curve} />
+      <View style={[styles.emblem, { paddingTop: layout.curve.height }]} onLayout={layout.onLayout}>
+        <Emblem {...layout.emblem} />
       </View>
       <RoundCorners style={styles.greenSheet}>
         <View style={styles.sheetContent}>

@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BorderRadius, Color } from '../../ui/theme';
+import { useColumnWidth } from '../../ui/useColumnWidth';
 
 type Props = {
   style?: StyleProp<ViewStyle>;
@@ -11,8 +12,7 @@ type Props = {
 };
 
 export function Card({ style, onPress, accessibilityLabel, children }: Props) {
-  // Measured once: the tiles keep their size when the window changes.
-  const [width] = useState(() => Dimensions.get('window').width * 0.44);
+  const width = useColumnWidth() * 0.44;
 
   return (
     <Pressable

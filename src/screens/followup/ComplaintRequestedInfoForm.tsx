@@ -5,6 +5,7 @@ import { isRecord } from '../../api/isRecord';
 import { firstProblem } from '../../api/rules';
 import { ShowAlert } from '../../api/ShowAlert';
 import { emitEvent } from '../../platform/events';
+import { isReadable } from '../../platform/formFile';
 import type { AuthScreenProps } from '../../root/routes';
 import { useAppSelector } from '../../state/hooks';
 import { selectCitizen } from '../../state/selectors';
@@ -22,7 +23,6 @@ import {
 import { attachmentPart } from './attachmentPart';
 import { DetailsCard } from './DetailsCard';
 import { infoAnswerRules, UnreadableAttachment } from './infoAnswerRules';
-import { readsAllFiles } from './readsAllFiles';
 
 // The portal's thanks in English and then Urdu; a plain text is not shown.
 function thanksText(message: unknown): string {
@@ -59,9 +59,9 @@ export function ComplaintRequestedInfoForm({
     setReading(true);
     const parts = files.map(attachmentPart);
     // An answer is never sent without the files the citizen added.
-    const readable = await readsAllFiles(parts);
+    const readable = await Promise.all(parts.map((part) => isReadable(part.uri)));
     setReading(false);
-    if (!readable) {
+    if (!readable.every(Boolean)) {
       ShowAlert('Message', UnreadableAttachment);
       return;
     }

@@ -5,6 +5,12 @@ import { Color } from '../../ui/theme';
 
 type Props = { onPress: () => void };
 
+const Bottom = 40;
+const Size = 70;
+
+/** Space a scrolling screen leaves at the end of its content, so the button covers nothing there. */
+export const FloatingButtonRoom = Bottom + Size + 20;
+
 export function FloatingActionButton({ onPress }: Props) {
   return (
     <Pressable
@@ -21,11 +27,11 @@ export function FloatingActionButton({ onPress }: Props) {
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    bottom: 40,
+    bottom: Bottom,
     right: 20,
-    width: 70,
-    height: 70,
-    borderRadius: 35,
+    width: Size,
+    height: Size,
+    borderRadius: Size / 2,
     borderWidth: 2,
     borderColor: Color.White,
     backgroundColor: Color.Primary,

@@ -18,10 +18,11 @@ import { NoteBlue } from '../../ui/drawings/NoteBlue';
 import { NoteGreen } from '../../ui/drawings/NoteGreen';
 import { NoteNavyBlue } from '../../ui/drawings/NoteNavyBlue';
 import { NoteYellow } from '../../ui/drawings/NoteYellow';
+import { FittedText } from '../../ui/FittedText';
 import { Loader } from '../../ui/Loader';
 import { Color, CommonStyles } from '../../ui/theme';
 import { CounterCard } from './CounterCard';
-import { FloatingActionButton } from './FloatingActionButton';
+import { FloatingActionButton, FloatingButtonRoom } from './FloatingActionButton';
 
 export function Home({ navigation }: AuthScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
@@ -67,8 +68,15 @@ export function Home({ navigation }: AuthScreenProps<'Home'>) {
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={CommonStyles.textRegularBlack}>Welcome</Text>
-        <Text style={CommonStyles.textXLargeBlack}>{citizen?.full_name}</Text>
-        <Text style={[CommonStyles.textMediumBlack, styles.heading]}>Complaints</Text>
+        <FittedText
+          text={citizen?.full_name}
+          style={CommonStyles.textXLargeBlack}
+          maxLines={2}
+          smallestSize={18}
+        />
+        <Text style={[CommonStyles.textMediumBlack, styles.heading]} accessibilityRole="header">
+          Complaints
+        </Text>
         <View style={CommonStyles.rowSpaceBetween}>
           <CounterCard
             label="Total"
@@ -105,7 +113,9 @@ export function Home({ navigation }: AuthScreenProps<'Home'>) {
             onPress={openDropedComplaints}
           />
         </View>
-        <Text style={[CommonStyles.textMediumBlack, styles.heading]}>Feedbacks</Text>
+        <Text style={[CommonStyles.textMediumBlack, styles.heading]} accessibilityRole="header">
+          Feedbacks
+        </Text>
         <View style={CommonStyles.rowSpaceBetween}>
           <CounterCard
             label="Positive"
@@ -141,7 +151,7 @@ const styles = StyleSheet.create({
   content: {
     paddingHorizontal: '4%',
     paddingTop: 20,
-    paddingBottom: 130,
+    paddingBottom: FloatingButtonRoom,
   },
   heading: {
     marginTop: 25,

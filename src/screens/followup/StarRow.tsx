@@ -14,7 +14,6 @@ export function StarRow({ rating }: { rating: unknown }) {
       {stars.map((k) => (
         <Icon
           key={k}
-          type="FontAwesome"
           name="star"
           size={15}
           color={k <= filled ? StarYellow : Color.Background}

@@ -1,21 +1,26 @@
-import { Suspense } from 'react';
-import { Pressable, StyleProp, TextStyle, View } from 'react-native';
+import { Pressable, StyleProp, TextStyle } from 'react-native';
 
 import { iconFamilies } from './iconFamilies';
+import type { IconFamily, IconName } from './iconGlyphs';
 
-export type IconFamily = keyof typeof iconFamilies;
+export type { IconFamily } from './iconGlyphs';
 
-type Props = {
-  type?: IconFamily;
-  name: string;
+/** A glyph of one family; names outside the app's glyph table do not type-check. */
+export type IconGlyph =
+  | { [F in IconFamily]: { type: F; name: IconName<F> } }[IconFamily]
+  | { type?: undefined; name: IconName<'MaterialIcons'> };
+
+type Props = IconGlyph & {
   size: number;
   color: string;
   style?: StyleProp<TextStyle>;
 } & (
-  | { onPress?: undefined; accessibilityLabel?: undefined }
-  | { onPress: () => void; accessibilityLabel: string }
-);
+    | { onPress?: undefined; accessibilityLabel?: undefined }
+    | { onPress: () => void; accessibilityLabel: string }
+  );
 
+// The glyph is a character of an icon font: screen readers would read it out, so it is hidden and
+// a pressable icon carries its meaning in its label.
 export function Icon({
   type = 'MaterialIcons',
   name,
@@ -26,11 +31,7 @@ export function Icon({
   accessibilityLabel,
 }: Props) {
   const Glyph = iconFamilies[type];
-  const glyph = (
-    <Suspense fallback={<View style={{ width: size, height: size }} />}>
-      <Glyph name={name} size={size} color={color} style={style} />
-    </Suspense>
-  );
+  const glyph = <Glyph name={name} size={size} color={color} style={style} aria-hidden />;
   if (!onPress) return glyph;
   return (
     <Pressable

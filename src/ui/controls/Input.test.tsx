@@ -1,5 +1,8 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Color } from '../theme';
 
 import { Input } from './Input';
 import { PasswordEye } from './PasswordEye';
@@ -107,5 +110,23 @@ describe('password eye', () => {
     await user.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(field.props.secureTextEntry).toBe(true);
     expect(screen.getByRole('button', { name: 'Show password' })).toBeOnTheScreen();
+  });
+});
+
+describe('Input focus ring', () => {
+  it('rings the field in the theme colour while it has the focus, and still tells the caller', async () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    await render(<Input placeholder="Search" onFocus={onFocus} onBlur={onBlur} />);
+    const field = () => screen.getByPlaceholderText('Search');
+    const ringColour = () => StyleSheet.flatten(field().parent?.props.style).borderColor;
+
+    expect(ringColour()).toBe('transparent');
+    await fireEvent(field(), 'focus');
+    expect(ringColour()).toBe(Color.Primary);
+    await fireEvent(field(), 'blur');
+    expect(ringColour()).toBe('transparent');
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(onBlur).toHaveBeenCalledTimes(1);
   });
 });

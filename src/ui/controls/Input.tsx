@@ -1,4 +1,4 @@
-import { ReactNode, Ref } from 'react';
+import { ReactNode, Ref, useState } from 'react';
 import { StyleProp, StyleSheet, TextInput, TextInputProps, View, ViewStyle } from 'react-native';
 
 import { Color, CommonStyles, Fonts } from '../theme';
@@ -33,8 +33,11 @@ export function Input({
   placeholderTextColor = Color.Gray,
   accessibilityLabel,
   ref,
+  onFocus,
+  onBlur,
   ...textInputProps
 }: Props) {
+  const [focused, setFocused] = useState(false);
   const shown = mask && value !== undefined ? applyMask(value, mask) : value;
   const report =
     mask && onChangeText ? (text: string) => onChangeText(applyMask(text, mask)) : onChangeText;
@@ -42,12 +45,20 @@ export function Input({
   return (
     <View style={[styles.container, containerStyle]}>
       {label ? <FieldLabel label={label} required={required} /> : null}
-      <View style={[CommonStyles.inputShape, style]}>
+      <View style={[CommonStyles.inputShape, styles.ring, focused ? styles.focused : null, style]}>
         <TextInput
           {...textInputProps}
           ref={ref}
           value={shown}
           onChangeText={report}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           multiline={multiline}
           placeholderTextColor={placeholderTextColor}
           accessibilityLabel={accessibilityLabel ?? (label || textInputProps.placeholder)}
@@ -62,13 +73,16 @@ export function Input({
 
 const styles = StyleSheet.create({
   container: { alignSelf: 'stretch' },
+  // The border is always there, so the field keeps its size when the ring lights up.
+  ring: { borderWidth: 2, borderColor: 'transparent' },
+  focused: { borderColor: Color.Primary },
   text: {
     flex: 1,
     fontFamily: Fonts.Regular,
     fontSize: 14,
     color: Color.TextDark,
     paddingVertical: 15,
-    // The pill is the field's frame; the browser's focus box would draw a second one inside it.
+    // The pill's ring shows the focus; the browser's focus box would draw a second one inside it.
     // A solid outline of no width draws nothing, where the browser's "auto" ring ignores the width.
     outlineStyle: 'solid',
     outlineWidth: 0,

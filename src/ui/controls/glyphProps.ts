@@ -6,6 +6,7 @@ export type GlyphProps = {
   size: number;
   color: string;
   style?: StyleProp<TextStyle>;
+  'aria-hidden'?: boolean;
 };
 
 export type GlyphFamily = ComponentType<GlyphProps>;

@@ -1,12 +1,13 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
 import { LightGreenDisc } from './LightGreenDisc';
+import { decorative } from './decorative';
 
 const ChevronGreen = '#2BCE63';
 
 export function CricleArrowDown(props: SvgProps) {
   return (
-    <Svg width={35} height={35} viewBox="0 0 35 35" fill="none" {...props}>
+    <Svg width={35} height={35} viewBox="0 0 35 35" fill="none" {...decorative} {...props}>
       <LightGreenDisc />
       <Path
         d="M12.5 15L17.5 20M17.5 20L22.5 15"

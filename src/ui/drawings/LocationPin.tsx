@@ -2,10 +2,11 @@ import Svg, { Ellipse, Path, type SvgProps } from 'react-native-svg';
 
 import { Color } from '../theme';
 import { LightGreenDisc } from './LightGreenDisc';
+import { decorative } from './decorative';
 
 export function LocationPin(props: SvgProps) {
   return (
-    <Svg width={35} height={35} viewBox="0 0 35 35" fill="none" {...props}>
+    <Svg width={35} height={35} viewBox="0 0 35 35" fill="none" {...decorative} {...props}>
       <LightGreenDisc />
       <Ellipse cx={17.5} cy={27} rx={4.5} ry={1.4} fill={Color.Primary} fillOpacity={0.35} />
       <Path

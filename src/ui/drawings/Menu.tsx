@@ -1,10 +1,11 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
 import { Color } from '../theme';
+import { decorative } from './decorative';
 
 export function Menu(props: SvgProps) {
   return (
-    <Svg width={26} height={21} viewBox="0 0 26 21" fill="none" {...props}>
+    <Svg width={26} height={21} viewBox="0 0 26 21" fill="none" {...decorative} {...props}>
       <Path
         d="M1 2H25M1 10.5H25M1 19H17.7"
         stroke={Color.White}

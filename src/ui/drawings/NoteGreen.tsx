@@ -3,10 +3,11 @@ import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 import { Color } from '../theme';
 import { NoteBadge } from './NoteBadge';
 import { NoteSheet } from './NoteSheet';
+import { decorative } from './decorative';
 
 export function NoteGreen(props: SvgProps) {
   return (
-    <Svg width={38} height={38} viewBox="0 0 38 38" fill="none" {...props}>
+    <Svg width={38} height={38} viewBox="0 0 38 38" fill="none" {...decorative} {...props}>
       <Circle cx={19} cy={19} r={19} fill={Color.Primary} />
       <NoteSheet color={Color.Primary} badged />
       <NoteBadge color={Color.Primary}>

@@ -3,6 +3,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop, type SvgProps } from 'react-native-svg';
 
 import { Color } from '../theme';
+import { decorative } from './decorative';
 
 const GradientEnd = '#55DF5F';
 
@@ -17,6 +18,7 @@ function TopLeftCurveDrawing({ style, ...props }: SvgProps) {
         viewBox="0 0 375 337"
         fill="none"
         style={[styles.corner, style]}
+        {...decorative}
         {...props}
       >
         <Defs>

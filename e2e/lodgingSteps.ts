@@ -1,0 +1,133 @@
+import { copyFileSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { encodePng } from '../portal/src/seed/png';
+import { DEMO, type Journey } from './harness';
+import { signIn, type Profile } from './steps';
+
+const shotsDir = process.env.LODGING_SHOTS_DIR;
+
+/** A settled screenshot in e2e/output, and a copy where the reviewer looks, when one is set. */
+export async function shot(j: Journey, name: string): Promise<void> {
+  await j.screenshot(name);
+  if (!shotsDir) return;
+  mkdirSync(shotsDir, { recursive: true });
+  copyFileSync(
+    path.resolve(__dirname, 'output', `${name}.png`),
+    path.join(shotsDir, `${name}.png`),
+  );
+}
+
+/** A small photo of one colour, as the file chooser hands it over. */
+export function photo(name: string, rgb: [number, number, number]) {
+  return {
+    name,
+    mimeType: 'image/png',
+    buffer: encodePng(24, 32, () => [...rgb, 255]),
+  };
+}
+
+export async function openCategories(j: Journey): Promise<void> {
+  await j.page.goto('/');
+  await signIn(j, DEMO.password);
+  await j.page.getByRole('button', { name: 'New complaint' }).click();
+  await j.page.getByRole('button', { name: 'Road Accident Report' }).waitFor();
+}
+
+export async function openForm(j: Journey, tile: string, type: 'Voice' | 'Text'): Promise<void> {
+  await j.page.getByRole('button', { name: tile }).click();
+  await j.page.getByRole('button', { name: `${type} Complaint` }).click();
+  await j.page.getByText('Hide my identity?').waitFor();
+}
+
+/** Picks from a drop-down: its action sheet, or the search list when it offers more than eight. */
+export async function choose(page: Page, field: string, item: string, search?: string) {
+  await page.getByRole('button', { name: field, exact: true }).click();
+  if (search !== undefined) {
+    await page.getByPlaceholder('Search').fill(search);
+    await page.getByRole('button', { name: item, exact: true }).waitFor();
+  }
+  await page.getByRole('button', { name: item, exact: true }).click();
+  await page.getByRole('button', { name: field, exact: true }).waitFor();
+  await page.waitForTimeout(400);
+}
+
+/** Picks files one by one through the attachment field's file chooser. */
+export async function attach(page: Page, files: ReturnType<typeof photo>[]): Promise<void> {
+  for (const file of files) {
+    const before = await page.getByRole('button', { name: 'Remove attachment' }).count();
+    const opener =
+      before === 0 ? page.getByText('Choose file') : page.getByRole('button', { name: 'Add File' });
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), opener.click()]);
+    await chooser.setFiles(file);
+    await page.getByRole('button', { name: 'Remove attachment' }).nth(before).waitFor();
+  }
+}
+
+async function post<T>(
+  j: Journey,
+  profile: Profile,
+  pathname: string,
+  fields: Record<string, string>,
+) {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const response = await fetch(`${j.url}/api${pathname}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${profile.token}` },
+    body: form,
+  });
+  return (await response.json()) as T;
+}
+
+export type StoredComplaint = {
+  subject: string;
+  details: string;
+  district: string;
+  tehsil: string;
+  gps_latitude: string;
+  gps_longitude: string;
+  hide_identity: number;
+  custom_fields: { field_name: string; value: string }[];
+  attachments: {
+    type: string;
+    filename: string;
+    mime_type: string;
+    size: number;
+    attachment_url: string;
+  }[];
+};
+
+/** The citizen's newest complaint as the portal stored it. */
+export async function latestComplaint(j: Journey, profile: Profile): Promise<StoredComplaint> {
+  const citizen = String(profile.citizen_data.id);
+  const list = await post<{ data: { id: number }[] }>(
+    j,
+    profile,
+    '/citizenportal/v3/complaint/list',
+    {
+      citizen_id: citizen,
+    },
+  );
+  const newest = Math.max(...list.data.map((complaint) => complaint.id));
+  const details = await post<{ complaint: StoredComplaint[] }>(
+    j,
+    profile,
+    '/citizenportal/v3/complaint/details',
+    { citizen_id: citizen, complaint_id: String(newest) },
+  );
+  return details.complaint[0];
+}
+
+/** Dismisses the open alert with its only button, after checking its title and text. */
+export async function dismissAlert(
+  page: Page,
+  title: string,
+  text: string | RegExp,
+): Promise<void> {
+  const alert = page.getByRole('alert');
+  await alert.getByText(title, { exact: true }).waitFor();
+  await alert.getByText(text).waitFor();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.waitFor({ state: 'detached' });
+}

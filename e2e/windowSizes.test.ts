@@ -1,0 +1,192 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { boxOf, describeBox, overlaps } from './boxes';
+import { DEMO, startJourney, type Journey } from './harness';
+import { apiRename, apiSignIn, CNIC_PLACEHOLDER, signIn } from './steps';
+
+const SIZES = [
+  [320, 568],
+  [360, 640],
+  [375, 667],
+  [390, 844],
+  [844, 390],
+  [1280, 800],
+  [1366, 650],
+] as const;
+const PICTURED = ['320x568', '375x667', '844x390', '1280x800'];
+const COLUMN = 480;
+const LONG_NAME = 'Muhammad Abdullah Rehman Siddiqui';
+
+const emblem = (page: Page) => page.getByRole('img', { name: 'Government of Sorvandi' });
+const curve = (page: Page) => page.locator('svg:has(#topLeftCurveFill)');
+
+// The emblem is whole, inside the window and the column, and shares no area with the curve.
+async function assertEmblemClear(page: Page, width: number, height: number, above: number) {
+  await page.waitForFunction(() => {
+    const logo = document.querySelector('[aria-label="Government of Sorvandi"]');
+    return (logo?.getBoundingClientRect().height ?? 0) > 0;
+  });
+  const logo = await boxOf(emblem(page));
+  const corner = await boxOf(curve(page));
+  const where = `at ${width}×${height}: emblem ${describeBox(logo)}, curve ${describeBox(corner)}`;
+  assert.ok(!overlaps(logo, corner), `the curve covers the emblem ${where}`);
+  assert.ok(logo.y + logo.height <= above, `the emblem runs under the content below it ${where}`);
+  assert.ok(logo.height >= 80, `the emblem is too small to read ${where}`);
+  const column = Math.min(width, COLUMN);
+  assert.ok(Math.abs(logo.x + logo.width / 2 - width / 2) < 2, `the emblem is off centre ${where}`);
+  assert.ok(logo.width <= column, `the emblem is wider than the column ${where}`);
+}
+
+// The name wraps between words: no word is split over two lines, and there are at most two.
+async function nameLines(page: Page, name: string) {
+  return page.getByText(name, { exact: true }).evaluate((element) => {
+    const text = element.firstChild!;
+    const words = text.textContent!.split(' ');
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    const split: string[] = [];
+    let at = 0;
+    for (const word of words) {
+      range.setStart(text, at);
+      range.setEnd(text, at + word.length);
+      const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+      if (tops.size > 1) split.push(word);
+      at += word.length + 1;
+    }
+    return { lines, split };
+  });
+}
+
+describe('small and wide windows', () => {
+  let j: Journey;
+  before(async () => {
+    j = await startJourney();
+    await apiRename(j, await apiSignIn(j), LONG_NAME);
+  });
+  after(async () => {
+    await j?.close();
+  });
+
+  test('the Welcome emblem is whole, centred and clear of the curve at every window size', async () => {
+    const { page } = j;
+    await page.goto('/');
+    for (const [width, height] of SIZES) {
+      await page.setViewportSize({ width, height });
+      await page.getByRole('button', { name: 'Sign up' }).waitFor();
+      const sheet = await boxOf(page.getByRole('button', { name: 'Sign in' }));
+      await assertEmblemClear(page, width, height, sheet.y);
+      if (PICTURED.includes(`${width}x${height}`)) await j.screenshot(`welcome-${width}x${height}`);
+    }
+  });
+
+  test('Sign in at every pictured size; at 1280×800 its fields keep to the column', async () => {
+    const { page } = j;
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    const field = page.getByPlaceholder(CNIC_PLACEHOLDER);
+    for (const [width, height] of SIZES.filter(([w, h]) => PICTURED.includes(`${w}x${h}`))) {
+      await page.setViewportSize({ width, height });
+      await field.waitFor();
+      await j.screenshot(`sign-in-${width}x${height}`);
+    }
+    const { width } = await boxOf(field);
+    assert.ok(width <= COLUMN - 40, `the CNIC field is ${width} wide at 1280×800`);
+  });
+
+  test('the splash emblem is whole and clear of the curve at every window size', async () => {
+    const { page } = j;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signIn(j, DEMO.password);
+    await page.getByRole('button', { name: 'New complaint' }).waitFor();
+    for (const [width, height] of SIZES) {
+      // The splash waits for the silent sign-in, which is held back while the emblem is measured.
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/citizen/login', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.setViewportSize({ width, height });
+      await page.reload();
+      const footer = await boxOf(page.getByText('Government of Sorvandi', { exact: true }));
+      await assertEmblemClear(page, width, height, footer.y);
+      const answered = page.waitForResponse('**/citizen/login');
+      release();
+      await answered;
+      await page.unroute('**/citizen/login');
+      await page.getByRole('button', { name: 'Open menu' }).waitFor();
+    }
+  });
+
+  test('the dashboard and the side menu at every pictured size, the long name in two lines', async () => {
+    const { page } = j;
+    for (const [width, height] of SIZES.filter(([w, h]) => PICTURED.includes(`${w}x${h}`))) {
+      await page.setViewportSize({ width, height });
+      await page.getByText(LONG_NAME).first().waitFor();
+      const onDashboard = await nameLines(page, LONG_NAME);
+      assert.ok(onDashboard.lines <= 2, `the name takes ${onDashboard.lines} lines at ${width}`);
+      assert.deepEqual(onDashboard.split, [], `words broken at ${width}`);
+      await j.screenshot(`dashboard-${width}x${height}`);
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByRole('button', { name: 'Logout' }).waitFor();
+      await j.screenshot(`side-menu-${width}x${height}`);
+      await page
+        .getByRole('button', { name: 'Close menu' })
+        .click({ position: { x: width - 5, y: 5 } });
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+    }
+  });
+
+  test('at 1280×800 the cards and the menu keep to a phone-wide column, and follow a resize', async () => {
+    const { page } = j;
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const total = page.getByRole('button', { name: /^Total/ });
+    assert.equal(Math.round((await boxOf(total)).width), Math.round(COLUMN * 0.44));
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    // Menu items span the panel less its 20-point margins; once slid in, it starts at the column.
+    const panelLeft = (1280 - COLUMN) / 2;
+    await page.waitForFunction((left) => {
+      const logout = document.querySelector('[aria-label="Logout"]');
+      return Math.abs((logout?.getBoundingClientRect().left ?? 0) - left) < 1;
+    }, panelLeft + 20);
+    const logout = await boxOf(page.getByRole('button', { name: 'Logout' }));
+    assert.equal(Math.round(logout.width), COLUMN * 0.75 - 40);
+    await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 1275, y: 5 } });
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.waitForFunction(
+      (wanted) => {
+        const card = document.querySelector('[aria-label^="Total"]');
+        return Math.round(card?.getBoundingClientRect().width ?? 0) === wanted;
+      },
+      Math.round(390 * 0.44),
+    );
+  });
+
+  test('at 320 wide the "+" covers no card once the dashboard is scrolled to its end', async () => {
+    const { page } = j;
+    await page.setViewportSize({ width: 320, height: 568 });
+    const plus = page.getByRole('button', { name: 'New complaint' });
+    await page.mouse.move(100, 300);
+    await page.mouse.wheel(0, 2000);
+    // Wait until the dashboard's scroller has come to its end.
+    await page.waitForFunction(() => {
+      let scroller = document.querySelector('[aria-label^="Negative"]')?.parentElement;
+      while (scroller && scroller.scrollHeight <= scroller.clientHeight) {
+        scroller = scroller.parentElement;
+      }
+      return !!scroller && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    });
+    const button = await boxOf(plus);
+    for (const label of ['Total', 'Open', 'Closed', 'Dropped', 'Positive', 'Negative']) {
+      const card = await boxOf(
+        page.getByRole('button', { name: new RegExp(`^${label}( \\d+)?$`) }),
+      );
+      assert.ok(
+        !overlaps(button, card),
+        `"+" ${describeBox(button)} covers ${label} ${describeBox(card)}`,
+      );
+    }
+  });
+});

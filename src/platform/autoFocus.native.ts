@@ -1,0 +1,2 @@
+/** Phones would raise the keyboard over the form before the citizen has seen it. */
+export const focusFirstField: boolean = false;

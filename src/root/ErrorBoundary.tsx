@@ -1,0 +1,26 @@
+import { Component, type ReactNode } from 'react';
+
+import { logFailure } from '../platform/log';
+import { RenderFailure } from './RenderFailure';
+
+type Props = { children: ReactNode };
+type State = { failed: boolean };
+
+// A screen that throws while drawing would otherwise unmount the whole app and leave a blank page.
+export class ErrorBoundary extends Component<Props, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    logFailure('drawing a screen failed', error);
+  }
+
+  override render() {
+    if (this.state.failed)
+      return <RenderFailure onRetry={() => this.setState({ failed: false })} />;
+    return this.props.children;
+  }
+}

@@ -1,0 +1,93 @@
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import type { AuthStackParamList, RootStackParamList, UnAuthStackParamList } from './routes';
+import { Screens } from './Screens';
+
+/**
+ * The browser address of each route, below the page's origin; parameters go in the query. `null`
+ * marks a route whose parameters cannot be written into an address (records, callbacks, an outside
+ * page): it shows the address of the screen beneath it, so a reload lands on that list or on the
+ * dashboard. A route joining a stack adds its row here.
+ */
+export const signedOutAddresses: Record<keyof UnAuthStackParamList, string | null> = {
+  Welcome: '',
+  Login: 'sign-in',
+  Singup: 'sign-up',
+  ForgotPassword: 'forgot-password',
+};
+
+export const signedInAddresses: Record<keyof AuthStackParamList, string | null> = {
+  Home: 'dashboard',
+  Categories: 'categories',
+  // The category record it is opened with does not fit in an address; a reload lands on the categories.
+  ComplaintForm: null,
+  ComplaintsList: 'complaints',
+  FeedbackList: 'feedbacks',
+  // These are opened with the portal's records, which do not fit in an address.
+  ComplaintTrack: null,
+  ComplaintDetails: null,
+  FeedbackForm: null,
+  ComplaintRequestedInfoForm: null,
+  ImagePreview: null,
+  Profile: 'profile',
+  ChangePassword: 'change-password',
+  // The page to show is the app's to choose; one read from the address bar could be anyone's.
+  WebView: null,
+};
+
+const rootAddresses: Record<'SearchList', null> = { SearchList: null };
+
+const unaddressable = new Set(
+  Object.entries({ ...signedOutAddresses, ...signedInAddresses, ...rootAddresses })
+    .filter(([, path]) => path === null)
+    .map(([name]) => name),
+);
+
+const pathsOf = (addresses: Record<string, string | null>) =>
+  Object.fromEntries(
+    Object.entries(addresses).filter((entry): entry is [string, string] => entry[1] !== null),
+  );
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+// Drops the focused routes that have no address of their own, down every level of the graph.
+function addressableState(state: AnyState): AnyState {
+  const focused = state.index ?? state.routes.length - 1;
+  let index = focused;
+  while (index > 0 && unaddressable.has(state.routes[index].name)) index -= 1;
+  const routes = state.routes
+    .slice(0, index + 1)
+    .map((route, position) =>
+      position === index && route.state
+        ? { ...route, state: addressableState(route.state as AnyState) }
+        : route,
+    );
+  return { ...state, index, routes } as AnyState;
+}
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    screens: {
+      UnAuth: { initialRouteName: Screens.Welcome, screens: pathsOf(signedOutAddresses) },
+      Auth: { initialRouteName: Screens.Home, screens: pathsOf(signedInAddresses) },
+    },
+  },
+  getPathFromState: (state, options) => getPathFromState(addressableState(state), options),
+};
+
+/** The branch of the graph ("Auth" or "UnAuth") that an address leads to, if any. */
+export function branchOf(address: string): string | undefined {
+  return getStateFromPath(address, linking.config)?.routes[0]?.name;
+}
+
+/** The address of the screen the graph shows. */
+export function addressOf(state: NavigationState): string {
+  return linking.getPathFromState!(state, linking.config);
+}

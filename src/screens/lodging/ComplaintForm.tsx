@@ -1,0 +1,301 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { messageText } from '../../api/envelope';
+import { firstProblem } from '../../api/rules';
+import type { CustomFieldRecord } from '../../api/records';
+import { ShowAlert } from '../../api/ShowAlert';
+import type { DropdownItem } from '../../api/types';
+import { isReadable } from '../../platform/formFile';
+import { logFailure } from '../../platform/log';
+import type { AuthScreenProps } from '../../root/routes';
+import { Screens } from '../../root/Screens';
+import { setDistricts, setTehsils } from '../../state/commonSlice';
+import { PROVINCE_SV } from '../../state/config';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { selectCitizen, selectDistricts, selectTehsils } from '../../state/selectors';
+import { usePortalCall } from '../../state/usePortalCall';
+import { Button } from '../../ui/controls/Button';
+import { Dropdown } from '../../ui/controls/Dropdown';
+import { Input } from '../../ui/controls/Input';
+import { useUploadProgress } from '../../ui/useUploadProgress';
+import { Color, CommonStyles, Fonts } from '../../ui/theme';
+import { AudioRecord } from './AudioRecord';
+import { Checkbox } from './Checkbox';
+import { complaintFileParts } from './complaintFileParts';
+import { complaintForm } from './complaintForm';
+import { complaintRules } from './complaintRules';
+import { CustomDynamicFields } from './CustomDynamicFields';
+import { customFieldParts, type CustomValue, type CustomValues } from './customFieldParts';
+import { FileUploader } from './FileUploader';
+import { LocationPicker, type LocationValue } from './LocationPicker';
+import { showsCustomFields } from './showsCustomFields';
+import {
+  updateAttachments,
+  type AttachmentChange,
+  type AttachmentRecord,
+} from './updateAttachments';
+
+const UnreadableFile = 'An attachment could not be read. Remove it and add it again.';
+
+export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintForm'>) {
+  const { category, type } = route.params;
+  const voice = type === 'voice';
+  const hasCustomFields = category.field === '1';
+  const levelOne = category.level_one_title ?? '';
+  const levelTwo = category.level_two_title ?? '';
+
+  const dispatch = useAppDispatch();
+  const citizen = useAppSelector(selectCitizen);
+  const districts = useAppSelector(selectDistricts);
+  const tehsils = useAppSelector(selectTehsils);
+  const { call } = usePortalCall();
+  const { percent, onProgress, resetProgress } = useUploadProgress();
+
+  const [submitting, setSubmitting] = useState(false);
+  const [districtsLoading, setDistrictsLoading] = useState(districts.length === 0);
+  const [tehsilsLoading, setTehsilsLoading] = useState(false);
+  const [subject, setSubject] = useState(voice ? 'Voice Complaint' : '');
+  const [details, setDetails] = useState(
+    voice ? `Voice complaint of ${levelOne} > ${levelTwo}` : '',
+  );
+  const [district, setDistrict] = useState<DropdownItem>();
+  const [tehsil, setTehsil] = useState<DropdownItem>();
+  const [location, setLocation] = useState<LocationValue>();
+  const [attachments, setAttachments] = useState<AttachmentRecord[]>([]);
+  const [recording, setRecording] = useState<string>();
+  const [hideIdentity, setHideIdentity] = useState(false);
+  const [customFields, setCustomFields] = useState<CustomFieldRecord[]>([]);
+  const [customValues, setCustomValues] = useState<CustomValues>({});
+  const [customLoading, setCustomLoading] = useState(hasCustomFields);
+
+  useEffect(() => {
+    if (hasCustomFields) {
+      void call((api) => api.getCustomField(category.id ?? '')).then((body) => {
+        setCustomFields(Array.isArray(body?.data) ? body.data : []);
+        setCustomLoading(false);
+      });
+    }
+    void call((api) => api.getDistricts(PROVINCE_SV)).then((body) => {
+      if (body) dispatch(setDistricts(Array.isArray(body.data) ? body.data : []));
+      setDistrictsLoading(false);
+    });
+  }, [call, category.id, dispatch, hasCustomFields]);
+
+  // Only the reply for the district chosen last is applied; earlier ones are dropped.
+  const wantedDistrict = useRef<unknown>(undefined);
+  useEffect(
+    () => () => {
+      wantedDistrict.current = undefined;
+    },
+    [],
+  );
+  const getTehsils = async (districtId: DropdownItem['id']) => {
+    wantedDistrict.current = districtId;
+    setTehsilsLoading(true);
+    let failed = false;
+    const body = await call((api) => api.getTehsils(districtId), {
+      onFailure: () => {
+        failed = true;
+      },
+    });
+    if (wantedDistrict.current !== districtId) return;
+    if (body) {
+      dispatch(setTehsils(Array.isArray(body.data) ? body.data : []));
+      setTehsil(undefined);
+    } else if (!failed) {
+      dispatch(setTehsils([]));
+    }
+    setTehsilsLoading(false);
+  };
+  const chooseDistrict = (item: DropdownItem) => {
+    const changed = item.id !== district?.id;
+    setDistrict(item);
+    if (changed && item.id !== undefined && item.id !== null && item.id !== '') {
+      void getTehsils(item.id);
+    }
+  };
+
+  const changeAttachments = useCallback<AttachmentChange>(
+    (file, index) => setAttachments((list) => updateAttachments(list, file, index)),
+    [],
+  );
+  const recordAudio = useCallback((uri?: string) => setRecording(uri), []);
+  const changeCustomValue = useCallback(
+    (fieldName: string, value: CustomValue) =>
+      setCustomValues((values) => ({ ...values, [fieldName]: value })),
+    [],
+  );
+  const toggleHideIdentity = () => setHideIdentity((hidden) => !hidden);
+
+  const onSubmit = async () => {
+    const problem = firstProblem(complaintRules, {
+      voice,
+      subject,
+      details,
+      district,
+      tehsil,
+      location,
+    });
+    if (problem) {
+      ShowAlert('Message', problem);
+      return;
+    }
+    // The rules above have reported each of these; this only tells the compiler.
+    if (!district || !tehsil || !location) return;
+    const custom = hasCustomFields
+      ? customFieldParts(customFields, customValues, showsCustomFields(category.id))
+      : { parts: [] };
+    if (custom.problem !== undefined) {
+      ShowAlert('Message', custom.problem);
+      return;
+    }
+
+    setSubmitting(true);
+    resetProgress();
+    try {
+      const files = complaintFileParts(attachments, recording, citizen?.id);
+      // A complaint is never sent without a file the citizen added.
+      const readable = await Promise.all(files.map((file) => isReadable(file.uri)));
+      if (readable.includes(false)) {
+        logFailure('Error building files array:', new Error('A file could not be read'));
+        ShowAlert('Message', UnreadableFile);
+        return;
+      }
+      const form = complaintForm({
+        category,
+        citizen,
+        subject,
+        details,
+        district,
+        tehsil,
+        location,
+        hideIdentity,
+        customParts: custom.parts,
+        files,
+      });
+      const body = await call((api) => api.submitComplaint(form, onProgress));
+      if (body) {
+        ShowAlert('Message', messageText(body.message) ?? 'Complaint submitted successfully.');
+        navigation.reset({ index: 0, routes: [{ name: Screens.Home }] });
+      }
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Text style={styles.heading}>{`${levelOne}  >  ${levelTwo}`}</Text>
+      {voice ? null : (
+        <>
+          <Input
+            label="Subject"
+            placeholder="Title"
+            helpText="Minimum of 10 characters"
+            required
+            autoCorrect
+            autoCapitalize="sentences"
+            value={subject}
+            onChangeText={setSubject}
+            containerStyle={styles.field}
+          />
+          <Input
+            label="Details"
+            placeholder="Please explain the complaint"
+            helpText="Minimum of 30 characters"
+            required
+            multiline
+            numberOfLines={6}
+            autoCorrect
+            autoCapitalize="sentences"
+            value={details}
+            onChangeText={setDetails}
+            style={styles.details}
+            containerStyle={styles.field}
+          />
+        </>
+      )}
+      <Dropdown
+        label="District"
+        placeholder="Select District"
+        options={districts as DropdownItem[]}
+        value={district}
+        onChange={chooseDistrict}
+        isLoading={districtsLoading}
+        required
+        wrapperStyle={styles.field}
+      />
+      <Dropdown
+        label="Tehsil"
+        placeholder="Select Tehsil"
+        options={tehsils as DropdownItem[]}
+        value={tehsil}
+        onChange={setTehsil}
+        isLoading={tehsilsLoading}
+        required
+        wrapperStyle={styles.field}
+      />
+      <LocationPicker
+        label="GPS Location"
+        placeholder="Select Location"
+        value={location}
+        onChange={setLocation}
+        required
+        wrapperStyle={styles.field}
+      />
+      {customLoading ? (
+        <ActivityIndicator size="small" color={Color.Primary} style={styles.field} />
+      ) : (
+        <CustomDynamicFields
+          categoryId={category.id}
+          fields={customFields}
+          formValues={customValues}
+          handleChange={changeCustomValue}
+        />
+      )}
+      <FileUploader
+        label="Attachments"
+        placeholder="Choose file"
+        files={attachments}
+        onChange={changeAttachments}
+        wrapperStyle={styles.field}
+      />
+      {voice ? (
+        <View style={styles.field}>
+          <AudioRecord lable="Audio Attachment" onUpload={recordAudio} />
+        </View>
+      ) : null}
+      <Checkbox
+        label="Hide my identity?"
+        value={hideIdentity}
+        onChange={toggleHideIdentity}
+        wrapperStyle={styles.field}
+      />
+      <Text style={[CommonStyles.helpText, styles.notice]}>
+        {'Note: Any illegal or obscene material upload will be\ncriminally prosecuted'}
+      </Text>
+      <Button
+        title={submitting ? `Uploading ... (${percent}%)` : 'Submit'}
+        onPress={onSubmit}
+        isLoading={submitting}
+        showLabelInLoading={attachments.length > 0}
+        style={styles.submit}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.White },
+  content: { padding: 20, paddingBottom: 40 },
+  heading: { color: Color.Primary, fontFamily: Fonts.Bold, fontSize: 16 },
+  field: { marginTop: 20 },
+  details: { minHeight: 150, alignItems: 'flex-start' },
+  notice: { textAlign: 'center', marginLeft: 0, marginTop: 25 },
+  submit: { marginTop: 20 },
+});

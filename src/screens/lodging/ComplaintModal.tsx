@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { DimmedModal } from '../../platform/DimmedModal';
+import { Button } from '../../ui/controls/Button';
+import { Icon } from '../../ui/controls/Icon';
+import { Color, Fonts } from '../../ui/theme';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  onVoicePress: () => void;
+  onTextPress: () => void;
+};
+
+export function ComplaintModal({ visible, onClose, onVoicePress, onTextPress }: Props) {
+  const { width } = useWindowDimensions();
+
+  return (
+    <DimmedModal visible={visible} onRequestClose={onClose}>
+      <View style={[styles.card, { width: width * 0.8 }]}>
+        <Text style={styles.heading}>Select Complaint Type</Text>
+        <Pressable
+          onPress={onVoicePress}
+          accessibilityRole="button"
+          accessibilityLabel="Voice Complaint"
+          style={styles.choice}
+        >
+          <Icon
+            type="MaterialCommunityIcons"
+            name="microphone-outline"
+            size={28}
+            color={Color.Primary}
+          />
+          <Text style={styles.choiceText}>Voice Complaint</Text>
+        </Pressable>
+        <Pressable
+          onPress={onTextPress}
+          accessibilityRole="button"
+          accessibilityLabel="Text Complaint"
+          style={styles.choice}
+        >
+          <Icon
+            type="MaterialCommunityIcons"
+            name="note-edit-outline"
+            size={28}
+            color={Color.Primary}
+          />
+          <Text style={styles.choiceText}>Text Complaint</Text>
+        </Pressable>
+        <Button title="Close" onPress={onClose} style={styles.close} />
+      </View>
+    </DimmedModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Color.White, borderRadius: 20, padding: 20 },
+  heading: {
+    color: Color.TextDark,
+    fontFamily: Fonts.Bold,
+    fontSize: 18,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  choiceText: { color: Color.TextDark, fontFamily: Fonts.Medium, fontSize: 16, marginLeft: 12 },
+  close: { backgroundColor: Color.Red, marginTop: 15, paddingVertical: 12 },
+});

@@ -1,0 +1,28 @@
+import { generateFileName, getFileName, getMimeTypeFromUri } from '../../api/files';
+import type { FormFile } from '../../api/types';
+import type { AttachmentRecord } from './updateAttachments';
+
+/** The upload parts of the attachments in their order, then of the recording. */
+export function complaintFileParts(
+  attachments: readonly AttachmentRecord[],
+  recording: string | undefined,
+  citizenId: unknown,
+): FormFile[] {
+  const parts: FormFile[] = attachments.map((record) => ({
+    uri: record.path,
+    name: getFileName(record),
+    type: record.mime ?? '',
+  }));
+  if (recording) {
+    const prefix =
+      citizenId === undefined || citizenId === null || citizenId === ''
+        ? undefined
+        : String(citizenId);
+    parts.push({
+      uri: recording,
+      name: generateFileName(recording, prefix),
+      type: getMimeTypeFromUri(recording),
+    });
+  }
+  return parts;
+}
