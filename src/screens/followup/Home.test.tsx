@@ -119,4 +119,11 @@ describe('the dashboard', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
   });
+
+  it('the floating button starts a new complaint with the categories', async () => {
+    await showHome();
+    await userEvent.press(await screen.findByRole('button', { name: 'New complaint' }));
+
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Categories'));
+  });
 });

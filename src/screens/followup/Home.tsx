@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { hasRoute } from '../../root/hasRoute';
 import type { AuthScreenProps, AuthStackParamList } from '../../root/routes';
 import { Screens } from '../../root/Screens';
 import { UpdatePopup } from '../../root/UpdatePopup';
@@ -58,9 +57,7 @@ export function Home({ navigation }: AuthScreenProps<'Home'>) {
     openFeedbacks({ type: FeedbackType.Positive, title: 'Positive Feedbacks' });
   const openNegativeFeedback = () =>
     openFeedbacks({ type: FeedbackType.Negative, title: 'Negative Feedbacks' });
-  const openComplaintForm = () => {
-    if (hasRoute(navigation, Screens.Categories)) navigation.navigate(Screens.Categories);
-  };
+  const openComplaintForm = () => navigation.navigate(Screens.Categories);
 
   if (loading) return <Loader />;
 
