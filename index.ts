@@ -5,6 +5,8 @@ import { installBackgroundHandlers } from './src/notifications/installBackground
 import { HeadlessCheck } from './src/root/HeadlessCheck';
 // Creates the store and starts restoring the persisted state before anything is drawn.
 import './src/state/persistence';
+// In the browser, declares the font faces first, so their files download while the code runs.
+import './src/ui/fonts';
 
 const AppName = 'Qalmira';
 

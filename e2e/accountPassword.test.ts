@@ -52,13 +52,15 @@ describe('changing the password in the browser', () => {
     );
 
     const logins = loginsOf(j);
+    // A reload keeps the screen, so it comes back on the change of password.
     await j.page.reload();
-    await j.page.getByRole('button', { name: 'Open menu' }).waitFor();
+    await j.page.getByLabel('Old Password', { exact: true }).waitFor();
     assert.equal(logins.length, 1);
     assert.ok(logins[0].includes(DEMO.password), 'the start still signs in with the old one');
   });
 
   test('the password is changed and a reload signs in silently with the new one', async () => {
+    await j.page.goBack();
     await changePassword(j, DEMO.password, ` ${NEW_PASSWORD} `);
     await j.page.getByRole('button', { name: 'Change Password' }).last().click();
     await closeAlert(j, 'Your password has been changed successfully.');

@@ -24,6 +24,8 @@ const inputs = [
   'index.ts',
   'app.config.ts',
   'babel.config.js',
+  'metro.config.js',
+  'metro',
   'package-lock.json',
   'src',
   'config',

@@ -5,13 +5,13 @@ import { useEffect } from 'react';
 import { onHistoryMove, showAddress } from '../platform/addressBar';
 import { useAppSelector } from '../state/hooks';
 import { selectToken } from '../state/selectors';
-import { SearchList } from '../ui/SearchList';
 import { Color } from '../ui/theme';
-import { AuthStack } from './AuthStack';
 import { addressOf, branchOf, linking } from './linking';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 import { Screens } from './Screens';
+import { SearchListScreen } from './SearchListScreen';
+import { preloadSignedInStack, SignedInStack } from './SignedInStack';
 import { UnAtuhStack } from './UnAtuhStack';
 
 const RootStack = createStackNavigator<RootStackParamList>();
@@ -27,6 +27,8 @@ export function Navigation() {
     const token = selectToken(state);
     return typeof token === 'string' && token.length > 0;
   });
+  // Once the first screen is drawn, the signed-in stack is fetched while the citizen types.
+  useEffect(preloadSignedInStack, []);
 
   // Back past the sign-in, or past the sign-out, lands on an entry of the branch that is gone; the
   // graph cannot show it, so the address bar goes on showing the screen that is there.
@@ -49,11 +51,11 @@ export function Navigation() {
         screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
       >
         {signedIn ? (
-          <RootStack.Screen name="Auth" component={AuthStack} />
+          <RootStack.Screen name="Auth" component={SignedInStack} />
         ) : (
           <RootStack.Screen name="UnAuth" component={UnAtuhStack} />
         )}
-        <RootStack.Screen name={Screens.SearchList} component={SearchList} />
+        <RootStack.Screen name={Screens.SearchList} component={SearchListScreen} />
       </RootStack.Navigator>
     </NavigationContainer>
   );

@@ -1,14 +1,16 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { whenRestored } from '../state/persistence';
 import { useAppDispatch } from '../state/hooks';
+import type { PortalCall } from '../state/callPortal';
 import { usePortalCall } from '../state/usePortalCall';
 import { Emblem } from '../ui/drawings/Emblem';
 import { TopLeftCurve } from '../ui/drawings/TopLeftCurve';
 import { Color, Fonts } from '../ui/theme';
 import { useEmblemLayout } from '../ui/useEmblemLayout';
 import { checkAuth } from './checkAuth';
+import { preloadSignedInStack } from './SignedInStack';
 
 type Props = { dataLoaded: () => void };
 
@@ -20,10 +22,18 @@ export function Splash({ dataLoaded }: Props) {
   const layout = useEmblemLayout(SpinnerRoom);
 
   const { call } = usePortalCall({ signedOut: true });
+  // A silent sign-in leads to the signed-in stack: its code is fetched while the portal answers.
+  const signIn = useCallback<PortalCall>(
+    (send, options) => {
+      preloadSignedInStack();
+      return call(send, options);
+    },
+    [call],
+  );
 
   useEffect(
-    () => checkAuth({ dispatch, whenRestored, dataLoaded, call }),
-    [call, dispatch, dataLoaded],
+    () => checkAuth({ dispatch, whenRestored, dataLoaded, call: signIn }),
+    [signIn, dispatch, dataLoaded],
   );
 
   return (

@@ -1,16 +1,16 @@
-import { Montserrat_100Thin } from '@expo-google-fonts/montserrat/100Thin';
-import { Montserrat_200ExtraLight } from '@expo-google-fonts/montserrat/200ExtraLight';
-import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { useFonts } from 'expo-font';
+import { Asset } from 'expo-asset';
 
 import { iconFonts } from './controls/iconFamilies';
+import Montserrat_100Thin from '../assets/fonts/Montserrat_100Thin.woff2';
+import Montserrat_200ExtraLight from '../assets/fonts/Montserrat_200ExtraLight.woff2';
+import Montserrat_300Light from '../assets/fonts/Montserrat_300Light.woff2';
+import Montserrat_400Regular from '../assets/fonts/Montserrat_400Regular.woff2';
+import Montserrat_500Medium from '../assets/fonts/Montserrat_500Medium.woff2';
+import Montserrat_600SemiBold from '../assets/fonts/Montserrat_600SemiBold.woff2';
+import Montserrat_700Bold from '../assets/fonts/Montserrat_700Bold.woff2';
 import { Fonts } from './theme';
+import { WebFontCoverage } from './webFontCoverage';
 
-// One file per weight: the package index would bundle all eighteen styles.
 const FontFiles = {
   [Fonts.Regular]: Montserrat_400Regular,
   [Fonts.Medium]: Montserrat_500Medium,
@@ -19,12 +19,44 @@ const FontFiles = {
   [Fonts.Light]: Montserrat_300Light,
   [Fonts.Thin]: Montserrat_100Thin,
   [Fonts.ExtraLight]: Montserrat_200ExtraLight,
-  ...iconFonts,
 };
 
-/** Registers the seven weights under their `Fonts` names and the icon fonts; true once they can be drawn. */
+// The splash, Welcome and its emblem draw in these; they are asked for before the first frame.
+const FirstScreenFonts: string[] = [Fonts.Regular, Fonts.SemiBold, Fonts.Bold];
+
+const hex = (code: number) => code.toString(16).toUpperCase().padStart(4, '0');
+const unicodeRange = WebFontCoverage.map(([from, to]) =>
+  from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`,
+).join(', ');
+
+/**
+ * Declares the seven weights as CSS font faces. The browser fetches a face only when some text
+ * uses it, and `swap` draws text at once in a fallback face until the file arrives.
+ */
+function declareFontFaces(): void {
+  const rules = Object.entries(FontFiles).map(([family, file]) => {
+    const { uri } = Asset.fromModule(file);
+    if (FirstScreenFonts.includes(family)) {
+      const preload = document.createElement('link');
+      Object.assign(preload, { rel: 'preload', as: 'font', type: 'font/woff2', href: uri });
+      preload.crossOrigin = 'anonymous';
+      document.head.appendChild(preload);
+    }
+    return `@font-face { font-family: "${family}"; src: url("${uri}") format("woff2"); font-display: swap; unicode-range: ${unicodeRange}; }`;
+  });
+  // The icon subsets are inlined, so they draw as soon as the face is declared.
+  const iconRules = Object.entries(iconFonts).map(
+    ([family, uri]) =>
+      `@font-face { font-family: "${family}"; src: url("${uri}") format("woff2"); font-display: block; }`,
+  );
+  const style = document.createElement('style');
+  style.textContent = [...rules, ...iconRules].join('\n');
+  document.head.appendChild(style);
+}
+
+declareFontFaces();
+
+/** Nothing waits for the browser's fonts: text swaps to its face when the file arrives. */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(FontFiles);
-  // A font that fails to load falls back to the system face rather than blocking the app.
-  return loaded || error !== null;
+  return true;
 }

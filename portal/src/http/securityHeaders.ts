@@ -2,14 +2,15 @@ import type { FastifyReply } from 'fastify';
 
 // react-native-web writes its styles into the page and Expo's page carries an inline reset, so
 // styles may be inline. Picked photos show from blob:/data: addresses, recordings play from blob:,
-// and the upload adapter reads those addresses back with fetch.
+// and the upload adapter reads those addresses back with fetch. The icon fonts are subsets inlined
+// into the bundle as data: addresses, so the icons draw even when the connection drops.
 export const appPolicy = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "media-src 'self' blob:",
-  "font-src 'self'",
+  "font-src 'self' data:",
   "connect-src 'self' blob: data:",
   // The in-app web page frames web addresses the portal sends.
   "frame-src 'self' https:",
