@@ -77,6 +77,13 @@ describe('following complaints in the browser', () => {
       { timeout: 5000 },
     );
     await secondPage.locator('img').first().waitFor();
+    // The demo pictures are 320 by 240: smaller than the window, so shown at their own size.
+    await page.waitForFunction(() => {
+      const picture = document.querySelector('[aria-label="Attachment 2 of 3"] img')?.parentElement;
+      return (
+        picture !== null && picture !== undefined && picture.getBoundingClientRect().width === 320
+      );
+    });
     await shot(j, 'preview');
 
     await page.mouse.move(200, 400);
