@@ -3,7 +3,14 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import { useForegroundNotifications } from '../notifications/useForegroundNotifications';
 import { ChangePassword } from '../screens/account/ChangePassword';
 import { Profile } from '../screens/account/Profile';
+import { ComplaintDetails } from '../screens/followup/ComplaintDetails';
+import { ComplaintRequestedInfoForm } from '../screens/followup/ComplaintRequestedInfoForm';
+import { ComplaintsList } from '../screens/followup/ComplaintsList';
+import { ComplaintTrack } from '../screens/followup/ComplaintTrack';
+import { FeedbackForm } from '../screens/followup/FeedbackForm';
+import { FeedbackList } from '../screens/followup/FeedbackList';
 import { Home } from '../screens/followup/Home';
+import { ImagePreview } from '../screens/followup/ImagePreview';
 import { Categories } from '../screens/lodging/Categories';
 import { ComplaintForm } from '../screens/lodging/ComplaintForm';
 import { Header } from '../ui/headers/Header';
@@ -33,6 +40,46 @@ export function AuthStack() {
       }}
     >
       <Stack.Screen name={Screens.Home} component={Home} options={{ title: 'Complaints' }} />
+      <Stack.Screen
+        name={Screens.ComplaintsList}
+        component={ComplaintsList}
+        options={{ title: 'My Complaints' }}
+      />
+      <Stack.Screen
+        name={Screens.ComplaintDetails}
+        component={ComplaintDetails}
+        options={{ title: 'Complaint Details' }}
+      />
+      <Stack.Screen
+        name={Screens.ComplaintTrack}
+        component={ComplaintTrack}
+        options={{ title: 'History', gestureEnabled: false }}
+      />
+      <Stack.Screen
+        name={Screens.ImagePreview}
+        component={ImagePreview}
+        options={{
+          headerShown: false,
+          presentation: 'transparentModal',
+          ...TransitionPresets.ModalSlideFromBottomIOS,
+          cardStyle: { flex: 1, backgroundColor: 'transparent' },
+        }}
+      />
+      <Stack.Screen
+        name={Screens.FeedbackList}
+        component={FeedbackList}
+        options={{ title: 'Feedbacks' }}
+      />
+      <Stack.Screen
+        name={Screens.FeedbackForm}
+        component={FeedbackForm}
+        options={{ title: 'Feedback' }}
+      />
+      <Stack.Screen
+        name={Screens.ComplaintRequestedInfoForm}
+        component={ComplaintRequestedInfoForm}
+        options={{ title: 'Provide Info' }}
+      />
       <Stack.Screen
         name={Screens.Profile}
         component={Profile}

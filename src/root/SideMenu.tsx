@@ -27,7 +27,6 @@ import { decorative } from '../ui/drawings/decorative';
 import { FittedText } from '../ui/FittedText';
 import { Color, Fonts } from '../ui/theme';
 import { useColumnWidth } from '../ui/useColumnWidth';
-import { hasRoute } from './hasRoute';
 import type { AuthStackParamList } from './routes';
 import { Screens } from './Screens';
 
@@ -99,9 +98,8 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
       },
     ]);
 
-  // Profile and Change Password show once their routes are part of the signed-in stack.
-  const entries: (Item | false)[] = [
-    hasRoute(navigation, Screens.Profile) && {
+  const items: Item[] = [
+    {
       label: 'Profile',
       icon: { type: 'MaterialIcons', name: 'person' },
       onPress: () => openRoute(Screens.Profile),
@@ -111,7 +109,7 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
       icon: { type: 'MaterialIcons', name: 'phone-in-talk' },
       onPress: () => openPage('/contact-us'),
     },
-    hasRoute(navigation, Screens.ChangePassword) && {
+    {
       label: 'Change Password',
       icon: { type: 'MaterialIcons', name: 'lock-open' },
       onPress: () => openRoute(Screens.ChangePassword),
@@ -127,7 +125,6 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
       onPress: confirmLogout,
     },
   ];
-  const items = entries.filter((item): item is Item => Boolean(item));
 
   const panelWidth = columnWidth * 0.75;
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });

@@ -29,6 +29,12 @@ export const signedInAddresses: Record<keyof AuthStackParamList, string | null> 
   ComplaintForm: null,
   ComplaintsList: 'complaints',
   FeedbackList: 'feedbacks',
+  // These are opened with the portal's records, which do not fit in an address.
+  ComplaintTrack: null,
+  ComplaintDetails: null,
+  FeedbackForm: null,
+  ComplaintRequestedInfoForm: null,
+  ImagePreview: null,
   Profile: 'profile',
   ChangePassword: 'change-password',
   // The page to show is the app's to choose; one read from the address bar could be anyone's.

@@ -1,7 +1,13 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { CategoryRecord } from '../api/records';
+import type {
+  CategoryRecord,
+  ComplaintRecord,
+  FeedbackRecord,
+  StoredAttachment,
+  TrackRecord,
+} from '../api/records';
 import type { ComplaintTypeValue, FeedbackTypeValue } from '../state/options';
 import type { SearchListParams } from '../ui/searchListRoute';
 
@@ -19,6 +25,11 @@ export type AuthStackParamList = {
   ComplaintForm: { category: CategoryRecord; type: 'voice' | 'text' };
   ComplaintsList: { title?: string; type?: ComplaintTypeValue } | undefined;
   FeedbackList: { type?: FeedbackTypeValue; title?: string } | undefined;
+  ComplaintTrack: { complaint: ComplaintRecord | FeedbackRecord };
+  ComplaintDetails: { complaint: ComplaintRecord };
+  FeedbackForm: { complaint: ComplaintRecord };
+  ComplaintRequestedInfoForm: { complaint: ComplaintRecord; trackItem: TrackRecord };
+  ImagePreview: { attachments: StoredAttachment[]; position: number };
   Profile: undefined;
   ChangePassword: undefined;
   WebView: { url: string };

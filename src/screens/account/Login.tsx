@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
-import { hasRoute } from '../../root/hasRoute';
 import type { UnAuthScreenProps } from '../../root/routes';
 import { Screens } from '../../root/Screens';
 import { bareDigits, CnicMask } from '../../api/masks';
@@ -30,9 +29,7 @@ export function Login({ navigation }: UnAuthScreenProps<'Login'>) {
   const { busy: signingIn, call } = usePortalCall({ signedOut: true });
   const passwordInput = useRef<TextInput>(null);
 
-  const open = (name: 'ForgotPassword' | 'Singup') => {
-    if (hasRoute(navigation, name)) navigation.navigate(name);
-  };
+  const open = (name: 'ForgotPassword' | 'Singup') => navigation.navigate(name);
 
   const signIn = async () => {
     const problem = firstProblem(loginRules, { cnic, password });

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { hasRoute } from '../../root/hasRoute';
 import type { UnAuthScreenProps } from '../../root/routes';
 import { Screens } from '../../root/Screens';
 import { RoundCorners } from '../../ui/containers/RoundCorners';
@@ -18,9 +17,7 @@ export function Welcome({ navigation }: UnAuthScreenProps<'Welcome'>) {
   const layout = useEmblemLayout();
 
   const openSignIn = () => navigation.navigate(Screens.Login);
-  const openSignUp = () => {
-    if (hasRoute(navigation, Screens.Singup)) navigation.navigate(Screens.Singup);
-  };
+  const openSignUp = () => navigation.navigate(Screens.Singup);
 
   return (
     <View style={styles.page}>

@@ -1,5 +1,6 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
+import { navigationRef } from '../../root/navigationRef';
 import { startAppPortal } from '../../root/testing/startAppPortal';
 import { renderNavigation } from '../../root/testing/renderNavigation';
 import type { LoopbackPortal, PortalAnswer } from '../../api/testing/loopbackPortal';
@@ -101,5 +102,28 @@ describe('the dashboard', () => {
 
     expect(await screen.findByText('Update Available')).toBeOnTheScreen();
     expect(screen.getByText('  - Faster')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Total', 'ComplaintsList', { title: 'My Complaints' }],
+    ['Open', 'ComplaintsList', { type: 'Opened', title: 'Open Complaints' }],
+    ['Closed', 'ComplaintsList', { type: 'Closed', title: 'Close Complaints' }],
+    ['Dropped', 'ComplaintsList', { type: 'Droped', title: 'Dropped Complaints' }],
+    ['Positive', 'FeedbackList', { type: 'Positive', title: 'Positive Feedbacks' }],
+    ['Negative', 'FeedbackList', { type: 'Negative', title: 'Negative Feedbacks' }],
+  ])('the %s card opens %s with its kind and title', async (label, route, params) => {
+    await showHome();
+    await waitFor(() => expect(within(card('Total')).getByText('12')).toBeOnTheScreen());
+    await userEvent.press(card(label));
+
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  it('the floating button starts a new complaint with the categories', async () => {
+    await showHome();
+    await userEvent.press(await screen.findByRole('button', { name: 'New complaint' }));
+
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Categories'));
   });
 });

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { hasRoute } from '../../root/hasRoute';
 import type { AuthScreenProps, AuthStackParamList } from '../../root/routes';
 import { Screens } from '../../root/Screens';
 import { UpdatePopup } from '../../root/UpdatePopup';
@@ -43,16 +42,10 @@ export function Home({ navigation }: AuthScreenProps<'Home'>) {
     });
   }, [call, dispatch, request]);
 
-  const openComplaints = (params: AuthStackParamList['ComplaintsList']) => {
-    if (hasRoute(navigation, Screens.ComplaintsList)) {
-      navigation.navigate(Screens.ComplaintsList, params);
-    }
-  };
-  const openFeedbacks = (params: AuthStackParamList['FeedbackList']) => {
-    if (hasRoute(navigation, Screens.FeedbackList)) {
-      navigation.navigate(Screens.FeedbackList, params);
-    }
-  };
+  const openComplaints = (params: AuthStackParamList['ComplaintsList']) =>
+    navigation.navigate(Screens.ComplaintsList, params);
+  const openFeedbacks = (params: AuthStackParamList['FeedbackList']) =>
+    navigation.navigate(Screens.FeedbackList, params);
   const openAllComplaints = () => openComplaints({ title: 'My Complaints' });
   const openOpenedComplaints = () =>
     openComplaints({ type: ComplaintType.Opened, title: 'Open Complaints' });
@@ -64,9 +57,7 @@ export function Home({ navigation }: AuthScreenProps<'Home'>) {
     openFeedbacks({ type: FeedbackType.Positive, title: 'Positive Feedbacks' });
   const openNegativeFeedback = () =>
     openFeedbacks({ type: FeedbackType.Negative, title: 'Negative Feedbacks' });
-  const openComplaintForm = () => {
-    if (hasRoute(navigation, Screens.Categories)) navigation.navigate(Screens.Categories);
-  };
+  const openComplaintForm = () => navigation.navigate(Screens.Categories);
 
   if (loading) return <Loader />;
 

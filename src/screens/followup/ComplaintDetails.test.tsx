@@ -1,0 +1,159 @@
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import type { LoopbackPortal, PortalAnswer } from '../../api/testing/loopbackPortal';
+import { shownAlerts } from '../../platform/testing/fakeAlert';
+import { fakeAudio } from '../../platform/testing/fakeAudio';
+import { resetFakes } from '../../platform/testing/resetFakes';
+import { navigationRef } from '../../root/navigationRef';
+import { startAppPortal } from '../../root/testing/startAppPortal';
+import { fieldsOf, openRoute } from './testing/openRoute';
+
+const picture = (n: number) => ({ type: 'image', attachment_url: `http://127.0.0.1/p${n}.png` });
+const details = {
+  id: 9,
+  complaint_code: 'SV-9',
+  created_at: '2024-03-05 10:20:30',
+  complaint_status: '',
+  resolution_status: 'partially resolved',
+  province: 'Sorvandi',
+  district: 'Abravan',
+  tehsil: 'Abravan City',
+  level_one_title: 'Municipal Services',
+  level_two_title: 'Water Supply',
+  subject: 'No water',
+  category_title: 'Water Supply',
+  details: 'No water for three days.',
+  address: 'Street 4',
+  gps_latitude: '31.52',
+  attachments: [
+    picture(1),
+    { type: 'video', attachment_url: 'http://127.0.0.1/v.mp4' },
+    picture(2),
+  ],
+  complaint_type: 'Closed',
+};
+
+let portal: LoopbackPortal;
+let reply: PortalAnswer;
+
+beforeAll(async () => {
+  portal = await startAppPortal();
+  portal.answerWith((request) =>
+    request.url.endsWith('/complaint/details') ? reply : { body: { success: 1, data: {} } },
+  );
+});
+afterAll(() => portal.close());
+beforeEach(() => {
+  resetFakes();
+  portal.requests.length = 0;
+  reply = { body: { success: 1, complaint: [details, { id: 10 }] } };
+});
+
+const open = () => openRoute('ComplaintDetails', { complaint: { id: 9 } });
+const fieldValue = (label: string) => screen.getByLabelText(label).props.children;
+
+describe("a complaint's details", () => {
+  it('asks for the complaint and shows its card, its nine fields and its pictures', async () => {
+    await open();
+
+    expect(await screen.findByText('Complaint Code: SV-9')).toBeOnTheScreen();
+    expect(fieldsOf(portal, '/complaint/details')).toEqual([
+      [
+        ['citizen_id', '42'],
+        ['complaint_id', '9'],
+      ],
+    ]);
+    expect(screen.getByText('05-Mar-2024')).toBeOnTheScreen();
+    expect(screen.getByText('Status: partially resolved')).toBeOnTheScreen();
+    expect(screen.queryByRole('link', { name: 'See Details' })).toBeNull();
+    const labels = [
+      'Province',
+      'District',
+      'Tehsil',
+      'Complaint Related to',
+      'Subject',
+      'Category',
+      'Complaint Details',
+      'Complaint Address',
+      'GSP Location',
+    ];
+    expect(labels.map(fieldValue)).toEqual([
+      'Sorvandi',
+      'Abravan',
+      'Abravan City',
+      'Municipal Services > Water Supply',
+      'No water',
+      'Water Supply',
+      'No water for three days.',
+      'Street 4',
+      '',
+    ]);
+    expect(screen.getByText('Latitude 31.52, Longitude ')).toBeOnTheScreen();
+    expect(
+      screen
+        .getAllByRole('button', { name: /^Open attachment/ })
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Open attachment 1 of 2', 'Open attachment 2 of 2']);
+  });
+
+  it('opens the preview at the pressed picture, and closed complaints offer feedback', async () => {
+    await open();
+    await userEvent.press(await screen.findByRole('button', { name: 'Open attachment 2 of 2' }));
+
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ImagePreview'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      attachments: [picture(1), picture(2)],
+      position: 1,
+    });
+    await userEvent.press(screen.getByRole('button', { name: 'Close preview' }));
+    await userEvent.press(await screen.findByRole('button', { name: 'Feedback' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('FeedbackForm'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ complaint: details });
+  });
+
+  it.each([['Opened'], ['closed'], [undefined]])(
+    'a complaint of type %p offers no feedback',
+    async (complaint_type) => {
+      reply = { body: { success: 1, complaint: [{ ...details, complaint_type }] } };
+      await open();
+
+      await screen.findByText('Complaint Code: SV-9');
+      expect(screen.queryByRole('button', { name: 'Feedback' })).toBeNull();
+    },
+  );
+
+  it.each<[string, PortalAnswer, string]>([
+    ['a refusal', { body: { success: 0, message: 'No such complaint.' } }, 'Message'],
+    ['an error status', { status: 502 }, 'Error'],
+    ['an empty complaint list', { body: { success: 1, complaint: [] } }, ''],
+  ])('after %s shows the fields empty and no pictures', async (_case, answer, alert) => {
+    reply = answer;
+    await open();
+
+    expect(await screen.findByText('Complaint Code: ')).toBeOnTheScreen();
+    expect(screen.getByText('--')).toBeOnTheScreen();
+    expect(fieldValue('Complaint Related to')).toBe(' > ');
+    expect(fieldValue('Province')).toBe('');
+    expect(screen.queryByRole('button', { name: /^Open attachment/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Feedback' })).toBeNull();
+    expect(shownAlerts.map((shown) => shown.title)).toEqual(alert ? [alert] : []);
+  });
+
+  it('plays the first of its recordings, and only that one', async () => {
+    const voice = (n: number) => ({
+      type: 'audio',
+      attachment_url: `http://127.0.0.1/voice${n}.wav`,
+    });
+    fakeAudio.durations.set(voice(1).attachment_url, 75_000);
+    reply = {
+      body: { success: 1, complaint: [{ ...details, attachments: [voice(1), voice(2)] }] },
+    };
+    await open();
+
+    expect(await screen.findByText('00:00 / 01:15')).toBeOnTheScreen();
+    await userEvent.press(screen.getByRole('button', { name: 'Play recording' }));
+
+    expect(fakeAudio.players.map((player) => player.uri)).toEqual([voice(1).attachment_url]);
+    expect(screen.getAllByRole('button', { name: /recording$/ })).toHaveLength(1);
+  });
+});

@@ -1,0 +1,57 @@
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import type { ComplaintRecord } from '../../api/records';
+import { CricleArrowDown } from '../../ui/drawings/CricleArrowDown';
+import { Color } from '../../ui/theme';
+import { DateCircle } from './DateCircle';
+import { discDate } from './dateTexts';
+import { listRowStyles } from './listRowStyles';
+import { sameShownFields } from './sameShownFields';
+
+type Props = { data: ComplaintRecord; onPress: (complaint: ComplaintRecord) => void };
+
+// What the row shows, and what its press hands to the history screen.
+export const complaintRowFields = [
+  'id',
+  'complaint_code',
+  'complaint_status',
+  'complaint_status_color',
+  'created_at',
+  'complaint_type',
+  'resolution_status',
+] as const;
+
+function ComplaintRow({ data, onPress }: Props) {
+  const { title, subTitle } = discDate(data.created_at);
+  const statusColor = data.complaint_status_color || Color.Primary;
+  return (
+    <Pressable
+      onPress={() => onPress(data)}
+      accessibilityRole="button"
+      accessibilityLabel={`Complaint ${data.complaint_code ?? ''}, ${data.complaint_status ?? ''}`}
+      style={styles.row}
+    >
+      <DateCircle title={title} subTitle={subTitle} />
+      <View style={styles.texts}>
+        <Text style={styles.line}>
+          {'Code: '}
+          <Text style={styles.code}>{data.complaint_code}</Text>
+        </Text>
+        <Text style={styles.line}>
+          {'Status: '}
+          <Text style={{ color: statusColor }}>{data.complaint_status}</Text>
+        </Text>
+        <Text style={[styles.line, styles.bold]}>See Details</Text>
+      </View>
+      <CricleArrowDown style={styles.arrow} />
+    </Pressable>
+  );
+}
+
+export const ComplaintListItem = memo(
+  ComplaintRow,
+  sameShownFields<Props['data']>(complaintRowFields),
+);
+
+const styles = listRowStyles;

@@ -1,0 +1,160 @@
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import type { LoopbackPortal, PortalAnswer } from '../../api/testing/loopbackPortal';
+import { shownAlerts } from '../../platform/testing/fakeAlert';
+import { fakeFiles, unreadableFiles } from '../../platform/testing/fakeFormFile';
+import { pickQueue } from '../../platform/testing/fakeMediaPicker';
+import { resetFakes } from '../../platform/testing/resetFakes';
+import { navigationRef } from '../../root/navigationRef';
+import { startAppPortal } from '../../root/testing/startAppPortal';
+import { NoAnswer, UnreadableAttachment } from './infoAnswerRules';
+import { fieldsOf, openRoute } from './testing/openRoute';
+
+const asking = { track_id: 31, complaint_id: 3, to_user: 'Samina Qadir', info_required: 1 };
+const complaint = { id: 3, complaint_code: 'SV-3', complaint_status: 'Information Required' };
+const photo = (n: number) => ({ path: `file:///pictures/p${n}.jpg`, mime: 'image/jpeg' });
+
+let portal: LoopbackPortal;
+let answerReply: PortalAnswer;
+let tracks: unknown[];
+
+beforeAll(async () => {
+  portal = await startAppPortal();
+  portal.answerWith((request) => {
+    if (request.url.endsWith('/complaint/citizen-comment')) return answerReply;
+    if (request.url.endsWith('/complaint/track')) return { body: { success: 1, tracks } };
+    return { body: { success: 1, data: {} } };
+  });
+});
+afterAll(() => portal.close());
+beforeEach(() => {
+  resetFakes();
+  portal.requests.length = 0;
+  tracks = [asking];
+  answerReply = {
+    body: { success: 1, message: { english_text: 'Thank you', urdu_text: 'شکریہ' } },
+  };
+});
+
+const answers = () => fieldsOf(portal, '/complaint/citizen-comment');
+const answerField = () => screen.getByPlaceholderText('Please explain the complaint');
+const submit = () => userEvent.press(screen.getByRole('button', { name: /^(Submit|Uploading)/ }));
+
+async function openForm() {
+  await openRoute('ComplaintTrack', { complaint });
+  await userEvent.press(await screen.findByRole('button', { name: 'Provide Information' }));
+  await screen.findByPlaceholderText('Please explain the complaint');
+}
+
+async function addFiles(...files: ReturnType<typeof photo>[]) {
+  for (const file of files) {
+    pickQueue.push(file);
+    const add = screen.queryByRole('button', { name: 'Add File' });
+    await userEvent.press(add ?? screen.getByRole('button', { name: 'Choose file' }));
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: 'Remove attachment' }).length).toBeGreaterThan(
+        0,
+      ),
+    );
+  }
+}
+
+describe('answering a request for information', () => {
+  it.each([[''], ['   \n ']])(
+    'refuses the answer %p with "Message" and sends nothing',
+    async (text) => {
+      await openForm();
+      await fireEvent.changeText(answerField(), text);
+      await submit();
+
+      expect(shownAlerts).toEqual([
+        expect.objectContaining({ title: 'Message', message: NoAnswer }),
+      ]);
+      expect(answers()).toEqual([]);
+    },
+  );
+
+  it('sends the untrimmed answer and three files in order, then the history reloads without the button', async () => {
+    fakeFiles.set(photo(2).path, 'second picture');
+    await openForm();
+    await fireEvent.changeText(answerField(), '  A red truck.  ');
+    await addFiles(photo(1), photo(2), { path: 'file:///pictures/p3.png', mime: 'image/png' });
+    tracks = [{ ...asking, track_id: 32, info_required: 0, to_user: 'Citizen' }, asking];
+    await submit();
+
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ComplaintTrack'));
+    expect(answers()).toEqual([
+      [
+        ['remarks', '  A red truck.  '],
+        ['citizen_id', '42'],
+        ['complaint_id', '3'],
+        ['track_id', '31'],
+        [
+          'files[]',
+          { filename: 'p1.jpg', type: 'image/jpeg', text: 'contents of file:///pictures/p1.jpg' },
+        ],
+        ['files[]', { filename: 'p2.jpg', type: 'image/jpeg', text: 'second picture' }],
+        [
+          'files[]',
+          { filename: 'p3.png', type: 'image/png', text: 'contents of file:///pictures/p3.png' },
+        ],
+      ],
+    ]);
+    expect(shownAlerts).toEqual([
+      expect.objectContaining({ title: 'Message', message: 'Thank you\nشکریہ' }),
+    ]);
+    expect(await screen.findByText('To: Citizen')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Provide Information' })).toBeNull();
+    expect(fieldsOf(portal, '/complaint/track')).toHaveLength(2);
+  });
+
+  it('shows "Data submitted successfully." for a plain text thanks', async () => {
+    answerReply = { body: { success: 1, message: 'Saved' } };
+    await openForm();
+    await fireEvent.changeText(answerField(), 'A red truck.');
+    await submit();
+
+    await waitFor(() =>
+      expect(shownAlerts.map((alert) => alert.message)).toEqual(['Data submitted successfully.']),
+    );
+  });
+
+  it('stops at a file that cannot be read, keeps the text and files, and sends once it is replaced', async () => {
+    unreadableFiles.add(photo(2).path);
+    await openForm();
+    await fireEvent.changeText(answerField(), 'A red truck.');
+    await addFiles(photo(1), photo(2));
+    await submit();
+
+    await waitFor(() =>
+      expect(shownAlerts).toEqual([
+        expect.objectContaining({ title: 'Message', message: UnreadableAttachment }),
+      ]),
+    );
+    expect(answers()).toEqual([]);
+    expect(screen.getByDisplayValue('A red truck.')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Remove attachment' })).toHaveLength(2);
+
+    await userEvent.press(screen.getAllByRole('button', { name: 'Remove attachment' })[1]);
+    await addFiles(photo(3));
+    await submit();
+    await waitFor(() => expect(answers()).toHaveLength(1));
+    expect(answers()[0].filter(([name]) => name === 'files[]')).toHaveLength(2);
+  });
+
+  it('keeps the form as it was after a refusal', async () => {
+    answerReply = { body: { success: 0, message: 'The complaint is closed.' } };
+    await openForm();
+    await fireEvent.changeText(answerField(), 'A red truck.');
+    await addFiles(photo(1));
+    await submit();
+
+    await waitFor(() =>
+      expect(shownAlerts.map((alert) => alert.message)).toEqual(['The complaint is closed.']),
+    );
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ComplaintRequestedInfoForm');
+    expect(screen.getByDisplayValue('A red truck.')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Remove attachment' })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,127 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { isRecord } from '../../api/isRecord';
+import { firstProblem } from '../../api/rules';
+import { ShowAlert } from '../../api/ShowAlert';
+import { emitEvent } from '../../platform/events';
+import { isReadable } from '../../platform/formFile';
+import type { AuthScreenProps } from '../../root/routes';
+import { useAppSelector } from '../../state/hooks';
+import { selectCitizen } from '../../state/selectors';
+import { usePortalCall } from '../../state/usePortalCall';
+import { Button } from '../../ui/controls/Button';
+import { Input } from '../../ui/controls/Input';
+import { Color, CommonStyles } from '../../ui/theme';
+import { useUploadProgress } from '../../ui/useUploadProgress';
+import { FileUploader } from '../lodging/FileUploader';
+import {
+  updateAttachments,
+  type AttachmentChange,
+  type AttachmentRecord,
+} from '../lodging/updateAttachments';
+import { attachmentPart } from './attachmentPart';
+import { DetailsCard } from './DetailsCard';
+import { infoAnswerRules, UnreadableAttachment } from './infoAnswerRules';
+
+// The portal's thanks in English and then Urdu; a plain text is not shown.
+function thanksText(message: unknown): string {
+  if (!isRecord(message) || typeof message.english_text !== 'string' || !message.english_text) {
+    return 'Data submitted successfully.';
+  }
+  const urdu = typeof message.urdu_text === 'string' ? message.urdu_text : '';
+  return `${message.english_text}\n${urdu}`;
+}
+
+export function ComplaintRequestedInfoForm({
+  route,
+}: AuthScreenProps<'ComplaintRequestedInfoForm'>) {
+  const { complaint, trackItem } = route.params;
+  const citizen = useAppSelector(selectCitizen);
+  const { busy, call } = usePortalCall();
+  const { percent, onProgress } = useUploadProgress();
+  const [remarks, setRemarks] = useState('');
+  const [files, setFiles] = useState<AttachmentRecord[]>([]);
+  const [reading, setReading] = useState(false);
+  const sending = busy || reading;
+
+  const onChange = useCallback<AttachmentChange>(
+    (file, index) => setFiles((list) => updateAttachments(list, file, index)),
+    [],
+  );
+
+  const onSubmit = async () => {
+    const problem = firstProblem(infoAnswerRules, { remarks });
+    if (problem) {
+      ShowAlert('Message', problem);
+      return;
+    }
+    setReading(true);
+    const parts = files.map(attachmentPart);
+    // An answer is never sent without the files the citizen added.
+    const readable = await Promise.all(parts.map((part) => isReadable(part.uri)));
+    setReading(false);
+    if (!readable.every(Boolean)) {
+      ShowAlert('Message', UnreadableAttachment);
+      return;
+    }
+    const body = await call((api) =>
+      api.submitComplaintRequiredInfo(
+        [
+          ['remarks', remarks],
+          ['citizen_id', citizen?.id],
+          ['complaint_id', trackItem.complaint_id],
+          ['track_id', trackItem.track_id],
+          ...parts.map((part) => ['files[]', part] as const),
+        ],
+        onProgress,
+      ),
+    );
+    if (!body) return;
+    ShowAlert('Message', thanksText(body.message));
+    emitEvent('onInfoSubmitted');
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <DetailsCard complaintDetails={complaint} />
+      <Text style={[CommonStyles.textRegularBlackLeft, styles.ask]}>
+        {'Please provide the requested information\n'}
+      </Text>
+      <Input
+        label="Details"
+        required
+        placeholder="Please explain the complaint"
+        value={remarks}
+        onChangeText={setRemarks}
+        multiline
+        autoCorrect
+        autoCapitalize="sentences"
+        style={styles.answer}
+      />
+      <FileUploader
+        label="Attachments"
+        placeholder="Choose file"
+        files={files}
+        onChange={onChange}
+        wrapperStyle={styles.files}
+      />
+      <Button
+        title={sending ? `Uploading ... (${percent}%)` : 'Submit'}
+        onPress={onSubmit}
+        isLoading={sending}
+        showLabelInLoading={files.length > 0}
+        style={styles.submit}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.White },
+  content: { padding: 20, paddingBottom: 40 },
+  ask: { marginTop: 20 },
+  answer: { minHeight: 150, alignItems: 'flex-start' },
+  files: { marginTop: 20 },
+  submit: { marginTop: 30 },
+});

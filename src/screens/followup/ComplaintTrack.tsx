@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { TrackRecord } from '../../api/records';
+import { addEventListener } from '../../platform/events';
+import type { AuthScreenProps } from '../../root/routes';
+import { Screens } from '../../root/Screens';
+import { useAppSelector } from '../../state/hooks';
+import { selectCitizen } from '../../state/selectors';
+import { usePortalCall } from '../../state/usePortalCall';
+import { Button } from '../../ui/controls/Button';
+import { Loader } from '../../ui/Loader';
+import { BorderRadius, Color, CommonStyles } from '../../ui/theme';
+import { asksForInformation } from './asksForInformation';
+import { DetailsCard } from './DetailsCard';
+import { TrackEntry } from './TrackEntry';
+
+export function ComplaintTrack({ navigation, route }: AuthScreenProps<'ComplaintTrack'>) {
+  const { complaint } = route.params;
+  const citizen = useAppSelector(selectCitizen);
+  const { busy, call } = usePortalCall({ busyAtStart: true });
+  const [request] = useState(
+    () =>
+      [
+        ['citizen_id', citizen?.id],
+        ['complaint_id', complaint.id],
+      ] as const,
+  );
+  const [tracks, setTracks] = useState<TrackRecord[]>([]);
+
+  const getData = useCallback(
+    () =>
+      call((api) => api.getComplaintTrack(request)).then((body) => {
+        if (body) setTracks(Array.isArray(body.tracks) ? body.tracks : []);
+      }),
+    [call, request],
+  );
+
+  useEffect(() => {
+    void getData();
+  }, [getData]);
+
+  // The answer form lies on top of this screen: fetch the new history and close the form.
+  useEffect(
+    () =>
+      addEventListener('onInfoSubmitted', () => {
+        void getData();
+        navigation.goBack();
+      }),
+    [getData, navigation],
+  );
+
+  if (busy) return <Loader />;
+
+  const openUploadInfo = () =>
+    navigation.navigate(Screens.ComplaintRequestedInfoForm, { complaint, trackItem: tracks[0] });
+  const openFeedback = () => navigation.navigate(Screens.FeedbackForm, { complaint });
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <DetailsCard complaintDetails={complaint} />
+      <Text style={[CommonStyles.textMedium2Black, styles.heading]}>Complaint History</Text>
+      <View style={styles.box}>
+        {tracks.map((entry, index) => (
+          <TrackEntry
+            key={String(entry.track_id ?? index)}
+            entry={entry}
+            first={index === 0}
+            asksForInformation={asksForInformation(entry, index)}
+            onProvideInformation={openUploadInfo}
+          />
+        ))}
+      </View>
+      <Text>{'\n\n'}</Text>
+      {complaint.complaint_type === 'Closed' ? (
+        <Button title="Feedback" onPress={openFeedback} />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.White },
+  content: { padding: 20, paddingBottom: 40 },
+  heading: { color: Color.Primary, marginTop: 25, marginBottom: 15 },
+  box: {
+    backgroundColor: Color.Background,
+    borderRadius: BorderRadius,
+    paddingVertical: 20,
+    paddingRight: 15,
+  },
+});

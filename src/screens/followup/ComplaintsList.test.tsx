@@ -1,0 +1,124 @@
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+
+import type { LoopbackPortal, PortalAnswer } from '../../api/testing/loopbackPortal';
+import { shownAlerts } from '../../platform/testing/fakeAlert';
+import { resetFakes } from '../../platform/testing/resetFakes';
+import { navigationRef } from '../../root/navigationRef';
+import { startAppPortal } from '../../root/testing/startAppPortal';
+import { Color } from '../../ui/theme';
+import { openRoute, pullToRefresh } from './testing/openRoute';
+
+const complaint = {
+  id: 12,
+  complaint_code: 'SV-12',
+  created_at: '2024-03-05 10:20:30',
+  complaint_status: 'Pending',
+  complaint_status_color: '#FF8800',
+  complaint_type: 'Opened',
+};
+
+let portal: LoopbackPortal;
+let listReply: PortalAnswer;
+
+beforeAll(async () => {
+  portal = await startAppPortal();
+});
+afterAll(() => portal.close());
+beforeEach(() => {
+  resetFakes();
+  portal.requests.length = 0;
+  listReply = { body: { success: 1, data: [complaint] } };
+  portal.answerWith((request) =>
+    request.url.includes('/v3/complaint/') ? listReply : { body: { success: 1, data: {} } },
+  );
+});
+
+const listRequests = () => portal.requests.filter((r) => r.url.includes('/v3/complaint/'));
+const row = (name: RegExp | string) => screen.getByRole('button', { name });
+
+describe('the complaint list', () => {
+  it.each([
+    ['Opened', 'Open Complaints', '/api/citizenportal/v3/complaint/list-open'],
+    ['Closed', 'Close Complaints', '/api/citizenportal/v3/complaint/list-closed'],
+    ['Droped', 'Dropped Complaints', '/api/citizenportal/v3/complaint/dropped/list'],
+    [undefined, 'My Complaints', '/api/citizenportal/v3/complaint/list'],
+    ['Dropped', 'Something else', '/api/citizenportal/v3/complaint/list'],
+  ])('of kind %p asks for its own list and is titled %p', async (type, title, path) => {
+    await openRoute('ComplaintsList', { type: type as never, title });
+
+    await screen.findByRole('button', { name: 'Complaint SV-12, Pending' });
+    expect(listRequests().map((r) => [r.url, r.fields])).toEqual([[path, [['citizen_id', '42']]]]);
+    expect(listRequests()[0].headers.authorization).toBe('Bearer tok-42');
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+  });
+
+  it('shows the code, the coloured status and the date disc of each row', async () => {
+    listReply.body = {
+      success: 1,
+      data: [complaint, { id: 13, complaint_code: 'SV-13', complaint_status: 'Closed' }],
+    };
+    await openRoute('ComplaintsList', { title: 'My Complaints' });
+
+    const first = await screen.findByRole('button', { name: 'Complaint SV-12, Pending' });
+    expect(within(first).getByText('05')).toBeOnTheScreen();
+    expect(within(first).getByText('Mar\n2024')).toBeOnTheScreen();
+    expect(within(first).getByText('Pending')).toHaveStyle({ color: '#FF8800' });
+    const second = row('Complaint SV-13, Closed');
+    expect(within(second).getByText('--')).toBeOnTheScreen();
+    expect(within(second).getByText('Closed')).toHaveStyle({ color: Color.Primary });
+  });
+
+  it.each<[string, PortalAnswer, string[]]>([
+    ['a body without data', { body: { success: 1 } }, []],
+    ['a refusal', { body: { success: 0, message: 'Not now' } }, ['Message']],
+    ['an error status', { status: 500 }, ['Error']],
+  ])('after %s shows "No complaint found"', async (_case, reply, alerts) => {
+    listReply = reply;
+    await openRoute('ComplaintsList', undefined);
+
+    expect(await screen.findByText('No complaint found')).toBeOnTheScreen();
+    expect(shownAlerts.map((alert) => alert.title)).toEqual(alerts);
+  });
+
+  it('opens the history of the pressed complaint', async () => {
+    await openRoute('ComplaintsList', undefined);
+    await userEvent.press(await screen.findByRole('button', { name: 'Complaint SV-12, Pending' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ComplaintTrack'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ complaint });
+  });
+
+  it.each<[string, Partial<typeof complaint>, string]>([
+    ['status', { complaint_status: 'In Progress' }, 'Complaint SV-12, In Progress'],
+    ['status colour', { complaint_status_color: '#0000FF' }, 'Complaint SV-12, Pending'],
+    ['code', { complaint_code: 'SV-99' }, 'Complaint SV-99, Pending'],
+  ])(
+    'a pull fetches the list again and redraws a kept row whose %s changed',
+    async (_case, change, name) => {
+      await openRoute('ComplaintsList', { type: 'Opened' });
+      await screen.findByRole('button', { name: 'Complaint SV-12, Pending' });
+
+      listReply.body = { success: 1, data: [{ ...complaint, ...change }] };
+      await pullToRefresh();
+
+      await waitFor(() => expect(listRequests()).toHaveLength(2));
+      await waitFor(() =>
+        expect(
+          within(screen.getByRole('button', { name })).getByText(
+            change.complaint_status ?? 'Pending',
+          ),
+        ).toHaveStyle({ color: change.complaint_status_color ?? '#FF8800' }),
+      );
+    },
+  );
+
+  it('keeps the rows it shows when a pull is refused', async () => {
+    await openRoute('ComplaintsList', undefined);
+    await screen.findByRole('button', { name: 'Complaint SV-12, Pending' });
+
+    listReply = { body: { success: 0, message: 'Busy' } };
+    await pullToRefresh();
+
+    await waitFor(() => expect(shownAlerts).toHaveLength(1));
+    expect(screen.getByRole('button', { name: 'Complaint SV-12, Pending' })).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,51 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { ComplaintRecord } from '../../api/records';
+import type { AuthStackParamList } from '../../root/routes';
+import { Screens } from '../../root/Screens';
+import { BorderRadius, Color, Fonts } from '../../ui/theme';
+import { cardDate } from './dateTexts';
+
+type Props = {
+  complaintDetails: ComplaintRecord;
+  style?: StyleProp<ViewStyle>;
+  hideSeeDetails?: boolean;
+};
+
+/** The green summary card of a complaint, with a link to its details. */
+export function DetailsCard({ complaintDetails, style, hideSeeDetails = false }: Props) {
+  const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
+  const status = complaintDetails.complaint_status || complaintDetails.resolution_status || '';
+  return (
+    <View style={[styles.card, style]}>
+      <Text style={styles.code}>{`Complaint Code: ${complaintDetails.complaint_code ?? ''}`}</Text>
+      <Text style={styles.date}>{cardDate(complaintDetails.created_at)}</Text>
+      <Text style={styles.status}>{`Status: ${status}`}</Text>
+      {hideSeeDetails ? null : (
+        <Pressable
+          onPress={() =>
+            navigation.navigate(Screens.ComplaintDetails, { complaint: complaintDetails })
+          }
+          accessibilityRole="link"
+          accessibilityLabel="See Details"
+          hitSlop={10}
+        >
+          <Text style={styles.status}>See Details</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Color.Primary,
+    borderRadius: BorderRadius,
+    padding: 20,
+    gap: 6,
+  },
+  code: { color: Color.White, fontFamily: Fonts.Bold, fontSize: 18 },
+  date: { color: Color.White, fontFamily: Fonts.Regular, fontSize: 14 },
+  status: { color: Color.White, fontFamily: Fonts.Bold, fontSize: 14 },
+});

@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { firstProblem } from '../../api/rules';
+import { ShowAlert } from '../../api/ShowAlert';
+import type { AuthScreenProps } from '../../root/routes';
+import { Screens } from '../../root/Screens';
+import { useAppSelector } from '../../state/hooks';
+import { ResolutionOptions, YesNoOptions } from '../../state/options';
+import { selectCitizen } from '../../state/selectors';
+import { usePortalCall } from '../../state/usePortalCall';
+import { Button } from '../../ui/controls/Button';
+import { Input } from '../../ui/controls/Input';
+import { RadioButtonGroup } from '../../ui/controls/RadioButtonGroup';
+import { Color, CommonStyles } from '../../ui/theme';
+import { feedbackRules } from './feedbackRules';
+import { portalMessageText } from './portalMessageText';
+import { Rating } from './Rating';
+
+export function FeedbackForm({ navigation, route }: AuthScreenProps<'FeedbackForm'>) {
+  const citizen = useAppSelector(selectCitizen);
+  const { busy, call } = usePortalCall();
+  const [rating, setRating] = useState(1);
+  const [remarks, setRemarks] = useState('');
+  const [resolution, setResolution] = useState<string>();
+  const [satisfaction, setSatisfaction] = useState<string>();
+
+  const gotoHome = () => navigation.reset({ index: 0, routes: [{ name: Screens.Home }] });
+
+  const onSubmit = async () => {
+    const problem = firstProblem(feedbackRules, { remarks, resolution, satisfaction });
+    if (problem) {
+      ShowAlert('Message', problem);
+      return;
+    }
+    const body = await call((api) =>
+      api.submitFeedback([
+        ['citizen_id', citizen?.id],
+        ['complaint_id', route.params.complaint.id],
+        ['star', rating],
+        ['remarks', remarks],
+        ['resolution_status', resolution],
+        ['satisfaction_status', satisfaction],
+      ]),
+    );
+    if (!body) return;
+    ShowAlert('Message', portalMessageText(body.message) ?? 'Feedback submitted successfully.');
+    gotoHome();
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Text style={CommonStyles.textXLargeBlack}>Complaint Feedback</Text>
+      <Text style={CommonStyles.textRegularBlack}>Please give your feedback</Text>
+      <Rating rating={rating} onPress={setRating} />
+      <Input
+        label="Feedback"
+        placeholder="Write feedback here…"
+        value={remarks}
+        onChangeText={setRemarks}
+        multiline
+        autoCorrect
+        autoCapitalize="sentences"
+        style={styles.feedback}
+      />
+      <RadioButtonGroup
+        label="Resolution Status"
+        options={[...ResolutionOptions]}
+        value={resolution}
+        onChange={setResolution}
+        wrapperStyle={styles.group}
+        btnsStyle={styles.wrap}
+      />
+      <RadioButtonGroup
+        label="Are you satisfied with the complaint resolution?"
+        options={[...YesNoOptions]}
+        value={satisfaction}
+        onChange={setSatisfaction}
+        wrapperStyle={styles.group}
+      />
+      <Button title="Submit" onPress={onSubmit} isLoading={busy} style={styles.submit} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Color.White },
+  content: { padding: 20, paddingBottom: 40, alignItems: 'center' },
+  feedback: { minHeight: 150, alignItems: 'flex-start' },
+  group: { alignSelf: 'stretch', marginTop: 25 },
+  // Three choices do not fit one row of a narrow phone.
+  wrap: { flexWrap: 'wrap', rowGap: 10 },
+  submit: { marginTop: 30 },
+});

@@ -1,0 +1,83 @@
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+
+import type { LoopbackPortal, PortalAnswer } from '../../api/testing/loopbackPortal';
+import { resetFakes } from '../../platform/testing/resetFakes';
+import { navigationRef } from '../../root/navigationRef';
+import { startAppPortal } from '../../root/testing/startAppPortal';
+import { openRoute, pullToRefresh } from './testing/openRoute';
+
+const feedback = {
+  id: 4,
+  complaint_id: 'SV-2024-000004',
+  created_at: '2024-03-05 12:00:00',
+  satisfaction_status: 'yes',
+  resolution_status: 'resolved',
+  stars: 3,
+  citizen_feedback: 'The street is clean now.',
+  complaint_type: 'Closed',
+};
+
+let portal: LoopbackPortal;
+let listReply: PortalAnswer;
+
+beforeAll(async () => {
+  portal = await startAppPortal();
+  portal.answerWith((request) =>
+    request.url.includes('/complaint/feedback/') ? listReply : { body: { success: 1, data: {} } },
+  );
+});
+afterAll(() => portal.close());
+beforeEach(() => {
+  resetFakes();
+  portal.requests.length = 0;
+  listReply = { body: { success: 1, data: { data: [feedback], total: 1 } } };
+});
+
+const listUrls = () =>
+  portal.requests.filter((r) => r.url.includes('/complaint/feedback/')).map((r) => r.url);
+const row = () => screen.findByRole('button', { name: 'Feedback on SV-2024-000004, resolved' });
+
+describe('the feedback list', () => {
+  it.each([
+    ['Negative', '/api/citizenportal/v3/complaint/feedback/negative'],
+    ['Positive', '/api/citizenportal/v3/complaint/feedback/positive'],
+    [undefined, '/api/citizenportal/v3/complaint/feedback/positive'],
+    ['Pending', '/api/citizenportal/v3/complaint/feedback/positive'],
+  ])('of kind %p asks %s', async (type, url) => {
+    await openRoute('FeedbackList', { type: type as never, title: 'Negative Feedbacks' });
+
+    const shown = await row();
+    expect(listUrls()).toEqual([url]);
+    expect(screen.getAllByText('Negative Feedbacks').length).toBeGreaterThan(0);
+    expect(within(shown).getByText('SV-2024-000004')).toBeOnTheScreen();
+    expect(within(shown).getByText('Satisfied: yes')).toBeOnTheScreen();
+    expect(within(shown).getByText('Status: resolved')).toBeOnTheScreen();
+    expect(within(shown).getByLabelText('3 of 5 stars')).toBeOnTheScreen();
+    expect(within(shown).getByText('05')).toBeOnTheScreen();
+  });
+
+  it.each<[string, unknown]>([
+    ['a list directly under data', { success: 1, data: [feedback] }],
+    ['no data at all', { success: 1 }],
+  ])('shows "No complaint found" for %s', async (_case, body) => {
+    listReply = { body };
+    await openRoute('FeedbackList', { type: 'Positive' });
+
+    expect(await screen.findByText('No complaint found')).toBeOnTheScreen();
+  });
+
+  it('redraws a kept row after a pull brings new stars, and a row opens the history', async () => {
+    await openRoute('FeedbackList', { type: 'Positive' });
+    await row();
+
+    listReply = { body: { success: 1, data: { data: [{ ...feedback, stars: undefined }] } } };
+    await pullToRefresh();
+
+    expect(await screen.findByLabelText('0 of 5 stars')).toBeOnTheScreen();
+    await userEvent.press(await row());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ComplaintTrack'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      complaint: { ...feedback, stars: undefined },
+    });
+  });
+});

@@ -1,0 +1,51 @@
+import { useCallback, useState } from 'react';
+
+import type { FeedbackRecord } from '../../api/records';
+import { isRecord } from '../../api/isRecord';
+import type { Form } from '../../api/types';
+import type { AuthScreenProps } from '../../root/routes';
+import { Screens } from '../../root/Screens';
+import type { PortalCall } from '../../state/callPortal';
+import { useAppSelector } from '../../state/hooks';
+import { selectCitizen } from '../../state/selectors';
+import { FeedbackListItem } from './FeedbackListItem';
+import { feedbackListRequest } from './feedbackListRequest';
+import { RecordList } from './RecordList';
+import { useHeaderTitle } from './useHeaderTitle';
+import { useRecordList } from './useRecordList';
+
+export function FeedbackList({ navigation, route }: AuthScreenProps<'FeedbackList'>) {
+  const citizen = useAppSelector(selectCitizen);
+  const [request] = useState(() => ({
+    send: feedbackListRequest(route.params?.type),
+    form: [['citizen_id', citizen?.id]] as Form<'citizen_id'>,
+  }));
+  // The records are the list inside the reply's data object.
+  const read = useCallback(
+    async (call: PortalCall) => {
+      const body = await call((api) => request.send(api, request.form));
+      if (!body) return undefined;
+      const page = body.data;
+      return isRecord(page) && Array.isArray(page.data) ? page.data : [];
+    },
+    [request],
+  );
+  const { loading, refreshing, refresh, records } = useRecordList<FeedbackRecord>(read);
+  useHeaderTitle(navigation, route.params?.title);
+
+  const openTrack = useCallback(
+    (feedback: FeedbackRecord) =>
+      navigation.navigate(Screens.ComplaintTrack, { complaint: feedback }),
+    [navigation],
+  );
+
+  return (
+    <RecordList
+      loading={loading}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      records={records}
+      renderRow={(feedback) => <FeedbackListItem data={feedback} onPress={openTrack} />}
+    />
+  );
+}

@@ -1,0 +1,71 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FeedbackRecord } from '../../api/records';
+import { CricleArrowDown } from '../../ui/drawings/CricleArrowDown';
+import { Color } from '../../ui/theme';
+import { DateCircle } from './DateCircle';
+import { discDate } from './dateTexts';
+import { listRowStyles } from './listRowStyles';
+import { Rating } from './Rating';
+import { sameShownFields } from './sameShownFields';
+
+type Props = { data: FeedbackRecord; onPress: (feedback: FeedbackRecord) => void };
+
+const Grey = '#afafaf';
+
+// What the row shows, and what its press hands to the history screen.
+export const feedbackRowFields = [
+  'id',
+  'created_at',
+  'complaint_id',
+  'satisfaction_status',
+  'complaint_status_color',
+  'resolution_status',
+  'stars',
+  'citizen_feedback',
+  'complaint_code',
+  'complaint_status',
+  'complaint_type',
+] as const;
+
+function FeedbackRow({ data, onPress }: Props) {
+  const { title, subTitle } = discDate(data.created_at);
+  const satisfiedColor = data.complaint_status_color || Color.Primary;
+  return (
+    <Pressable
+      onPress={() => onPress(data)}
+      accessibilityRole="button"
+      accessibilityLabel={`Feedback on ${data.complaint_id ?? ''}, ${data.resolution_status ?? ''}`}
+      style={listRowStyles.row}
+    >
+      <DateCircle title={title} subTitle={subTitle} />
+      <View style={listRowStyles.texts}>
+        <Text style={listRowStyles.line}>
+          {'Code: '}
+          <Text style={listRowStyles.code}>{data.complaint_id}</Text>
+        </Text>
+        <Text style={[listRowStyles.line, { color: satisfiedColor }]}>
+          {`Satisfied: ${data.satisfaction_status ?? ''}`}
+        </Text>
+        <Text style={[listRowStyles.line, styles.grey]}>
+          {`Status: ${data.resolution_status ?? ''}`}
+        </Text>
+        <Text style={[listRowStyles.line, styles.green]}>Feedback:</Text>
+        <Rating showStars rating={Number(data.stars ?? 0)} />
+        <Text style={[listRowStyles.line, styles.grey]}>{data.citizen_feedback}</Text>
+      </View>
+      <CricleArrowDown style={listRowStyles.arrow} />
+    </Pressable>
+  );
+}
+
+export const FeedbackListItem = memo(
+  FeedbackRow,
+  sameShownFields<FeedbackRecord>(feedbackRowFields),
+);
+
+const styles = StyleSheet.create({
+  grey: { color: Grey },
+  green: { color: Color.Primary },
+});

@@ -1,0 +1,65 @@
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { StoredAttachment } from '../../api/records';
+import type { AuthScreenProps } from '../../root/routes';
+import { Icon } from '../../ui/controls/Icon';
+import { Color } from '../../ui/theme';
+import { FittedPicture } from './FittedPicture';
+import { VideoMark } from './VideoMark';
+
+/** The attachments of a strip, one screen-wide page each, opened at the pressed one. */
+export function ImagePreview({ navigation, route }: AuthScreenProps<'ImagePreview'>) {
+  const { attachments, position } = route.params;
+  const { width, height } = useWindowDimensions();
+
+  const renderPage = ({ item, index }: { item: StoredAttachment; index: number }) => (
+    <View
+      style={[styles.page, { width, height }]}
+      accessibilityLabel={`Attachment ${index + 1} of ${attachments.length}`}
+    >
+      <FittedPicture uri={item.attachment_url} maxWidth={width} maxHeight={height} />
+      {item.type === 'video' ? (
+        <View style={styles.videoCover}>
+          <VideoMark />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.backdrop}>
+      <FlatList
+        data={attachments}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={renderPage}
+        initialScrollIndex={Math.min(Math.max(0, position), Math.max(0, attachments.length - 1))}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+      />
+      <View style={styles.close}>
+        <Icon
+          type="Ionicons"
+          name="close-circle-outline"
+          size={30}
+          color={Color.White}
+          onPress={() => navigation.goBack()}
+          accessibilityLabel="Close preview"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+  page: { alignItems: 'center', justifyContent: 'center' },
+  videoCover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: { position: 'absolute', top: 10, right: 10 },
+});

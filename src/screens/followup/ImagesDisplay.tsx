@@ -1,0 +1,63 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { StoredAttachment } from '../../api/records';
+import type { AuthStackParamList } from '../../root/routes';
+import { Screens } from '../../root/Screens';
+import { VideoMark } from './VideoMark';
+
+type Props = {
+  attachments?: StoredAttachment[];
+  width?: number;
+  height?: number;
+  marginTop?: number;
+};
+
+/** A strip of attachment tiles; a tile opens the whole strip in the preview at that tile. */
+export function ImagesDisplay({
+  attachments = [],
+  width = 120,
+  height = 150,
+  marginTop = 0,
+}: Props) {
+  const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
+  const openAttachmentPreview = (position: number) =>
+    navigation.navigate(Screens.ImagePreview, { attachments, position });
+
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginTop }}>
+      {attachments.map((attachment, index) => (
+        <Pressable
+          key={index}
+          onPress={() => openAttachmentPreview(index)}
+          accessibilityRole="button"
+          accessibilityLabel={`Open attachment ${index + 1} of ${attachments.length}`}
+          style={[styles.tile, { width, height }]}
+        >
+          <Image source={{ uri: attachment.attachment_url }} style={styles.picture} />
+          {attachment.type === 'video' ? (
+            <View style={styles.cover}>
+              <VideoMark />
+            </View>
+          ) : null}
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    borderRadius: 20,
+    backgroundColor: '#cfcfcf',
+    marginRight: 20,
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: '100%' },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

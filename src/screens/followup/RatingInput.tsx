@@ -1,0 +1,52 @@
+import Slider from '@react-native-community/slider';
+import { useState } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { ratingPictures, sliderThumb } from './ratingPictures';
+
+type Props = { rating: number; onPress?: (rating: number) => void };
+
+const TrackBlack = '#000000';
+
+/** Five faces to press and a slider under them, both setting a rating from 1 to 5. */
+export function RatingInput({ rating, onPress }: Props) {
+  // Measured once: the slider keeps its width when the window changes.
+  const [sliderWidth] = useState(() => Dimensions.get('window').width * 0.8);
+  return (
+    <View style={styles.box}>
+      <View style={styles.faces}>
+        {ratingPictures.map((picture, index) => (
+          <Pressable
+            key={index}
+            onPress={() => onPress?.(index + 1)}
+            accessibilityRole="button"
+            accessibilityLabel={`Rate ${index + 1} of 5`}
+            style={({ pressed }) => (pressed ? styles.pressed : null)}
+          >
+            <Image source={picture} style={styles.face} resizeMode="contain" />
+          </Pressable>
+        ))}
+      </View>
+      <Slider
+        style={[styles.slider, { width: sliderWidth }]}
+        minimumValue={1}
+        maximumValue={5}
+        step={1}
+        value={rating}
+        onValueChange={(value) => onPress?.(value)}
+        minimumTrackTintColor={TrackBlack}
+        maximumTrackTintColor={TrackBlack}
+        thumbImage={sliderThumb}
+        accessibilityLabel="Rating"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', alignItems: 'center', marginVertical: 20 },
+  faces: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  face: { width: 50, height: 50 },
+  pressed: { opacity: 0.6 },
+  slider: { height: 40, marginTop: 15 },
+});

@@ -1,0 +1,88 @@
+import { useRef, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { Loader } from '../../ui/Loader';
+import { Color, Fonts } from '../../ui/theme';
+import { usePullToRefresh } from './usePullToRefresh';
+
+type Keyed = { id?: number | string };
+
+type Props<R extends Keyed> = {
+  /** The first load: the whole list is the busy indicator. */
+  loading: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  records: readonly R[];
+  renderRow: (record: R) => ReactElement;
+  showsVerticalScrollIndicator?: boolean;
+};
+
+const keyOf = (record: Keyed, index: number) =>
+  record.id === undefined || record.id === null ? String(index) : String(record.id);
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function Empty() {
+  return <Text style={styles.empty}>No complaint found</Text>;
+}
+
+/** The complaint and feedback lists: rows drawn as they scroll into view. */
+export function RecordList<R extends Keyed>({ loading, ...list }: Props<R>) {
+  return loading ? <Loader /> : <Rows {...list} />;
+}
+
+// Mounted only once loaded, so that the browser's pull gesture finds the list's scroll node.
+function Rows<R extends Keyed>({
+  refreshing,
+  onRefresh,
+  records,
+  renderRow,
+  showsVerticalScrollIndicator = true,
+}: Omit<Props<R>, 'loading'>) {
+  const list = useRef<FlatList<R>>(null);
+  const drawsSpinner = usePullToRefresh(list, onRefresh);
+
+  return (
+    <FlatList
+      ref={list}
+      style={styles.list}
+      data={records}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => renderRow(item)}
+      ItemSeparatorComponent={Separator}
+      ListEmptyComponent={Empty}
+      ListHeaderComponent={
+        drawsSpinner && refreshing ? (
+          <ActivityIndicator color={Color.Primary} style={styles.spinner} />
+        ) : null
+      }
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Color.Primary]} />
+      }
+      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+      // About a screenful at first and a few screens around the visible part afterwards.
+      initialNumToRender={8}
+      windowSize={5}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Color.White },
+  separator: {
+    height: 2,
+    width: '70%',
+    alignSelf: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.05)',
+  },
+  empty: {
+    marginTop: 40,
+    textAlign: 'center',
+    fontFamily: Fonts.Regular,
+    fontSize: 14,
+    color: Color.TextDark,
+  },
+  spinner: { paddingVertical: 15 },
+});

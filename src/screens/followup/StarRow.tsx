@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Icon } from '../../ui/controls/Icon';
+import { Color } from '../../ui/theme';
+import { filledStars } from './filledStars';
+
+const StarYellow = '#FFC124';
+const stars = [1, 2, 3, 4, 5];
+
+export function StarRow({ rating }: { rating: unknown }) {
+  const filled = filledStars(rating);
+  return (
+    <View style={styles.row} accessible accessibilityLabel={`${filled} of 5 stars`}>
+      {stars.map((k) => (
+        <Icon
+          key={k}
+          name="star"
+          size={15}
+          color={k <= filled ? StarYellow : Color.Background}
+          style={k < 5 ? styles.gap : undefined}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginVertical: 4 },
+  gap: { marginRight: 5 },
+});

@@ -1,0 +1,73 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { TrackRecord } from '../../api/records';
+import { Button } from '../../ui/controls/Button';
+import { Color, Fonts } from '../../ui/theme';
+import { timelineDate } from './dateTexts';
+import { Field } from './Field';
+import { ImagesDisplay } from './ImagesDisplay';
+
+type Props = {
+  entry: TrackRecord;
+  /** The newest step leads the timeline with a red marker. */
+  first: boolean;
+  asksForInformation: boolean;
+  onProvideInformation: () => void;
+};
+
+/** One step of a complaint's history: its date, the timeline marker and what was done. */
+export function TrackEntry({ entry, first, asksForInformation, onProvideInformation }: Props) {
+  const attachments = Array.isArray(entry.attachments) ? entry.attachments : [];
+  return (
+    <View style={styles.row}>
+      <Text style={styles.date}>{timelineDate(entry.created_at)}</Text>
+      <View style={styles.timeline}>
+        <View style={[styles.marker, { borderColor: first ? Color.Red : Color.Primary }]} />
+        <View style={styles.line} />
+      </View>
+      <View style={styles.content}>
+        <Text style={styles.toUser}>{`To: ${entry.to_user ?? ''}`}</Text>
+        <Field
+          label="Remarks"
+          value={entry.remarks ?? ''}
+          multiline
+          style={styles.remarks}
+          containerStyle={styles.remarksBox}
+        />
+        {attachments.length > 0 ? (
+          <ImagesDisplay attachments={attachments} width={100} height={120} marginTop={15} />
+        ) : null}
+        <View style={styles.gap} />
+        {asksForInformation ? (
+          <Button
+            title="Provide Information"
+            onPress={onProvideInformation}
+            style={styles.provide}
+            textStyle={styles.provideText}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', minHeight: 80 },
+  date: {
+    width: 60,
+    textAlign: 'center',
+    color: Color.Primary,
+    fontFamily: Fonts.Medium,
+    fontSize: 13,
+  },
+  timeline: { width: 30, alignItems: 'center' },
+  marker: { width: 20, height: 20, borderRadius: 10, borderWidth: 4 },
+  line: { flex: 1, width: 2, backgroundColor: Color.Primary },
+  content: { flex: 1, paddingLeft: 5 },
+  toUser: { fontFamily: Fonts.Medium, fontSize: 14, color: Color.TextDark },
+  remarksBox: { marginTop: 0 },
+  remarks: { backgroundColor: Color.White, minHeight: 60 },
+  gap: { height: 30 },
+  provide: { width: 170, height: 30, paddingVertical: 0, alignSelf: 'center' },
+  provideText: { fontSize: 12 },
+});

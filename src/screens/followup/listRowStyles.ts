@@ -1,0 +1,20 @@
+import { StyleSheet } from 'react-native';
+
+import { Color, Fonts } from '../../ui/theme';
+
+/** The layout shared by the complaint and feedback rows: disc, texts, chevron. */
+export const listRowStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    backgroundColor: Color.White,
+  },
+  texts: { flex: 1, marginHorizontal: 15 },
+  line: { fontFamily: Fonts.Regular, fontSize: 14, color: Color.TextDark, marginVertical: 2 },
+  code: { fontFamily: Fonts.Bold, color: Color.Black },
+  bold: { fontFamily: Fonts.Bold },
+  // The artwork's chevron points down; turned, it points into the row's screen.
+  arrow: { transform: [{ rotate: '270deg' }] },
+});
