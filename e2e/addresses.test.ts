@@ -61,6 +61,15 @@ describe('browser Back and Reload', () => {
     await j.page.getByRole('button', { name: 'Open menu' }).waitFor();
   });
 
+  test('Back with the side menu open closes the menu and keeps the dashboard', async () => {
+    await j.page.getByRole('button', { name: 'Open menu' }).click();
+    await j.page.getByRole('button', { name: 'Logout' }).waitFor();
+    await j.page.goBack();
+    await j.page.getByRole('button', { name: 'Logout' }).waitFor({ state: 'hidden' });
+    await j.page.getByRole('button', { name: 'New complaint' }).waitFor();
+    assert.equal(pathOf(j), '/dashboard');
+  });
+
   test('an address of the other side opens the first screen of the side the citizen is on', async () => {
     await j.page.goto('/sign-in');
     await j.page.getByRole('button', { name: 'Open menu' }).waitFor();

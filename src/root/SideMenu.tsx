@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { onHistoryMove } from '../platform/addressBar';
 import { showAlert } from '../platform/alert';
 import { openURL } from '../platform/linking';
 import { AppVersion } from '../state/config';
@@ -74,6 +75,12 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
   }, [modalVisible, slide]);
 
   const close = () => setModalVisible(false);
+
+  // The browser's Back closes the open menu first; the dashboard it lies over stays.
+  useEffect(
+    () => (modalVisible ? onHistoryMove(() => setModalVisible(false)) : undefined),
+    [modalVisible, setModalVisible],
+  );
 
   const openRoute = (name: 'Profile' | 'ChangePassword') => {
     navigation.navigate(name);
