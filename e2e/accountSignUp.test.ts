@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { DEMO, startJourney, type Journey } from './harness';
+import { credentialsSaved } from './steps';
 
 const NEW_CITIZEN = {
   name: 'Sana Rehman',
@@ -84,6 +85,7 @@ describe('signing up in the browser', () => {
   });
 
   test('a reload signs in silently with the new credentials', async () => {
+    await credentialsSaved(j);
     const logins: string[] = [];
     j.page.on('request', (request) => {
       if (request.url().endsWith('/citizen/login')) logins.push(request.postData() ?? '');

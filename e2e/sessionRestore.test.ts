@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { DEMO, startJourney, type Journey } from './harness';
-import { signIn } from './steps';
+import { credentialsSaved, signIn } from './steps';
 
 describe('the silent sign-in at start', () => {
   let j: Journey;
@@ -17,6 +17,8 @@ describe('the silent sign-in at start', () => {
     await page.goto('/');
     await signIn(j, DEMO.password);
     await page.getByRole('button', { name: 'Open menu' }).waitFor();
+    // The credentials are saved in the background; the start below needs them.
+    await credentialsSaved(j);
 
     await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
     await page.reload();

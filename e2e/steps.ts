@@ -41,6 +41,11 @@ export async function signIn(j: Journey, password: string): Promise<void> {
   await page.getByRole('button', { name: 'Sign in' }).last().click();
 }
 
+/** Waits until the sign-in's credentials are in the secure store, which the next start reads. */
+export async function credentialsSaved(j: Journey): Promise<void> {
+  await j.page.waitForFunction(() => localStorage.getItem('secure:key1') !== null);
+}
+
 export async function storedTexts(j: Journey): Promise<string> {
   return j.page.evaluate(() => {
     const values: string[] = [];
