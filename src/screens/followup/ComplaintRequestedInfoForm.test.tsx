@@ -7,7 +7,8 @@ import { pickQueue } from '../../platform/testing/fakeMediaPicker';
 import { resetFakes } from '../../platform/testing/resetFakes';
 import { navigationRef } from '../../root/navigationRef';
 import { startAppPortal } from '../../root/testing/startAppPortal';
-import { NoAnswer, UnreadableAttachment } from './infoAnswerRules';
+import { UnreadableAttachment } from '../lodging/allReadable';
+import { NoAnswer } from './infoAnswerRules';
 import { fieldsOf, openRoute } from './testing/openRoute';
 
 const asking = { track_id: 31, complaint_id: 3, to_user: 'Samina Qadir', info_required: 1 };

@@ -5,7 +5,6 @@ import { isRecord } from '../../api/isRecord';
 import { firstProblem } from '../../api/rules';
 import { ShowAlert } from '../../api/ShowAlert';
 import { emitEvent } from '../../platform/events';
-import { isReadable } from '../../platform/formFile';
 import type { AuthScreenProps } from '../../root/routes';
 import { useAppSelector } from '../../state/hooks';
 import { selectCitizen } from '../../state/selectors';
@@ -20,9 +19,10 @@ import {
   type AttachmentChange,
   type AttachmentRecord,
 } from '../lodging/updateAttachments';
-import { attachmentPart } from './attachmentPart';
+import { allReadable, UnreadableAttachment } from '../lodging/allReadable';
+import { attachmentPart } from '../lodging/attachmentPart';
 import { DetailsCard } from './DetailsCard';
-import { infoAnswerRules, UnreadableAttachment } from './infoAnswerRules';
+import { infoAnswerRules } from './infoAnswerRules';
 
 // The portal's thanks in English and then Urdu; a plain text is not shown.
 function thanksText(message: unknown): string {
@@ -58,10 +58,9 @@ export function ComplaintRequestedInfoForm({
     }
     setReading(true);
     const parts = files.map(attachmentPart);
-    // An answer is never sent without the files the citizen added.
-    const readable = await Promise.all(parts.map((part) => isReadable(part.uri)));
+    const readable = await allReadable(parts);
     setReading(false);
-    if (!readable.every(Boolean)) {
+    if (!readable) {
       ShowAlert('Message', UnreadableAttachment);
       return;
     }

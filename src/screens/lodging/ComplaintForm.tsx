@@ -6,7 +6,6 @@ import { firstProblem } from '../../api/rules';
 import type { CustomFieldRecord } from '../../api/records';
 import { ShowAlert } from '../../api/ShowAlert';
 import type { DropdownItem } from '../../api/types';
-import { isReadable } from '../../platform/formFile';
 import { logFailure } from '../../platform/log';
 import type { AuthScreenProps } from '../../root/routes';
 import { Screens } from '../../root/Screens';
@@ -20,6 +19,7 @@ import { Dropdown } from '../../ui/controls/Dropdown';
 import { Input } from '../../ui/controls/Input';
 import { useUploadProgress } from '../../ui/useUploadProgress';
 import { Color, CommonStyles, Fonts } from '../../ui/theme';
+import { allReadable, UnreadableAttachment } from './allReadable';
 import { AudioRecord } from './AudioRecord';
 import { Checkbox } from './Checkbox';
 import { complaintFileParts } from './complaintFileParts';
@@ -35,8 +35,6 @@ import {
   type AttachmentChange,
   type AttachmentRecord,
 } from './updateAttachments';
-
-const UnreadableFile = 'An attachment could not be read. Remove it and add it again.';
 
 export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintForm'>) {
   const { category, type } = route.params;
@@ -155,11 +153,9 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
     resetProgress();
     try {
       const files = complaintFileParts(attachments, recording, citizen?.id);
-      // A complaint is never sent without a file the citizen added.
-      const readable = await Promise.all(files.map((file) => isReadable(file.uri)));
-      if (readable.includes(false)) {
+      if (!(await allReadable(files))) {
         logFailure('Error building files array:', new Error('A file could not be read'));
-        ShowAlert('Message', UnreadableFile);
+        ShowAlert('Message', UnreadableAttachment);
         return;
       }
       const form = complaintForm({

@@ -1,5 +1,6 @@
-import { generateFileName, getFileName, getMimeTypeFromUri } from '../../api/files';
+import { generateFileName, getMimeTypeFromUri } from '../../api/files';
 import type { FormFile } from '../../api/types';
+import { attachmentPart } from './attachmentPart';
 import type { AttachmentRecord } from './updateAttachments';
 
 /** The upload parts of the attachments in their order, then of the recording. */
@@ -8,11 +9,7 @@ export function complaintFileParts(
   recording: string | undefined,
   citizenId: unknown,
 ): FormFile[] {
-  const parts: FormFile[] = attachments.map((record) => ({
-    uri: record.path,
-    name: getFileName(record),
-    type: record.mime ?? '',
-  }));
+  const parts: FormFile[] = attachments.map(attachmentPart);
   if (recording) {
     const prefix =
       citizenId === undefined || citizenId === null || citizenId === ''

@@ -1,6 +1,6 @@
 import { getFileName } from '../../api/files';
 import type { FormFile } from '../../api/types';
-import type { AttachmentRecord } from '../lodging/updateAttachments';
+import type { AttachmentRecord } from './updateAttachments';
 
 /** A picked file as an upload part: read from its address, under its own name and type. */
 export function attachmentPart(file: AttachmentRecord): FormFile {
