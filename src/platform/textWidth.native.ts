@@ -6,3 +6,8 @@ const AverageAdvance = 0.68;
 export function textWidth(text: string, _fontFamily: string, fontSize: number): number {
   return text.length * fontSize * AverageAdvance;
 }
+
+/** Phones bundle their fonts; nothing loads later. */
+export function onFontsLoaded(_listener: () => void): () => void {
+  return () => undefined;
+}

@@ -8,3 +8,10 @@ export function textWidth(text: string, fontFamily: string, fontSize: number): n
   context.font = `${fontSize}px "${fontFamily}"`;
   return context.measureText(text).width;
 }
+
+/** Calls `listener` each time the browser has loaded fonts: widths measured before may differ. */
+export function onFontsLoaded(listener: () => void): () => void {
+  const fonts = document.fonts;
+  fonts.addEventListener('loadingdone', listener);
+  return () => fonts.removeEventListener('loadingdone', listener);
+}

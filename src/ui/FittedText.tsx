@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { textWidth } from '../platform/textWidth';
+import { onFontsLoaded, textWidth } from '../platform/textWidth';
 import { fitFontSize } from './fitFontSize';
 
 type Props = {
@@ -17,6 +17,9 @@ type Props = {
  */
 export function FittedText({ text = '', style, maxLines, smallestSize }: Props) {
   const [width, setWidth] = useState<number>();
+  // A face that arrives after the first draw changes every width measured in its fallback.
+  const [, remeasure] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => onFontsLoaded(remeasure), []);
   const flat = StyleSheet.flatten(style);
   const largest = flat.fontSize ?? 14;
   const fontSize =
