@@ -1,5 +1,4 @@
-import { isAxiosError } from 'axios';
-
+import { failedReply } from './failedReply';
 import { ShowAlert } from './ShowAlert';
 import { isRecord } from './isRecord';
 import type { Envelope, MessageRecord, PortalReply } from './types';
@@ -38,7 +37,7 @@ export function getDataFrom<T = unknown, Extra = unknown>(
 
 /** Shows a failed call, or a failure while handling its reply, as an "Error" alert. */
 export function processError(error: unknown): void {
-  const response = isAxiosError(error) ? error.response : undefined;
+  const response = failedReply(error);
   if (response) {
     const body: unknown = response.data;
     const text = isRecord(body) ? messageText(body.message) : undefined;

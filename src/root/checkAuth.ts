@@ -1,6 +1,6 @@
-import { Api } from '../api/Api';
 import { callPortal, type PortalCall } from '../state/callPortal';
 import { GetLoginDetails } from '../state/credentials';
+import { createApi } from '../state/portalClient';
 import type { AppDispatch } from '../state/store';
 import { saveUser } from '../state/userSlice';
 
@@ -24,7 +24,7 @@ export function checkAuth({
   dispatch,
   whenRestored,
   dataLoaded,
-  call = (send, options) => callPortal(new Api(), send, options),
+  call = (send, options) => callPortal(createApi(), send, options),
   release = !__DEV__,
 }: Options): () => void {
   let active = true;

@@ -18,15 +18,18 @@ export type PortalCall = <T, Extra = unknown>(
   options?: CallOptions,
 ) => Promise<Envelope<T, Extra> | undefined>;
 
-/** One call: the body of an accepted reply, or nothing after the refusal or failure is shown. */
+/**
+ * One call: the body of an accepted reply, or nothing after the refusal or failure is shown. A
+ * client that cannot be had (its code failed to load) is a failure like any other.
+ */
 export async function callPortal<T, Extra>(
-  api: Api,
+  api: Api | Promise<Api>,
   send: PortalRequest<T, Extra>,
   { quiet = false, onFailure }: CallOptions = {},
   stillWanted: () => boolean = () => true,
 ): Promise<Envelope<T, Extra> | undefined> {
   try {
-    const reply = await send(api);
+    const reply = await send(await api);
     return stillWanted() ? getDataFrom(reply, quiet) : undefined;
   } catch (error) {
     if (stillWanted()) {

@@ -1,6 +1,5 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { Api } from '../api/Api';
 import { getDataFrom } from '../api/envelope';
 import { isRecord } from '../api/isRecord';
 import type { Form } from '../api/types';
@@ -8,6 +7,7 @@ import { getPlatformName } from '../platform/device';
 import { devLog } from '../platform/log';
 import { setUpdateInfo } from './commonSlice';
 import { BuildNo } from './config';
+import { createApi } from './portalClient';
 import type { StoreServices } from './store';
 
 export type DashboardRequest = { token?: string | null; data: Form<'citizen_id'> };
@@ -26,7 +26,8 @@ export const getDashboardData = createAsyncThunk<void, DashboardRequest, { extra
   async ({ token, data }, { dispatch, extra }) => {
     let reply;
     try {
-      reply = await new Api(token, extra.apiOptions).getDashboardData(data);
+      const api = await createApi(token, extra.apiOptions);
+      reply = await api.getDashboardData(data);
     } catch (error) {
       // The prompt keeps its last state when the portal cannot be reached.
       devLog('dashboard request failed', error);

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Api } from '../api/Api';
 import { callPortal, type PortalCall } from './callPortal';
 import { useAppSelector } from './hooks';
+import { createApi } from './portalClient';
 import { selectToken } from './selectors';
 
 type HookOptions = {
@@ -35,9 +35,13 @@ export function usePortalCall({ signedOut = false, busyAtStart = false }: HookOp
       setStarted(true);
       setPending((count) => count + 1);
       try {
-        const api = new Api(sessionToken);
         const { stillWanted = () => true, ...shown } = options;
-        return await callPortal(api, send, shown, () => mounted.current && stillWanted());
+        return await callPortal(
+          createApi(sessionToken),
+          send,
+          shown,
+          () => mounted.current && stillWanted(),
+        );
       } finally {
         if (mounted.current) setPending((count) => count - 1);
       }

@@ -1,10 +1,9 @@
-import { isAxiosError } from 'axios';
-
+import { failedReply } from '../../api/failedReply';
 import { logFailure } from '../../platform/log';
 
 // The status and the message only: the failed request holds the password and the session token.
 export function logTransportFailure(error: unknown): void {
-  const status = isAxiosError(error) ? error.response?.status : undefined;
+  const status = failedReply(error)?.status;
   const message = error instanceof Error ? error.message : '';
   logFailure('error', [status, message].filter(Boolean).join(' '));
 }

@@ -1,0 +1,15 @@
+import type { Api, ApiOptions } from '../api/Api';
+
+/**
+ * A portal client with the session token. In the browser the HTTP client's code is fetched with the
+ * first call, so the first screen does not wait for it.
+ */
+export async function createApi(token?: string | null, options?: ApiOptions): Promise<Api> {
+  const { Api } = await import('../api/Api');
+  return new Api(token, options);
+}
+
+/** Fetches the HTTP client's code ahead of the first call; a failure waits for that call. */
+export function preloadPortalClient(): void {
+  import('../api/Api').catch(() => undefined);
+}
