@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { ErrorBoundary } from './ErrorBoundary';
 import { lazyScreen } from './lazyScreen';
 
 const Page = () => <Text>The page</Text>;
@@ -50,5 +51,33 @@ describe('a screen whose code arrives when it is first shown', () => {
     expect(screen.getByText('The page')).toBeOnTheScreen();
     expect(framesAsked).toBe(0);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  const failingOnce = () =>
+    jest
+      .fn<Promise<ComponentType<object>>, []>()
+      .mockRejectedValueOnce(new Error('Loading module failed'))
+      .mockResolvedValue(Page);
+
+  it('fetches anew when the citizen tries again after the fetch failed', async () => {
+    const load = failingOnce();
+    const Lazy = lazyScreen(load);
+    await render(
+      <ErrorBoundary>
+        <Lazy />
+      </ErrorBoundary>,
+    );
+    fireEvent.press(await screen.findByText('Try again'));
+    expect(await screen.findByText('The page')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches anew on first show after a failed preload', async () => {
+    const load = failingOnce();
+    const Lazy = lazyScreen(load);
+    await act(async () => Lazy.preload());
+    await render(<Lazy />);
+    expect(await screen.findByText('The page')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -17,12 +17,21 @@ export function lazyScreen<Props extends object>(
 ): LazyScreen<Props> {
   let loaded: ComponentType<Props> | undefined;
   let loading: Promise<{ default: ComponentType<Props> }> | undefined;
-  const start = () =>
-    (loading ??= load().then((component) => {
-      loaded = component;
-      return { default: component };
-    }));
-  const Pending = lazy(start);
+  // A failed fetch (the connection dropped) is not kept: the next show, after "Try again", fetches
+  // anew, where a lazy component would throw the same error for good.
+  const start = (): Promise<{ default: ComponentType<Props> }> =>
+    (loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
+      (error: unknown) => {
+        loading = undefined;
+        Pending = lazy(start);
+        throw error;
+      },
+    ));
+  let Pending = lazy(start);
   const Shown = (props: Props) => {
     // Code already here draws in the same frame: a suspended tree is revealed only after a pause.
     const [Screen] = useState(() => loaded ?? Pending);
@@ -32,5 +41,6 @@ export function lazyScreen<Props extends object>(
       </Suspense>
     );
   };
-  return Object.assign(Shown, { preload: () => void start() });
+  // A failed preload is shown, if at all, when the screen itself is.
+  return Object.assign(Shown, { preload: () => void start().catch(() => undefined) });
 }
