@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 
 import { onHistoryMove, showAddress } from '../platform/addressBar';
 import { useAppSelector } from '../state/hooks';
+import { preloadPortalClient } from '../state/portalClient';
 import { selectToken } from '../state/selectors';
 import { prefetchLaterFonts } from '../ui/fonts';
 import { Color } from '../ui/theme';
@@ -11,8 +12,7 @@ import { addressOf, branchOf, linking } from './linking';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 import { Screens } from './Screens';
-import { SearchListScreen } from './SearchListScreen';
-import { preloadSignedInStack, SignedInStack } from './SignedInStack';
+import { preloadLaterScreens, SearchListScreen, SignedInStack } from './LaterScreens';
 import { UnAtuhStack } from './UnAtuhStack';
 
 const RootStack = createStackNavigator<RootStackParamList>();
@@ -28,10 +28,11 @@ export function Navigation() {
     const token = selectToken(state);
     return typeof token === 'string' && token.length > 0;
   });
-  // Once the first screen is drawn, the signed-in stack and the later fonts are fetched while the
+  // Once the first screen is drawn, the other screens and the later fonts are fetched while the
   // citizen types.
   useEffect(() => {
-    preloadSignedInStack();
+    preloadLaterScreens();
+    preloadPortalClient();
     prefetchLaterFonts();
   }, []);
 

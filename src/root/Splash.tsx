@@ -10,7 +10,7 @@ import { TopLeftCurve } from '../ui/drawings/TopLeftCurve';
 import { Color, Fonts } from '../ui/theme';
 import { useEmblemLayout } from '../ui/useEmblemLayout';
 import { checkAuth } from './checkAuth';
-import { preloadSignedInStack } from './SignedInStack';
+import { preloadLaterScreens } from './LaterScreens';
 
 type Props = { dataLoaded: () => void };
 
@@ -25,7 +25,7 @@ export function Splash({ dataLoaded }: Props) {
   // A silent sign-in leads to the signed-in stack: its code is fetched while the portal answers.
   const signIn = useCallback<PortalCall>(
     (send, options) => {
-      preloadSignedInStack();
+      preloadLaterScreens();
       return call(send, options);
     },
     [call],

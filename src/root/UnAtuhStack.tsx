@@ -1,11 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { getPlatformName } from '../platform/device';
-import { ForgotPassword } from '../screens/account/ForgotPassword';
 import { Login } from '../screens/account/Login';
-import { Singup } from '../screens/account/Singup';
 import { Welcome } from '../screens/account/Welcome';
 import { Header } from '../ui/headers/Header';
+import { ForgotPassword, Singup } from './LaterScreens';
 import type { UnAuthStackParamList } from './routes';
 import { Screens } from './Screens';
 

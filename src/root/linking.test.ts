@@ -1,10 +1,8 @@
-import { getStateFromPath } from '@react-navigation/native';
-
 import { branchOf, linking } from './linking';
 
 const pathOf = (state: object) =>
   linking.getPathFromState!(state as never, linking.config as never);
-const stateOf = (path: string) => getStateFromPath(path, linking.config as never);
+const stateOf = (path: string) => linking.getStateFromPath!(path, linking.config as never);
 
 const signedIn = (...routes: { name: string; params?: object }[]) => ({
   routes: [{ name: 'Auth', state: { index: routes.length - 1, routes } }],
@@ -48,6 +46,10 @@ describe('browser addresses', () => {
     const state = stateOf(path);
     expect(state?.routes[0].name).toBe(stack);
     expect(state?.routes[0].state?.routes.map((route) => route.name)).toEqual(names);
+  });
+
+  it('leaves the bare origin to the first screen of the branch shown', () => {
+    expect(stateOf('/')).toBeUndefined();
   });
 
   it('reads the parameters of a list back from its address', () => {

@@ -80,6 +80,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
     },
   },
   getPathFromState: (state, options) => getPathFromState(addressableState(state), options),
+  // The bare origin is the first screen of whichever branch is shown, which is where the graph
+  // starts anyway; reading it would set up the browser's text collation before the first screen.
+  getStateFromPath: (path, options) =>
+    path === '/' || path === '' ? undefined : getStateFromPath(path, options),
 };
 
 /** The branch of the graph ("Auth" or "UnAuth") that an address leads to, if any. */

@@ -1,0 +1,8 @@
+// Phones ship the whole bundle with the app, so the screens are linked in directly.
+export { ForgotPassword } from '../screens/account/ForgotPassword';
+export { Singup } from '../screens/account/Singup';
+export { SearchList as SearchListScreen } from '../ui/SearchList';
+export { AuthStack as SignedInStack } from './AuthStack';
+
+/** Nothing to fetch: the screens are part of the phone's bundle. */
+export function preloadLaterScreens(): void {}

@@ -1,0 +1,16 @@
+import { lazyScreen } from './lazyScreen';
+
+const later = () => import('./laterScreenCode');
+
+// The browser draws these once their code has arrived; Welcome and Sign in come with the first
+// screen.
+export const SignedInStack = lazyScreen(() => later().then((m) => m.AuthStack));
+export const Singup = lazyScreen(() => later().then((m) => m.Singup));
+export const ForgotPassword = lazyScreen(() => later().then((m) => m.ForgotPassword));
+// Only long lists in forms open the chooser.
+export const SearchListScreen = lazyScreen(() => later().then((m) => m.SearchList));
+
+/** Fetches the later screens while the citizen reads the first one or a sign-in is under way. */
+export function preloadLaterScreens(): void {
+  for (const screen of [SignedInStack, Singup, ForgotPassword, SearchListScreen]) screen.preload();
+}
