@@ -55,7 +55,17 @@ module.exports = defineConfig([
     files: ['src/**'],
     // Tests may render the whole app around the piece they test.
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layers }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layers }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression[object.name='Animated'][property.name=/^(FlatList|SectionList)$/]",
+          message: 'The browser build has no animated lists (metro/webAnimatedList.js).',
+        },
+      ],
+    },
   },
   {
     files: ['portal/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js', '*.config.ts'],

@@ -32,6 +32,13 @@ module.exports = {
       transformIgnorePatterns: [`/node_modules/(?!(${ESM_PACKAGES.join('|')}))`],
     },
     {
+      // What the bundler puts in place of libraries in the browser build.
+      displayName: 'build',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/metro/**/*.test.js'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
       displayName: 'portal',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/portal/**/*.test.ts'],

@@ -20,6 +20,10 @@ const stackInteractionManager = path.join(
   'views',
   'InteractionManager.js',
 );
+const webAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+const navigationLibrary = /node_modules[\\/]@react-navigation[\\/](elements|stack)[\\/]/;
+const animatedLists = ['./components/AnimatedFlatList', './components/AnimatedSectionList'];
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -30,6 +34,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       type: 'sourceFile',
       filePath: path.join(__dirname, 'metro/stackInteractionManager.js'),
     };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'color' &&
+    navigationLibrary.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/webColor.js') };
+  }
+  if (
+    platform === 'web' &&
+    animatedLists.includes(moduleName) &&
+    context.originModulePath.endsWith(path.join(webAnimated, 'Animated.js'))
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/webAnimatedList.js') };
   }
   // With requires inlined, the toolkit's import of immer is resolved once as an import and once as
   // a require, which would bundle both of immer's builds; the import's build serves both.
