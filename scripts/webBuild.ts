@@ -26,6 +26,7 @@ const inputs = [
   'babel.config.js',
   'metro.config.js',
   'metro',
+  'scripts/webBuild.ts',
   'package-lock.json',
   'src',
   'config',
@@ -73,6 +74,13 @@ function cacheIsStale(): boolean {
   return !existsSync(file) || readFileSync(file, 'utf8') !== hashOf(publicSettings());
 }
 
+// Tree shaking drops the exports that no screen uses; it needs the whole graph before it transforms.
+const exportSettings = {
+  CI: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
 function runExport(outputDir: string, clear: boolean): void {
   mkdirSync(path.dirname(logFile), { recursive: true });
   const log = openSync(logFile, 'w');
@@ -82,7 +90,7 @@ function runExport(outputDir: string, clear: boolean): void {
   const result = spawnSync('npx', clear ? [...args, '--clear'] : args, {
     cwd: root,
     stdio: ['ignore', log, log],
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, ...exportSettings },
   });
   closeSync(log);
   if (result.status !== 0) {
