@@ -9,7 +9,11 @@ export async function createApi(token?: string | null, options?: ApiOptions): Pr
   return new Api(token, options);
 }
 
-/** Fetches the HTTP client's code ahead of the first call; a failure waits for that call. */
+/**
+ * Fetches the HTTP client's code ahead of the first call and makes one client, which runs the
+ * library's set-up while the citizen types rather than after the press. A failure waits for that
+ * call.
+ */
 export function preloadPortalClient(): void {
-  import('../api/Api').catch(() => undefined);
+  createApi().catch(() => undefined);
 }
