@@ -11,43 +11,51 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
   transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });
 
-const stackInteractionManager = path.join(
-  'node_modules',
-  '@react-navigation',
-  'stack',
-  'lib',
-  'module',
-  'views',
-  'InteractionManager.js',
-);
-const webAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
-const navigationLibrary = /node_modules[\\/]@react-navigation[\\/](elements|stack)[\\/]/;
-const animatedLists = ['./components/AnimatedFlatList', './components/AnimatedSectionList'];
+const inPackage = (...parts) => path.join('node_modules', ...parts);
+
+// Modules that the browser build takes from metro/ in place of what a library asks for, each
+// because the library's own choice would bring far more code into the first screen than it uses.
+const webSubstitutes = [
+  {
+    // The stack reads only InteractionManager from a namespace import of react-native.
+    request: 'react-native-web/dist/index',
+    from: (origin) =>
+      origin.endsWith(
+        inPackage('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'),
+      ),
+    file: 'stackInteractionManager.js',
+  },
+  {
+    request: 'react-native-screens',
+    from: (origin) =>
+      origin.endsWith(
+        inPackage('@react-navigation', 'stack', 'lib', 'module', 'views', 'Screens.js'),
+      ),
+    file: 'webScreens.js',
+  },
+  {
+    request: 'color',
+    from: (origin) => /node_modules[\\/]@react-navigation[\\/](elements|stack)[\\/]/.test(origin),
+    file: 'webColor.js',
+  },
+  ...['./components/AnimatedFlatList', './components/AnimatedSectionList'].map((request) => ({
+    request,
+    from: (origin) =>
+      origin.endsWith(
+        inPackage('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
+      ),
+    file: 'webAnimatedList.js',
+  })),
+];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    moduleName === 'react-native-web/dist/index' &&
-    context.originModulePath.endsWith(stackInteractionManager)
-  ) {
-    return {
-      type: 'sourceFile',
-      filePath: path.join(__dirname, 'metro/stackInteractionManager.js'),
-    };
-  }
-  if (
-    platform === 'web' &&
-    moduleName === 'color' &&
-    navigationLibrary.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/webColor.js') };
-  }
-  if (
-    platform === 'web' &&
-    animatedLists.includes(moduleName) &&
-    context.originModulePath.endsWith(path.join(webAnimated, 'Animated.js'))
-  ) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro/webAnimatedList.js') };
+  if (platform === 'web') {
+    const substitute = webSubstitutes.find(
+      ({ request, from }) => request === moduleName && from(context.originModulePath),
+    );
+    if (substitute) {
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', substitute.file) };
+    }
   }
   // With requires inlined, the toolkit's import of immer is resolved once as an import and once as
   // a require, which would bundle both of immer's builds; the import's build serves both.
