@@ -13,7 +13,6 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { onHistoryMove } from '../platform/addressBar';
 import { showAlert } from '../platform/alert';
@@ -25,6 +24,7 @@ import { pagesHost } from '../state/settings';
 import { logout } from '../state/userSlice';
 import { Icon, type IconGlyph } from '../ui/controls/Icon';
 import { decorative } from '../ui/drawings/decorative';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../ui/drawings/svg';
 import { FittedText } from '../ui/FittedText';
 import { Color, Fonts } from '../ui/theme';
 import { useColumnWidth } from '../ui/useColumnWidth';

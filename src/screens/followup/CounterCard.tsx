@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
+import type { SvgProps } from '../../ui/drawings/svg';
 
 import type { Counter } from '../../api/records';
 import { CommonStyles, Fonts } from '../../ui/theme';

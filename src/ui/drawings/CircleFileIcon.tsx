@@ -1,8 +1,7 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
-
 import { Color } from '../theme';
 import { LightGreenDisc } from './LightGreenDisc';
 import { decorative } from './decorative';
+import { Path, Svg, type SvgProps } from './svg';
 
 export function CircleFileIcon(props: SvgProps) {
   return (

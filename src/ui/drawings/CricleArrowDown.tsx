@@ -1,7 +1,6 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
-
 import { LightGreenDisc } from './LightGreenDisc';
 import { decorative } from './decorative';
+import { Path, Svg, type SvgProps } from './svg';
 
 const ChevronGreen = '#2BCE63';
 

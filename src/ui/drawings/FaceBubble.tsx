@@ -1,6 +1,5 @@
-import { Circle, G, Path } from 'react-native-svg';
-
 import { Color } from '../theme';
+import { Circle, G, Path } from './svg';
 
 type Props = {
   color: string;

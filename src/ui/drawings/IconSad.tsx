@@ -1,8 +1,7 @@
-import Svg, { Circle, type SvgProps } from 'react-native-svg';
-
 import { Color } from '../theme';
 import { FaceBubble } from './FaceBubble';
 import { decorative } from './decorative';
+import { Circle, Svg, type SvgProps } from './svg';
 
 export function IconSad(props: SvgProps) {
   return (

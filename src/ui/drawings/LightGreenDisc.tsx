@@ -1,6 +1,5 @@
-import { Circle } from 'react-native-svg';
-
 import { Color } from '../theme';
+import { Circle } from './svg';
 
 // The pale ground of the 35-point field symbols.
 export function LightGreenDisc() {

@@ -1,8 +1,7 @@
-import Svg, { Ellipse, Path, type SvgProps } from 'react-native-svg';
-
 import { Color } from '../theme';
 import { LightGreenDisc } from './LightGreenDisc';
 import { decorative } from './decorative';
+import { Ellipse, Path, Svg, type SvgProps } from './svg';
 
 export function LocationPin(props: SvgProps) {
   return (

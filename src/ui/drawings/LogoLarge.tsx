@@ -1,16 +1,5 @@
-import Svg, {
-  Circle,
-  Defs,
-  G,
-  LinearGradient,
-  Path,
-  Rect,
-  Stop,
-  Text,
-  type SvgProps,
-} from 'react-native-svg';
-
 import { Color, Fonts } from '../theme';
+import { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Svg, type SvgProps, Text } from './svg';
 
 const DarkGreen = '#005127';
 const Salmon = '#F47E76';

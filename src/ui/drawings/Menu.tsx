@@ -1,7 +1,6 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
-
 import { Color } from '../theme';
 import { decorative } from './decorative';
+import { Path, Svg, type SvgProps } from './svg';
 
 export function Menu(props: SvgProps) {
   return (

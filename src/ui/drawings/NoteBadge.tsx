@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Circle, G } from 'react-native-svg';
 
 import { Color } from '../theme';
+import { Circle, G } from './svg';
 
 type Props = {
   color: string;

@@ -1,8 +1,7 @@
-import Svg, { Circle, type SvgProps } from 'react-native-svg';
-
 import { Color } from '../theme';
 import { NoteSheet } from './NoteSheet';
 import { decorative } from './decorative';
+import { Circle, Svg, type SvgProps } from './svg';
 
 export function NoteBlue(props: SvgProps) {
   return (

@@ -1,9 +1,8 @@
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
-
 import { Color } from '../theme';
 import { NoteBadge } from './NoteBadge';
 import { NoteSheet } from './NoteSheet';
 import { decorative } from './decorative';
+import { Circle, Path, Svg, type SvgProps } from './svg';
 
 export function NoteGreen(props: SvgProps) {
   return (

@@ -1,6 +1,5 @@
-import { G, Path } from 'react-native-svg';
-
 import { Color } from '../theme';
+import { G, Path } from './svg';
 
 type Props = {
   color: string;

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Stop, type SvgProps } from 'react-native-svg';
 
 import { Color } from '../theme';
 import { decorative } from './decorative';
+import { Defs, LinearGradient, Path, Stop, Svg, type SvgProps } from './svg';
 
 const GradientEnd = '#55DF5F';
 

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { render, screen } from '@testing-library/react-native';
-import type { SvgProps } from 'react-native-svg';
 
 import { CircleFileIcon } from './CircleFileIcon';
 import { CricleArrowDown } from './CricleArrowDown';
@@ -15,6 +14,7 @@ import { NoteGreen } from './NoteGreen';
 import { NoteNavyBlue } from './NoteNavyBlue';
 import { NoteYellow } from './NoteYellow';
 import { TopLeftCurve } from './TopLeftCurve';
+import type { SvgProps } from './svg';
 
 const drawings: [string, ComponentType<SvgProps>, number, number][] = [
   ['TopLeftCurve', TopLeftCurve, 375, 337],
