@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
 import { DEMO } from '../e2e/harness';
-import { CNIC_PLACEHOLDER, PASSWORD_PLACEHOLDER } from '../e2e/steps';
+import { CNIC_PLACEHOLDER, credentialsKept, PASSWORD_PLACEHOLDER } from '../e2e/steps';
 import { startPortal } from '../portal/src/server';
 import { ensureWebBuild } from '../scripts/webBuild';
 import { blankTemplateBuild } from './startup/blankTemplate';
@@ -77,6 +77,8 @@ async function signInJourney(browser: Browser, site: Site) {
     await page.getByRole('button', { name: 'Sign in' }).last().click();
     const counters = await open.waitFor('counters', 30_000);
     const press = (await open.marks()).press as number;
+    // The credentials are kept while the dashboard loads; a reload before that signs out.
+    await credentialsKept(page);
     await page.reload();
     const reloaded = await open.waitFor('counters', 30_000);
     return { pressToCounters: counters - press, reloadToCounters: reloaded };

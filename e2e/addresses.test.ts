@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { DEMO, startJourney, type Journey } from './harness';
-import { CNIC_PLACEHOLDER, PASSWORD_PLACEHOLDER } from './steps';
+import { CNIC_PLACEHOLDER, credentialsSaved, PASSWORD_PLACEHOLDER } from './steps';
 
 const pathOf = (j: Journey) => new URL(j.page.url()).pathname;
 
@@ -49,7 +49,7 @@ describe('browser Back and Reload', () => {
     await j.page.getByRole('button', { name: 'Open menu' }).waitFor();
     assert.equal(pathOf(j), '/dashboard');
     // The silent sign-in after a reload needs the credentials, which are saved in the background.
-    await j.page.waitForFunction(() => localStorage.getItem('secure:key1') !== null);
+    await credentialsSaved(j);
     await j.page.reload();
     await j.page.getByRole('button', { name: 'Open menu' }).waitFor();
     assert.equal(pathOf(j), '/dashboard');

@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { DEMO, type Journey } from './harness';
 
 export const CNIC_PLACEHOLDER = 'CNIC No. (without dashes)';
@@ -42,8 +44,13 @@ export async function signIn(j: Journey, password: string): Promise<void> {
 }
 
 /** Waits until the sign-in's credentials are in the secure store, which the next start reads. */
+/** Waits until the sign-in's credentials are sealed and kept, so that a reload signs in silently. */
+export async function credentialsKept(page: Page): Promise<void> {
+  await page.waitForFunction(() => localStorage.getItem('secure:key1') !== null);
+}
+
 export async function credentialsSaved(j: Journey): Promise<void> {
-  await j.page.waitForFunction(() => localStorage.getItem('secure:key1') !== null);
+  await credentialsKept(j.page);
 }
 
 export async function storedTexts(j: Journey): Promise<string> {
