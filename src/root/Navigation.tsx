@@ -8,6 +8,7 @@ import { preloadPortalClient } from '../state/portalClient';
 import { selectToken } from '../state/selectors';
 import { prefetchLaterFonts } from '../ui/fonts';
 import { Color } from '../ui/theme';
+import { afterNextFrame } from './afterNextFrame';
 import { addressOf, branchOf, linking } from './linking';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
@@ -28,13 +29,17 @@ export function Navigation() {
     const token = selectToken(state);
     return typeof token === 'string' && token.length > 0;
   });
-  // Once the first screen is drawn, the other screens and the later fonts are fetched while the
-  // citizen types.
-  useEffect(() => {
-    preloadLaterScreens();
-    preloadPortalClient();
-    prefetchLaterFonts();
-  }, []);
+  // Once the first screen is on screen, the other screens, the portal client and the later fonts
+  // are fetched while the citizen reads or types.
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        preloadLaterScreens();
+        preloadPortalClient();
+        prefetchLaterFonts();
+      }),
+    [],
+  );
 
   // Back past the sign-in, or past the sign-out, lands on an entry of the branch that is gone; the
   // graph cannot show it, so the address bar goes on showing the screen that is there.
