@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -12,6 +11,7 @@ import { getSettingsError } from '../state/settings';
 import { store } from '../state/store';
 import { PhoneColumn } from '../ui/containers/PhoneColumn';
 import { useAppFonts } from '../ui/fonts';
+import { ActionSheetHost } from './ActionSheetHost';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 import { Navigation } from './Navigation';
@@ -37,7 +37,7 @@ export function App() {
     <Provider store={store}>
       <GestureRoot>
         <SafeAreaProvider>
-          <ActionSheetProvider>
+          <ActionSheetHost>
             <>
               <PhoneColumn hidden={modalOpen}>
                 <ErrorBoundary>
@@ -47,7 +47,7 @@ export function App() {
               <NotificationBannerHost />
               <AlertHost />
             </>
-          </ActionSheetProvider>
+          </ActionSheetHost>
         </SafeAreaProvider>
       </GestureRoot>
     </Provider>

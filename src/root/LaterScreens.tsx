@@ -7,10 +7,18 @@ const later = () => import('./laterScreenCode');
 export const SignedInStack = lazyScreen(() => later().then((m) => m.AuthStack));
 export const Singup = lazyScreen(() => later().then((m) => m.Singup));
 export const ForgotPassword = lazyScreen(() => later().then((m) => m.ForgotPassword));
-// Only long lists in forms open the chooser.
+// Only long lists in forms open the chooser, and only forms open the sheet.
 export const SearchListScreen = lazyScreen(() => later().then((m) => m.SearchList));
+export const ActionSheetOverlay = lazyScreen(() => later().then((m) => m.ActionSheetOverlay));
 
 /** Fetches the later screens while the citizen reads the first one or a sign-in is under way. */
 export function preloadLaterScreens(): void {
-  for (const screen of [SignedInStack, Singup, ForgotPassword, SearchListScreen]) screen.preload();
+  for (const screen of [
+    SignedInStack,
+    Singup,
+    ForgotPassword,
+    SearchListScreen,
+    ActionSheetOverlay,
+  ])
+    screen.preload();
 }

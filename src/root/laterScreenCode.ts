@@ -3,4 +3,5 @@
 export { ForgotPassword } from '../screens/account/ForgotPassword';
 export { Singup } from '../screens/account/Singup';
 export { SearchList } from '../ui/SearchList';
+export { ActionSheetOverlay } from './ActionSheetOverlay';
 export { AuthStack } from './AuthStack';

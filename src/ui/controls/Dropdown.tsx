@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useEffect, useId, useMemo, useRef } from 'react';
@@ -6,6 +5,7 @@ import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-n
 
 import { devLog } from '../../platform/log';
 import { listenForChoice } from '../choiceRegistry';
+import { useActionSheet } from '../choiceSheet';
 import { CricleArrowDown } from '../drawings/CricleArrowDown';
 import { SearchListRoute, type SearchListStack } from '../searchListRoute';
 import { Color, CommonStyles, Fonts } from '../theme';
