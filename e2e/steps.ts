@@ -44,7 +44,6 @@ export async function signIn(j: Journey, password: string): Promise<void> {
 }
 
 /** Waits until the sign-in's credentials are in the secure store, which the next start reads. */
-/** Waits until the sign-in's credentials are sealed and kept, so that a reload signs in silently. */
 export async function credentialsKept(page: Page): Promise<void> {
   await page.waitForFunction(() => localStorage.getItem('secure:key1') !== null);
 }

@@ -1,9 +1,7 @@
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ShowChoiceSheet } from '../ui/choiceSheet';
-import { ChoiceSheetContext } from '../ui/choiceSheet';
-import type { SheetRequest } from './ActionSheetOverlay';
+import { ChoiceSheetContext, type SheetRequest, type ShowChoiceSheet } from '../ui/choiceSheet';
 import { ActionSheetOverlay } from './LaterScreens';
 
 /**

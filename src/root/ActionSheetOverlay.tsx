@@ -1,15 +1,8 @@
-import {
-  ActionSheetProvider,
-  type ActionSheetOptions,
-  type ActionSheetProviderRef,
-} from '@expo/react-native-action-sheet';
+import { ActionSheetProvider, type ActionSheetProviderRef } from '@expo/react-native-action-sheet';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-export type SheetRequest = {
-  options: ActionSheetOptions;
-  onSelect: (index?: number) => void | Promise<void>;
-};
+import type { SheetRequest } from '../ui/choiceSheet';
 
 type Props = { request: SheetRequest; onDone: () => void };
 

@@ -13,12 +13,7 @@ export const ActionSheetOverlay = lazyScreen(() => later().then((m) => m.ActionS
 
 /** Fetches the later screens while the citizen reads the first one or a sign-in is under way. */
 export function preloadLaterScreens(): void {
-  for (const screen of [
-    SignedInStack,
-    Singup,
-    ForgotPassword,
-    SearchListScreen,
-    ActionSheetOverlay,
-  ])
-    screen.preload();
+  [SignedInStack, Singup, ForgotPassword, SearchListScreen, ActionSheetOverlay].forEach((screen) =>
+    screen.preload(),
+  );
 }

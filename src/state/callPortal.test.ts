@@ -2,7 +2,8 @@ import type { Api } from '../api/Api';
 import { clearAlerts, shownAlerts } from '../platform/testing/fakeAlert';
 import { callPortal } from './callPortal';
 
-// The call under test never reaches a real client: each case's request decides the outcome.
+// The call under test never reaches a real client: each case's request decides the outcome. A
+// case's client is made when it runs, so a refused one is never left unhandled.
 const client = {} as Api;
 const accepted = { success: 1, message: 'ok', data: { id: 7 } };
 
@@ -10,24 +11,24 @@ beforeEach(clearAlerts);
 
 describe('callPortal', () => {
   it.each([
-    ['an accepted reply', Promise.resolve(client), () => accepted, accepted, []],
+    ['an accepted reply', () => Promise.resolve(client), () => accepted, accepted, []],
     [
       'a refusal',
-      Promise.resolve(client),
+      () => Promise.resolve(client),
       () => ({ success: 0, message: 'No such CNIC' }),
       undefined,
       [['Message', 'No such CNIC']],
     ],
     [
       'a client whose code failed to load',
-      Promise.reject(new Error('Loading chunk failed')),
+      () => Promise.reject(new Error('Loading chunk failed')),
       () => accepted,
       undefined,
       [['Error', 'Failed to process request']],
     ],
   ])('gives %s its outcome', async (_name, api, body, expected, alerts) => {
     const onFailure = jest.fn();
-    const result = await callPortal(api, () => Promise.resolve({ status: 200, data: body() }), {
+    const result = await callPortal(api(), () => Promise.resolve({ status: 200, data: body() }), {
       onFailure,
     });
     expect(result).toEqual(expected);

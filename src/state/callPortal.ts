@@ -23,7 +23,7 @@ export type PortalCall = <T, Extra = unknown>(
  * client that cannot be had (its code failed to load) is a failure like any other.
  */
 export async function callPortal<T, Extra>(
-  api: Api | Promise<Api>,
+  api: Promise<Api>,
   send: PortalRequest<T, Extra>,
   { quiet = false, onFailure }: CallOptions = {},
   stillWanted: () => boolean = () => true,

@@ -1,9 +1,15 @@
 import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
 import { createContext, useContext } from 'react';
 
+/** One sheet asked for: what it offers, and what hears the choice (no index when dismissed). */
+export type SheetRequest = {
+  options: ActionSheetOptions;
+  onSelect: (index?: number) => void | Promise<void>;
+};
+
 export type ShowChoiceSheet = (
-  options: ActionSheetOptions,
-  onSelect: (index?: number) => void | Promise<void>,
+  options: SheetRequest['options'],
+  onSelect: SheetRequest['onSelect'],
 ) => void;
 
 /** Set by the root's sheet host, which the browser fills with the sheet's code only when asked. */
