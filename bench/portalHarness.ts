@@ -46,7 +46,8 @@ export function startPortalChild(
     let output = '';
     const onData = (chunk: Buffer): void => {
       output += chunk.toString();
-      const match = /running at (http:\/\/[\d.:]+)/.exec(output);
+      // The start-up banner's "App:" line gives the address the portal listens on.
+      const match = /App:\s+(http:\/\/[\d.:]+)/.exec(output);
       if (!match) return;
       child.stdout?.off('data', onData);
       child.stdout?.resume();
@@ -138,6 +139,8 @@ export function post(
         let text = '';
         res.setEncoding('utf8');
         res.on('data', (chunk: string) => (text += chunk));
+        // A reply cut off part-way (the portal stopped) ends the call rather than leaving it open.
+        res.on('error', reject);
         res.on('end', () => {
           let parsed: Reply['body'] = {};
           try {

@@ -1,12 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { removeDir, signIn, startPortalChild } from './portalHarness';
+import { post, removeDir, signIn, startPortalChild } from './portalHarness';
 
 // kill -9 while 20 clients lodge complaints with a file: every acknowledged complaint must be
 // there afterwards with its file, no file may lack its row, and the database must stay sound.
@@ -14,8 +13,7 @@ const kills = Number(process.env.BENCH_KILLS ?? 12);
 const clients = 20;
 const file = randomBytes(48 * 1024);
 
-function lodge(url: string, token: string, citizenId: number): Promise<number | null> {
-  const boundary = `----kill${randomBytes(6).toString('hex')}`;
+async function lodge(url: string, token: string, citizenId: number): Promise<number | null> {
   const fields = {
     citizen_id: citizenId,
     subject: 'Broken water pipe',
@@ -25,43 +23,17 @@ function lodge(url: string, token: string, citizenId: number): Promise<number | 
     district_id: 101,
     tehsil_id: 10101,
   };
-  const head =
-    Object.entries(fields)
-      .map(
-        ([name, value]) =>
-          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-      )
-      .join('') +
-    `--${boundary}\r\nContent-Disposition: form-data; name="files[]"; filename="photo.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`;
-  const body = Buffer.concat([Buffer.from(head), file, Buffer.from(`\r\n--${boundary}--\r\n`)]);
-  return new Promise((resolve) => {
-    const req = request(
-      `${url}/api/citizenportal/v3/complaint/register`,
-      {
-        method: 'POST',
-        headers: {
-          authorization: `Bearer ${token}`,
-          'content-type': `multipart/form-data; boundary=${boundary}`,
-          'content-length': body.length,
-        },
-      },
-      (res) => {
-        let text = '';
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => {
-          try {
-            const reply = JSON.parse(text) as { success: number; data: { complaint_id: number } };
-            resolve(reply.success === 1 ? reply.data.complaint_id : null);
-          } catch {
-            resolve(null);
-          }
-        });
-        res.on('error', () => resolve(null));
-      },
-    );
-    req.on('error', () => resolve(null));
-    req.end(body);
-  });
+  try {
+    const reply = await post(url, '/api/citizenportal/v3/complaint/register', fields, {
+      token,
+      file: { filename: 'photo.jpg', type: 'image/jpeg', content: file },
+    });
+    const data = reply.body.data as { complaint_id?: number } | undefined;
+    return reply.body.success === 1 ? (data?.complaint_id ?? null) : null;
+  } catch {
+    // The portal was killed under the request: it was never acknowledged.
+    return null;
+  }
 }
 
 interface Check {
