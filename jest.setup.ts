@@ -27,6 +27,12 @@ jest.mock('./src/platform/mediaPicker', () =>
 jest.mock('./src/platform/location', () =>
   jest.requireActual('./src/platform/testing/fakeLocation'),
 );
+jest.mock('./src/platform/draftStore', () =>
+  jest.requireActual('./src/platform/testing/fakeDraftStore'),
+);
+jest.mock('./src/platform/reconnect', () =>
+  jest.requireActual('./src/platform/testing/fakeReconnect'),
+);
 
 jest.mock('./src/platform/messaging', () =>
   jest.requireActual('./src/platform/testing/fakeMessaging'),

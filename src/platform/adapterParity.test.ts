@@ -13,6 +13,8 @@ import type * as datePickerWeb from './datePicker';
 import type * as datePickerNative from './datePicker.native';
 import type * as deviceWeb from './device';
 import type * as deviceNative from './device.native';
+import type * as draftStoreWeb from './draftStore';
+import type * as draftStoreNative from './draftStore.native';
 import type * as formFileWeb from './formFile';
 import type * as formFileNative from './formFile.native';
 import type * as keyValue from './keyValue';
@@ -30,6 +32,8 @@ import type * as modalOpenWeb from './modalOpen';
 import type * as modalOpenNative from './modalOpen.native';
 import type * as pageOriginWeb from './pageOrigin';
 import type * as pageOriginNative from './pageOrigin.native';
+import type * as reconnectWeb from './reconnect';
+import type * as reconnectNative from './reconnect.native';
 import type * as secureStoreWeb from './secureStore';
 import type * as secureStoreNative from './secureStore.native';
 import type * as textWidthWeb from './textWidth';
@@ -39,6 +43,7 @@ import type * as fakeAudio from './testing/fakeAudio';
 import type * as fakeCrashReports from './testing/fakeCrashReports';
 import type * as FakeDatePicker from './testing/FakeDatePickerModal';
 import type * as fakeDevice from './testing/fakeDevice';
+import type * as fakeDraftStore from './testing/fakeDraftStore';
 import type * as fakeFormFile from './testing/fakeFormFile';
 import type * as fakeKeyValue from './testing/fakeKeyValue';
 import type * as fakeLinking from './testing/fakeLinking';
@@ -47,6 +52,7 @@ import type * as fakeLog from './testing/fakeLog';
 import type * as fakeMediaPicker from './testing/fakeMediaPicker';
 import type * as fakeLocalNotifications from './testing/fakeLocalNotifications';
 import type * as fakeMessaging from './testing/fakeMessaging';
+import type * as fakeReconnect from './testing/fakeReconnect';
 import type * as fakeSecureStore from './testing/fakeSecureStore';
 import type * as FakeWebPage from './testing/FakeWebPage';
 import type * as webViewWeb from './webView';
@@ -70,6 +76,8 @@ jest.mock('@react-native-firebase/app', () => ({}));
 jest.mock('@react-native-firebase/messaging', () => ({}));
 jest.mock('@react-native-firebase/crashlytics', () => ({}));
 jest.mock('@notifee/react-native', () => ({}));
+jest.mock('expo-file-system', () => ({}));
+jest.mock('@react-native-community/netinfo', () => ({}));
 
 type Row = [adapter: string, web: string, other: string, typesFit: true];
 
@@ -117,6 +125,12 @@ const phones: Row[] = [
     true satisfies PhoneFits<typeof deviceNative, typeof deviceWeb>,
   ],
   [
+    'draftStore',
+    './draftStore.ts',
+    './draftStore.native.ts',
+    true satisfies PhoneFits<typeof draftStoreNative, typeof draftStoreWeb>,
+  ],
+  [
     'formFile',
     './formFile.ts',
     './formFile.native.ts',
@@ -157,6 +171,12 @@ const phones: Row[] = [
     './pageOrigin.ts',
     './pageOrigin.native.ts',
     true satisfies PhoneFits<typeof pageOriginNative, typeof pageOriginWeb>,
+  ],
+  [
+    'reconnect',
+    './reconnect.ts',
+    './reconnect.native.ts',
+    true satisfies PhoneFits<typeof reconnectNative, typeof reconnectWeb>,
   ],
   [
     'secureStore',
@@ -210,6 +230,12 @@ const fakes: Row[] = [
     true satisfies Fits<typeof fakeDevice, typeof deviceWeb>,
   ],
   [
+    'draftStore',
+    './draftStore.ts',
+    './testing/fakeDraftStore.ts',
+    true satisfies Fits<typeof fakeDraftStore, typeof draftStoreWeb>,
+  ],
+  [
     'formFile',
     './formFile.ts',
     './testing/fakeFormFile.ts',
@@ -251,6 +277,12 @@ const fakes: Row[] = [
     './messaging.ts',
     './testing/fakeMessaging.ts',
     true satisfies Fits<typeof fakeMessaging, typeof messagingWeb>,
+  ],
+  [
+    'reconnect',
+    './reconnect.ts',
+    './testing/fakeReconnect.ts',
+    true satisfies Fits<typeof fakeReconnect, typeof reconnectWeb>,
   ],
   [
     'secureStore',

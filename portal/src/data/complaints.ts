@@ -24,6 +24,7 @@ export interface ComplaintRow {
   status_text: string;
   resolution_status: string;
   assigned_to: string;
+  client_request_id: string | null;
   created_at: string;
   updated_at: string;
 }
@@ -40,8 +41,15 @@ export interface ComplaintView extends ComplaintRow {
 
 export type NewComplaint = Omit<
   ComplaintRow,
-  'id' | 'code' | 'state' | 'status_text' | 'resolution_status' | 'created_at' | 'updated_at'
-> & { created_at?: string };
+  | 'id'
+  | 'code'
+  | 'state'
+  | 'status_text'
+  | 'resolution_status'
+  | 'client_request_id'
+  | 'created_at'
+  | 'updated_at'
+> & { created_at?: string; client_request_id?: string | null };
 
 export interface ComplaintStateChange {
   state: ComplaintState;
@@ -70,8 +78,9 @@ export function insertComplaint(db: Db, complaint: NewComplaint): { id: number; 
       db,
       `INSERT INTO complaints (code, citizen_id, category_id, category_group_id, country_id, subject,
          details, province_id, district_id, tehsil_id, gps_latitude, gps_longitude, gps_address,
-         address, hide_identity, is_processed, state, status_text, assigned_to, created_at, updated_at)
-       VALUES (lower(hex(randomblob(8))), ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'open', 'Pending', ?, ?, ?)`,
+         address, hide_identity, is_processed, state, status_text, assigned_to, client_request_id,
+         created_at, updated_at)
+       VALUES (lower(hex(randomblob(8))), ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'open', 'Pending', ?, ?, ?, ?)`,
       complaint.citizen_id,
       complaint.category_id,
       complaint.category_group_id,
@@ -88,6 +97,7 @@ export function insertComplaint(db: Db, complaint: NewComplaint): { id: number; 
       complaint.hide_identity,
       complaint.is_processed,
       complaint.assigned_to,
+      complaint.client_request_id ?? null,
       createdAt,
       createdAt,
     );
@@ -96,6 +106,20 @@ export function insertComplaint(db: Db, complaint: NewComplaint): { id: number; 
     run(db, 'UPDATE complaints SET code = ? WHERE id = ?', code, id);
     return { id, code };
   });
+}
+
+/** The complaint a citizen's app already lodged under this request id, if any. */
+export function findRequestedComplaint(
+  db: Db,
+  citizenId: number,
+  clientRequestId: string,
+): { id: number; code: string } | undefined {
+  return one<{ id: number; code: string }>(
+    db,
+    'SELECT id, code FROM complaints WHERE citizen_id = ? AND client_request_id = ?',
+    citizenId,
+    clientRequestId,
+  );
 }
 
 export function listCitizenComplaints(

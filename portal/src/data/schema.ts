@@ -147,4 +147,14 @@ ALTER TABLE sessions ADD COLUMN device_os_ver TEXT NOT NULL DEFAULT '';
 ALTER TABLE citizens ADD COLUMN mobile_operator_id INTEGER NOT NULL DEFAULT 1;
 `;
 
-export const migrations: readonly string[] = [schemaV1, schemaV2];
+/**
+ * Version 3: the id the app makes for each complaint, so that a complaint sent again after a lost
+ * reply is answered with the one already made. Unique per citizen; older complaints have none.
+ */
+export const schemaV3 = `
+ALTER TABLE complaints ADD COLUMN client_request_id TEXT;
+CREATE UNIQUE INDEX complaints_by_request ON complaints (citizen_id, client_request_id)
+  WHERE client_request_id IS NOT NULL;
+`;
+
+export const migrations: readonly string[] = [schemaV1, schemaV2, schemaV3];

@@ -7,6 +7,7 @@ import {
   changeComplaintState,
   type ComplaintState,
   countCitizenComplaints,
+  findRequestedComplaint,
   insertComplaint,
   insertComplaintFields,
   listCitizenComplaints,
@@ -22,9 +23,13 @@ import * as messages from '../http/messages';
 import { ownComplaint } from '../http/ownComplaint';
 import { requireSession, sessionOf } from '../http/session';
 import { ownAccountForm } from '../rules/accountForms';
-import { complaintRegistration, registeredRemarks } from '../rules/complaintRegistration';
+import {
+  clientRequestId,
+  complaintRegistration,
+  registeredRemarks,
+} from '../rules/complaintRegistration';
 import { answerTrackId, infoAnswerForm } from '../rules/followUpForms';
-import { handleWithFiles, recordFiles } from '../uploads/keepFiles';
+import { discardFiles, handleWithFiles, recordFiles } from '../uploads/keepFiles';
 import { complaintDetails, complaintRecord } from '../views/complaintRecord';
 import { trackRecord } from '../views/trackRecord';
 
@@ -36,6 +41,13 @@ const lists: [string, ComplaintState | null][] = [
   [`${base}/list-closed`, 'closed'],
   [`${base}/dropped/list`, 'dropped'],
 ];
+
+function registered(complaint: { id: number; code: string }): Envelope {
+  return accepted(`Your complaint has been registered. Your complaint code is ${complaint.code}.`, {
+    complaint_id: complaint.id,
+    complaint_code: complaint.code,
+  });
+}
 
 export function registerComplaintRoutes(app: FastifyInstance, ctx: PortalContext): void {
   const { db, uploads } = ctx;
@@ -74,6 +86,14 @@ export function registerComplaintRoutes(app: FastifyInstance, ctx: PortalContext
   app.post(`${base}/register`, signedIn, async (request): Promise<Envelope> => {
     const session = sessionOf(request);
     const form = await formOf(request, ctx, true);
+    // Nothing waits from here to the insert, so a repeat sent at the same time finds this one.
+    const requestId = clientRequestId(form.fields);
+    const earlier =
+      requestId === null ? undefined : findRequestedComplaint(db, session.citizen.id, requestId);
+    if (earlier) {
+      discardFiles(uploads, form.files);
+      return registered(earlier);
+    }
     const outcome = handleWithFiles(uploads, form.files, () => {
       const registration = complaintRegistration(form.fields, session.citizen, catalogue);
       if (typeof registration === 'string') return registration;
@@ -91,10 +111,7 @@ export function registerComplaintRoutes(app: FastifyInstance, ctx: PortalContext
       });
     });
     if (typeof outcome === 'string') return refused(outcome);
-    return accepted(`Your complaint has been registered. Your complaint code is ${outcome.code}.`, {
-      complaint_id: outcome.id,
-      complaint_code: outcome.code,
-    });
+    return registered(outcome);
   });
 
   app.post(`${base}/details`, signedIn, async (request): Promise<Envelope> => {

@@ -14,6 +14,12 @@ export interface ComplaintRegistration {
 
 export const registeredRemarks = 'Complaint registered and sent to the district complaint cell.';
 
+/** The app's own id of the complaint, when it sent one; repeats of it get the first complaint. */
+export function clientRequestId(fields: Fields): string | null {
+  const id = text(fields, 'client_request_id').trim();
+  return id === '' ? null : id;
+}
+
 function coordinate(value: string, limit: number): number | null | undefined {
   const trimmed = value.trim();
   if (trimmed === '') return null;
@@ -77,6 +83,7 @@ export function complaintRegistration(
       hide_identity: text(fields, 'hide_identity').trim() === '1' ? 1 : 0,
       is_processed: text(fields, 'is_processed').trim() === '1' ? 1 : 0,
       assigned_to: `District Complaint Cell, ${district.title}`,
+      client_request_id: clientRequestId(fields),
     },
     fieldValues: definitions
       .filter((definition) => text(fields, definition.field_name) !== '')

@@ -63,3 +63,19 @@ it('keeps tabs and line breaks in the details', () => {
     complaint: { details: 'Line one\r\n\tLine two' },
   });
 });
+
+it.each([
+  [
+    'a request id',
+    { client_request_id: '3f1c2a9e-7b4d-4e21-9a0c-5d6e7f809a1b' },
+    '3f1c2a9e-7b4d-4e21-9a0c-5d6e7f809a1b',
+  ],
+  ['a request id with blanks around it', { client_request_id: '  req-1 ' }, 'req-1'],
+  ['a blank request id', { client_request_id: '   ' }, null],
+  ['no request id', {}, null],
+])('keeps %s with the complaint', (_case, overrides, expected) => {
+  const outcome = lodge(overrides);
+  expect(typeof outcome === 'string' ? outcome : outcome.complaint.client_request_id).toBe(
+    expected,
+  );
+});

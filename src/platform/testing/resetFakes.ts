@@ -2,6 +2,7 @@ import { clearAlerts } from './fakeAlert';
 import { resetAudio } from './fakeAudio';
 import { resetCrashReports } from './fakeCrashReports';
 import { resetDevice } from './fakeDevice';
+import { resetDraftStore } from './fakeDraftStore';
 import { resetFiles } from './fakeFormFile';
 import { resetKeyValue } from './fakeKeyValue';
 import { resetLinking } from './fakeLinking';
@@ -10,6 +11,7 @@ import { resetLog } from './fakeLog';
 import { resetMediaPicker } from './fakeMediaPicker';
 import { resetLocalNotifications } from './fakeLocalNotifications';
 import { resetMessaging } from './fakeMessaging';
+import { resetReconnect } from './fakeReconnect';
 import { resetSecureStore } from './fakeSecureStore';
 
 /** Puts every device fake back to its starting state. */
@@ -18,6 +20,7 @@ export function resetFakes(): void {
   resetAudio();
   resetCrashReports();
   resetDevice();
+  resetDraftStore();
   resetFiles();
   resetKeyValue();
   resetLinking();
@@ -26,5 +29,6 @@ export function resetFakes(): void {
   resetMediaPicker();
   resetLocalNotifications();
   resetMessaging();
+  resetReconnect();
   resetSecureStore();
 }
