@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { isRecord } from '../../api/isRecord';
@@ -21,6 +21,9 @@ import {
 } from '../lodging/updateAttachments';
 import { allReadable, UnreadableAttachment } from '../lodging/allReadable';
 import { attachmentPart } from '../lodging/attachmentPart';
+import { RestoredNotice } from '../lodging/RestoredNotice';
+import { useKeptDraft } from '../lodging/useKeptDraft';
+import { answerDraftKey, answerDraftKind, type AnswerDraft } from './answerDraft';
 import { DetailsCard } from './DetailsCard';
 import { infoAnswerRules } from './infoAnswerRules';
 
@@ -44,6 +47,23 @@ export function ComplaintRequestedInfoForm({
   const [files, setFiles] = useState<AttachmentRecord[]>([]);
   const [reading, setReading] = useState(false);
   const sending = busy || reading;
+
+  const draft = useMemo<AnswerDraft>(() => ({ remarks, files }), [remarks, files]);
+  const applyDraft = (kept: AnswerDraft) => {
+    setRemarks(kept.remarks);
+    setFiles(kept.files);
+  };
+  const kept = useKeptDraft(
+    answerDraftKey(citizen?.id, trackItem.complaint_id, trackItem.track_id),
+    draft,
+    answerDraftKind,
+    applyDraft,
+  );
+  const discardDraft = () => {
+    const fresh: AnswerDraft = { remarks: '', files: [] };
+    applyDraft(fresh);
+    void kept.discard(fresh);
+  };
 
   const onChange = useCallback<AttachmentChange>(
     (file, index) => setFiles((list) => updateAttachments(list, file, index)),
@@ -77,6 +97,7 @@ export function ComplaintRequestedInfoForm({
       ),
     );
     if (!body) return;
+    void kept.forget();
     ShowAlert('Message', thanksText(body.message));
     emitEvent('onInfoSubmitted');
   };
@@ -84,6 +105,7 @@ export function ComplaintRequestedInfoForm({
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <DetailsCard complaintDetails={complaint} />
+      {kept.restored ? <RestoredNotice onDiscard={discardDraft} /> : null}
       <Text style={[CommonStyles.textRegularBlackLeft, styles.ask]}>
         {'Please provide the requested information\n'}
       </Text>

@@ -24,6 +24,8 @@ type Props = {
   onUpload?: (uri?: string) => void;
   /** A stored recording: the control only plays it. */
   uri?: string;
+  /** A recording made earlier (a restored draft), shown when the control is drawn. */
+  initialRecording?: string;
 };
 
 const StartDelayMs = 500;
@@ -31,9 +33,9 @@ const TickMs = 1000;
 
 const wholeSeconds = (ms: number) => Math.floor(ms / 1000);
 
-export function AudioRecord({ lable, required = false, onUpload, uri }: Props) {
+export function AudioRecord({ lable, required = false, onUpload, uri, initialRecording }: Props) {
   const playbackMode = uri !== undefined;
-  const [recordedUri, setRecordedUri] = useState<string | undefined>(undefined);
+  const [recordedUri, setRecordedUri] = useState(initialRecording);
   const [recording, setRecording] = useState(false);
   const [recordedSeconds, setRecordedSeconds] = useState(0);
   const [playing, setPlaying] = useState(false);
@@ -73,6 +75,21 @@ export function AudioRecord({ lable, required = false, onUpload, uri }: Props) {
       releasePlayer();
     };
   }, [releasePlayer]);
+
+  // A restored recording shows its length as one just made does.
+  const [restoredRecording] = useState(initialRecording);
+  useEffect(() => {
+    if (restoredRecording === undefined) return;
+    let wanted = true;
+    readDurationMs(restoredRecording)
+      .then((ms) => {
+        if (wanted) setRecordedSeconds(wholeSeconds(ms));
+      })
+      .catch((error: unknown) => logFailure('Failed to load audio duration:', error));
+    return () => {
+      wanted = false;
+    };
+  }, [restoredRecording]);
 
   useEffect(() => {
     if (uri === undefined) return;

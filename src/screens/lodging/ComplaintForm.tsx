@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { messageText } from '../../api/envelope';
@@ -7,6 +7,7 @@ import type { CustomFieldRecord } from '../../api/records';
 import { ShowAlert } from '../../api/ShowAlert';
 import type { DropdownItem } from '../../api/types';
 import { logFailure } from '../../platform/log';
+import { randomId } from '../../platform/randomId';
 import type { AuthScreenProps } from '../../root/routes';
 import { Screens } from '../../root/Screens';
 import { setDistricts, setTehsils } from '../../state/commonSlice';
@@ -22,6 +23,7 @@ import { Color, CommonStyles, Fonts } from '../../ui/theme';
 import { allReadable, UnreadableAttachment } from './allReadable';
 import { AudioRecord } from './AudioRecord';
 import { Checkbox } from './Checkbox';
+import { complaintDraftKey, complaintDraftKind, type ComplaintFormDraft } from './complaintDraft';
 import { complaintFileParts } from './complaintFileParts';
 import { complaintForm } from './complaintForm';
 import { complaintRules } from './complaintRules';
@@ -29,12 +31,14 @@ import { CustomDynamicFields } from './CustomDynamicFields';
 import { customFieldParts, type CustomValue, type CustomValues } from './customFieldParts';
 import { FileUploader } from './FileUploader';
 import { LocationPicker, type LocationValue } from './LocationPicker';
+import { RestoredNotice } from './RestoredNotice';
 import { showsCustomFields } from './showsCustomFields';
 import {
   updateAttachments,
   type AttachmentChange,
   type AttachmentRecord,
 } from './updateAttachments';
+import { useKeptDraft } from './useKeptDraft';
 
 export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintForm'>) {
   const { category, type } = route.params;
@@ -53,10 +57,11 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
   const [submitting, setSubmitting] = useState(false);
   const [districtsLoading, setDistrictsLoading] = useState(districts.length === 0);
   const [tehsilsLoading, setTehsilsLoading] = useState(false);
-  const [subject, setSubject] = useState(voice ? 'Voice Complaint' : '');
-  const [details, setDetails] = useState(
-    voice ? `Voice complaint of ${levelOne} > ${levelTwo}` : '',
-  );
+  const initialSubject = voice ? 'Voice Complaint' : '';
+  const initialDetails = voice ? `Voice complaint of ${levelOne} > ${levelTwo}` : '';
+  const [requestId, setRequestId] = useState(randomId);
+  const [subject, setSubject] = useState(initialSubject);
+  const [details, setDetails] = useState(initialDetails);
   const [district, setDistrict] = useState<DropdownItem>();
   const [tehsil, setTehsil] = useState<DropdownItem>();
   const [location, setLocation] = useState<LocationValue>();
@@ -66,6 +71,9 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
   const [customFields, setCustomFields] = useState<CustomFieldRecord[]>([]);
   const [customValues, setCustomValues] = useState<CustomValues>({});
   const [customLoading, setCustomLoading] = useState(hasCustomFields);
+  // A recorder is drawn afresh for a restored or discarded recording.
+  const [recorderKey, setRecorderKey] = useState(0);
+  const [refusal, setRefusal] = useState<string | null>();
 
   useEffect(() => {
     if (hasCustomFields) {
@@ -88,7 +96,7 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
     },
     [],
   );
-  const getTehsils = async (districtId: DropdownItem['id']) => {
+  const getTehsils = async (districtId: DropdownItem['id'], keepChoice = false) => {
     wantedDistrict.current = districtId;
     setTehsilsLoading(true);
     let failed = false;
@@ -100,7 +108,7 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
     if (wantedDistrict.current !== districtId) return;
     if (body) {
       dispatch(setTehsils(Array.isArray(body.data) ? body.data : []));
-      setTehsil(undefined);
+      if (!keepChoice) setTehsil(undefined);
     } else if (!failed) {
       dispatch(setTehsils([]));
     }
@@ -125,6 +133,71 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
     [],
   );
   const toggleHideIdentity = () => setHideIdentity((hidden) => !hidden);
+
+  const draft = useMemo<ComplaintFormDraft>(
+    () => ({
+      requestId,
+      subject,
+      details,
+      district,
+      tehsil,
+      location,
+      attachments,
+      recording,
+      hideIdentity,
+      customValues: customValues as ComplaintFormDraft['customValues'],
+      refusal,
+    }),
+    [
+      requestId,
+      subject,
+      details,
+      district,
+      tehsil,
+      location,
+      attachments,
+      recording,
+      hideIdentity,
+      customValues,
+      refusal,
+    ],
+  );
+  const applyDraft = (kept: ComplaintFormDraft) => {
+    setRequestId(kept.requestId);
+    setSubject(kept.subject);
+    setDetails(kept.details);
+    setDistrict(kept.district);
+    setTehsil(kept.tehsil);
+    setLocation(kept.location as LocationValue | undefined);
+    setAttachments(kept.attachments);
+    setRecording(kept.recording);
+    setHideIdentity(kept.hideIdentity);
+    setCustomValues(kept.customValues);
+    setRefusal(kept.refusal);
+    setRecorderKey((count) => count + 1);
+  };
+  const kept = useKeptDraft(
+    complaintDraftKey(citizen?.id, category.id, type),
+    draft,
+    complaintDraftKind,
+    (restored) => {
+      applyDraft(restored);
+      // The tehsils offered are those of the restored district; its chosen tehsil stays.
+      if (restored.district) void getTehsils(restored.district.id, true);
+    },
+  );
+  const discardDraft = () => {
+    const fresh: ComplaintFormDraft = {
+      requestId: randomId(),
+      subject: initialSubject,
+      details: initialDetails,
+      attachments: [],
+      hideIdentity: false,
+      customValues: {},
+    };
+    applyDraft(fresh);
+    void kept.discard(fresh);
+  };
 
   const onSubmit = async () => {
     const problem = firstProblem(complaintRules, {
@@ -187,6 +260,7 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
       keyboardShouldPersistTaps="handled"
     >
       <Text style={styles.heading}>{`${levelOne}  >  ${levelTwo}`}</Text>
+      {kept.restored ? <RestoredNotice refusal={refusal} onDiscard={discardDraft} /> : null}
       {voice ? null : (
         <>
           <Input
@@ -263,7 +337,12 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
       />
       {voice ? (
         <View style={styles.field}>
-          <AudioRecord lable="Audio Attachment" onUpload={recordAudio} />
+          <AudioRecord
+            key={recorderKey}
+            lable="Audio Attachment"
+            onUpload={recordAudio}
+            initialRecording={recording}
+          />
         </View>
       ) : null}
       <Checkbox

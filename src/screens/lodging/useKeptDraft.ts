@@ -1,0 +1,100 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { withAddresses } from '../../api/withAddresses';
+import { dropDraft, keepDraft, readDraft } from '../../platform/draftStore';
+import { logFailure } from '../../platform/log';
+
+export type DraftKind<T> = {
+  /** The record read back, checked, or nothing when it is not a draft of this form. */
+  read: (record: unknown) => T | undefined;
+  /** The addresses of the files the draft holds, kept with it. */
+  filesOf: (values: T) => string[];
+};
+
+/**
+ * Keeps a form's values on the device as the citizen changes them, and hands the draft kept
+ * earlier to `onRestore` once, as the form opens. Nothing is written until something changes, so
+ * a form opened and left keeps no empty draft. A write still running when the form goes finishes.
+ */
+export function useKeptDraft<T>(
+  key: string,
+  values: T,
+  kind: DraftKind<T>,
+  onRestore: (values: T) => void,
+) {
+  const [ready, setReady] = useState(false);
+  const [restored, setRestored] = useState(false);
+  // What the device holds (or the values the form opened with), as JSON.
+  const written = useRef<string | undefined>(undefined);
+  const done = useRef(false);
+  const pending = useRef<T | undefined>(undefined);
+  // Writes and removals run one after the other, so a removal is never undone by an older write.
+  const chain = useRef<Promise<void>>(Promise.resolve());
+  const latest = useRef({ kind, onRestore });
+  useEffect(() => {
+    latest.current = { kind, onRestore };
+  });
+
+  const enqueue = useCallback((work: () => Promise<void>) => {
+    chain.current = chain.current
+      .then(work)
+      .catch((error: unknown) => logFailure('Keeping a draft failed:', error));
+    return chain.current;
+  }, []);
+
+  useEffect(() => {
+    let wanted = true;
+    readDraft(key)
+      .then((kept) => {
+        const draft = kept && latest.current.kind.read(withAddresses(kept.record, kept.files));
+        if (!wanted || !draft) return;
+        written.current = JSON.stringify(draft);
+        latest.current.onRestore(draft);
+        setRestored(true);
+      })
+      .catch((error: unknown) => logFailure('Reading a draft failed:', error))
+      .finally(() => {
+        if (wanted) setReady(true);
+      });
+    return () => {
+      wanted = false;
+    };
+  }, [key]);
+
+  const text = JSON.stringify(values);
+  useEffect(() => {
+    if (!ready || done.current) return;
+    if (written.current === undefined) written.current = text;
+    if (text === written.current) return;
+    written.current = text;
+    const scheduled = pending.current !== undefined;
+    pending.current = values;
+    if (scheduled) return;
+    void enqueue(async () => {
+      const next = pending.current;
+      pending.current = undefined;
+      if (next === undefined || done.current) return;
+      await keepDraft(key, next, latest.current.kind.filesOf(next));
+    });
+  }, [enqueue, key, ready, text, values]);
+
+  /** The draft is done with (acknowledged, or moved to the outbox): nothing more is written. */
+  const forget = useCallback(() => {
+    done.current = true;
+    pending.current = undefined;
+    return enqueue(() => dropDraft(key));
+  }, [enqueue, key]);
+
+  /** The citizen throws the draft away; `fresh` are the values the form starts again with. */
+  const discard = useCallback(
+    (fresh: T) => {
+      pending.current = undefined;
+      written.current = JSON.stringify(fresh);
+      setRestored(false);
+      return enqueue(() => dropDraft(key));
+    },
+    [enqueue, key],
+  );
+
+  return { ready, restored, forget, discard };
+}
