@@ -76,6 +76,7 @@ export type ComplaintField =
   | 'province_id'
   | 'district_id'
   | 'tehsil_id'
+  | 'client_request_id'
   | 'files[]';
 
 export type FeedbackField =
@@ -202,11 +203,7 @@ export class Api {
   }
 
   getDashboardData(form: Form<'citizen_id'>) {
-    return this.post(
-      '/citizenportal/v3/citizen/citizen-app-dashboard',
-      appDashboardReply,
-      form,
-    );
+    return this.post('/citizenportal/v3/citizen/citizen-app-dashboard', appDashboardReply, form);
   }
 
   getCategoriesAndSubCateg() {

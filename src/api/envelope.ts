@@ -41,7 +41,9 @@ export function getDataFrom<T>(decoder: Decoder<T>, body: unknown): PortalResult
   const data = v.safeParse(decoder, body);
   if (!data.success) return unreadable;
   const said = v.parse(message, body.message) as string | MessageRecord | undefined;
-  return said === undefined ? { ok: true, data: data.output } : { ok: true, data: data.output, message: said };
+  return said === undefined
+    ? { ok: true, data: data.output }
+    : { ok: true, data: data.output, message: said };
 }
 
 const SessionEnded = 401;

@@ -13,6 +13,7 @@ import { Home } from '../screens/followup/Home';
 import { ImagePreview } from '../screens/followup/ImagePreview';
 import { Categories } from '../screens/lodging/Categories';
 import { ComplaintForm } from '../screens/lodging/ComplaintForm';
+import { useOutboxSender } from '../state/useOutboxSender';
 import { Header } from '../ui/headers/Header';
 import { HeaderRoundCorners } from '../ui/headers/HeaderRoundCorners';
 import type { AuthStackParamList } from './routes';
@@ -24,6 +25,7 @@ const Stack = createStackNavigator<AuthStackParamList>();
 
 export function AuthStack() {
   useForegroundNotifications();
+  useOutboxSender();
   return (
     <Stack.Navigator
       screenOptions={{

@@ -5,6 +5,7 @@ import type { ProfileRecord } from '../api/records';
 import { getValue, setValue } from '../platform/keyValue';
 import { devLog } from '../platform/log';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStore';
+import { readOutbox } from './outboxSlice';
 import { restoreState, store, type AppStore, type RootState } from './store';
 
 const RECORD = 'root';
@@ -44,7 +45,7 @@ async function readState(): Promise<RootState | undefined> {
   const parsed: unknown = JSON.parse(text);
   // A record without the three slices is not a state this app wrote; it counts as unreadable.
   if (!isRecord(parsed) || !SLICES.every((slice) => isRecord(parsed[slice]))) return undefined;
-  const state = parsed as RootState;
+  const state = { ...(parsed as RootState), outbox: readOutbox(parsed.outbox) };
   const stored: ProfileRecord | undefined = state.user?.profile;
   if (!isRecord(stored)) return state;
   // The token comes only from the secure store; one found in the record is not trusted.

@@ -1,3 +1,6 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import type { OutboxEntry } from './outboxSlice';
 import type { Place } from './places';
 import type { RootState } from './store';
 
@@ -13,3 +16,14 @@ export const selectDistricts = (state: RootState) => state.commonData?.districts
 export const selectTehsils = (state: RootState) => state.commonData?.tehsils ?? noPlaces;
 export const selectForceUpdate = (state: RootState) => state.commonData?.forceUpdate === true;
 export const selectReleaseNotes = (state: RootState) => state.commonData?.releaseNotes;
+
+const noEntries: readonly OutboxEntry[] = [];
+
+/** The signed-in citizen's complaints waiting to send, in the order they were submitted. */
+export const selectWaitingComplaints = createSelector(
+  [(state: RootState) => state.outbox?.entries ?? noEntries, selectCitizen],
+  (entries, citizen) =>
+    citizen?.id === undefined
+      ? noEntries
+      : entries.filter((queued) => queued.citizenId === String(citizen.id)),
+);

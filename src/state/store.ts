@@ -9,6 +9,7 @@ import {
 import type { ApiOptions } from '../api/Api';
 import { appDataReducer } from './appDataSlice';
 import { commonReducer } from './commonSlice';
+import { outboxReducer } from './outboxSlice';
 import { RemoveLoginDetails } from './credentials';
 import { logout, userReducer } from './userSlice';
 
@@ -16,6 +17,7 @@ const slices = combineReducers({
   user: userReducer,
   appData: appDataReducer,
   commonData: commonReducer,
+  outbox: outboxReducer,
 });
 
 export type RootState = ReturnType<typeof slices>;

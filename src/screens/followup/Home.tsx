@@ -9,7 +9,12 @@ import { saveDashboardData } from '../../state/appDataSlice';
 import { getDashboardData } from '../../state/getDashboardData';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ComplaintType, FeedbackType } from '../../state/options';
-import { selectCitizen, selectCounters, selectToken } from '../../state/selectors';
+import {
+  selectCitizen,
+  selectCounters,
+  selectToken,
+  selectWaitingComplaints,
+} from '../../state/selectors';
 import { usePortalCall } from '../../state/usePortalCall';
 import { IconHappy } from '../../ui/drawings/IconHappy';
 import { IconSad } from '../../ui/drawings/IconSad';
@@ -22,12 +27,14 @@ import { Loader } from '../../ui/Loader';
 import { Color, CommonStyles } from '../../ui/theme';
 import { CounterCard } from './CounterCard';
 import { FloatingActionButton, FloatingButtonRoom } from './FloatingActionButton';
+import { WaitingComplaints } from './WaitingComplaints';
 
 export function Home({ navigation }: AuthScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
   const citizen = useAppSelector(selectCitizen);
   const counters = useAppSelector(selectCounters);
   const token = useAppSelector(selectToken);
+  const waiting = useAppSelector(selectWaitingComplaints);
   const { busy: loading, call } = usePortalCall({ busyAtStart: true });
   // The counters are fetched once per screen, with the profile the screen was created with.
   const [request] = useState(() => {
@@ -71,6 +78,7 @@ export function Home({ navigation }: AuthScreenProps<'Home'>) {
           maxLines={2}
           smallestSize={18}
         />
+        <WaitingComplaints entries={waiting} />
         <Text style={[CommonStyles.textMediumBlack, styles.heading]} accessibilityRole="header">
           Complaints
         </Text>

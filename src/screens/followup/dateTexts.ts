@@ -29,3 +29,9 @@ export function timelineDate(value: unknown): string {
   const date = readDate(value);
   return date ? `${date.format('MMM DD')}\n${date.format('YYYY')}` : NoDate;
 }
+
+/** When a complaint waiting to send was submitted: the day and the time of day. */
+export function queuedTime(value: unknown): string {
+  const date = readDate(value);
+  return date ? `${formatDateForUI(date.toDate())} ${date.format('HH:mm')}` : NoDate;
+}

@@ -284,6 +284,7 @@ describe('ComplaintForm submission', () => {
       ['province_id', '1'],
       ['district_id', '101'],
       ['tehsil_id', '1010'],
+      ['client_request_id', expect.stringMatching(/^[0-9a-f-]{36}$/)],
       [
         'files[]',
         { filename: 'a.jpg', type: 'image/jpeg', text: 'contents of file:///pics/a.jpg' },

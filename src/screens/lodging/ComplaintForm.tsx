@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { messageText } from '../../api/messageText';
+import { failureTitle } from '../../api/portalResult';
 import { firstProblem } from '../../api/rules';
 import type { CustomFieldRecord } from '../../api/records';
 import { ShowAlert } from '../../api/ShowAlert';
@@ -12,7 +13,14 @@ import type { AuthScreenProps } from '../../root/routes';
 import { Screens } from '../../root/Screens';
 import { setDistricts, setTehsils } from '../../state/commonSlice';
 import { PROVINCE_SV } from '../../state/config';
+import { useStore } from 'react-redux';
+
+import { callPortal } from '../../state/callPortal';
+import { citizenSession } from '../../state/citizenSession';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { queueComplaint } from '../../state/queueComplaint';
+import type { AppStore } from '../../state/store';
+import { waitsForConnection } from '../../state/waitsForConnection';
 import { selectCitizen, selectDistricts, selectTehsils } from '../../state/selectors';
 import { usePortalCall } from '../../state/usePortalCall';
 import { Button } from '../../ui/controls/Button';
@@ -40,6 +48,9 @@ import {
 } from './updateAttachments';
 import { useKeptDraft } from './useKeptDraft';
 
+export const WaitingToSend =
+  'Your complaint is waiting to send. It goes by itself as soon as the portal can be reached.';
+
 export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintForm'>) {
   const { category, type } = route.params;
   const voice = type === 'voice';
@@ -48,6 +59,7 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
   const levelTwo = category.level_two_title ?? '';
 
   const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
   const citizen = useAppSelector(selectCitizen);
   const districts = useAppSelector(selectDistricts);
   const tehsils = useAppSelector(selectTehsils);
@@ -176,16 +188,12 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
     setRefusal(kept.refusal);
     setRecorderKey((count) => count + 1);
   };
-  const kept = useKeptDraft(
-    complaintDraftKey(citizen?.id, category.id, type),
-    draft,
-    complaintDraftKind,
-    (restored) => {
-      applyDraft(restored);
-      // The tehsils offered are those of the restored district; its chosen tehsil stays.
-      if (restored.district) void getTehsils(restored.district.id, true);
-    },
-  );
+  const draftKey = complaintDraftKey(citizen?.id, category.id, type);
+  const kept = useKeptDraft(draftKey, draft, complaintDraftKind, (restored) => {
+    applyDraft(restored);
+    // The tehsils offered are those of the restored district; its chosen tehsil stays.
+    if (restored.district) void getTehsils(restored.district.id, true);
+  });
   const discardDraft = () => {
     const fresh: ComplaintFormDraft = {
       requestId: randomId(),
@@ -242,12 +250,38 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
         hideIdentity,
         customParts: custom.parts,
         files,
+        requestId,
       });
-      const body = await call((api) => api.submitComplaint(form, onProgress));
-      if (body) {
-        ShowAlert('Message', messageText(body.message) ?? 'Complaint submitted successfully.');
+      const result = await callPortal(
+        (api) => api.submitComplaint(form, onProgress),
+        citizenSession(store),
+      );
+      if (result.ok) {
+        void kept.forget();
+        ShowAlert('Message', messageText(result.message) ?? 'Complaint submitted successfully.');
         navigation.reset({ index: 0, routes: [{ name: Screens.Home }] });
+        return;
       }
+      if (waitsForConnection(result)) {
+        const queued = await dispatch(
+          queueComplaint({
+            id: requestId,
+            citizenId: String(citizen?.id ?? ''),
+            title: `${levelOne} > ${levelTwo}`,
+            draftKey,
+            form,
+            draft,
+          }),
+        ).unwrap();
+        if (queued) {
+          kept.stop();
+          ShowAlert('Message', WaitingToSend);
+          navigation.reset({ index: 0, routes: [{ name: Screens.Home }] });
+          return;
+        }
+      }
+      // An ended session has signed out with its own message.
+      if (result.kind !== 'session-ended') ShowAlert(failureTitle(result.kind), result.message);
     } finally {
       setSubmitting(false);
     }

@@ -14,6 +14,8 @@ export type ComplaintDraft = {
   hideIdentity: boolean;
   customParts: readonly (readonly [string, string])[];
   files: readonly FormFile[];
+  /** Made once per complaint, so that the portal knows a repeat of it. */
+  requestId: string;
 };
 
 /** The complaint's multipart form: custom fields first, the complaint's own fields, files last. */
@@ -36,6 +38,7 @@ export function complaintForm(draft: ComplaintDraft): Form<ComplaintField | (str
     ['province_id', citizen?.province_id],
     ['district_id', district.id],
     ['tehsil_id', tehsil.id ?? 1],
+    ['client_request_id', draft.requestId],
     ...draft.files.map((file) => ['files[]', file] as const),
   ];
 }

@@ -78,12 +78,17 @@ export function useKeptDraft<T>(
     });
   }, [enqueue, key, ready, text, values]);
 
-  /** The draft is done with (acknowledged, or moved to the outbox): nothing more is written. */
-  const forget = useCallback(() => {
+  /** Nothing more is written, e.g. while the draft moves to the outbox, which removes it. */
+  const stop = useCallback(() => {
     done.current = true;
     pending.current = undefined;
+  }, []);
+
+  /** The draft is done with (its complaint acknowledged): nothing more is written. */
+  const forget = useCallback(() => {
+    stop();
     return enqueue(() => dropDraft(key));
-  }, [enqueue, key]);
+  }, [enqueue, key, stop]);
 
   /** The citizen throws the draft away; `fresh` are the values the form starts again with. */
   const discard = useCallback(
@@ -96,5 +101,5 @@ export function useKeptDraft<T>(
     [enqueue, key],
   );
 
-  return { ready, restored, forget, discard };
+  return { ready, restored, stop, forget, discard };
 }
