@@ -73,7 +73,12 @@ export async function dropDraft(key: string): Promise<void> {
   if (folder.exists) folder.delete();
 }
 
-export async function dropAllDrafts(): Promise<void> {
+// Folder names spell keys sign by sign, so a key's prefix spells the prefix of its folder's name.
+export async function dropDraftsStartingWith(prefix: string): Promise<void> {
   const folder = root();
-  if (folder.exists) folder.delete();
+  if (!folder.exists) return;
+  const start = folderName(prefix);
+  for (const entry of folder.list()) {
+    if (entry instanceof Directory && entry.name.startsWith(start)) entry.delete();
+  }
 }

@@ -89,6 +89,6 @@ export async function dropDraft(key: string): Promise<void> {
   await write((store) => store.delete(key));
 }
 
-export async function dropAllDrafts(): Promise<void> {
-  await write((store) => store.clear());
+export async function dropDraftsStartingWith(prefix: string): Promise<void> {
+  await write((store) => store.delete(IDBKeyRange.bound(prefix, `${prefix}\uffff`)));
 }

@@ -19,9 +19,9 @@ import { showAlert } from '../platform/alert';
 import { openURL } from '../platform/linking';
 import { AppVersion } from '../state/config';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { selectCitizen } from '../state/selectors';
+import { selectCitizen, selectWaitingComplaints } from '../state/selectors';
 import { pagesHost } from '../state/settings';
-import { logout } from '../state/userSlice';
+import { signOut } from '../state/signOut';
 import { Icon, type IconGlyph } from '../ui/controls/Icon';
 import { decorative } from '../ui/drawings/decorative';
 import { Defs, LinearGradient, Rect, Stop, Svg } from '../ui/drawings/svg';
@@ -32,6 +32,13 @@ import type { AuthStackParamList } from './routes';
 import { Screens } from './Screens';
 
 const MenuCloseDelay = 500;
+
+// Complaints still waiting to send are dropped with the sign-out: the citizen is told first.
+function logoutQuestion(waiting: number): string {
+  if (waiting === 0) return 'Are you sure you want to logout?';
+  const complaints = waiting === 1 ? '1 complaint has' : `${waiting} complaints have`;
+  return `${complaints} not been sent yet and will be lost. Are you sure you want to logout?`;
+}
 
 type Props = {
   modalVisible: boolean;
@@ -53,6 +60,7 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
   const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
   const dispatch = useAppDispatch();
   const citizen = useAppSelector(selectCitizen);
+  const waiting = useAppSelector(selectWaitingComplaints).length;
 
   // The overlay comes at once with the flag and goes only after the panel has slid out.
   if (modalVisible && !overlayVisible) setOverlayVisible(true);
@@ -93,14 +101,14 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
   };
 
   const confirmLogout = () =>
-    showAlert('Logout', 'Are you sure you want to logout?', [
+    showAlert('Logout', logoutQuestion(waiting), [
       { text: 'No', style: 'cancel' },
       {
         text: 'Yes',
         onPress: () => {
           setOverlayVisible(false);
           close();
-          dispatch(logout());
+          void dispatch(signOut());
         },
       },
     ]);

@@ -53,9 +53,9 @@ export async function dropDraft(key: string): Promise<void> {
   keptDrafts.delete(key);
 }
 
-export async function dropAllDrafts(): Promise<void> {
+export async function dropDraftsStartingWith(prefix: string): Promise<void> {
   check();
-  keptDrafts.clear();
+  for (const key of [...keptDrafts.keys()]) if (key.startsWith(prefix)) keptDrafts.delete(key);
 }
 
 export function resetDraftStore(): void {

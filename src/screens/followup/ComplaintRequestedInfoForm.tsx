@@ -6,6 +6,7 @@ import { firstProblem } from '../../api/rules';
 import { ShowAlert } from '../../api/ShowAlert';
 import { emitEvent } from '../../platform/events';
 import type { AuthScreenProps } from '../../root/routes';
+import { answerDraftKey } from '../../state/draftKeys';
 import { useAppSelector } from '../../state/hooks';
 import { selectCitizen } from '../../state/selectors';
 import { usePortalCall } from '../../state/usePortalCall';
@@ -23,7 +24,7 @@ import { allReadable, UnreadableAttachment } from '../lodging/allReadable';
 import { attachmentPart } from '../lodging/attachmentPart';
 import { RestoredNotice } from '../lodging/RestoredNotice';
 import { useKeptDraft } from '../lodging/useKeptDraft';
-import { answerDraftKey, answerDraftKind, type AnswerDraft } from './answerDraft';
+import { answerDraftKind, type AnswerDraft } from './answerDraft';
 import { DetailsCard } from './DetailsCard';
 import { infoAnswerRules } from './infoAnswerRules';
 

@@ -12,11 +12,6 @@ const answerDraft = object({
 
 export type AnswerDraft = InferOutput<typeof answerDraft>;
 
-/** One draft per request for information: the step it answers names it. */
-export function answerDraftKey(citizenId: unknown, complaintId: unknown, trackId: unknown): string {
-  return `answer:${String(citizenId ?? '')}:${String(complaintId ?? '')}:${String(trackId ?? '')}`;
-}
-
 export const answerDraftKind: DraftKind<AnswerDraft> = {
   read: (kept) => {
     const result = safeParse(answerDraft, kept);

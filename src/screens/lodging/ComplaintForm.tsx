@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { messageText } from '../../api/messageText';
 import { failureTitle } from '../../api/portalResult';
@@ -13,10 +14,9 @@ import type { AuthScreenProps } from '../../root/routes';
 import { Screens } from '../../root/Screens';
 import { setDistricts, setTehsils } from '../../state/commonSlice';
 import { PROVINCE_SV } from '../../state/config';
-import { useStore } from 'react-redux';
-
 import { callPortal } from '../../state/callPortal';
 import { citizenSession } from '../../state/citizenSession';
+import { complaintDraftKey } from '../../state/draftKeys';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { queueComplaint } from '../../state/queueComplaint';
 import type { AppStore } from '../../state/store';
@@ -31,7 +31,7 @@ import { Color, CommonStyles, Fonts } from '../../ui/theme';
 import { allReadable, UnreadableAttachment } from './allReadable';
 import { AudioRecord } from './AudioRecord';
 import { Checkbox } from './Checkbox';
-import { complaintDraftKey, complaintDraftKind, type ComplaintFormDraft } from './complaintDraft';
+import { complaintDraftKind, type ComplaintFormDraft } from './complaintDraft';
 import { complaintFileParts } from './complaintFileParts';
 import { complaintForm } from './complaintForm';
 import { complaintRules } from './complaintRules';

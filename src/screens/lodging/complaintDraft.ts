@@ -45,11 +45,6 @@ const complaintDraft = object({
 
 export type ComplaintFormDraft = InferOutput<typeof complaintDraft>;
 
-/** Each category's complaint, of each kind, has its own draft, and so has each citizen. */
-export function complaintDraftKey(citizenId: unknown, categoryId: unknown, type: string): string {
-  return `complaint:${String(citizenId ?? '')}:${String(categoryId ?? '')}:${type}`;
-}
-
 export const complaintDraftKind: DraftKind<ComplaintFormDraft> = {
   read: (kept) => {
     const result = safeParse(complaintDraft, kept);
