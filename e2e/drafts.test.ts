@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { RESTORED, draftKept } from './draftSteps';
+import { startJourney, type Journey } from './harness';
+import {
+  attach,
+  choose,
+  dismissAlert,
+  latestComplaint,
+  openCategories,
+  openForm,
+  photo,
+  shot,
+} from './lodgingSteps';
+import { apiSignIn, credentialsKept } from './steps';
+
+const SUBJECT = 'Street light out on Canal Road';
+const DETAILS = 'The street light in front of house 40 has been dark for two weeks now.';
+
+describe('a complaint being filled in the browser is kept as a draft', () => {
+  let j: Journey;
+  before(async () => {
+    j = await startJourney();
+  });
+  after(async () => {
+    await j?.close();
+  });
+
+  test('Back and the form again: every value, both pictures and the recording come back, and are sent', async () => {
+    const { page } = j;
+    const profile = await apiSignIn(j);
+    await openCategories(j);
+    await openForm(j, 'Water Supply', 'Voice');
+    await page.getByRole('button', { name: 'Record', exact: true }).click();
+    await page.getByRole('button', { name: 'Stop recording' }).waitFor();
+    await page.waitForFunction(() =>
+      document.querySelector('[aria-label="Recording time"]')?.textContent?.endsWith('00:02'),
+    );
+    await page.getByRole('button', { name: 'Stop recording' }).click();
+    await page.getByRole('button', { name: 'Delete recording' }).waitFor();
+    await choose(page, 'District', 'Amberkot', 'amber');
+    await choose(page, 'Tehsil', 'Amberkot City');
+    await page.getByRole('button', { name: 'Get current location' }).click();
+    await page.getByText('My Current Location').waitFor();
+    await attach(page, [photo('first.png', [200, 30, 30]), photo('second.png', [30, 30, 200])]);
+    await page.getByRole('checkbox', { name: 'Hide my identity?' }).click();
+    await draftKept(page, 3, '"hideIdentity":true');
+
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: 'Road Accident Report' }).waitFor();
+    await openForm(j, 'Water Supply', 'Voice');
+    await page.getByText(RESTORED).waitFor();
+    await shot(j, 'drafts-voice-restored');
+    assert.equal(await page.getByRole('button', { name: 'Remove attachment' }).count(), 2);
+    await page.getByRole('button', { name: 'Delete recording' }).waitFor();
+    await page.getByText('My Current Location').waitFor();
+    await page
+      .getByRole('button', { name: 'District', exact: true })
+      .getByText('Amberkot')
+      .waitFor();
+    await page
+      .getByRole('button', { name: 'Tehsil', exact: true })
+      .getByText('Amberkot City')
+      .waitFor();
+    await page.getByText('Audio Attachment').scrollIntoViewIfNeeded();
+    await shot(j, 'drafts-voice-restored-recorder');
+
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await dismissAlert(page, 'Message', /Your complaint has been registered/);
+    await page.getByRole('button', { name: 'New complaint' }).waitFor();
+    const stored = await latestComplaint(j, profile);
+    assert.equal(stored.hide_identity, 1);
+    assert.equal(stored.attachments.length, 3);
+    assert.deepEqual(
+      stored.attachments.slice(0, 2).map((file) => file.filename),
+      ['first.png', 'second.png'],
+    );
+    assert.match(stored.attachments[2].mime_type, /^audio\//);
+    assert.ok(stored.attachments[2].size > 1000, 'the restored recording holds sound');
+    assert.ok(stored.attachments[0].size > 50, 'the restored picture holds its bytes');
+
+    // An acknowledged complaint leaves no draft behind.
+    await page.getByRole('button', { name: 'New complaint' }).click();
+    await openForm(j, 'Water Supply', 'Voice');
+    await page.getByRole('button', { name: 'Record', exact: true }).waitFor();
+    assert.equal(await page.getByText(RESTORED).count(), 0);
+  });
+
+  test('Reload: the text complaint comes back; Discard empties the form for good', async () => {
+    const { page } = j;
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await openForm(j, 'Water Supply', 'Text');
+    await page.getByPlaceholder('Title').fill(SUBJECT);
+    await page.getByPlaceholder('Please explain the complaint').fill(DETAILS);
+    await choose(page, 'District', 'Amberkot', 'amber');
+    await draftKept(page, 0, DETAILS);
+    await credentialsKept(page);
+
+    // The form has no address of its own: a reload lands on the categories beneath it.
+    await page.reload();
+    await page.getByRole('button', { name: 'Road Accident Report' }).waitFor();
+    await openForm(j, 'Water Supply', 'Text');
+    await page.getByText(RESTORED).waitFor();
+    assert.equal(await page.getByPlaceholder('Title').inputValue(), SUBJECT);
+    assert.equal(await page.getByPlaceholder('Please explain the complaint').inputValue(), DETAILS);
+    await page
+      .getByRole('button', { name: 'District', exact: true })
+      .getByText('Amberkot')
+      .waitFor();
+    await shot(j, 'drafts-text-restored');
+
+    await page.getByRole('button', { name: 'Discard' }).click();
+    await page.getByText(RESTORED).waitFor({ state: 'detached' });
+    assert.equal(await page.getByPlaceholder('Title').inputValue(), '');
+    // The form has no address of its own: a reload lands on the categories beneath it.
+    await page.reload();
+    await page.getByRole('button', { name: 'Road Accident Report' }).waitFor();
+    await openForm(j, 'Water Supply', 'Text');
+    await page.getByPlaceholder('Title').waitFor();
+    assert.equal(await page.getByText(RESTORED).count(), 0);
+    assert.equal(await page.getByPlaceholder('Title').inputValue(), '');
+  });
+});
