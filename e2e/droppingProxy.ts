@@ -10,8 +10,8 @@ export interface DroppingProxy {
 
 /**
  * A stand-in in front of the portal that passes everything on, except that the first request to
- * `path` is forwarded, answered by the portal, and then its connection is cut before the reply
- * reaches the app: the portal has done the work, the app has heard nothing.
+ * `path` is forwarded and answered by the portal, and then its connection is cut before the reply
+ * reaches the app: the portal has done the work, the app has heard no answer.
  */
 export async function startDroppingProxy(portalUrl: string, path: string): Promise<DroppingProxy> {
   const target = new URL(portalUrl);
@@ -29,9 +29,17 @@ export async function startDroppingProxy(portalUrl: string, path: string): Promi
       },
       (answer: IncomingMessage) => {
         if (dropping) {
-          // The whole reply is read, so the portal finishes its work, and then never passed on.
+          // The whole reply is read, so the portal finishes its work; the app gets its first
+          // bytes and then a cut connection. (Cut before any byte, the browser itself would send
+          // the request again on a fresh connection, and the app would never know.)
           answer.resume();
-          answer.on('end', () => incoming.socket.destroy());
+          answer.on('end', () => {
+            outgoing.writeHead(200, {
+              'content-type': 'application/json',
+              'content-length': '1000',
+            });
+            outgoing.write('{"success":', () => incoming.socket.destroy());
+          });
           return;
         }
         outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
