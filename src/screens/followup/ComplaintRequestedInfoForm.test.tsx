@@ -1,7 +1,8 @@
-import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { LoopbackPortal, PortalAnswer } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
+import { keptDrafts } from '../../platform/testing/fakeDraftStore';
 import { fakeFiles, unreadableFiles } from '../../platform/testing/fakeFormFile';
 import { pickQueue } from '../../platform/testing/fakeMediaPicker';
 import { resetFakes } from '../../platform/testing/resetFakes';
@@ -157,5 +158,31 @@ describe('answering a request for information', () => {
     expect(screen.getByDisplayValue('A red truck.')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'Remove attachment' })).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Submit' })).toBeOnTheScreen();
+  });
+});
+
+describe('the answer kept as a draft', () => {
+  it('comes back with its files after Back, and goes once the portal has taken it', async () => {
+    fakeFiles.set(photo(1).path, 'first picture');
+    await openForm();
+    await fireEvent.changeText(answerField(), 'The meter number is 4471.');
+    await addFiles(photo(1));
+    await waitFor(() => expect(keptDrafts.get('answer:42:3:31')?.files.size).toBe(1));
+
+    await act(() => navigationRef.goBack());
+    await userEvent.press(await screen.findByRole('button', { name: 'Provide Information' }));
+    await screen.findByText('Your unsent complaint was restored.');
+    expect(answerField()).toHaveDisplayValue('The meter number is 4471.');
+    expect(screen.getAllByRole('button', { name: 'Remove attachment' })).toHaveLength(1);
+
+    await submit();
+    await waitFor(() => expect(answers()).toHaveLength(1));
+    expect(answers()[0]).toEqual(
+      expect.arrayContaining([
+        ['remarks', 'The meter number is 4471.'],
+        ['files[]', { filename: 'p1.jpg', type: 'image/jpeg', text: 'first picture' }],
+      ]),
+    );
+    await waitFor(() => expect(keptDrafts.size).toBe(0));
   });
 });

@@ -22,6 +22,7 @@ import {
 } from '../lodging/updateAttachments';
 import { allReadable, UnreadableAttachment } from '../lodging/allReadable';
 import { attachmentPart } from '../lodging/attachmentPart';
+import { keptAttachment } from '../lodging/keptAttachment';
 import { RestoredNotice } from '../lodging/RestoredNotice';
 import { useKeptDraft } from '../lodging/useKeptDraft';
 import { answerDraftKind, type AnswerDraft } from './answerDraft';
@@ -49,7 +50,10 @@ export function ComplaintRequestedInfoForm({
   const [reading, setReading] = useState(false);
   const sending = busy || reading;
 
-  const draft = useMemo<AnswerDraft>(() => ({ remarks, files }), [remarks, files]);
+  const draft = useMemo<AnswerDraft>(
+    () => ({ remarks, files: files.map(keptAttachment) }),
+    [remarks, files],
+  );
   const applyDraft = (kept: AnswerDraft) => {
     setRemarks(kept.remarks);
     setFiles(kept.files);

@@ -7,15 +7,18 @@ import type {
   RecordedRequest,
 } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
+import { keptDrafts } from '../../platform/testing/fakeDraftStore';
 import { unreadableFiles } from '../../platform/testing/fakeFormFile';
 import { locationAnswers } from '../../platform/testing/fakeLocation';
 import { pickQueue } from '../../platform/testing/fakeMediaPicker';
+import { fireReconnect } from '../../platform/testing/fakeReconnect';
 import { resetFakes } from '../../platform/testing/resetFakes';
 import { navigationRef } from '../../root/navigationRef';
 import { renderNavigation } from '../../root/testing/renderNavigation';
 import { startAppPortal } from '../../root/testing/startAppPortal';
 import { makeStore } from '../../state/store';
 import { saveUser } from '../../state/userSlice';
+import { WaitingToSend } from './ComplaintForm';
 
 const road: CategoryRecord = {
   id: 701,
@@ -467,5 +470,108 @@ describe('ComplaintForm places', () => {
     );
     expect(screen.getByText('My Current Location')).toBeOnTheScreen();
     expect(screen.getByText('Latitude: 31.5204, Longitude: 74.3587')).toBeOnTheScreen();
+  });
+});
+
+describe('ComplaintForm drafts and the outbox', () => {
+  const Restored = 'Your unsent complaint was restored.';
+
+  async function leaveAndReturn(category: CategoryRecord) {
+    await act(() => navigationRef.goBack());
+    await screen.findByRole('button', { name: 'New complaint' });
+    await act(() =>
+      navigationRef.navigate('Auth', {
+        screen: 'ComplaintForm',
+        params: { category, type: 'text' },
+      }),
+    );
+    await screen.findByText('Hide my identity?');
+  }
+
+  it('restores every value, the custom fields and the pictures after Back, and sends them', async () => {
+    const user = await openForm(accident, 'text');
+    await screen.findByPlaceholderText('Vehicle Number');
+    await fill(user, {
+      ...complete,
+      pictures: ['a.jpg', 'b.jpg'],
+      custom: { vehicle: 'LEB-123', time: 'Evening' },
+      hide: true,
+    });
+    await waitFor(() => expect(keptDrafts.get('complaint:42:715:text')?.files.size).toBe(2));
+
+    await leaveAndReturn(accident);
+
+    await screen.findByText(Restored);
+    expect(screen.getByDisplayValue(SUBJECT)).toBeOnTheScreen();
+    expect(screen.getByDisplayValue(DETAILS)).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('LEB-123')).toBeOnTheScreen();
+    expect(screen.getByText('Eastvale')).toBeOnTheScreen();
+    expect(screen.getByText('My Current Location')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Remove attachment' })).toHaveLength(2);
+    // The restored district's tehsils are fetched without clearing the restored tehsil.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Tehsil' })).not.toBeBusy());
+    expect(screen.getByText('Tehsil of 101')).toBeOnTheScreen();
+
+    await submit(user);
+    await screen.findByRole('button', { name: 'New complaint' });
+    const [sent] = submissions();
+    expect(sent.fields).toEqual(
+      expect.arrayContaining([
+        ['vehicle_number', 'LEB-123'],
+        ['time_of_day', 'Evening'],
+        ['hide_identity', '1'],
+        ['tehsil_id', '1010'],
+        [
+          'files[]',
+          { filename: 'a.jpg', type: 'image/jpeg', text: 'contents of file:///pics/a.jpg' },
+        ],
+        [
+          'files[]',
+          { filename: 'b.jpg', type: 'image/jpeg', text: 'contents of file:///pics/b.jpg' },
+        ],
+      ]),
+    );
+    await waitFor(() => expect([...keptDrafts.keys()]).toEqual([]));
+  });
+
+  it('keeps no draft of a form opened and left, and Discard empties the form for good', async () => {
+    const user = await openForm(road, 'text');
+    await leaveAndReturn(road);
+    expect(keptDrafts.size).toBe(0);
+
+    await fill(user, { subject: SUBJECT });
+    await waitFor(() => expect(keptDrafts.has('complaint:42:701:text')).toBe(true));
+    await leaveAndReturn(road);
+    await screen.findByText(Restored);
+    await user.press(screen.getByRole('button', { name: 'Discard' }));
+
+    expect(screen.queryByText(Restored)).toBeNull();
+    expect(screen.getByPlaceholderText('Title')).toHaveDisplayValue('');
+    await waitFor(() => expect(keptDrafts.size).toBe(0));
+    await leaveAndReturn(road);
+    expect(screen.queryByText(Restored)).toBeNull();
+  });
+
+  it('puts a complaint the portal cannot take now in the outbox, shown on the dashboard, and sends it again with the same id', async () => {
+    submitAnswer = () => ({ status: 503, body: '' });
+    const user = await openForm(road, 'text');
+    await fill(user, { ...complete, pictures: ['a.jpg'] });
+
+    await submit(user);
+
+    await screen.findByText('Roads > Potholes');
+    expect(screen.getByText(/^Waiting to send · /)).toBeOnTheScreen();
+    expect(shownAlerts[0]).toEqual(expect.objectContaining({ message: WaitingToSend }));
+    expect([...keptDrafts.keys()]).toEqual([expect.stringMatching(/^outbox:/)]);
+
+    submitAnswer = () => ({ body: { success: 1, message: 'Your complaint code is SV-2.' } });
+    await act(() => fireReconnect());
+
+    await waitFor(() => expect(screen.queryByText('Roads > Potholes')).toBeNull());
+    expect(shownAlerts.at(-1)?.message).toBe('Your complaint code is SV-2.');
+    const ids = submissions().map((request) => valueOf(request, 'client_request_id'));
+    expect(ids.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(ids).size).toBe(1);
+    expect(keptDrafts.size).toBe(0);
   });
 });

@@ -38,6 +38,7 @@ import { complaintRules } from './complaintRules';
 import { CustomDynamicFields } from './CustomDynamicFields';
 import { customFieldParts, type CustomValue, type CustomValues } from './customFieldParts';
 import { FileUploader } from './FileUploader';
+import { keptAttachment } from './keptAttachment';
 import { LocationPicker, type LocationValue } from './LocationPicker';
 import { RestoredNotice } from './RestoredNotice';
 import { showsCustomFields } from './showsCustomFields';
@@ -154,7 +155,7 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
       district,
       tehsil,
       location,
-      attachments,
+      attachments: attachments.map(keptAttachment),
       recording,
       hideIdentity,
       customValues: customValues as ComplaintFormDraft['customValues'],
