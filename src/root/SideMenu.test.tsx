@@ -3,9 +3,11 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import type { LoopbackPortal } from '../api/testing/loopbackPortal';
 import { pressAlertButton, shownAlerts } from '../platform/testing/fakeAlert';
 import { openedUrls } from '../platform/testing/fakeLinking';
+import { keptDrafts } from '../platform/testing/fakeDraftStore';
 import { secureItems } from '../platform/testing/fakeSecureStore';
 import { resetFakes } from '../platform/testing/resetFakes';
 import * as settings from '../state/settings';
+import { complaintQueued } from '../state/outboxSlice';
 import { makeStore } from '../state/store';
 import { saveUser } from '../state/userSlice';
 import { pressBackOn } from '../ui/testing/pressBackOn';
@@ -122,6 +124,39 @@ describe('the side menu', () => {
     expect(store.getState().user.profile).toBeUndefined();
     expect(secureItems.has('key1')).toBe(false);
     // Let the menu's slide end inside the test.
+    await act(() => jest.advanceTimersByTimeAsync(500));
+  });
+
+  it('says how many complaints have not been sent; "Yes" drops them and the drafts with the profile', async () => {
+    portal.answerWith((request) =>
+      request.url.endsWith('/complaint/register')
+        ? { status: 503, body: '' }
+        : { body: { success: 1, data: { total: 0 } } },
+    );
+    const store = await openMenu();
+    for (const id of ['a', 'b']) {
+      const kept = { form: [['subject', `Complaint ${id}`]], draft: {} };
+      keptDrafts.set(`outbox:${id}`, { record: JSON.stringify(kept), files: new Map() });
+      store.dispatch(
+        complaintQueued({
+          id,
+          citizenId: '7',
+          title: 'Roads > Potholes',
+          queuedAt: '2026-12-24T10:00:00Z',
+          draftKey: `complaint:7:701:text`,
+        }),
+      );
+    }
+    keptDrafts.set('complaint:7:701:text', { record: '{}', files: new Map() });
+
+    await userEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(shownAlerts.at(-1)?.message).toBe(
+      '2 complaints have not been sent yet and will be lost. Are you sure you want to logout?',
+    );
+    await act(async () => pressAlertButton('Yes'));
+
+    expect(store.getState().outbox.entries).toEqual([]);
+    expect(keptDrafts.size).toBe(0);
     await act(() => jest.advanceTimersByTimeAsync(500));
   });
 });

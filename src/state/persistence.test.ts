@@ -47,6 +47,24 @@ describe('restore', () => {
     expect(store.getState()).toEqual(initial);
   });
 
+  const waiting = {
+    id: 'r-1',
+    citizenId: '5',
+    title: 'Roads > Potholes',
+    queuedAt: '2026-12-24T10:00:00.000Z',
+    draftKey: 'complaint:5:701:text',
+  };
+  it.each([
+    ['its complaints waiting to send', { entries: [waiting] }, [waiting]],
+    ['none from an older build without one', undefined, []],
+    ['none from a damaged one', { entries: [{ id: 3 }] }, []],
+  ])('restores with the outbox %s', async (_case, outbox, entries) => {
+    const record = { ...makeStore().getState(), outbox };
+    keyValueItems.set('root', JSON.stringify(record));
+    const { store } = await startedStore();
+    expect(store.getState().outbox.entries).toEqual(entries);
+  });
+
   it('replaces the state as a whole: a field the record lacks stays absent', async () => {
     keyValueItems.set(
       'root',
@@ -57,10 +75,12 @@ describe('restore', () => {
       }),
     );
     const { store } = await startedStore();
+    // The outbox alone is read and normalised: a record without one restores an empty one.
     expect(store.getState()).toEqual({
       user: {},
       appData: { totalComplaints: '9' },
       commonData: { provinces: [{ id: 1, title: 'Sorvandi' }], forceUpdate: true },
+      outbox: { entries: [] },
     });
     expect(store.getState().commonData.tehsils).toBeUndefined();
     expect(store.getState().appData.opendComplaints).toBeUndefined();

@@ -38,6 +38,7 @@ describe('initial state', () => {
         forceUpdate: false,
         releaseNotes: [],
       },
+      outbox: { entries: [] },
     });
   });
 
@@ -109,6 +110,7 @@ describe('saveUser and logout', () => {
       user: { profile: undefined },
       appData: makeStore().getState().appData,
       commonData,
+      outbox: { entries: [] },
     });
     await Promise.resolve();
     expect(secureItems.has('key1')).toBe(false);
