@@ -202,11 +202,7 @@ export class Api {
   }
 
   getDashboardData(form: Form<'citizen_id'>) {
-    return this.post(
-      '/citizenportal/v3/citizen/citizen-app-dashboard',
-      appDashboardReply,
-      form,
-    );
+    return this.post('/citizenportal/v3/citizen/citizen-app-dashboard', appDashboardReply, form);
   }
 
   getCategoriesAndSubCateg() {

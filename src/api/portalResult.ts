@@ -11,13 +11,7 @@ import type { MessageRecord } from './types';
  * - `session-ended`: the session token is no longer accepted and could not be renewed.
  */
 export type FailureKind =
-  | 'unreachable'
-  | 'timeout'
-  | 'server'
-  | 'busy'
-  | 'refused'
-  | 'unreadable'
-  | 'session-ended';
+  'unreachable' | 'timeout' | 'server' | 'busy' | 'refused' | 'unreadable' | 'session-ended';
 
 /** A call that gave no record; `message` is the text to show the citizen. */
 export type PortalFailure = { ok: false; kind: FailureKind; message: string; status?: number };

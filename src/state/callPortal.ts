@@ -1,5 +1,11 @@
 import type { Api, ApiOptions } from '../api/Api';
-import { failure, FailureTexts, type PortalFailure, type PortalResult, type PortalSuccess } from '../api/portalResult';
+import {
+  failure,
+  FailureTexts,
+  type PortalFailure,
+  type PortalResult,
+  type PortalSuccess,
+} from '../api/portalResult';
 import { createApi } from './portalClient';
 
 export type PortalRequest<T> = (api: Api) => Promise<PortalResult<T>>;

@@ -11,7 +11,7 @@ import { logout, saveUser } from './userSlice';
 
 const profile = {
   token: 'session-secret-7f3a',
-  citizen_data: { id: 5, full_name: 'Amna Rafiq', mobile: '03001234567' },
+  citizen_data: { id: '5', full_name: 'Amna Rafiq', mobile: '03001234567' },
   extra: { kept: true },
 };
 

@@ -13,7 +13,7 @@ import { resetFakes } from '../../platform/testing/resetFakes';
 import * as settings from '../../state/settings';
 import { makeStore } from '../../state/store';
 
-const profile = { token: 'tok', citizen_data: { id: 7, full_name: 'Ayesha Khan' } };
+const profile = { token: 'tok', citizen_data: { id: '7', full_name: 'Ayesha Khan' } };
 
 let portal: LoopbackPortal;
 let signInReply: { status?: number; body: unknown };

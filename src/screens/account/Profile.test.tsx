@@ -11,7 +11,7 @@ import { makeStore, type AppStore } from '../../state/store';
 import { saveUser } from '../../state/userSlice';
 
 const citizen: CitizenData = {
-  id: 7,
+  id: '7',
   full_name: 'Ayesha Khan',
   email: 'ayesha@example.com',
   cnic: '3520212345671',
