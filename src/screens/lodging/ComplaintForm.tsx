@@ -91,17 +91,17 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
   const getTehsils = async (districtId: DropdownItem['id']) => {
     wantedDistrict.current = districtId;
     setTehsilsLoading(true);
-    let failed = false;
+    let refused = false;
     const body = await call((api) => api.getTehsils(districtId), {
-      onFailure: () => {
-        failed = true;
+      onFailure: ({ kind }) => {
+        refused = kind === 'refused';
       },
     });
     if (wantedDistrict.current !== districtId) return;
     if (body) {
       dispatch(setTehsils(body.data));
       setTehsil(undefined);
-    } else if (!failed) {
+    } else if (refused) {
       dispatch(setTehsils([]));
     }
     setTehsilsLoading(false);
