@@ -47,7 +47,7 @@ export function getDataFrom<T>(decoder: Decoder<T>, body: unknown): PortalResult
 }
 
 const SessionEnded = 401;
-const Busy = [429, 503];
+const RateLimited = 429;
 
 /**
  * A call that failed in transport, or a reply with an error status. A 401 ends the session only
@@ -61,6 +61,6 @@ export function processError(error: unknown, hadSession: boolean): PortalFailure
   if (status === SessionEnded && hadSession) {
     return failure('session-ended', FailureTexts.sessionEnded, status);
   }
-  if (Busy.includes(status)) return failure('busy', text ?? FailureTexts.busy, status);
+  if (status === RateLimited) return failure('busy', text ?? FailureTexts.busy, status);
   return failure('server', text ? `${status}-${text}` : FailureTexts.unreachable, status);
 }

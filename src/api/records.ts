@@ -11,20 +11,13 @@ import type {
 } from './decoders/complaints';
 import type { appDashboardReply, counter, counterRecord } from './decoders/counters';
 import type { feedbackRecord } from './decoders/feedback';
-import type { place } from './decoders/places';
-import type { signedInProfile, storedProfile } from './decoders/profile';
-
-/** The profile a sign-in gives: a token and a citizen with an id. */
-export type SignedInProfile = v.InferOutput<typeof signedInProfile>;
+import type { storedProfile } from './decoders/profile';
 
 /** The profile in the store, which an older build's record may have left incomplete. */
 export type ProfileRecord = v.InferOutput<typeof storedProfile>;
 
 /** The portal's record of the citizen; every other field is kept. */
 export type CitizenData = NonNullable<ProfileRecord['citizen_data']>;
-
-/** A province, district or tehsil. */
-export type PlaceRecord = v.InferOutput<typeof place>;
 
 /** A counter as the portal sent it: a number or a numeric text. */
 export type Counter = v.InferOutput<typeof counter>;

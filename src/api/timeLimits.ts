@@ -8,7 +8,7 @@ export type TimeLimits = {
 
 export const PortalTimeLimits: TimeLimits = { reply: 30_000, upload: 60_000 };
 
-export type CallWatch = {
+type CallWatch = {
   signal: AbortSignal;
   uploaded: (sent: number, total: number) => void;
   replying: () => void;

@@ -1,7 +1,8 @@
 import type { FailureKind } from '../api/portalResult';
-import { callPortal, type PortalCall } from '../state/callPortal';
+import type { PortalCall } from '../state/callPortal';
 import { GetLoginDetails } from '../state/credentials';
 import { sendSavedLogin } from '../state/savedSignIn';
+import { screenCall } from '../state/screenCall';
 import type { AppDispatch } from '../state/store';
 import { saveUser } from '../state/userSlice';
 
@@ -28,10 +29,7 @@ export function checkAuth({
   dispatch,
   whenRestored,
   dataLoaded,
-  call = async (send) => {
-    const result = await callPortal(send);
-    return result.ok ? result : undefined;
-  },
+  call = screenCall(() => ({})),
   release = !__DEV__,
 }: Options): () => void {
   let active = true;

@@ -1,31 +1,21 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { array, fallback, type InferOutput, object, safeParse, string } from 'valibot';
 
-const entry = object({
+/** A complaint waiting to send. */
+export type OutboxEntry = {
   /** The complaint's client_request_id, which also names its kept form and files. */
-  id: string(),
-  citizenId: string(),
+  id: string;
+  citizenId: string;
   /** The category as the form's heading shows it. */
-  title: string(),
+  title: string;
   /** When the citizen pressed Submit, as an ISO 8601 time. */
-  queuedAt: string(),
+  queuedAt: string;
   /** The draft the complaint goes back to when the portal refuses it. */
-  draftKey: string(),
-});
-
-export type OutboxEntry = InferOutput<typeof entry>;
+  draftKey: string;
+};
 
 export type OutboxState = { entries: OutboxEntry[] };
 
 const initialState: OutboxState = { entries: [] };
-
-const outboxState = object({ entries: fallback(array(entry), []) });
-
-/** The outbox of a restored record: one from an older build has none, a damaged one keeps none. */
-export function readOutbox(restored: unknown): OutboxState {
-  const result = safeParse(outboxState, restored);
-  return result.success ? result.output : initialState;
-}
 
 const outboxSlice = createSlice({
   name: 'outbox',

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { failureTitle } from '../api/portalResult';
-import { ShowAlert } from '../api/ShowAlert';
-import { callPortal, type PortalCall } from './callPortal';
+import type { PortalCall } from './callPortal';
 import { citizenSession } from './citizenSession';
+import { screenCall } from './screenCall';
 import type { AppStore } from './store';
 
 type HookOptions = {
@@ -33,19 +32,12 @@ export function usePortalCall({ signedOut = false, busyAtStart = false }: HookOp
   }, []);
 
   const call = useCallback<PortalCall>(
-    async (send, { quiet = false, onFailure, stillWanted = () => true } = {}) => {
+    async (send, options) => {
       setStarted(true);
       setPending((count) => count + 1);
       try {
-        const result = await callPortal(send, signedOut ? {} : citizenSession(store));
-        if (!mounted.current || !stillWanted()) return undefined;
-        if (result.ok) return result;
-        // An ended session has been signed out with its own message.
-        if (result.kind !== 'session-ended' && !(quiet && result.kind === 'refused')) {
-          ShowAlert(failureTitle(result.kind), result.message);
-        }
-        onFailure?.(result);
-        return undefined;
+        const session = () => (signedOut ? {} : citizenSession(store));
+        return await screenCall(session, () => mounted.current)(send, options);
       } finally {
         if (mounted.current) setPending((count) => count - 1);
       }

@@ -21,22 +21,22 @@ import { saveUser } from '../../state/userSlice';
 import { WaitingToSend } from './ComplaintForm';
 
 const road: CategoryRecord = {
-  id: 701,
-  level_one_id: 1,
+  id: '701',
+  level_one_id: '1',
   level_one_title: 'Roads',
-  level_two_id: 2001,
+  level_two_id: '2001',
   level_two_title: 'Potholes',
   field: '0',
 };
 const accident: CategoryRecord = {
-  id: 715,
-  level_one_id: 4,
+  id: '715',
+  level_one_id: '4',
   level_one_title: 'Police',
-  level_two_id: 2015,
+  level_two_id: '2015',
   level_two_title: 'Road Accident Report',
   field: '1',
 };
-const hiddenFields: CategoryRecord = { ...road, id: 720, field: '1' };
+const hiddenFields: CategoryRecord = { ...road, id: '720', field: '1' };
 
 const customFields = [
   {
@@ -111,7 +111,7 @@ type User = ReturnType<typeof userEvent.setup>;
 
 async function openForm(category: CategoryRecord, type: 'text' | 'voice') {
   const store = makeStore();
-  store.dispatch(saveUser({ token: 'tok-42', citizen_data: { id: 42, province_id: 1 } }));
+  store.dispatch(saveUser({ token: 'tok-42', citizen_data: { id: '42', province_id: '1' } }));
   await renderNavigation(store);
   await screen.findByRole('button', { name: 'New complaint' });
   await act(() =>

@@ -112,17 +112,17 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
   const getTehsils = async (districtId: DropdownItem['id'], keepChoice = false) => {
     wantedDistrict.current = districtId;
     setTehsilsLoading(true);
-    let failed = false;
+    let refused = false;
     const body = await call((api) => api.getTehsils(districtId), {
-      onFailure: () => {
-        failed = true;
+      onFailure: ({ kind }) => {
+        refused = kind === 'refused';
       },
     });
     if (wantedDistrict.current !== districtId) return;
     if (body) {
       dispatch(setTehsils(body.data));
       if (!keepChoice) setTehsil(undefined);
-    } else if (!failed) {
+    } else if (refused) {
       dispatch(setTehsils([]));
     }
     setTehsilsLoading(false);
