@@ -8,7 +8,8 @@ import { dropDraft, keepDraft, readDraft } from '../platform/draftStore';
 import { logFailure } from '../platform/log';
 import { callPortal } from './callPortal';
 import { citizenSession } from './citizenSession';
-import { filesOf, outboxDraftKey, readKeptComplaint } from './outboxDraft';
+import { loadPortalCode } from './portalClient';
+import { filesOf, outboxDraftKey } from './outboxDraft';
 import { complaintLeft, type OutboxEntry } from './outboxSlice';
 import { selectWaitingComplaints } from './selectors';
 import type { AppDispatch, RootState, StoreServices } from './store';
@@ -40,7 +41,8 @@ async function returnToForm(entry: OutboxEntry, draft: unknown, files: string[],
 async function sendOne(entry: OutboxEntry, { dispatch, getState, extra }: StoreAccess) {
   const key = outboxDraftKey(entry.id);
   const kept = await readDraft(key);
-  const complaint = kept && readKeptComplaint(withAddresses(kept.record, kept.files));
+  const complaint =
+    kept && (await loadPortalCode()).readKeptComplaint(withAddresses(kept.record, kept.files));
   if (!complaint) {
     logFailure('A complaint waiting to send was not found on the device');
     dispatch(complaintLeft(entry.id));

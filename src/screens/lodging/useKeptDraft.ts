@@ -6,7 +6,7 @@ import { logFailure } from '../../platform/log';
 
 export type DraftKind<T> = {
   /** The record read back, checked, or nothing when it is not a draft of this form. */
-  read: (record: unknown) => T | undefined;
+  read: (record: unknown) => Promise<T | undefined>;
   /** The addresses of the files the draft holds, kept with it. */
   filesOf: (values: T) => string[];
 };
@@ -45,8 +45,8 @@ export function useKeptDraft<T>(
   useEffect(() => {
     let wanted = true;
     readDraft(key)
-      .then((kept) => {
-        const draft = kept && latest.current.kind.read(withAddresses(kept.record, kept.files));
+      .then((kept) => kept && latest.current.kind.read(withAddresses(kept.record, kept.files)))
+      .then((draft) => {
         if (!wanted || !draft) return;
         written.current = JSON.stringify(draft);
         latest.current.onRestore(draft);
