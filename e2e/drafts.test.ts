@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { RESTORED, draftKept } from './draftSteps';
+import { apiComplaints, card, rowName } from './followupSteps';
 import { startJourney, type Journey } from './harness';
 import {
   attach,
@@ -108,6 +109,9 @@ describe('a complaint being filled in the browser is kept as a draft', () => {
       .getByText('Amberkot')
       .waitFor();
     await shot(j, 'drafts-text-restored');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await shot(j, 'drafts-text-restored-wide');
+    await page.setViewportSize({ width: 390, height: 844 });
 
     await page.getByRole('button', { name: 'Discard' }).click();
     await page.getByText(RESTORED).waitFor({ state: 'detached' });
@@ -119,5 +123,43 @@ describe('a complaint being filled in the browser is kept as a draft', () => {
     await page.getByPlaceholder('Title').waitFor();
     assert.equal(await page.getByText(RESTORED).count(), 0);
     assert.equal(await page.getByPlaceholder('Title').inputValue(), '');
+  });
+
+  test('the answer to a request for information comes back after Back, with its picture', async () => {
+    const { page } = j;
+    const profile = await apiSignIn(j);
+    const [pending] = (await apiComplaints(j, profile, 'list-open')).filter(
+      (complaint) => complaint.complaint_status === 'Pending',
+    );
+    await j.admin(`/admin/complaints/${pending.id}/request-info`, {
+      to_user: 'Samina Qadir',
+      remarks: 'Please send a photo of the dry tap.',
+    });
+    const asking = rowName({ ...pending, complaint_status: 'Information Required' });
+    await page.goto('/');
+    await card(j, 'Open').click();
+    await page.getByRole('button', { name: asking }).click();
+    await page.getByRole('button', { name: 'Provide Information' }).click();
+    await page
+      .getByPlaceholder('Please explain the complaint')
+      .fill('The tap has been dry since Monday.');
+    await attach(page, [photo('tap.png', [90, 90, 90])]);
+    await draftKept(page, 1, 'since Monday');
+
+    await page.getByRole('button', { name: 'Go back' }).last().click();
+    await page.getByRole('button', { name: 'Provide Information' }).click();
+    await page.getByText(RESTORED).waitFor();
+    assert.equal(
+      await page.getByPlaceholder('Please explain the complaint').inputValue(),
+      'The tap has been dry since Monday.',
+    );
+    assert.equal(await page.getByRole('button', { name: 'Remove attachment' }).count(), 1);
+    await shot(j, 'drafts-answer-restored');
+
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page
+      .getByRole('alert')
+      .getByText(/Thank you/)
+      .waitFor();
   });
 });

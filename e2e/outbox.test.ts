@@ -88,6 +88,9 @@ describe('a complaint submitted while the portal cannot be reached', () => {
     await row.waitFor();
     await page.getByText('Municipal Services > Water Supply').waitFor();
     await shot(j, 'outbox-waiting-dashboard');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await shot(j, 'outbox-waiting-dashboard-wide');
+    await page.setViewportSize({ width: 390, height: 844 });
 
     // The connection is back, but the portal still cannot be reached for the complaint.
     await context.route(`**${REGISTER}`, (route) => route.abort('connectionrefused'));
@@ -151,5 +154,35 @@ describe('a complaint submitted while the portal cannot be reached', () => {
       await context.close();
       await proxy?.close();
     }
+  });
+
+  test('sign-out says that a complaint has not been sent, and drops it', async () => {
+    const { page, context } = j;
+    const subject = 'Leaking pipe at the school gate';
+    await page.getByRole('button', { name: 'New complaint' }).click();
+    await fillText(j, subject);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await confirmAlert(page, WAITING);
+    await dismissAlerts(page);
+    await page.getByText(/^Waiting to send · /).waitFor();
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    const question = page.getByRole('alert').filter({ hasText: 'Logout' });
+    await question
+      .getByText(
+        '1 complaint has not been sent yet and will be lost. Are you sure you want to logout?',
+      )
+      .waitFor();
+    await shot(j, 'outbox-logout-question');
+    await question.getByRole('button', { name: 'Yes' }).click();
+    await page.getByRole('button', { name: 'Sign up' }).waitFor();
+
+    await context.setOffline(false);
+    await signIn(j, DEMO.password);
+    await page.getByRole('button', { name: 'New complaint' }).waitFor();
+    assert.equal(await page.getByText(/^Waiting to send · /).count(), 0);
+    assert.equal(await complaintsNamed(j, subject), 0);
   });
 });
