@@ -534,6 +534,16 @@ describe('ComplaintForm drafts and the outbox', () => {
     await waitFor(() => expect([...keptDrafts.keys()]).toEqual([]));
   });
 
+  it('brings a complaint the portal refused from the outbox back with the portal’s words', async () => {
+    const record = { requestId: 'r-1', subject: SUBJECT, refusal: 'Please select a tehsil.' };
+    keptDrafts.set('complaint:42:701:text', { record: JSON.stringify(record), files: new Map() });
+    await openForm(road, 'text');
+
+    await screen.findByText(Restored);
+    expect(screen.getByText('Please select a tehsil.')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue(SUBJECT)).toBeOnTheScreen();
+  });
+
   it('keeps no draft of a form opened and left, and Discard empties the form for good', async () => {
     const user = await openForm(road, 'text');
     await leaveAndReturn(road);
