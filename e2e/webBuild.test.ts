@@ -38,7 +38,7 @@ describe('the web build', () => {
     const first = 'http://127.0.0.1:18711/api';
     const second = 'http://127.0.0.1:18722/api';
     const holds = (name: string, code: string, own: string, other: string) => {
-      assert.ok(code.includes(own), `the ${name} build holds ${own}`);
+      assert.ok(code.includes(own), `the ${name} build lacks its own address ${own}`);
       assert.ok(!code.includes(other), `the ${name} build holds ${other}, another build's address`);
     };
     const [one, two] = await Promise.all([build('one', first), build('two', second)]);
