@@ -23,6 +23,8 @@ const EMBLEM = '[aria-label="Government of Sorvandi"]';
 const emblem = (page: Page) => page.getByRole('img', { name: 'Government of Sorvandi' });
 const curve = (page: Page) => page.locator('svg:has(#topLeftCurveFill)');
 const sizeOf = (box: Box) => `${Math.round(box.width)}×${Math.round(box.height)}`;
+const SIDES = ['x', 'y', 'width', 'height'] as const;
+const sameBox = (a: Box, b: Box) => SIDES.every((side) => Math.abs(a[side] - b[side]) < 1);
 
 const emblemDrawn = (page: Page) =>
   page.waitForFunction(
@@ -49,16 +51,11 @@ async function emblemsOpenedAtEachSize(j: Journey): Promise<Map<string, Box>> {
 const emblemReaches = (page: Page, box: Box) =>
   page
     .waitForFunction(
-      ({ selector, want }) => {
+      ({ selector, want, sides }) => {
         const got = document.querySelector(selector)?.getBoundingClientRect();
-        return (
-          !!got &&
-          (['x', 'y', 'width', 'height'] as const).every(
-            (side) => Math.abs(got[side] - want[side]) < 1,
-          )
-        );
+        return !!got && sides.every((side) => Math.abs(got[side] - want[side]) < 1);
       },
-      { selector: EMBLEM, want: box },
+      { selector: EMBLEM, want: box, sides: SIDES },
       { timeout: 10_000 },
     )
     .catch(() => undefined);
@@ -154,10 +151,9 @@ describe('small and wide windows', () => {
       const sizes = await drawn();
       const now = await boxOf(emblem(page));
       const at = `at ${width}×${height}`;
-      assert.equal(
-        describeBox(now),
-        describeBox(wanted),
-        `${at} the emblem keeps a size from another window: a page opened at this size draws it ${describeBox(wanted)}`,
+      assert.ok(
+        sameBox(now, wanted),
+        `${at} the emblem keeps a size from another window: ${describeBox(now)}, where a page opened at this size draws it ${describeBox(wanted)}`,
       );
       const between = sizes.filter((size) => size !== sizeOf(before) && size !== sizeOf(wanted));
       assert.deepEqual(
