@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import type { CategoryRecord } from '../../api/records';
 import type {
@@ -144,6 +144,12 @@ type Fill = {
   hide?: boolean;
 };
 
+// The pin inside the "GPS Location" field, which is a button itself.
+const locationPin = () =>
+  within(screen.getByRole('button', { name: 'GPS Location' })).getByRole('button', {
+    name: 'Get current location',
+  });
+
 async function fill(user: User, values: Fill) {
   if (values.subject !== undefined)
     await user.type(screen.getByPlaceholderText('Title'), values.subject);
@@ -156,7 +162,7 @@ async function fill(user: User, values: Fill) {
   }
   if (values.location) {
     locationAnswers.push({ latitude: 31.5204, longitude: 74.3587 });
-    await user.press(screen.getByRole('button', { name: 'Get current location' }));
+    await user.press(locationPin());
     await screen.findByText('My Current Location');
   }
   for (const name of values.pictures ?? []) {
@@ -463,7 +469,7 @@ describe('ComplaintForm places', () => {
     await fill(user, { location: true });
     locationAnswers.push(new Error('Location permission was denied'));
 
-    await user.press(screen.getByRole('button', { name: 'Get current location' }));
+    await user.press(locationPin());
 
     await waitFor(() =>
       expect(shownAlerts.map((a) => a.message)).toEqual(['Location permission was denied']),
