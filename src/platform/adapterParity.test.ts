@@ -32,6 +32,8 @@ import type * as modalOpenWeb from './modalOpen';
 import type * as modalOpenNative from './modalOpen.native';
 import type * as pageOriginWeb from './pageOrigin';
 import type * as pageOriginNative from './pageOrigin.native';
+import type * as randomIdWeb from './randomId';
+import type * as randomIdNative from './randomId.native';
 import type * as reconnectWeb from './reconnect';
 import type * as reconnectNative from './reconnect.native';
 import type * as secureStoreWeb from './secureStore';
@@ -171,6 +173,12 @@ const phones: Row[] = [
     './pageOrigin.ts',
     './pageOrigin.native.ts',
     true satisfies PhoneFits<typeof pageOriginNative, typeof pageOriginWeb>,
+  ],
+  [
+    'randomId',
+    './randomId.ts',
+    './randomId.native.ts',
+    true satisfies PhoneFits<typeof randomIdNative, typeof randomIdWeb>,
   ],
   [
     'reconnect',

@@ -1,0 +1,11 @@
+import { randomId } from './randomId.native';
+
+describe('randomId on phones', () => {
+  it('makes version 4 UUIDs, a new one each time', () => {
+    const ids = Array.from({ length: 200 }, randomId);
+    for (const id of ids) {
+      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    }
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+});
