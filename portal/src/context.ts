@@ -18,6 +18,13 @@ export interface RateLimits {
   signInByPair: RateLimiter;
   signInByAddress: RateLimiter;
   signInByCnic: CnicThrottle;
+  /** Successful sign-ins, counted ahead like failures, so a loop of right ones is bounded too. */
+  signInsByCitizen: RateLimiter;
+  signInsByAddress: RateLimiter;
+  resetTryByPair: RateLimiter;
+  resetTryByAddress: RateLimiter;
+  resetTryByCnic: CnicThrottle;
+  adminFailuresByAddress: RateLimiter;
   resetByPair: RateLimiter;
   resetByAddress: RateLimiter;
   registrationsByAddress: RateLimiter;

@@ -20,7 +20,7 @@ export async function formOf(
     maxFileBytes: maxFileBytes(ctx.settings),
   };
   if (!takesFiles || !request.isMultipart()) return readForm(request, ctx.uploads, limits);
-  const leave = ctx.uploadGate.enter(request.ip);
+  const leave = ctx.uploadGate.enter(request.ip, request.session?.citizen.id ?? 0);
   if (!leave) throw busy();
   try {
     return await readForm(request, ctx.uploads, limits);
