@@ -7,6 +7,7 @@ import type { HashPool } from './security/hashPool';
 import type { RateLimiter } from './security/rateLimiter';
 import type { ResetCodeBook } from './security/resetCodeBook';
 import type { PortalSettings } from './settings';
+import type { StorageQuota } from './uploads/storageQuota';
 import type { UploadGate } from './uploads/uploadGate';
 import type { UploadStore } from './uploads/uploadStore';
 
@@ -39,6 +40,7 @@ export interface PortalContext {
   uploads: UploadStore;
   uploadGate: UploadGate;
   hashPool: HashPool;
+  storage: StorageQuota;
   push: PushHub;
   limits: RateLimits;
   resetCodes: ResetCodeBook;

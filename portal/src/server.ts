@@ -7,10 +7,12 @@ import Fastify, { type FastifyError, type FastifyInstance, LogController } from 
 
 import type { PortalContext } from './context';
 import { openDatabase } from './data/database';
+import { dropSlowBodies } from './http/bodyFloor';
 import { allowOrigins } from './http/cors';
 import { busyMessage, PortalBusy } from './http/busy';
 import { refused } from './http/envelope';
 import { ClientGone, FormRefusal, FormUnreadable } from './http/formData';
+import { releaseHeldForFiles } from './http/formOf';
 import { listStoredNames } from './data/attachments';
 import { lineLogger } from './log/lineLogger';
 import { PushHub } from './push/pushHub';
@@ -30,6 +32,7 @@ import { HashPool, PoolBusy } from './security/hashPool';
 import { RateLimiter } from './security/rateLimiter';
 import { ResetCodeBook } from './security/resetCodeBook';
 import { loadSettings, type PortalSettings } from './settings';
+import { StorageQuota } from './uploads/storageQuota';
 import { UploadGate } from './uploads/uploadGate';
 import { UploadStore } from './uploads/uploadStore';
 
@@ -57,8 +60,17 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
     forceCloseConnections: true,
     // Inactivity of the socket: a body (or anything) that stalls this long is dropped.
     connectionTimeout: ctx.settings.stallTimeoutMs,
+    // Heads that dawdle are dropped soon, checked often enough for the time-out to mean it.
+    http: {
+      headersTimeout: ctx.settings.headersTimeoutMs,
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, ctx.settings.headersTimeoutMs / 2)),
+    },
   });
   app.decorateRequest('session', null);
+  app.decorateRequest('heldForFiles', null);
+  app.addHook('onResponse', async (request) => releaseHeldForFiles(request));
+  app.addHook('onRequestAbort', async (request) => releaseHeldForFiles(request));
+  dropSlowBodies(app, ctx.settings.bodyFloorBytesPerSecond, ctx.settings.bodyFloorWindowMs);
   allowOrigins(app, ctx.settings.corsOrigins);
   // Oversize files are detected after streaming (see readForm), so the body is always drained.
   await app.register(fastifyMultipart, { throwFileSizeLimit: false });
@@ -163,6 +175,12 @@ export async function startPortal(options: Partial<PortalSettings> = {}): Promis
         settings.uploadsPerCitizen,
       ),
       hashPool,
+      storage: new StorageQuota(
+        db,
+        settings.dataDir,
+        settings.storageMbPerCitizen,
+        settings.minFreeDiskMb * 1024 * 1024,
+      ),
       push: new PushHub(settings.pushStreamsPerCitizen),
       limits: limiters(settings),
       resetCodes: new ResetCodeBook(),

@@ -66,6 +66,11 @@ export class UploadStore {
     return { storedName, stream };
   }
 
+  /** Makes the names of the files just received survive a power cut before their rows commit. */
+  flushIncoming(): void {
+    syncFolder(this.incomingDir);
+  }
+
   /** Call once the files' rows are committed. */
   commit(storedNames: string[]): void {
     if (storedNames.length === 0) return;
