@@ -14,6 +14,7 @@ import { refused } from './http/envelope';
 import { ClientGone, FormRefusal, FormUnreadable } from './http/formData';
 import { releaseHeldForFiles } from './http/formOf';
 import { listStoredNames } from './data/attachments';
+import { findSessionCitizenId } from './data/sessions';
 import { lineLogger } from './log/lineLogger';
 import { PushHub } from './push/pushHub';
 import { registerAccountRoutes } from './routes/accountRoutes';
@@ -181,7 +182,14 @@ export async function startPortal(options: Partial<PortalSettings> = {}): Promis
         settings.storageMbPerCitizen,
         settings.minFreeDiskMb * 1024 * 1024,
       ),
-      push: new PushHub(settings.pushStreamsPerCitizen),
+      push: new PushHub(
+        {
+          perCitizen: settings.pushStreamsPerCitizen,
+          perAddress: settings.pushStreamsPerAddress,
+          inTotal: settings.pushStreamsInTotal,
+        },
+        (token) => findSessionCitizenId(db, token) !== undefined,
+      ),
       limits: limiters(settings),
       resetCodes: new ResetCodeBook(),
       log,

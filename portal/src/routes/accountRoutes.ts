@@ -143,6 +143,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PortalContext):
     failures.refund();
     limits.signInByCnic.succeeded(form.cnic);
     const token = inTransaction(db, () => createSession(db, citizen.id, form.device));
+    // A session this one replaced (same device, or past the cap) takes its stream with it.
+    ctx.push.endEndedSessions(citizen.id);
     return accepted('Signed in successfully.', profileRecord(token, citizen));
   });
 
@@ -237,6 +239,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PortalContext):
       return true;
     });
     if (!claimed) return refused(wrongCode);
+    ctx.push.endEndedSessions(citizen.id);
     ctx.resetCodes.forget(form.cnic);
     return accepted(messages.passwordReset, {});
   });
@@ -286,6 +289,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PortalContext):
       updateCitizenPassword(db, session.citizen.id, passwordHash);
       revokeOtherSessions(db, session.citizen.id, session.token);
     });
+    ctx.push.endEndedSessions(session.citizen.id);
     const citizen = findCitizenById(db, session.citizen.id) ?? session.citizen;
     return accepted(messages.passwordChanged, profileRecord(session.token, citizen));
   });
