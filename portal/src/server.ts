@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { chmodSync, mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -11,6 +11,7 @@ import { dropSlowBodies } from './http/bodyFloor';
 import { allowOrigins } from './http/cors';
 import { busyMessage, PortalBusy } from './http/busy';
 import { refused } from './http/envelope';
+import { neverSniffed } from './http/securityHeaders';
 import { ClientGone, FormRefusal, FormUnreadable } from './http/formData';
 import { releaseHeldForFiles } from './http/formOf';
 import { listStoredNames } from './data/attachments';
@@ -67,6 +68,7 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
       connectionsCheckingInterval: Math.max(50, Math.min(1000, ctx.settings.headersTimeoutMs / 2)),
     },
   });
+  neverSniffed(app);
   app.decorateRequest('session', null);
   app.decorateRequest('heldForFiles', null);
   app.addHook('onResponse', async (request) => releaseHeldForFiles(request));
@@ -152,6 +154,8 @@ function limiters(settings: PortalSettings): PortalContext['limits'] {
 export async function startPortal(options: Partial<PortalSettings> = {}): Promise<RunningPortal> {
   const settings = loadSettings(options);
   mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 });
+  // One that already existed keeps its mode otherwise.
+  chmodSync(settings.dataDir, 0o700);
   const log = lineLogger(settings.logLevel);
   const db = openDatabase(path.join(settings.dataDir, 'portal.db'));
   const hashPool = new HashPool(settings.hashWorkers, settings.hashQueue);

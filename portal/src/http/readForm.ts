@@ -14,7 +14,7 @@ import {
   type ReceivedFile,
   type ReceivedForm,
 } from './formData';
-import { isAcceptedUpload, uploadMediaType } from './mediaTypes';
+import { isAcceptedUpload, storedExtension, uploadMediaType } from './mediaTypes';
 
 export interface FormLimits {
   /** 0 refuses every file part. */
@@ -129,7 +129,7 @@ export async function readForm(
       return;
     }
     const originalName = path.basename(part.filename || 'file').slice(0, 200);
-    const incoming = uploads.begin(originalName);
+    const incoming = uploads.begin(storedExtension(mediaType));
     streams.push(incoming.stream);
     files.push({
       fieldName: part.fieldname,
