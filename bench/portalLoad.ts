@@ -58,7 +58,16 @@ function row(name: string, clients: number, result: LoadResult): string {
 }
 
 async function measure(): Promise<void> {
-  const portal = await startPortalChild();
+  // Sign-ins here measure throughput, so the limits on one citizen's sign-ins stand aside.
+  const portal = await startPortalChild({
+    PORTAL_SIGNINS_PER_CITIZEN: '1000000',
+    PORTAL_SIGNINS_PER_ADDRESS: '1000000',
+    PORTAL_SIGNIN_FAILURES_PER_CNIC: '1000000',
+    PORTAL_SIGNIN_FAILURES_PER_ADDRESS: '1000000',
+    PORTAL_HASH_QUEUE_PER_ADDRESS: '1000000',
+    PORTAL_HASH_QUEUE_PER_CITIZEN: '1000000',
+    PORTAL_UPLOADS_PER_CITIZEN: '64',
+  });
   const bare = await startBare();
   try {
     const demo = await signIn(portal.url);
