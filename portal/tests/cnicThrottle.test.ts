@@ -38,9 +38,9 @@ it.each([
 it('serves attempts that arrive together one after the other, refusing those past the horizon', () => {
   const { subject, fail } = throttle();
   fail(4);
-  const waits = Array.from({ length: 8 }, () => subject.begin(cnic));
-  // Each wait doubles as the failures grow, and none is capped from its arrival.
-  expect(waits).toEqual([200, 600, 1400, 3000, 4600, 6200, null, null]);
+  const waits = Array.from({ length: 5 }, () => subject.begin(cnic));
+  // Each wait doubles as the failures grow and is served after the ones before it.
+  expect(waits).toEqual([200, 600, 1400, null, null]);
 });
 
 it('counts an attempt as a failure until it succeeds', () => {

@@ -37,8 +37,8 @@ describe('guesses sent at once', () => {
       Array.from({ length: 30 }, (_, i) => guess(portal, `wrong-${i}`, address(10 + i))),
     );
     const texts = messages(replies);
-    // Three free, then waits of 50, 100, 200, ... ms served in turn, up to four of the longest
-    // ahead (a few more while the first are served, as the requests do not land all at once).
+    // Three free, then waits of 50, 100, 200, ... ms served in turn, up to the longest one ahead
+    // (a few more while the first are served, as the requests do not land all at once).
     expect(texts.filter((text) => /incorrect/.test(text)).length).toBeLessThanOrEqual(12);
     expect(texts.filter((text) => /Too many failed/.test(text)).length).toBeGreaterThanOrEqual(18);
   });

@@ -69,8 +69,8 @@ describe('sign-in failures', () => {
 
 describe('successful sign-ins', () => {
   it.each([
-    ['a citizen, from any address', address(2)],
-    ['an address', address(1)],
+    ['citizen, from any address', address(2)],
+    ['address', address(1)],
   ])('are limited per %s', async (_what, lastFrom) => {
     await portal.stop();
     portal = await startTestPortal({ signInsPerCitizen: 8, signInsPerAddress: 4 });

@@ -18,7 +18,8 @@ export class CnicThrottle {
     private readonly maxDelayMs: number,
     windowMs: number,
     private readonly now: () => number = Date.now,
-    private readonly horizonMs = maxDelayMs * 4,
+    // No wait outlasts the longest one, so a waiting sign-in never meets the stall time-out.
+    private readonly horizonMs = maxDelayMs,
   ) {
     this.failures = new RateLimiter(Number.MAX_SAFE_INTEGER, windowMs, now);
   }
