@@ -16,7 +16,8 @@ let demo: Profile;
 let other: Profile;
 
 beforeAll(async () => {
-  portal = await startTestPortal();
+  // Room for every repeat at once: the upload gate would answer some "busy" otherwise.
+  portal = await startTestPortal({ uploadsPerCitizen: 8, uploadsPerAddress: 8 });
   demo = await portal.signIn();
   other = await portal.register('3520299999991');
 });
