@@ -22,7 +22,11 @@ let answers: PortalAnswer[];
 
 beforeAll(async () => {
   portal = await startLoopbackPortal();
-  portal.answerWith(() => answers.shift() ?? { body: { success: 1, message: 'Registered.' } });
+  portal.answerWith((request) =>
+    request.url.endsWith('/complaints/citizen_complaints')
+      ? { body: { success: 1, data: { total: 8, open: 5 } } }
+      : (answers.shift() ?? { body: { success: 1, message: 'Registered.' } }),
+  );
 });
 afterAll(() => portal.close());
 beforeEach(() => {
@@ -83,6 +87,8 @@ describe('the outbox', () => {
     expect(shownAlerts).toEqual([
       expect.objectContaining({ title: 'Message', message: 'Registered.' }),
     ]);
+    // The dashboard counts it at once.
+    expect(String(store.getState().appData.totalComplaints)).toBe('8');
   });
 
   it.each<[string, 'done' | 'waiting', number, boolean, PortalAnswer]>([

@@ -6,12 +6,13 @@ import type { Form } from '../api/types';
 import { withAddresses } from '../api/withAddresses';
 import { dropDraft, keepDraft, readDraft } from '../platform/draftStore';
 import { logFailure } from '../platform/log';
+import { saveDashboardData } from './appDataSlice';
 import { callPortal } from './callPortal';
 import { citizenSession } from './citizenSession';
 import { loadPortalCode } from './portalClient';
 import { filesOf, outboxDraftKey } from './outboxDraft';
 import { complaintLeft, type OutboxEntry } from './outboxSlice';
-import { selectWaitingComplaints } from './selectors';
+import { selectCitizen, selectWaitingComplaints } from './selectors';
 import type { AppDispatch, RootState, StoreServices } from './store';
 import { waitsForConnection } from './waitsForConnection';
 
@@ -36,6 +37,16 @@ async function returnToForm(entry: OutboxEntry, draft: unknown, files: string[],
   await keepDraft(entry.draftKey, { ...record, refusal }, files).catch((error: unknown) =>
     logFailure('Returning a refused complaint to its form failed:', error),
   );
+}
+
+// The dashboard's counters are fetched when it opens; one sent from the outbox counts at once.
+async function refreshCounters({ dispatch, getState, extra }: StoreAccess) {
+  const form: Form<'citizen_id'> = [['citizen_id', selectCitizen(getState())?.id]];
+  const result = await callPortal(
+    (api) => api.getHomeData(form),
+    citizenSession({ getState, dispatch }, extra.apiOptions),
+  );
+  if (result.ok) dispatch(saveDashboardData(result.data));
 }
 
 async function sendOne(entry: OutboxEntry, { dispatch, getState, extra }: StoreAccess) {
@@ -76,10 +87,16 @@ export const sendWaitingComplaints = createAsyncThunk<OutboxRun, void, ThunkApi>
   'outbox/send',
   (_none, thunkApi) => {
     running ??= (async (): Promise<OutboxRun> => {
-      for (;;) {
-        const [next] = selectWaitingComplaints(thunkApi.getState());
-        if (!next) return 'done';
-        if (!(await sendOne(next, thunkApi))) return 'waiting';
+      let answered = false;
+      try {
+        for (;;) {
+          const [next] = selectWaitingComplaints(thunkApi.getState());
+          if (!next) return 'done';
+          if (!(await sendOne(next, thunkApi))) return 'waiting';
+          answered = true;
+        }
+      } finally {
+        if (answered) await refreshCounters(thunkApi);
       }
     })().finally(() => {
       running = undefined;
