@@ -8,7 +8,10 @@ import { Color, CommonStyles } from '../theme';
 import { FieldLabel } from './FieldLabel';
 import { Icon } from './Icon';
 
-type PickerProps = Omit<DatePickerModalProps, 'visible' | 'value' | 'onConfirm' | 'onCancel'>;
+type PickerProps = Omit<
+  DatePickerModalProps,
+  'visible' | 'value' | 'title' | 'onConfirm' | 'onCancel'
+>;
 
 type Props = PickerProps & {
   label: string;
@@ -50,6 +53,7 @@ export function DateInput({
       <DatePickerModal
         {...pickerProps}
         visible={open}
+        title={label}
         value={date ?? new Date()}
         onConfirm={(chosen) => {
           setOpen(false);
