@@ -9,3 +9,6 @@ export const PROVINCE_SV = '1';
 export const filedId = 715;
 export const PlayStoreLink = playStoreLink;
 export const AppStoreLink = appStoreLink;
+// The reference portal's default upload limits: most files in one upload, largest file.
+export const MaxAttachments = 10;
+export const MaxAttachmentMB = 25;
