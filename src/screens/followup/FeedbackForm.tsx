@@ -5,6 +5,7 @@ import { firstProblem } from '../../api/rules';
 import { ShowAlert } from '../../api/ShowAlert';
 import type { AuthScreenProps } from '../../root/routes';
 import { Screens } from '../../root/Screens';
+import { TextLimits } from '../../state/config';
 import { useAppSelector } from '../../state/hooks';
 import { ResolutionOptions, YesNoOptions } from '../../state/options';
 import { selectCitizen } from '../../state/selectors';
@@ -56,6 +57,7 @@ export function FeedbackForm({ navigation, route }: AuthScreenProps<'FeedbackFor
       <Input
         label="Feedback"
         placeholder="Write feedback here…"
+        maxLength={TextLimits.details}
         value={remarks}
         onChangeText={setRemarks}
         multiline

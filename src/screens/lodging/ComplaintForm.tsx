@@ -8,6 +8,7 @@ import { ShowAlert } from '../../api/ShowAlert';
 import { logFailure } from '../../platform/log';
 import type { AuthScreenProps } from '../../root/routes';
 import { Screens } from '../../root/Screens';
+import { TextLimits } from '../../state/config';
 import { useAppSelector } from '../../state/hooks';
 import { selectCitizen } from '../../state/selectors';
 import { usePortalCall } from '../../state/usePortalCall';
@@ -161,6 +162,7 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
           <Input
             label="Subject"
             placeholder="Title"
+            maxLength={TextLimits.subject}
             helpText="Minimum of 10 characters"
             required
             autoCorrect
@@ -172,6 +174,7 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
           <Input
             label="Details"
             placeholder="Please explain the complaint"
+            maxLength={TextLimits.details}
             helpText="Minimum of 30 characters"
             required
             multiline

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import { startJourney, type Journey } from './harness';
 import { shot } from './lodgingSteps';
 
-describe('typing a date of birth in the browser', () => {
+describe('typing the sign-up entries in the browser', () => {
   let j: Journey;
   before(async () => {
     j = await startJourney();
@@ -47,5 +47,20 @@ describe('typing a date of birth in the browser', () => {
     await page.getByRole('button', { name: 'Cancel' }).click();
     await dateField().waitFor({ state: 'detached' });
     await birthDate().getByText('15-Jun-1995').waitFor();
+  });
+
+  test('texts stop at the lengths the portal takes, and passwords are marked new', async () => {
+    const { page } = j;
+    const fullName = page.getByLabel('Full Name', { exact: true });
+    await fullName.fill('N'.repeat(150));
+    assert.equal((await fullName.inputValue()).length, 100);
+    const address = page.getByLabel('Address', { exact: true });
+    await address.fill('A'.repeat(400));
+    assert.equal((await address.inputValue()).length, 300);
+    for (const label of ['Password', 'Confirm Password']) {
+      const field = page.getByLabel(label, { exact: true });
+      assert.equal(await field.getAttribute('autocomplete'), 'new-password', label);
+      assert.equal(await field.getAttribute('autocapitalize'), 'none', label);
+    }
   });
 });
