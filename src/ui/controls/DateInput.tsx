@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleProp, Text, View, ViewStyle } from 'react-native';
+import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { formatDateForUI } from '../../api/dates';
 import { DatePickerModal } from '../../platform/datePicker';
@@ -45,7 +45,8 @@ export function DateInput({
         accessibilityValue={{ text: shown }}
         style={CommonStyles.inputShape}
       >
-        <Text style={CommonStyles.customInput} numberOfLines={1}>
+        {/* A placeholder is drawn as the text fields draw theirs, so an empty field looks empty. */}
+        <Text style={[CommonStyles.customInput, !date && styles.placeholder]} numberOfLines={1}>
           {shown}
         </Text>
         <Icon type="Ionicons" name="calendar-outline" size={22} color={Color.Primary} />
@@ -64,3 +65,5 @@ export function DateInput({
     </View>
   );
 }
+
+const styles = StyleSheet.create({ placeholder: { color: Color.Gray } });
