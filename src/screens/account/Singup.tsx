@@ -281,7 +281,10 @@ const styles = StyleSheet.create({
   field: {
     marginBottom: 15,
   },
+  // On the narrowest phones the second choice goes under the first rather than past the edge.
   together: {
     justifyContent: 'flex-start',
+    flexWrap: 'wrap',
+    rowGap: 10,
   },
 });

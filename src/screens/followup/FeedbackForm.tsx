@@ -91,6 +91,7 @@ const styles = StyleSheet.create({
   feedback: { minHeight: 150, alignItems: 'flex-start' },
   group: { alignSelf: 'stretch', marginTop: 25 },
   // Three choices do not fit one row of a narrow phone.
-  wrap: { flexWrap: 'wrap', rowGap: 10 },
+  // Wrapped choices keep the same gap on every line instead of being pushed to both ends.
+  wrap: { flexWrap: 'wrap', justifyContent: 'flex-start', columnGap: 24, rowGap: 10 },
   submit: { marginTop: 30 },
 });

@@ -245,8 +245,9 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
         onChange={toggleHideIdentity}
         wrapperStyle={styles.field}
       />
+      {/* Where the first line must wrap, its last three words go down together, not two alone. */}
       <Text style={[CommonStyles.helpText, styles.notice]}>
-        {'Note: Any illegal or obscene material upload will be\ncriminally prosecuted'}
+        {'Note: Any illegal or obscene material upload\u00a0will\u00a0be\ncriminally prosecuted'}
       </Text>
       <Button
         title={submitting ? `Uploading ... (${percent}%)` : 'Submit'}
