@@ -11,8 +11,8 @@ import { UnreadableAttachment } from '../lodging/allReadable';
 import { NoAnswer } from './infoAnswerRules';
 import { fieldsOf, openRoute } from './testing/openRoute';
 
-const asking = { track_id: 31, complaint_id: 3, to_user: 'Samina Qadir', info_required: 1 };
-const complaint = { id: 3, complaint_code: 'SV-3', complaint_status: 'Information Required' };
+const asking = { track_id: '31', complaint_id: '3', to_user: 'Samina Qadir', info_required: '1' };
+const complaint = { id: '3', complaint_code: 'SV-3', complaint_status: 'Information Required' };
 const photo = (n: number) => ({ path: `file:///pictures/p${n}.jpg`, mime: 'image/jpeg' });
 
 let portal: LoopbackPortal;
@@ -24,6 +24,8 @@ beforeAll(async () => {
   portal.answerWith((request) => {
     if (request.url.endsWith('/complaint/citizen-comment')) return answerReply;
     if (request.url.endsWith('/complaint/track')) return { body: { success: 1, tracks } };
+    // The history beneath reads the complaint's new state after an answer.
+    if (request.url.endsWith('/complaint/details')) return { body: { success: 1, complaint: [] } };
     return { body: { success: 1, data: {} } };
   });
 });

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord } from '../../api/isRecord';
 import type { TrackRecord } from '../../api/records';
 import { addEventListener } from '../../platform/events';
 import type { AuthScreenProps } from '../../root/routes';
@@ -33,7 +32,7 @@ export function ComplaintTrack({ navigation, route }: AuthScreenProps<'Complaint
   const getData = useCallback(
     () =>
       call((api) => api.getComplaintTrack(request)).then((body) => {
-        if (body) setTracks(Array.isArray(body.tracks) ? body.tracks : []);
+        if (body) setTracks(body.data);
       }),
     [call, request],
   );
@@ -46,8 +45,8 @@ export function ComplaintTrack({ navigation, route }: AuthScreenProps<'Complaint
   const refreshSummary = useCallback(
     () =>
       call((api) => api.getComplaintDetails(request), { quiet: true }).then((body) => {
-        const first: unknown = Array.isArray(body?.complaint) ? body.complaint[0] : undefined;
-        if (isRecord(first)) setSummary((shown) => ({ ...shown, ...first }));
+        const first = body?.data[0];
+        if (first) setSummary((shown) => ({ ...shown, ...first }));
       }),
     [call, request],
   );

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { messageText } from '../../api/envelope';
+import { messageText } from '../../api/messageText';
 import { firstProblem } from '../../api/rules';
 import type { CustomFieldRecord } from '../../api/records';
 import { ShowAlert } from '../../api/ShowAlert';
@@ -65,7 +65,7 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
   useEffect(() => {
     if (hasCustomFields) {
       void call((api) => api.getCustomField(category.id ?? '')).then((body) => {
-        setCustomFields(Array.isArray(body?.data) ? body.data : []);
+        setCustomFields(body?.data ?? []);
         setCustomLoading(false);
       });
     }
