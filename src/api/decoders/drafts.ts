@@ -8,6 +8,8 @@ const choice = v.looseObject({
   title: v.optional(v.string()),
 });
 
+const place = v.object({ id: v.union([v.string(), v.number()]), title: v.string() });
+
 const attachment = v.object({
   path: v.string(),
   mime: v.optional(v.string()),
@@ -18,8 +20,8 @@ const complaintDraft = v.object({
   requestId: v.string(),
   subject: v.fallback(v.string(), ''),
   details: v.fallback(v.string(), ''),
-  district: v.fallback(v.optional(choice), undefined),
-  tehsil: v.fallback(v.optional(choice), undefined),
+  district: v.fallback(v.optional(place), undefined),
+  tehsil: v.fallback(v.optional(place), undefined),
   location: v.fallback(
     v.optional(v.looseObject({ latitude: v.number(), longitude: v.number(), address: v.string() })),
     undefined,

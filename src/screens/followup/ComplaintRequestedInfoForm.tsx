@@ -6,6 +6,8 @@ import { firstProblem } from '../../api/rules';
 import { ShowAlert } from '../../api/ShowAlert';
 import { emitEvent } from '../../platform/events';
 import type { AuthScreenProps } from '../../root/routes';
+import { Screens } from '../../root/Screens';
+import { TextLimits } from '../../state/config';
 import { answerDraftKey } from '../../state/draftKeys';
 import { useAppSelector } from '../../state/hooks';
 import { selectCitizen } from '../../state/selectors';
@@ -39,6 +41,7 @@ function thanksText(message: unknown): string {
 }
 
 export function ComplaintRequestedInfoForm({
+  navigation,
   route,
 }: AuthScreenProps<'ComplaintRequestedInfoForm'>) {
   const { complaint, trackItem } = route.params;
@@ -64,10 +67,10 @@ export function ComplaintRequestedInfoForm({
     answerDraftKind,
     applyDraft,
   );
-  const discardDraft = () => {
-    const fresh: AnswerDraft = { remarks: '', files: [] };
-    applyDraft(fresh);
-    void kept.discard(fresh);
+  // The draft goes, and the form starts afresh, as if opened anew.
+  const discardDraft = async () => {
+    await kept.discard();
+    navigation.replace(Screens.ComplaintRequestedInfoForm, route.params);
   };
 
   const onChange = useCallback<AttachmentChange>(
@@ -118,6 +121,7 @@ export function ComplaintRequestedInfoForm({
         label="Details"
         required
         placeholder="Please explain the complaint"
+        maxLength={TextLimits.details}
         value={remarks}
         onChangeText={setRemarks}
         multiline

@@ -7,29 +7,29 @@ import { failureTitle } from '../../api/portalResult';
 import { firstProblem } from '../../api/rules';
 import type { CustomFieldRecord } from '../../api/records';
 import { ShowAlert } from '../../api/ShowAlert';
-import type { DropdownItem } from '../../api/types';
 import { logFailure } from '../../platform/log';
 import { randomId } from '../../platform/randomId';
 import type { AuthScreenProps } from '../../root/routes';
 import { Screens } from '../../root/Screens';
-import { setDistricts, setTehsils } from '../../state/commonSlice';
-import { PROVINCE_SV } from '../../state/config';
 import { callPortal } from '../../state/callPortal';
 import { citizenSession } from '../../state/citizenSession';
+import { TextLimits } from '../../state/config';
 import { complaintDraftKey } from '../../state/draftKeys';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { queueComplaint } from '../../state/queueComplaint';
+import { selectCitizen } from '../../state/selectors';
 import type { AppStore } from '../../state/store';
 import { waitsForConnection } from '../../state/waitsForConnection';
-import { selectCitizen, selectDistricts, selectTehsils } from '../../state/selectors';
 import { usePortalCall } from '../../state/usePortalCall';
 import { Button } from '../../ui/controls/Button';
 import { Dropdown } from '../../ui/controls/Dropdown';
 import { Input } from '../../ui/controls/Input';
+import { usePlaceCascade } from '../account/usePlaceCascade';
 import { useUploadProgress } from '../../ui/useUploadProgress';
 import { Color, CommonStyles, Fonts } from '../../ui/theme';
 import { allReadable, UnreadableAttachment } from './allReadable';
-import { AudioRecord } from './AudioRecord';
+import { filesProblem } from './attachmentLimits';
+import { AudioRecord, type RecorderHandle } from './AudioRecord';
 import { Checkbox } from './Checkbox';
 import { complaintDraftKind, type ComplaintFormDraft } from './complaintDraft';
 import { complaintFileParts } from './complaintFileParts';
@@ -62,21 +62,17 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
   const citizen = useAppSelector(selectCitizen);
-  const districts = useAppSelector(selectDistricts);
-  const tehsils = useAppSelector(selectTehsils);
+  const places = usePlaceCascade({ homeProvinceOnly: true });
+  const { district, tehsil } = places;
   const { call } = usePortalCall();
   const { percent, onProgress, resetProgress } = useUploadProgress();
 
   const [submitting, setSubmitting] = useState(false);
-  const [districtsLoading, setDistrictsLoading] = useState(districts.length === 0);
-  const [tehsilsLoading, setTehsilsLoading] = useState(false);
-  const initialSubject = voice ? 'Voice Complaint' : '';
-  const initialDetails = voice ? `Voice complaint of ${levelOne} > ${levelTwo}` : '';
   const [requestId, setRequestId] = useState(randomId);
-  const [subject, setSubject] = useState(initialSubject);
-  const [details, setDetails] = useState(initialDetails);
-  const [district, setDistrict] = useState<DropdownItem>();
-  const [tehsil, setTehsil] = useState<DropdownItem>();
+  const [subject, setSubject] = useState(voice ? 'Voice Complaint' : '');
+  const [details, setDetails] = useState(
+    voice ? `Voice complaint of ${levelOne} > ${levelTwo}` : '',
+  );
   const [location, setLocation] = useState<LocationValue>();
   const [attachments, setAttachments] = useState<AttachmentRecord[]>([]);
   const [recording, setRecording] = useState<string>();
@@ -84,7 +80,7 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
   const [customFields, setCustomFields] = useState<CustomFieldRecord[]>([]);
   const [customValues, setCustomValues] = useState<CustomValues>({});
   const [customLoading, setCustomLoading] = useState(hasCustomFields);
-  // A recorder is drawn afresh for a restored or discarded recording.
+  // A recorder is drawn afresh for a restored recording.
   const [recorderKey, setRecorderKey] = useState(0);
   const [refusal, setRefusal] = useState<string | null>();
 
@@ -95,45 +91,7 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
         setCustomLoading(false);
       });
     }
-    void call((api) => api.getDistricts(PROVINCE_SV)).then((body) => {
-      if (body) dispatch(setDistricts(body.data));
-      setDistrictsLoading(false);
-    });
-  }, [call, category.id, dispatch, hasCustomFields]);
-
-  // Only the reply for the district chosen last is applied; earlier ones are dropped.
-  const wantedDistrict = useRef<unknown>(undefined);
-  useEffect(
-    () => () => {
-      wantedDistrict.current = undefined;
-    },
-    [],
-  );
-  const getTehsils = async (districtId: DropdownItem['id'], keepChoice = false) => {
-    wantedDistrict.current = districtId;
-    setTehsilsLoading(true);
-    let refused = false;
-    const body = await call((api) => api.getTehsils(districtId), {
-      onFailure: ({ kind }) => {
-        refused = kind === 'refused';
-      },
-    });
-    if (wantedDistrict.current !== districtId) return;
-    if (body) {
-      dispatch(setTehsils(body.data));
-      if (!keepChoice) setTehsil(undefined);
-    } else if (refused) {
-      dispatch(setTehsils([]));
-    }
-    setTehsilsLoading(false);
-  };
-  const chooseDistrict = (item: DropdownItem) => {
-    const changed = item.id !== district?.id;
-    setDistrict(item);
-    if (changed && item.id !== undefined && item.id !== null && item.id !== '') {
-      void getTehsils(item.id);
-    }
-  };
+  }, [call, category.id, hasCustomFields]);
 
   const changeAttachments = useCallback<AttachmentChange>(
     (file, index) => setAttachments((list) => updateAttachments(list, file, index)),
@@ -146,6 +104,8 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
     [],
   );
   const toggleHideIdentity = () => setHideIdentity((hidden) => !hidden);
+
+  const recorder = useRef<RecorderHandle>(null);
 
   const draft = useMemo<ComplaintFormDraft>(
     () => ({
@@ -175,40 +135,32 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
       refusal,
     ],
   );
-  const applyDraft = (kept: ComplaintFormDraft) => {
-    setRequestId(kept.requestId);
-    setSubject(kept.subject);
-    setDetails(kept.details);
-    setDistrict(kept.district);
-    setTehsil(kept.tehsil);
-    setLocation(kept.location as LocationValue | undefined);
-    setAttachments(kept.attachments);
-    setRecording(kept.recording);
-    setHideIdentity(kept.hideIdentity);
-    setCustomValues(kept.customValues);
-    setRefusal(kept.refusal);
-    setRecorderKey((count) => count + 1);
-  };
   const draftKey = complaintDraftKey(citizen?.id, category.id, type);
   const kept = useKeptDraft(draftKey, draft, complaintDraftKind, (restored) => {
-    applyDraft(restored);
+    setRequestId(restored.requestId);
+    setSubject(restored.subject);
+    setDetails(restored.details);
     // The tehsils offered are those of the restored district; its chosen tehsil stays.
-    if (restored.district) void getTehsils(restored.district.id, true);
+    if (restored.district) places.chooseDistrict(restored.district);
+    if (restored.tehsil) places.chooseTehsil(restored.tehsil);
+    setLocation(restored.location as LocationValue | undefined);
+    setAttachments(restored.attachments);
+    setRecording(restored.recording);
+    setHideIdentity(restored.hideIdentity);
+    setCustomValues(restored.customValues);
+    setRefusal(restored.refusal);
+    setRecorderKey((count) => count + 1);
   });
-  const discardDraft = () => {
-    const fresh: ComplaintFormDraft = {
-      requestId: randomId(),
-      subject: initialSubject,
-      details: initialDetails,
-      attachments: [],
-      hideIdentity: false,
-      customValues: {},
-    };
-    applyDraft(fresh);
-    void kept.discard(fresh);
+  // The draft goes, and the form starts afresh, as if opened anew.
+  const discardDraft = async () => {
+    await kept.discard();
+    navigation.replace(Screens.ComplaintForm, { category, type });
   };
 
   const onSubmit = async () => {
+    if (submitting) return;
+    // A recording still running is part of the complaint: it is stopped and sent with it.
+    const recordingNow = (await recorder.current?.finish()) ?? recording;
     const problem = firstProblem(complaintRules, {
       voice,
       subject,
@@ -230,11 +182,19 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
       ShowAlert('Message', custom.problem);
       return;
     }
+    const tooMany = filesProblem(
+      attachments.length + (recordingNow ? 1 : 0),
+      recordingNow !== undefined,
+    );
+    if (tooMany) {
+      ShowAlert('Message', tooMany);
+      return;
+    }
 
     setSubmitting(true);
     resetProgress();
     try {
-      const files = complaintFileParts(attachments, recording, citizen?.id);
+      const files = complaintFileParts(attachments, recordingNow, citizen?.id);
       if (!(await allReadable(files))) {
         logFailure('Error building files array:', new Error('A file could not be read'));
         ShowAlert('Message', UnreadableAttachment);
@@ -271,7 +231,7 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
             title: `${levelOne} > ${levelTwo}`,
             draftKey,
             form,
-            draft,
+            draft: { ...draft, recording: recordingNow },
           }),
         ).unwrap();
         if (queued) {
@@ -301,6 +261,7 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
           <Input
             label="Subject"
             placeholder="Title"
+            maxLength={TextLimits.subject}
             helpText="Minimum of 10 characters"
             required
             autoCorrect
@@ -312,6 +273,7 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
           <Input
             label="Details"
             placeholder="Please explain the complaint"
+            maxLength={TextLimits.details}
             helpText="Minimum of 30 characters"
             required
             multiline
@@ -328,20 +290,20 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
       <Dropdown
         label="District"
         placeholder="Select District"
-        options={districts as DropdownItem[]}
+        options={places.districts}
         value={district}
-        onChange={chooseDistrict}
-        isLoading={districtsLoading}
+        onChange={places.chooseDistrict}
+        isLoading={places.districtsLoading}
         required
         wrapperStyle={styles.field}
       />
       <Dropdown
         label="Tehsil"
         placeholder="Select Tehsil"
-        options={tehsils as DropdownItem[]}
+        options={places.tehsils}
         value={tehsil}
-        onChange={setTehsil}
-        isLoading={tehsilsLoading}
+        onChange={places.chooseTehsil}
+        isLoading={places.tehsilsLoading}
         required
         wrapperStyle={styles.field}
       />
@@ -368,12 +330,14 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
         placeholder="Choose file"
         files={attachments}
         onChange={changeAttachments}
+        withRecording={recording !== undefined}
         wrapperStyle={styles.field}
       />
       {voice ? (
         <View style={styles.field}>
           <AudioRecord
             key={recorderKey}
+            ref={recorder}
             lable="Audio Attachment"
             onUpload={recordAudio}
             initialRecording={recording}
@@ -386,8 +350,9 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
         onChange={toggleHideIdentity}
         wrapperStyle={styles.field}
       />
+      {/* Where the first line must wrap, its last three words go down together, not two alone. */}
       <Text style={[CommonStyles.helpText, styles.notice]}>
-        {'Note: Any illegal or obscene material upload will be\ncriminally prosecuted'}
+        {'Note: Any illegal or obscene material upload\u00a0will\u00a0be\ncriminally prosecuted'}
       </Text>
       <Button
         title={submitting ? `Uploading ... (${percent}%)` : 'Submit'}

@@ -90,16 +90,11 @@ export function useKeptDraft<T>(
     return enqueue(() => dropDraft(key));
   }, [enqueue, key, stop]);
 
-  /** The citizen throws the draft away; `fresh` are the values the form starts again with. */
-  const discard = useCallback(
-    (fresh: T) => {
-      pending.current = undefined;
-      written.current = JSON.stringify(fresh);
-      setRestored(false);
-      return enqueue(() => dropDraft(key));
-    },
-    [enqueue, key],
-  );
+  /** The citizen throws the draft away: nothing more is written, and the form makes way. */
+  const discard = useCallback(() => {
+    setRestored(false);
+    return forget();
+  }, [forget]);
 
   return { ready, restored, stop, forget, discard };
 }
