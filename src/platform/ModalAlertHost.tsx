@@ -9,8 +9,13 @@ export function ModalAlertHost() {
   const alerts = useSyncExternalStore(subscribeAlerts, getAlerts);
   const current = alerts[0];
   if (!current) return null;
+  // Escape or the back key answers as the cancel button would; an alert without one stays.
+  const cancel = current.buttons.find((button) => button.style === 'cancel');
+  const dismiss = () => {
+    if (cancel) pressAlertButton(current.id, cancel);
+  };
   return (
-    <DimmedModal visible onRequestClose={() => undefined}>
+    <DimmedModal visible label={current.title} onRequestClose={dismiss}>
       <View style={styles.box} accessibilityRole="alert" accessibilityLabel={current.title}>
         <Text style={styles.title}>{current.title}</Text>
         {current.message ? <Text style={styles.message}>{current.message}</Text> : null}

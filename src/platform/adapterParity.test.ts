@@ -15,6 +15,8 @@ import type * as deviceWeb from './device';
 import type * as deviceNative from './device.native';
 import type * as formFileWeb from './formFile';
 import type * as formFileNative from './formFile.native';
+import type * as hiddenStaysInertWeb from './hiddenStaysInert';
+import type * as hiddenStaysInertNative from './hiddenStaysInert.native';
 import type * as keyValue from './keyValue';
 import type * as linkingWeb from './linking';
 import type * as linkingNative from './linking.native';
@@ -141,6 +143,12 @@ const phones: Row[] = [
     true satisfies PhoneFits<typeof localNotificationsNative, typeof localNotificationsWeb>,
   ],
   [
+    'hiddenStaysInert',
+    './hiddenStaysInert.ts',
+    './hiddenStaysInert.native.ts',
+    true satisfies PhoneFits<typeof hiddenStaysInertNative, typeof hiddenStaysInertWeb>,
+  ],
+  [
     'messaging',
     './messaging.ts',
     './messaging.native.ts',
@@ -245,6 +253,12 @@ const fakes: Row[] = [
     './localNotifications.ts',
     './testing/fakeLocalNotifications.ts',
     true satisfies Fits<typeof fakeLocalNotifications, typeof localNotificationsWeb>,
+  ],
+  [
+    'hiddenStaysInert',
+    './hiddenStaysInert.ts',
+    './hiddenStaysInert.native.ts',
+    true satisfies PhoneFits<typeof hiddenStaysInertNative, typeof hiddenStaysInertWeb>,
   ],
   [
     'messaging',

@@ -37,7 +37,7 @@ export function DatePickerModal({
   };
 
   return (
-    <DimmedModal visible={visible} onRequestClose={cancel}>
+    <DimmedModal visible={visible} label="Choose a date" onRequestClose={cancel}>
       <View style={styles.box}>
         <input
           type="date"

@@ -10,6 +10,7 @@ import { CricleArrowDown } from '../drawings/CricleArrowDown';
 import { SearchListRoute, type SearchListStack } from '../searchListRoute';
 import { Color, CommonStyles, Fonts } from '../theme';
 import type { DropdownItem } from '../../api/types';
+import { fieldName } from './fieldName';
 import { FieldLabel } from './FieldLabel';
 
 /** Longer lists open the searchable chooser instead of the action sheet. */
@@ -86,7 +87,7 @@ function DropdownField<T extends DropdownItem>({
       <Pressable
         onPress={choose}
         accessibilityRole="button"
-        accessibilityLabel={label || placeholder}
+        accessibilityLabel={fieldName(label, shown)}
         accessibilityValue={{ text: shown }}
         accessibilityState={{ busy: isLoading }}
         style={CommonStyles.inputShape}
