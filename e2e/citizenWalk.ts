@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 import { apiComplaints, card, rowName } from './followupSteps';
 import { DEMO, type Journey } from './harness';
-import { attach, photo } from './lodgingSteps';
+import { attach, chooserField, photo } from './lodgingSteps';
 import { apiSignIn, CNIC_PLACEHOLDER, PASSWORD_PLACEHOLDER } from './steps';
 
 /** Called on each screen and state the walk reaches, with its name. */
 export type Visit = (screen: string) => Promise<void>;
 
-const button = (page: Page, name: string) =>
+const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 const back = (page: Page) => button(page, 'Go back').last().click();
@@ -22,11 +22,11 @@ async function visitAlert(page: Page, visit: Visit, screen: string, answer: stri
 
 /** Opens a drop-down's sheet or search list, visits it, and picks an item. */
 async function visitPicker(page: Page, visit: Visit, field: string, item: string, screen: string) {
-  await button(page, field).click();
+  await chooserField(page, field).click();
   await button(page, item).waitFor();
   await visit(screen);
   await button(page, item).click();
-  await button(page, field).getByText(item).waitFor();
+  await chooserField(page, field).getByText(item).waitFor();
 }
 
 async function signedOut(j: Journey, visit: Visit) {
@@ -53,9 +53,9 @@ async function signedOut(j: Journey, visit: Visit) {
   await back(page);
 
   await button(page, 'Sign up').click();
-  await button(page, 'Province').getByText('Select Province').waitFor();
+  await chooserField(page, 'Province').getByText('Select Province').waitFor();
   await visit('Sign up');
-  await button(page, 'Date of Birth').click();
+  await chooserField(page, 'Date of Birth').click();
   await page.getByLabel('Date', { exact: true }).waitFor();
   await visit('Sign up: date picker');
   await button(page, 'Cancel').click();

@@ -5,6 +5,8 @@ import type * as alertWeb from './alert';
 import type * as alertNative from './alert.native';
 import type * as audioWeb from './audio';
 import type * as audioNative from './audio.native';
+import type * as contrastWeb from './contrast';
+import type * as contrastNative from './contrast.native';
 import type * as crashReportsWeb from './crashReports';
 import type * as crashReportsNative from './crashReports.native';
 import type * as autoFocusWeb from './autoFocus';
@@ -13,6 +15,8 @@ import type * as datePickerWeb from './datePicker';
 import type * as datePickerNative from './datePicker.native';
 import type * as deviceWeb from './device';
 import type * as deviceNative from './device.native';
+import type * as focusTrapWeb from './focusTrap';
+import type * as focusTrapNative from './focusTrap.native';
 import type * as formFileWeb from './formFile';
 import type * as formFileNative from './formFile.native';
 import type * as hiddenStaysInertWeb from './hiddenStaysInert';
@@ -143,6 +147,18 @@ const phones: Row[] = [
     true satisfies PhoneFits<typeof localNotificationsNative, typeof localNotificationsWeb>,
   ],
   [
+    'contrast',
+    './contrast.ts',
+    './contrast.native.ts',
+    true satisfies PhoneFits<typeof contrastNative, typeof contrastWeb>,
+  ],
+  [
+    'focusTrap',
+    './focusTrap.ts',
+    './focusTrap.native.ts',
+    true satisfies PhoneFits<typeof focusTrapNative, typeof focusTrapWeb>,
+  ],
+  [
     'hiddenStaysInert',
     './hiddenStaysInert.ts',
     './hiddenStaysInert.native.ts',
@@ -253,6 +269,18 @@ const fakes: Row[] = [
     './localNotifications.ts',
     './testing/fakeLocalNotifications.ts',
     true satisfies Fits<typeof fakeLocalNotifications, typeof localNotificationsWeb>,
+  ],
+  [
+    'contrast',
+    './contrast.ts',
+    './contrast.native.ts',
+    true satisfies PhoneFits<typeof contrastNative, typeof contrastWeb>,
+  ],
+  [
+    'focusTrap',
+    './focusTrap.ts',
+    './focusTrap.native.ts',
+    true satisfies PhoneFits<typeof focusTrapNative, typeof focusTrapWeb>,
   ],
   [
     'hiddenStaysInert',

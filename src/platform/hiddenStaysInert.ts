@@ -23,7 +23,8 @@ function align() {
   }
   if (document.querySelector('[aria-modal="true"]')) return;
   for (const node of document.querySelectorAll('[aria-hidden="true"]:not([inert])')) {
-    if (node.querySelector(Focusable)) {
+    // A part that is not drawn at all takes no focus anyway.
+    if (node.getClientRects().length > 0 && node.querySelector(Focusable)) {
       node.setAttribute('inert', '');
       node.setAttribute(Inerted, '');
     }

@@ -22,7 +22,13 @@ export function Welcome({ navigation }: UnAuthScreenProps<'Welcome'>) {
   return (
     <View style={styles.page}>
       <TopLeftCurve {...layout.curve} />
-      <View style={[styles.emblem, { paddingTop: layout.curve.height }]} onLayout={layout.onLayout}>
+      {/* The emblem names the page: its first-level heading. */}
+      <View
+        style={[styles.emblem, { paddingTop: layout.curve.height }]}
+        onLayout={layout.onLayout}
+        role="heading"
+        aria-level={1}
+      >
         <Emblem {...layout.emblem} />
       </View>
       <RoundCorners style={styles.greenSheet}>

@@ -12,6 +12,7 @@ import type { StoredAttachment } from '../../api/records';
 import type { AuthScreenProps } from '../../root/routes';
 import { focusFirstField } from '../../platform/autoFocus';
 import { Icon } from '../../ui/controls/Icon';
+import { PageHeading } from '../../ui/PageHeading';
 import { onKeys } from '../../ui/controls/keyHandlers';
 import { Color } from '../../ui/theme';
 import { FittedPicture } from './FittedPicture';
@@ -66,6 +67,7 @@ export function ImagePreview({ navigation, route }: AuthScreenProps<'ImagePrevie
         Escape: () => navigation.goBack(),
       })}
     >
+      <PageHeading title="Attachments" />
       <FlatList
         ref={pager}
         focusable

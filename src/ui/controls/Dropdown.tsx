@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useEffect, useId, useMemo, useRef } from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
+import { focusFirstField } from '../../platform/autoFocus';
 import { devLog } from '../../platform/log';
 import { listenForChoice } from '../choiceRegistry';
 import { useActionSheet } from '../choiceSheet';
@@ -49,6 +50,18 @@ function DropdownField<T extends DropdownItem>({
     () => listenForChoice(choiceId, (item) => latestOnChange.current(item as T)),
     [choiceId],
   );
+  // Back from the search list, the keyboard goes on from this field, not from the page's top.
+  const field = useRef<View>(null);
+  const searching = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!searching.current) return;
+        searching.current = false;
+        if (focusFirstField) requestAnimationFrame(() => field.current?.focus());
+      }),
+    [navigation],
+  );
   const entries = useMemo(() => [...options.map((item) => item.title ?? ''), 'Close'], [options]);
 
   const shown = isLoading ? 'Loading...' : (value && value.title) || placeholder;
@@ -56,6 +69,7 @@ function DropdownField<T extends DropdownItem>({
   const choose = () => {
     if (isLoading || options.length === 0) return;
     if (options.length > SheetLimit) {
+      searching.current = true;
       navigation.navigate(SearchListRoute, { options, choiceId });
       return;
     }
@@ -85,6 +99,7 @@ function DropdownField<T extends DropdownItem>({
     <View style={wrapperStyle}>
       <FieldLabel label={label} required={required} />
       <Pressable
+        ref={field}
         onPress={choose}
         accessibilityRole="button"
         accessibilityLabel={fieldName(label, shown)}
