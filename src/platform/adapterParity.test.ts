@@ -34,6 +34,8 @@ import type * as messagingWeb from './messaging';
 import type * as messagingNative from './messaging.native';
 import type * as modalOpenWeb from './modalOpen';
 import type * as modalOpenNative from './modalOpen.native';
+import type * as mouseScrollWeb from './mouseScroll';
+import type * as mouseScrollNative from './mouseScroll.native';
 import type * as pageOriginWeb from './pageOrigin';
 import type * as pageOriginNative from './pageOrigin.native';
 import type * as secureStoreWeb from './secureStore';
@@ -175,6 +177,12 @@ const phones: Row[] = [
     './modalOpen.ts',
     './modalOpen.native.ts',
     true satisfies PhoneFits<typeof modalOpenNative, typeof modalOpenWeb>,
+  ],
+  [
+    'mouseScroll',
+    './mouseScroll.ts',
+    './mouseScroll.native.ts',
+    true satisfies PhoneFits<typeof mouseScrollNative, typeof mouseScrollWeb>,
   ],
   [
     'pageOrigin',

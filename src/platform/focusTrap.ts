@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 const Focusable =
   'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]):not([role="none"])';
@@ -50,4 +50,23 @@ export function useFocusTrap(ref: RefObject<unknown>, onEscape: () => void): voi
       if (before?.isConnected) before.focus();
     };
   }, [ref, onEscape]);
+}
+
+/**
+ * For a modal that traps the focus by itself: remembers what had the focus as it opens and gives
+ * it back from the returned callback, called once it has gone (or when it is taken away at once).
+ */
+export function useFocusReturn(visible: boolean): () => void {
+  const before = useRef<HTMLElement | null>(null);
+  const giveBack = useCallback(() => {
+    const node = before.current;
+    before.current = null;
+    if (node?.isConnected) node.focus();
+  }, []);
+  // Before the modal's own effects move the focus into it.
+  useLayoutEffect(() => {
+    if (visible) before.current = document.activeElement as HTMLElement | null;
+  }, [visible]);
+  useLayoutEffect(() => giveBack, [giveBack]);
+  return giveBack;
 }

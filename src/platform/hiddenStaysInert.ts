@@ -8,8 +8,9 @@ const Focusable =
  * Brings the page's markup in line with what it shows:
  * - a modal covered by another keeps `aria-modal` but loses its role; it stays a dialog;
  * - a part hidden from screen readers behind a screen that does not cover it fully (the card under
- *   the picture preview) is taken out of the tab order as well. While a modal is open its own focus
- *   trap keeps the keys, and it hands the focus back on closing, so nothing is made inert then.
+ *   the picture preview) is taken out of the tab order as well. The app as a whole (the main
+ *   landmark and what holds it) is hidden only while a modal covers it: the modal holds the keys
+ *   and hands the focus back into the app as it closes, so the app itself is never made inert.
  */
 function align() {
   for (const modal of document.querySelectorAll('[aria-modal="true"]:not([role])')) {
@@ -23,8 +24,9 @@ function align() {
   }
   if (document.querySelector('[aria-modal="true"]')) return;
   for (const node of document.querySelectorAll('[aria-hidden="true"]:not([inert])')) {
+    const wholeApp = node.matches('[role="main"]') || node.querySelector('[role="main"]');
     // A part that is not drawn at all takes no focus anyway.
-    if (node.getClientRects().length > 0 && node.querySelector(Focusable)) {
+    if (!wholeApp && node.getClientRects().length > 0 && node.querySelector(Focusable)) {
       node.setAttribute('inert', '');
       node.setAttribute(Inerted, '');
     }
