@@ -101,7 +101,7 @@ export const CommonStyles = StyleSheet.create({
   inputShape: {
     backgroundColor: Color.Background,
     // Against the white page the grey pill is no boundary; the contrast palette outlines it.
-    ...(MoreContrast ? { borderWidth: 1, borderColor: Color.Gray } : null),
+    ...(MoreContrast ? { borderWidth: 2, borderColor: Color.Gray } : null),
     borderRadius: 30,
     paddingHorizontal: 15,
     marginTop: 10,
