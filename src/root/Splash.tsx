@@ -5,10 +5,8 @@ import { whenRestored } from '../state/persistence';
 import { useAppDispatch } from '../state/hooks';
 import type { PortalCall } from '../state/callPortal';
 import { usePortalCall } from '../state/usePortalCall';
-import { Emblem } from '../ui/drawings/Emblem';
-import { TopLeftCurve } from '../ui/drawings/TopLeftCurve';
+import { EmblemUnderCurve } from '../ui/EmblemUnderCurve';
 import { Color, Fonts } from '../ui/theme';
-import { useEmblemLayout } from '../ui/useEmblemLayout';
 import { checkAuth } from './checkAuth';
 import { preloadLaterScreens } from './LaterScreens';
 
@@ -19,7 +17,6 @@ const SpinnerRoom = 66;
 
 export function Splash({ dataLoaded }: Props) {
   const dispatch = useAppDispatch();
-  const layout = useEmblemLayout(SpinnerRoom);
 
   const { call } = usePortalCall({ signedOut: true });
   // A silent sign-in leads to the signed-in stack: its code is fetched while the portal answers.
@@ -38,11 +35,9 @@ export function Splash({ dataLoaded }: Props) {
 
   return (
     <View style={styles.page}>
-      <TopLeftCurve {...layout.curve} />
-      <View style={[styles.centre, { paddingTop: layout.curve.height }]} onLayout={layout.onLayout}>
-        <Emblem {...layout.emblem} />
+      <EmblemUnderCurve below={SpinnerRoom}>
         <ActivityIndicator size="large" color={Color.Primary} style={styles.spinner} />
-      </View>
+      </EmblemUnderCurve>
       <Text style={styles.footer}>Government of Sorvandi</Text>
     </View>
   );
@@ -52,11 +47,6 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: Color.White,
-  },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   spinner: {
     marginTop: 30,

@@ -4,7 +4,7 @@ function paletteFor(moreContrast: boolean): Palette {
   let palette: Palette = {};
   jest.isolateModules(() => {
     jest.doMock('../platform/contrast', () => ({ prefersMoreContrast: moreContrast }));
-    palette = (require('./theme') as { Color: Palette }).Color;
+    palette = jest.requireActual<{ Color: Palette }>('./theme').Color;
   });
   return palette;
 }

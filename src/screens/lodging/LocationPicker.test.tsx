@@ -19,6 +19,7 @@ function Owner() {
   );
 }
 
+// The pin beside the field's text, a button of its own: a button inside a button reaches no one.
 const press = (user: ReturnType<typeof userEvent.setup>) =>
   user.press(screen.getByRole('button', { name: 'Get current location' }));
 
