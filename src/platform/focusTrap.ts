@@ -3,8 +3,13 @@ import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 
 const Focusable =
   'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]):not([role="none"])';
 
+// The controls drawn in the box that say what they do: a sheet's unnamed backdrop is left out.
 const shownIn = (box: HTMLElement) =>
-  [...box.querySelectorAll<HTMLElement>(Focusable)].filter((node) => node.getClientRects().length);
+  [...box.querySelectorAll<HTMLElement>(Focusable)].filter(
+    (node) =>
+      node.getClientRects().length > 0 &&
+      Boolean(node.getAttribute('aria-label') || node.textContent?.trim()),
+  );
 
 /**
  * While the element is drawn, the keyboard stays inside it: the focus moves to its first control
