@@ -23,7 +23,10 @@ export function EmblemUnderCurve({ below = 0, children }: Props) {
       <TopLeftCurve {...layout.curve} />
       <View style={styles.free} onLayout={layout.onLayout}>
         <View style={[styles.centre, { paddingTop: layout.curve.height }]}>
-          <Emblem {...layout.emblem} />
+          {/* The emblem names the page: its first-level heading. */}
+          <View role="heading" aria-level={1}>
+            <Emblem {...layout.emblem} />
+          </View>
           {children}
         </View>
       </View>
