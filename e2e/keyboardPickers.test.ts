@@ -84,10 +84,10 @@ describe('pickers and pop-ups by keyboard', () => {
     const { page } = j;
     await chooserField(page, 'Date of Birth').focus();
     await page.keyboard.press('Enter');
-    await page.getByRole('dialog', { name: 'Choose a date' }).waitFor();
+    await page.getByRole('dialog', { name: 'Date of Birth' }).waitFor();
     await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') !== null);
     await page.keyboard.press('Escape');
-    await page.getByRole('dialog', { name: 'Choose a date' }).waitFor({ state: 'detached' });
+    await page.getByRole('dialog', { name: 'Date of Birth' }).waitFor({ state: 'detached' });
     await focusIsOn(page, /^Date of Birth, /);
   });
 
