@@ -16,6 +16,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { compressBuild } from './compressBuild';
+import { prerenderSplash } from './prerenderSplash';
 
 const root = path.resolve(__dirname, '..');
 const distDir = path.join(root, 'dist');
@@ -27,6 +28,7 @@ const inputs = [
   'metro.config.js',
   'metro',
   'scripts/webBuild.ts',
+  'scripts/prerenderSplash.ts',
   'package-lock.json',
   'src',
   'config',
@@ -119,6 +121,7 @@ export async function ensureWebBuild(outputDir = distDir): Promise<void> {
     `Exporting the web build into ${shown}/${clear ? " (clearing the bundler's cache: it may hold other EXPO_PUBLIC_* values)" : ''}; its log: ${path.relative(process.cwd(), logFile)}`,
   );
   runExport(outputDir, clear);
+  prerenderSplash(outputDir);
   const totals = await compressBuild(outputDir);
   writeFileSync(stampFile, wanted);
   console.log(

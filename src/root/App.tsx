@@ -13,6 +13,7 @@ import { PhoneColumn } from '../ui/containers/PhoneColumn';
 import { useAppFonts } from '../ui/fonts';
 import { ActionSheetHost } from './ActionSheetHost';
 import { ErrorBoundary } from './ErrorBoundary';
+import { releaseFirstFrame } from './firstFrame';
 import { GestureRoot } from './GestureRoot';
 import { Navigation } from './Navigation';
 import { Splash } from './Splash';
@@ -25,8 +26,14 @@ function Content() {
   const dataLoaded = useCallback(() => setSplashDone(true), []);
 
   const settingsError = getSettingsError();
+  const splashShown = !settingsError && !(restored && splashDone && fontsReady);
+  // The splash takes the page's drawing of it away itself; anything else covers it at once.
+  useEffect(() => {
+    if (!splashShown) releaseFirstFrame();
+  }, [splashShown]);
+
   if (settingsError) return <StartError message={settingsError} />;
-  if (restored && splashDone && fontsReady) return <Navigation />;
+  if (!splashShown) return <Navigation />;
   return <Splash dataLoaded={dataLoaded} />;
 }
 

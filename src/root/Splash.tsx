@@ -1,16 +1,15 @@
-import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 
 import { whenRestored } from '../state/persistence';
 import { useAppDispatch } from '../state/hooks';
 import type { PortalCall } from '../state/callPortal';
 import { usePortalCall } from '../state/usePortalCall';
-import { Emblem } from '../ui/drawings/Emblem';
-import { TopLeftCurve } from '../ui/drawings/TopLeftCurve';
-import { Color, Fonts } from '../ui/theme';
 import { useEmblemLayout } from '../ui/useEmblemLayout';
 import { checkAuth } from './checkAuth';
+import { releaseFirstFrame } from './firstFrame';
 import { preloadLaterScreens } from './LaterScreens';
+import { SplashFrame } from './SplashFrame';
 
 type Props = { dataLoaded: () => void };
 
@@ -20,6 +19,15 @@ const SpinnerRoom = 66;
 export function Splash({ dataLoaded }: Props) {
   const dispatch = useAppDispatch();
   const layout = useEmblemLayout(SpinnerRoom);
+  const [laidOut, setLaidOut] = useState(false);
+  const onLayout = (event: LayoutChangeEvent) => {
+    layout.onLayout(event);
+    setLaidOut(true);
+  };
+  // The page's own drawing of the splash stays until this one has its emblem sized beneath it.
+  useEffect(() => {
+    if (laidOut) releaseFirstFrame();
+  }, [laidOut]);
 
   const { call } = usePortalCall({ signedOut: true });
   // A silent sign-in leads to the signed-in stack: its code is fetched while the portal answers.
@@ -36,36 +44,5 @@ export function Splash({ dataLoaded }: Props) {
     [signIn, dispatch, dataLoaded],
   );
 
-  return (
-    <View style={styles.page}>
-      <TopLeftCurve {...layout.curve} />
-      <View style={[styles.centre, { paddingTop: layout.curve.height }]} onLayout={layout.onLayout}>
-        <Emblem {...layout.emblem} />
-        <ActivityIndicator size="large" color={Color.Primary} style={styles.spinner} />
-      </View>
-      <Text style={styles.footer}>Government of Sorvandi</Text>
-    </View>
-  );
+  return <SplashFrame curve={layout.curve} emblem={layout.emblem} onLayout={onLayout} />;
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: Color.White,
-  },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  spinner: {
-    marginTop: 30,
-  },
-  footer: {
-    fontFamily: Fonts.Regular,
-    fontSize: 16,
-    color: Color.TextDark,
-    textAlign: 'center',
-    marginBottom: 40,
-  },
-});

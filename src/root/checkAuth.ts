@@ -3,6 +3,7 @@ import { GetLoginDetails } from '../state/credentials';
 import { createApi } from '../state/portalClient';
 import type { AppDispatch } from '../state/store';
 import { saveUser } from '../state/userSlice';
+import { splashShownFor } from './splashShownFor';
 
 const NoCredentialsWait = 1000;
 
@@ -14,6 +15,8 @@ type Options = {
   /** The splash's portal call; a plain one without a token when not given. */
   call?: PortalCall;
   release?: boolean;
+  /** How long the splash has been on screen already; its wait is what is left of the second. */
+  shownFor?: () => number;
 };
 
 /**
@@ -26,6 +29,7 @@ export function checkAuth({
   dataLoaded,
   call = (send, options) => callPortal(createApi(), send, options),
   release = !__DEV__,
+  shownFor = splashShownFor,
 }: Options): () => void {
   let active = true;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -36,7 +40,7 @@ export function checkAuth({
   const run = async () => {
     const saved = await GetLoginDetails();
     if (!saved?.login || !saved.password) {
-      if (active) timer = setTimeout(finish, NoCredentialsWait);
+      if (active) timer = setTimeout(finish, Math.max(0, NoCredentialsWait - shownFor()));
       return;
     }
     let failed = false;
