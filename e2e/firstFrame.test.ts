@@ -4,7 +4,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO, startJourney, type Journey } from './harness';
-import { credentialsSaved, signIn } from './steps';
+import { credentialsSaved, signIn, splashTakenOver } from './steps';
 
 const outputDir = path.resolve(__dirname, 'output');
 
@@ -61,7 +61,7 @@ describe('the splash drawn into the page at build time', () => {
     for (const [index, size] of sizes.entries()) {
       await page.setViewportSize(size);
       await page.reload();
-      await page.locator('#first-frame').waitFor({ state: 'detached' });
+      await splashTakenOver(page);
       await emblem(page).waitFor();
       await page.evaluate(() => document.fonts.ready);
       const shown = await picture(page);

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { boxOf, describeBox, overlaps } from './boxes';
 import { DEMO, startJourney, type Journey } from './harness';
-import { apiRename, apiSignIn, CNIC_PLACEHOLDER, signIn } from './steps';
+import { apiRename, apiSignIn, CNIC_PLACEHOLDER, signIn, splashTakenOver } from './steps';
 
 const SIZES = [
   [320, 568],
@@ -109,6 +109,7 @@ describe('small and wide windows', () => {
       });
       await page.setViewportSize({ width, height });
       await page.reload();
+      await splashTakenOver(page);
       const footer = await boxOf(page.getByText('Government of Sorvandi', { exact: true }));
       await assertEmblemClear(page, width, height, footer.y);
       const answered = page.waitForResponse('**/citizen/login');

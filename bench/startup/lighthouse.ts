@@ -38,7 +38,8 @@ export async function lighthouse(url: string): Promise<LighthouseFigures> {
           '--output=json',
           `--output-path=${reportFile}`,
           '--quiet',
-          '--chrome-flags=--headless=new --disable-gpu --no-first-run',
+          // Run as root, as on CI, Chromium starts only without its sandbox.
+          '--chrome-flags=--headless=new --no-sandbox --disable-gpu --no-first-run',
         ],
         { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CHROME_PATH: chrome } },
       );
