@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -23,7 +23,9 @@ function Content() {
   const restored = useRestored();
   const fontsReady = useAppFonts();
   const [splashDone, setSplashDone] = useState(false);
-  const dataLoaded = useCallback(() => setSplashDone(true), []);
+  // The route graph is drawn as a transition: in slices that leave the page free between them,
+  // with the splash kept on screen until it is ready.
+  const dataLoaded = useCallback(() => startTransition(() => setSplashDone(true)), []);
 
   const settingsError = getSettingsError();
   const splashShown = !settingsError && !(restored && splashDone && fontsReady);
