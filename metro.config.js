@@ -1,7 +1,21 @@
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { publicSettings } = require('./scripts/publicSettings');
 
 const config = getDefaultConfig(__dirname);
+
+// The bundler keys its cache by source, not by the EXPO_PUBLIC_* values inlined into it, and by
+// default keeps it in the temporary folder that every checkout shares. One folder per checkout and
+// per set of values lets builds with other values, here or elsewhere, run at once without mixing.
+const cacheDir = path.join(
+  process.env.BUNDLER_CACHE_DIR || path.join(__dirname, 'node_modules', '.cache', 'metro'),
+  createHash('sha256').update(publicSettings()).digest('hex').slice(0, 16),
+);
+// Expo's own store type, which writes each entry whole before another build can read it.
+const ExpoFileStore = config.cacheStores[0].constructor;
+config.cacheStores = [new ExpoFileStore({ root: cacheDir })];
+config.fileMapCacheDirectory = cacheDir;
 // The browser build carries its fonts as WOFF2 files.
 config.resolver.assetExts.push('woff2');
 

@@ -119,7 +119,7 @@ export function post(
   url: string,
   route: string,
   fields: Record<string, string | number>,
-  options: { token?: string; agent?: Agent; file?: FilePart } = {},
+  options: { token?: string; agent?: Agent; file?: FilePart; localAddress?: string } = {},
 ): Promise<Reply> {
   const { type, body } = multipart(fields, options.file);
   const started = performance.now();
@@ -129,6 +129,7 @@ export function post(
       {
         method: 'POST',
         agent: options.agent,
+        localAddress: options.localAddress,
         headers: {
           'content-type': type,
           'content-length': body.length,

@@ -12,6 +12,12 @@ import { post, removeDir, signIn, startPortalChild } from './portalHarness';
 const kills = Number(process.env.BENCH_KILLS ?? 12);
 const clients = 20;
 const file = randomBytes(48 * 1024);
+// Twenty clients of one citizen lodge at once, far past one citizen's share of uploads and storage.
+const portalEnv = {
+  PORTAL_LOG_LEVEL: 'silent',
+  PORTAL_UPLOADS_PER_CITIZEN: '64',
+  PORTAL_STORAGE_MB_PER_CITIZEN: '100000',
+};
 
 async function lodge(url: string, token: string, citizenId: number): Promise<number | null> {
   const fields = {
@@ -80,7 +86,7 @@ async function measure(): Promise<void> {
   const totals = { lost: 0, orphans: 0, partial: 0, bad: 0 };
   try {
     for (let round = 0; round < kills; round += 1) {
-      const portal = await startPortalChild({ PORTAL_LOG_LEVEL: 'silent' }, dataDir);
+      const portal = await startPortalChild(portalEnv, dataDir);
       const demo = await signIn(portal.url);
       let running = true;
       const lodging = Array.from({ length: clients }, async () => {
@@ -102,7 +108,7 @@ async function measure(): Promise<void> {
       totals.partial += check.partial;
       if (check.integrity !== 'ok') totals.bad += 1;
     }
-    const last = await startPortalChild({ PORTAL_LOG_LEVEL: 'silent' }, dataDir);
+    const last = await startPortalChild(portalEnv, dataDir);
     await last.stop();
     const final = inspect(dataDir, acknowledged);
     console.log(

@@ -46,11 +46,12 @@ function startBare(): Promise<{ url: string; stop(): void }> {
   });
 }
 
-function row(name: string, clients: number, result: LoadResult): string {
+function row(name: string, clients: number, result: LoadResult, bare: number): string {
   return [
     name.padEnd(26),
     String(clients).padStart(7),
     fixed(result.perSecond, 0).padStart(9),
+    `${fixed(result.perSecond / bare, 2)}x`.padStart(7),
     fixed(result.p50).padStart(8),
     fixed(result.p99).padStart(8),
     String(result.failures).padStart(8),
@@ -58,7 +59,16 @@ function row(name: string, clients: number, result: LoadResult): string {
 }
 
 async function measure(): Promise<void> {
-  const portal = await startPortalChild();
+  // Sign-ins here measure throughput, so the limits on one citizen's sign-ins stand aside.
+  const portal = await startPortalChild({
+    PORTAL_SIGNINS_PER_CITIZEN: '1000000',
+    PORTAL_SIGNINS_PER_ADDRESS: '1000000',
+    PORTAL_SIGNIN_FAILURES_PER_CNIC: '1000000',
+    PORTAL_SIGNIN_FAILURES_PER_ADDRESS: '1000000',
+    PORTAL_HASH_QUEUE_PER_ADDRESS: '1000000',
+    PORTAL_HASH_QUEUE_PER_CITIZEN: '1000000',
+    PORTAL_UPLOADS_PER_CITIZEN: '64',
+  });
   const bare = await startBare();
   try {
     const demo = await signIn(portal.url);
@@ -107,10 +117,14 @@ async function measure(): Promise<void> {
     console.log(
       `Each row: ${seconds} s of load; latencies in ms; failures include "busy" refusals.`,
     );
-    console.log(`${'endpoint'.padEnd(26)} clients    req/s      p50      p99 failures`);
+    console.log(`${'endpoint'.padEnd(26)} clients    req/s  /bare      p50      p99 failures`);
     for (const clients of [50, 100]) {
-      for (const [name, send] of routes)
-        console.log(row(name, clients, await load(clients, seconds * 1000, send)));
+      let bare = NaN;
+      for (const [name, send] of routes) {
+        const result = await load(clients, seconds * 1000, send);
+        bare = Number.isNaN(bare) ? result.perSecond : bare;
+        console.log(row(name, clients, result, bare));
+      }
     }
 
     const details = await post(

@@ -27,8 +27,23 @@ function stalledUpload(
 ): Promise<Socket> {
   const { hostname, port } = new URL(url);
   const boundary = `----stall${randomBytes(6).toString('hex')}`;
+  // A whole lodging's fields, so the upload reaches the gate that its file part needs.
+  const fields = {
+    citizen_id: citizenId,
+    subject: 'Broken water pipe',
+    level_two_id: 2007,
+    details: 'The pipe in front of house 12 has burst.',
+    province_id: 1,
+    district_id: 101,
+    tehsil_id: 10101,
+  };
   const head =
-    `--${boundary}\r\nContent-Disposition: form-data; name="citizen_id"\r\n\r\n${citizenId}\r\n` +
+    Object.entries(fields)
+      .map(
+        ([name, value]) =>
+          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+      )
+      .join('') +
     `--${boundary}\r\nContent-Disposition: form-data; name="files[]"; filename="v.mp4"\r\nContent-Type: video/mp4\r\n\r\n`;
   return new Promise((resolve) => {
     const socket = connect({ host: hostname, port: Number(port), localAddress: from }, () => {

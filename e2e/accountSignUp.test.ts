@@ -59,12 +59,14 @@ describe('signing up in the browser', () => {
     await j.screenshot('sign-up-empty');
   });
 
-  test('a CNIC already registered shows the portal message and keeps every entry', async () => {
+  test('a CNIC already registered shows the portal message, which does not say so, and keeps every entry', async () => {
     await fillForm(j, DEMO.cnicDigits);
     await j.screenshot('sign-up-filled');
     await j.page.getByRole('button', { name: 'Sign up' }).last().click();
     const alert = j.page.getByRole('alert');
-    await alert.getByText('This CNIC is already registered', { exact: false }).waitFor();
+    await alert
+      .getByText('If you have signed up before, please sign in', { exact: false })
+      .waitFor();
     await alert.getByRole('button', { name: 'OK' }).click();
 
     assert.equal(await field(j, 'Full Name').inputValue(), NEW_CITIZEN.name);

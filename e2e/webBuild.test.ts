@@ -1,37 +1,53 @@
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
+import { promisify } from 'node:util';
 
 const root = path.resolve(__dirname, '..');
+const run = promisify(execFile);
 
 describe('the web build', () => {
-  // A cache of its own, so the developer's stays as it is.
+  // One temporary folder and one cache root for every build here, as on a machine where several
+  // builds run; the developer's own cache stays as it is.
   const scratch = mkdtempSync(path.join(tmpdir(), 'qalmira-build-'));
   after(() => rmSync(scratch, { recursive: true, force: true }));
 
-  const build = (portalUrl: string): string => {
-    const outputDir = path.join(scratch, 'out');
-    execFileSync('npx', ['tsx', 'scripts/webBuild.ts', '--output-dir', outputDir], {
+  const build = async (name: string, portalUrl: string) => {
+    const outputDir = path.join(scratch, name);
+    const { stdout } = await run('npx', ['tsx', 'scripts/webBuild.ts', '--output-dir', outputDir], {
       cwd: root,
-      stdio: 'pipe',
-      env: { ...process.env, TMPDIR: scratch, EXPO_PUBLIC_PORTAL_URL: portalUrl },
+      env: {
+        ...process.env,
+        TMPDIR: scratch,
+        BUNDLER_CACHE_DIR: path.join(scratch, 'cache'),
+        EXPO_PUBLIC_PORTAL_URL: portalUrl,
+      },
     });
     const bundles = path.join(outputDir, '_expo', 'static', 'js', 'web');
-    return readdirSync(bundles)
-      .filter((name) => name.endsWith('.js'))
-      .map((name) => readFileSync(path.join(bundles, name), 'utf8'))
+    const code = readdirSync(bundles)
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => readFileSync(path.join(bundles, file), 'utf8'))
       .join('\n');
+    return { stdout, code };
   };
 
-  test('a changed portal address reaches the bundle although the sources did not change', () => {
-    const first = 'http://127.0.0.1:9701/api';
-    const second = 'http://127.0.0.1:9702/api';
-    assert.ok(build(first).includes(first), 'the first build holds the first address');
-    const bundle = build(second);
-    assert.ok(bundle.includes(second), 'the second build holds the second address');
-    assert.ok(!bundle.includes(first), 'nothing of the first address is left');
+  test('builds with two portal addresses at once, then the first again, each hold only their own', async () => {
+    const first = 'http://127.0.0.1:18711/api';
+    const second = 'http://127.0.0.1:18722/api';
+    const holds = (name: string, code: string, own: string, other: string) => {
+      assert.ok(code.includes(own), `the ${name} build lacks its own address ${own}`);
+      assert.ok(!code.includes(other), `the ${name} build holds ${other}, another build's address`);
+    };
+    const [one, two] = await Promise.all([build('one', first), build('two', second)]);
+    holds('first', one.code, first, second);
+    holds('second', two.code, second, first);
+    const three = await build('three', first);
+    holds('third', three.code, first, second);
+
+    const again = await build('three', first);
+    assert.match(again.stdout, /is current/, 'an unchanged build is skipped');
   });
 });

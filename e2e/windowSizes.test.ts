@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { boxOf, describeBox, overlaps } from './boxes';
+import { boxOf, describeBox, overlaps, type Box } from './boxes';
+import { noteDrawnSizes } from './drawnSizes';
 import { DEMO, startJourney, type Journey } from './harness';
 import { apiRename, apiSignIn, CNIC_PLACEHOLDER, signIn, splashTakenOver } from './steps';
 
@@ -18,15 +19,50 @@ const PICTURED = ['320x568', '375x667', '844x390', '1280x800'];
 const COLUMN = 480;
 const LONG_NAME = 'Muhammad Abdullah Rehman Siddiqui';
 
+const EMBLEM = '[aria-label="Government of Sorvandi"]';
 const emblem = (page: Page) => page.getByRole('img', { name: 'Government of Sorvandi' });
 const curve = (page: Page) => page.locator('svg:has(#topLeftCurveFill)');
+const sizeOf = (box: Box) => `${Math.round(box.width)}×${Math.round(box.height)}`;
+const SIDES = ['x', 'y', 'width', 'height'] as const;
+const sameBox = (a: Box, b: Box) => SIDES.every((side) => Math.abs(a[side] - b[side]) < 1);
+
+const emblemDrawn = (page: Page) =>
+  page.waitForFunction(
+    (selector) => (document.querySelector(selector)?.getBoundingClientRect().height ?? 0) > 0,
+    EMBLEM,
+  );
+
+// Welcome's emblem at each size as a page opened at that size draws it.
+async function emblemsOpenedAtEachSize(j: Journey): Promise<Map<string, Box>> {
+  const page = await j.context.newPage();
+  const boxes = new Map<string, Box>();
+  for (const [width, height] of SIZES) {
+    await page.setViewportSize({ width, height });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Sign up' }).waitFor();
+    await emblemDrawn(page);
+    boxes.set(`${width}x${height}`, await boxOf(emblem(page)));
+  }
+  await page.close();
+  return boxes;
+}
+
+// Waits until the emblem is drawn where `box` is; the assertions that follow say what differs.
+const emblemReaches = (page: Page, box: Box) =>
+  page
+    .waitForFunction(
+      ({ selector, want, sides }) => {
+        const got = document.querySelector(selector)?.getBoundingClientRect();
+        return !!got && sides.every((side) => Math.abs(got[side] - want[side]) < 1);
+      },
+      { selector: EMBLEM, want: box, sides: SIDES },
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
 
 // The emblem is whole, inside the window and the column, and shares no area with the curve.
 async function assertEmblemClear(page: Page, width: number, height: number, above: number) {
-  await page.waitForFunction(() => {
-    const logo = document.querySelector('[aria-label="Government of Sorvandi"]');
-    return (logo?.getBoundingClientRect().height ?? 0) > 0;
-  });
+  await emblemDrawn(page);
   const logo = await boxOf(emblem(page));
   const corner = await boxOf(curve(page));
   const where = `at ${width}×${height}: emblem ${describeBox(logo)}, curve ${describeBox(corner)}`;
@@ -37,6 +73,35 @@ async function assertEmblemClear(page: Page, width: number, height: number, abov
   assert.ok(Math.abs(logo.x + logo.width / 2 - width / 2) < 2, `the emblem is off centre ${where}`);
   assert.ok(logo.width <= column, `the emblem is wider than the column ${where}`);
 }
+
+// Waits until the name takes at most two lines, as it does once fitted to its width.
+async function nameFitted(page: Page, name: string) {
+  const text = await page.getByText(name, { exact: true }).first().elementHandle();
+  await page
+    .waitForFunction(
+      (element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element!.firstChild!);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size <= 2;
+      },
+      text,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
+}
+
+// Waits until the Total card is `wanted` wide, as the column makes it once it follows the window.
+const cardWidth = (page: Page, wanted: number) =>
+  page
+    .waitForFunction(
+      (width) => {
+        const card = document.querySelector('[aria-label^="Total"]');
+        return Math.round(card?.getBoundingClientRect().width ?? 0) === width;
+      },
+      wanted,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
 
 // The name wraps between words: no word is split over two lines, and there are at most two.
 async function nameLines(page: Page, name: string) {
@@ -69,12 +134,33 @@ describe('small and wide windows', () => {
     await j?.close();
   });
 
-  test('the Welcome emblem is whole, centred and clear of the curve at every window size', async () => {
+  test('the Welcome emblem follows each resize straight to its size there: whole, centred, clear of the curve', async () => {
+    const opened = await emblemsOpenedAtEachSize(j);
     const { page } = j;
+    await page.setViewportSize({ width: 390, height: 844 });
     await page.goto('/');
+    await page.getByRole('button', { name: 'Sign up' }).waitFor();
+    await emblemDrawn(page);
+    // From 390×844 to 844×390 the free space is smaller than the curve was.
     for (const [width, height] of SIZES) {
+      const before = await boxOf(emblem(page));
+      const drawn = await noteDrawnSizes(page, EMBLEM);
       await page.setViewportSize({ width, height });
-      await page.getByRole('button', { name: 'Sign up' }).waitFor();
+      const wanted = opened.get(`${width}x${height}`)!;
+      await emblemReaches(page, wanted);
+      const sizes = await drawn();
+      const now = await boxOf(emblem(page));
+      const at = `at ${width}×${height}`;
+      assert.ok(
+        sameBox(now, wanted),
+        `${at} the emblem keeps a size from another window: ${describeBox(now)}, where a page opened at this size draws it ${describeBox(wanted)}`,
+      );
+      const between = sizes.filter((size) => size !== sizeOf(before) && size !== sizeOf(wanted));
+      assert.deepEqual(
+        between,
+        [],
+        `${at} the emblem went from ${sizeOf(before)} to ${sizeOf(wanted)} by way of`,
+      );
       const sheet = await boxOf(page.getByRole('button', { name: 'Sign in' }));
       await assertEmblemClear(page, width, height, sheet.y);
       if (PICTURED.includes(`${width}x${height}`)) await j.screenshot(`welcome-${width}x${height}`);
@@ -125,6 +211,7 @@ describe('small and wide windows', () => {
     for (const [width, height] of SIZES.filter(([w, h]) => PICTURED.includes(`${w}x${h}`))) {
       await page.setViewportSize({ width, height });
       await page.getByText(LONG_NAME).first().waitFor();
+      await nameFitted(page, LONG_NAME);
       const onDashboard = await nameLines(page, LONG_NAME);
       assert.ok(onDashboard.lines <= 2, `the name takes ${onDashboard.lines} lines at ${width}`);
       assert.deepEqual(onDashboard.split, [], `words broken at ${width}`);
@@ -143,6 +230,7 @@ describe('small and wide windows', () => {
     const { page } = j;
     await page.setViewportSize({ width: 1280, height: 800 });
     const total = page.getByRole('button', { name: /^Total/ });
+    await cardWidth(page, Math.round(COLUMN * 0.44));
     assert.equal(Math.round((await boxOf(total)).width), Math.round(COLUMN * 0.44));
     await page.getByRole('button', { name: 'Open menu' }).click();
     // Menu items span the panel less its 20-point margins; once slid in, it starts at the column.
@@ -156,13 +244,8 @@ describe('small and wide windows', () => {
     await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 1275, y: 5 } });
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.waitForFunction(
-      (wanted) => {
-        const card = document.querySelector('[aria-label^="Total"]');
-        return Math.round(card?.getBoundingClientRect().width ?? 0) === wanted;
-      },
-      Math.round(390 * 0.44),
-    );
+    await cardWidth(page, Math.round(390 * 0.44));
+    assert.equal(Math.round((await boxOf(total)).width), Math.round(390 * 0.44));
   });
 
   test('at 320 wide the "+" covers no card once the dashboard is scrolled to its end', async () => {

@@ -7,16 +7,15 @@ import {
   openSync,
   readdirSync,
   readFileSync,
-  rmSync,
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { compressBuild } from './compressBuild';
 import { prerenderSplash } from './prerenderSplash';
+import { publicSettings } from './publicSettings';
 
 const root = path.resolve(__dirname, '..');
 const distDir = path.join(root, 'dist');
@@ -29,6 +28,7 @@ const inputs = [
   'metro',
   'scripts/webBuild.ts',
   'scripts/prerenderSplash.ts',
+  'scripts/publicSettings.js',
   'package-lock.json',
   'src',
   'config',
@@ -42,14 +42,6 @@ function listFiles(entry: string): string[] {
   return readdirSync(full, { withFileTypes: true })
     .filter((d) => !d.name.endsWith('.test.ts') && !d.name.endsWith('.test.tsx'))
     .flatMap((d) => listFiles(path.join(entry, d.name)));
-}
-
-function publicSettings(): string {
-  return Object.entries(process.env)
-    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
-    .sort(([a], [b]) => (a < b ? -1 : 1))
-    .map(([name, value]) => `${name}=${value}\0`)
-    .join('');
 }
 
 function hashOf(...parts: (string | Buffer)[]): string {
@@ -67,15 +59,6 @@ function inputHash(): string {
   );
 }
 
-// The bundler's cache (under the temporary folder) keys modules by their source, not by the
-// EXPO_PUBLIC_* values inlined into them: it must be cleared whenever those values change.
-const cacheSettingsFile = (): string => path.join(tmpdir(), 'qalmira-bundler-settings');
-
-function cacheIsStale(): boolean {
-  const file = cacheSettingsFile();
-  return !existsSync(file) || readFileSync(file, 'utf8') !== hashOf(publicSettings());
-}
-
 // Tree shaking drops the exports that no screen uses; it needs the whole graph before it transforms.
 const exportSettings = {
   CI: '1',
@@ -83,13 +66,12 @@ const exportSettings = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 
-function runExport(outputDir: string, clear: boolean): void {
+// The bundler keeps a cache per set of EXPO_PUBLIC_* values (metro.config.js): nothing to clear.
+function runExport(outputDir: string): void {
   mkdirSync(path.dirname(logFile), { recursive: true });
   const log = openSync(logFile, 'w');
-  // A failed or interrupted export may leave the cache half-filled with the new values.
-  rmSync(cacheSettingsFile(), { force: true });
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
-  const result = spawnSync('npx', clear ? [...args, '--clear'] : args, {
+  const result = spawnSync('npx', args, {
     cwd: root,
     stdio: ['ignore', log, log],
     env: { ...process.env, ...exportSettings },
@@ -101,7 +83,6 @@ function runExport(outputDir: string, clear: boolean): void {
       `The web build failed (npx ${args.join(' ')}); its log, ${logFile}, ends:\n${tail}`,
     );
   }
-  writeFileSync(cacheSettingsFile(), hashOf(publicSettings()));
 }
 
 const kb = (bytes: number): string => `${Math.round(bytes / 1024)} KB`;
@@ -116,11 +97,10 @@ export async function ensureWebBuild(outputDir = distDir): Promise<void> {
     return;
   }
   const started = Date.now();
-  const clear = cacheIsStale();
   console.log(
-    `Exporting the web build into ${shown}/${clear ? " (clearing the bundler's cache: it may hold other EXPO_PUBLIC_* values)" : ''}; its log: ${path.relative(process.cwd(), logFile)}`,
+    `Exporting the web build into ${shown}/; its log: ${path.relative(process.cwd(), logFile)}`,
   );
-  runExport(outputDir, clear);
+  runExport(outputDir);
   prerenderSplash(outputDir);
   const totals = await compressBuild(outputDir);
   writeFileSync(stampFile, wanted);

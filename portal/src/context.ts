@@ -7,6 +7,7 @@ import type { HashPool } from './security/hashPool';
 import type { RateLimiter } from './security/rateLimiter';
 import type { ResetCodeBook } from './security/resetCodeBook';
 import type { PortalSettings } from './settings';
+import type { StorageQuota } from './uploads/storageQuota';
 import type { UploadGate } from './uploads/uploadGate';
 import type { UploadStore } from './uploads/uploadStore';
 
@@ -18,6 +19,13 @@ export interface RateLimits {
   signInByPair: RateLimiter;
   signInByAddress: RateLimiter;
   signInByCnic: CnicThrottle;
+  /** Successful sign-ins, counted ahead like failures, so a loop of right ones is bounded too. */
+  signInsByCitizen: RateLimiter;
+  signInsByAddress: RateLimiter;
+  resetTryByPair: RateLimiter;
+  resetTryByAddress: RateLimiter;
+  resetTryByCnic: CnicThrottle;
+  adminFailuresByAddress: RateLimiter;
   resetByPair: RateLimiter;
   resetByAddress: RateLimiter;
   registrationsByAddress: RateLimiter;
@@ -32,6 +40,7 @@ export interface PortalContext {
   uploads: UploadStore;
   uploadGate: UploadGate;
   hashPool: HashPool;
+  storage: StorageQuota;
   push: PushHub;
   limits: RateLimits;
   resetCodes: ResetCodeBook;

@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { chmodSync, mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -7,11 +7,15 @@ import Fastify, { type FastifyError, type FastifyInstance, LogController } from 
 
 import type { PortalContext } from './context';
 import { openDatabase } from './data/database';
+import { dropSlowBodies } from './http/bodyFloor';
 import { allowOrigins } from './http/cors';
 import { busyMessage, PortalBusy } from './http/busy';
 import { refused } from './http/envelope';
+import { neverSniffed } from './http/securityHeaders';
 import { ClientGone, FormRefusal, FormUnreadable } from './http/formData';
+import { releaseHeldForFiles } from './http/formOf';
 import { listStoredNames } from './data/attachments';
+import { findSessionCitizenId } from './data/sessions';
 import { lineLogger } from './log/lineLogger';
 import { PushHub } from './push/pushHub';
 import { registerAccountRoutes } from './routes/accountRoutes';
@@ -30,6 +34,7 @@ import { HashPool, PoolBusy } from './security/hashPool';
 import { RateLimiter } from './security/rateLimiter';
 import { ResetCodeBook } from './security/resetCodeBook';
 import { loadSettings, type PortalSettings } from './settings';
+import { StorageQuota } from './uploads/storageQuota';
 import { UploadGate } from './uploads/uploadGate';
 import { UploadStore } from './uploads/uploadStore';
 
@@ -57,8 +62,18 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
     forceCloseConnections: true,
     // Inactivity of the socket: a body (or anything) that stalls this long is dropped.
     connectionTimeout: ctx.settings.stallTimeoutMs,
+    // Heads that dawdle are dropped soon, checked often enough for the time-out to mean it.
+    http: {
+      headersTimeout: ctx.settings.headersTimeoutMs,
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, ctx.settings.headersTimeoutMs / 2)),
+    },
   });
+  neverSniffed(app);
   app.decorateRequest('session', null);
+  app.decorateRequest('heldForFiles', null);
+  app.addHook('onResponse', async (request) => releaseHeldForFiles(request));
+  app.addHook('onRequestAbort', async (request) => releaseHeldForFiles(request));
+  dropSlowBodies(app, ctx.settings.bodyFloorBytesPerSecond, ctx.settings.bodyFloorWindowMs);
   allowOrigins(app, ctx.settings.corsOrigins);
   // Oversize files are detected after streaming (see readForm), so the body is always drained.
   await app.register(fastifyMultipart, { throwFileSizeLimit: false });
@@ -118,6 +133,17 @@ function limiters(settings: PortalSettings): PortalContext['limits'] {
       settings.signInDelayMs * 16,
       windowMs,
     ),
+    signInsByCitizen: new RateLimiter(settings.signInsPerCitizen, windowMs),
+    signInsByAddress: new RateLimiter(settings.signInsPerAddress, windowMs),
+    resetTryByPair: new RateLimiter(settings.resetTriesPerCnic, windowMs),
+    resetTryByAddress: new RateLimiter(settings.resetTriesPerAddress, windowMs),
+    resetTryByCnic: new CnicThrottle(
+      settings.resetTriesPerCnic,
+      settings.signInDelayMs,
+      settings.signInDelayMs * 16,
+      windowMs,
+    ),
+    adminFailuresByAddress: new RateLimiter(settings.adminFailuresPerAddress, windowMs),
     resetByPair: new RateLimiter(settings.resetCodesPerCnic, windowMs),
     resetByAddress: new RateLimiter(settings.resetCodesPerAddress, windowMs),
     registrationsByAddress: new RateLimiter(settings.registrationsPerAddress, windowMs),
@@ -128,6 +154,8 @@ function limiters(settings: PortalSettings): PortalContext['limits'] {
 export async function startPortal(options: Partial<PortalSettings> = {}): Promise<RunningPortal> {
   const settings = loadSettings(options);
   mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 });
+  // One that already existed keeps its mode otherwise.
+  chmodSync(settings.dataDir, 0o700);
   const log = lineLogger(settings.logLevel);
   const db = openDatabase(path.join(settings.dataDir, 'portal.db'));
   const hashPool = new HashPool(settings.hashWorkers, settings.hashQueue);
@@ -146,9 +174,26 @@ export async function startPortal(options: Partial<PortalSettings> = {}): Promis
       settings,
       publicUrl: settings.publicUrl,
       uploads,
-      uploadGate: new UploadGate(settings.uploadsPerAddress, settings.uploadsInTotal),
+      uploadGate: new UploadGate(
+        settings.uploadsPerAddress,
+        settings.uploadsInTotal,
+        settings.uploadsPerCitizen,
+      ),
       hashPool,
-      push: new PushHub(settings.pushStreamsPerCitizen),
+      storage: new StorageQuota(
+        db,
+        settings.dataDir,
+        settings.storageMbPerCitizen,
+        settings.minFreeDiskMb * 1024 * 1024,
+      ),
+      push: new PushHub(
+        {
+          perCitizen: settings.pushStreamsPerCitizen,
+          perAddress: settings.pushStreamsPerAddress,
+          inTotal: settings.pushStreamsInTotal,
+        },
+        (token) => findSessionCitizenId(db, token) !== undefined,
+      ),
       limits: limiters(settings),
       resetCodes: new ResetCodeBook(),
       log,

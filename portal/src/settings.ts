@@ -38,6 +38,31 @@ export interface PortalSettings {
   /** Wait before a sign-in on a CNIC that failed from many addresses; doubles with each failure. */
   signInDelayMs: number;
   pushStreamsPerCitizen: number;
+  /** Successful sign-ins per citizen and per address in a window. */
+  signInsPerCitizen: number;
+  signInsPerAddress: number;
+  /** Reset codes that may be tried for a CNIC from one address, and from one address in all. */
+  resetTriesPerCnic: number;
+  resetTriesPerAddress: number;
+  uploadsPerCitizen: number;
+  /** Hashings (running or waiting) that one address and one citizen may hold. */
+  hashQueuePerAddress: number;
+  hashQueuePerCitizen: number;
+  /** A body slower than this, averaged over the window, is dropped. */
+  bodyFloorBytesPerSecond: number;
+  bodyFloorWindowMs: number;
+  /** Request heads must arrive within this. */
+  headersTimeoutMs: number;
+  pushStreamsPerAddress: number;
+  pushStreamsInTotal: number;
+  /** A stream that carried no push for this long ends; the browser opens a new one. */
+  pushIdleMs: number;
+  pushHeartbeatMs: number;
+  /** Bytes of attachments a citizen may keep. */
+  storageMbPerCitizen: number;
+  /** Files are refused while the data dir's disk has less free space than this. */
+  minFreeDiskMb: number;
+  adminFailuresPerAddress: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -89,6 +114,23 @@ export function loadSettings(
     registrationsPerAddress: numberFrom(env.PORTAL_REGISTRATIONS_PER_ADDRESS, 10),
     signInDelayMs: numberFrom(env.PORTAL_SIGNIN_DELAY_MS, 1000),
     pushStreamsPerCitizen: numberFrom(env.PORTAL_PUSH_STREAMS_PER_CITIZEN, 5),
+    signInsPerCitizen: numberFrom(env.PORTAL_SIGNINS_PER_CITIZEN, 30),
+    signInsPerAddress: numberFrom(env.PORTAL_SIGNINS_PER_ADDRESS, 100),
+    resetTriesPerCnic: numberFrom(env.PORTAL_RESET_TRIES_PER_CNIC, 5),
+    resetTriesPerAddress: numberFrom(env.PORTAL_RESET_TRIES_PER_ADDRESS, 20),
+    uploadsPerCitizen: numberFrom(env.PORTAL_UPLOADS_PER_CITIZEN, 4),
+    hashQueuePerAddress: numberFrom(env.PORTAL_HASH_QUEUE_PER_ADDRESS, 8),
+    hashQueuePerCitizen: numberFrom(env.PORTAL_HASH_QUEUE_PER_CITIZEN, 4),
+    bodyFloorBytesPerSecond: numberFrom(env.PORTAL_BODY_FLOOR_BYTES_PER_SECOND, 1024),
+    bodyFloorWindowMs: numberFrom(env.PORTAL_BODY_FLOOR_WINDOW_SECONDS, 30) * 1000,
+    headersTimeoutMs: numberFrom(env.PORTAL_HEADERS_TIMEOUT_SECONDS, 10) * 1000,
+    pushStreamsPerAddress: numberFrom(env.PORTAL_PUSH_STREAMS_PER_ADDRESS, 20),
+    pushStreamsInTotal: numberFrom(env.PORTAL_PUSH_STREAMS_IN_TOTAL, 1000),
+    pushIdleMs: numberFrom(env.PORTAL_PUSH_IDLE_MINUTES, 30) * 60_000,
+    pushHeartbeatMs: numberFrom(env.PORTAL_PUSH_HEARTBEAT_SECONDS, 25) * 1000,
+    storageMbPerCitizen: numberFrom(env.PORTAL_STORAGE_MB_PER_CITIZEN, 500),
+    minFreeDiskMb: numberFrom(env.PORTAL_MIN_FREE_DISK_MB, 200),
+    adminFailuresPerAddress: numberFrom(env.PORTAL_ADMIN_FAILURES_PER_ADDRESS, 10),
   };
   const settings = { ...fromEnv, ...overrides };
   return {

@@ -2,7 +2,10 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { wrongCode } from '../src/rules/accountForms';
+import { notRegistrable } from '../src/rules/citizenRegistration';
 import { hashToken } from '../src/security/tokens';
+import { postFrom } from './rawHttp';
 import {
   citizen,
   demoCnic,
@@ -149,10 +152,11 @@ describe('sign-up', () => {
     await expect(portal.signIn('4210111111111', 'Secret123')).resolves.toBeDefined();
   });
 
-  it('refuses a CNIC that is already registered', async () => {
+  it('refuses a CNIC that is already registered without saying so, and tells what to do', async () => {
     const reply = await portal.api(citizen('/register'), registrationForm(demoCnic));
-    expect(reply.body.success).toBe(0);
-    expect(reply.body.message).toMatch(/already registered/);
+    expect(reply.body).toMatchObject({ success: 0, message: notRegistrable });
+    expect(reply.body.message).not.toMatch(/registered/i);
+    expect(reply.body.message).toMatch(/sign in or reset your password/);
   });
 
   it.each([
@@ -222,26 +226,26 @@ describe('password reset', () => {
     expect(oldSession.status).toBe(401);
   });
 
-  it('refuses a wrong code and burns the code after five wrong tries', async () => {
+  it('refuses a wrong code, and after five from an address that address, never ending the code', async () => {
     await portal.api(citizen('/reset-password/bycnic'), { cnic });
     const code = (
       (await portal.admin('GET', `/admin/reset-codes/${cnic}`)).body.data as { code: string }
     ).code;
     const wrong = code === '000000' ? '111111' : '000000';
+    const save = (password_reset_code: string, from: string) =>
+      postFrom(
+        portal.url,
+        citizen('/reset-password/bycnic-save'),
+        { cnic, password: 'Whatever123', password_reset_code },
+        from,
+      );
     for (let i = 0; i < 5; i += 1) {
-      const reply = await portal.api(citizen('/reset-password/bycnic-save'), {
-        cnic,
-        password: 'Whatever123',
-        password_reset_code: wrong,
-      });
-      expect(reply.body.success).toBe(0);
+      expect((await save(wrong, '127.0.0.8')).body.message).toBe(wrongCode);
     }
-    const right = await portal.api(citizen('/reset-password/bycnic-save'), {
-      cnic,
-      password: 'Whatever123',
-      password_reset_code: code,
-    });
-    expect(right.body.success).toBe(0);
+    const here = await save(code, '127.0.0.8');
+    expect(here.body.message).toMatch(/Too many wrong reset codes/);
+    const elsewhere = await save(code, '127.0.0.9');
+    expect(elsewhere.body.success).toBe(1);
   });
 
   it('answers a code request for an unknown CNIC exactly as for a registered one', async () => {

@@ -1,3 +1,4 @@
+import { postFrom } from './rawHttp';
 import {
   complaint,
   type Fields,
@@ -10,7 +11,8 @@ let portal: TestPortal;
 let demo: Profile;
 
 beforeAll(async () => {
-  portal = await startTestPortal();
+  // Every route is tried with a wrong key below.
+  portal = await startTestPortal({ adminFailuresPerAddress: 100 });
   demo = await portal.signIn();
 });
 
@@ -54,6 +56,28 @@ it.each([
   for (const headers of [{}, { 'x-admin-key': 'wrong' }] as Record<string, string>[]) {
     const response = await fetch(`${portal.url}${route}`, { method, headers });
     expect(response.status).toBe(401);
+  }
+});
+
+it('refuses every admin key from an address past its wrong ones, logging each, not others', async () => {
+  const lines: string[] = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+  const guarded = await startTestPortal({ adminFailuresPerAddress: 3, logLevel: 'warn' });
+  try {
+    const get = (key: string, localAddress: string) =>
+      postFrom(guarded.url, '/admin/app-version', {}, localAddress, '', { 'x-admin-key': key });
+    for (let i = 0; i < 3; i += 1) expect((await get(`guess-${i}`, '127.0.6.1')).status).toBe(401);
+    expect(await get(guarded.adminKey, '127.0.6.1')).toMatchObject({
+      status: 429,
+      body: { success: 0, message: expect.stringMatching(/Too many wrong admin keys/) },
+    });
+    expect((await get(guarded.adminKey, '127.0.6.2')).status).toBe(400);
+    const refusals = lines.filter((line) => /Admin key refused/.test(line));
+    expect(refusals).toHaveLength(3);
+    expect(refusals.join('\n')).not.toMatch(/guess-/);
+  } finally {
+    jest.restoreAllMocks();
+    await guarded.stop();
   }
 });
 

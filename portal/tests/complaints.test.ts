@@ -260,6 +260,12 @@ describe('lodging a complaint', () => {
     expect(portal.incomingFiles()).toEqual([]);
   });
 
+  const markup = (type: string) => ({
+    content: '<svg onload="alert(1)"/>',
+    filename: 'x.jpg',
+    type,
+  });
+
   it.each([
     ['a file over the size limit', [png(500), png(maxFileBytes + 1)], /larger than the limit/],
     ['more files than allowed', [png(), png(), png(), png()], /At most 3 files/],
@@ -268,6 +274,9 @@ describe('lodging a complaint', () => {
       [{ content: '<script>alert(1)</script>', filename: 'x.html', type: 'text/html' }],
       /text\/html/,
     ],
+    ['the look-alike type image/svg', [markup('image/svg')], /image\/svg/],
+    ['the look-alike type image/x-svg+xml', [markup('image/x-svg+xml')], /image\/x-svg\+xml/],
+    ['the look-alike type video/html', [markup('video/html')], /video\/html/],
   ])('refuses %s, keeping no file and no row', async (_case, files, message) => {
     const before = { complaints: await complaintCount(), files: portal.uploadedFiles().length };
     const reply = await asDemo(complaint('/register'), complaintForm(), files);
@@ -277,6 +286,24 @@ describe('lodging a complaint', () => {
     expect(portal.uploadedFiles()).toHaveLength(before.files);
     expect(portal.incomingFiles()).toEqual([]);
   });
+
+  it.each([
+    ['page.html', 'image/jpeg', /^[0-9a-f]{32}\.jpg$/],
+    ['run.exe', 'application/octet-stream', /^[0-9a-f]{32}$/],
+    ['voice.m4a', 'application/octet-stream', /^[0-9a-f]{32}\.m4a$/],
+  ])(
+    'stores %s sent as %s under a name with the checked type’s extension',
+    async (filename, type, stored) => {
+      const before = new Set(portal.uploadedFiles());
+      const reply = await asDemo(complaint('/register'), complaintForm(), [
+        { content: Buffer.alloc(64, 1), filename, type },
+      ]);
+      expect(reply.body.success).toBe(1);
+      expect(portal.uploadedFiles().filter((name) => !before.has(name))).toEqual([
+        expect.stringMatching(stored),
+      ]);
+    },
+  );
 
   it.each([
     ['rec.caf', 'application/octet-stream', 'audio', 'audio/x-caf'],

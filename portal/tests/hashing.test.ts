@@ -1,4 +1,5 @@
 import { busyMessage } from '../src/http/busy';
+import { postFrom } from './rawHttp';
 import {
   citizen,
   demoCnic,
@@ -11,7 +12,16 @@ import {
 let portal: TestPortal;
 
 beforeAll(async () => {
-  portal = await startTestPortal({ hashWorkers: 1, hashQueue: 8, registrationsPerAddress: 3 });
+  portal = await startTestPortal({
+    hashWorkers: 1,
+    hashQueue: 8,
+    registrationsPerAddress: 3,
+    // Only the hashing queue limits these floods.
+    signInsPerCitizen: 1000,
+    signInsPerAddress: 1000,
+    signInFailuresPerCnic: 1000,
+    signInFailuresPerAddress: 1000,
+  });
 });
 
 afterAll(() => portal.stop());
@@ -44,6 +54,28 @@ describe('a sign-in flood', () => {
     expect(signedIn.length).toBeGreaterThanOrEqual(9);
     expect(busy.length + signedIn.length).toBe(200);
   });
+});
+
+it('leaves room in the hashing queue for others while one account loops right sign-ins', async () => {
+  const other = '4210100000009';
+  await postFrom(portal.url, citizen('/register'), registrationForm(other), '127.0.2.9');
+  const flood = Array.from({ length: 40 }, () =>
+    postFrom(
+      portal.url,
+      citizen('/login'),
+      { login: demoCnic, password: demoPassword },
+      '127.0.2.1',
+    ),
+  );
+  const mine = await postFrom(
+    portal.url,
+    citizen('/login'),
+    { login: other, password: 'Secret123' },
+    '127.0.2.2',
+  );
+  expect(mine.body.success).toBe(1);
+  const replies = await Promise.all(flood);
+  expect(replies.filter((reply) => reply.body.message === busyMessage).length).toBeGreaterThan(0);
 });
 
 it('limits registrations per address', async () => {

@@ -59,10 +59,30 @@ describe('sign-in failures', () => {
     expect((await signIn(demoCnic, demoPassword)).body.success).toBe(1);
   });
 
-  it('let successful sign-ins through without counting them', async () => {
+  it('do not count the sign-ins that succeed', async () => {
     for (let i = 0; i < 6; i += 1) {
       expect((await signIn(demoCnic, demoPassword)).body.success).toBe(1);
     }
+    expect((await signIn(demoCnic, 'wrong')).body.message).toMatch(/incorrect/);
+  });
+});
+
+describe('successful sign-ins', () => {
+  it.each([
+    ['citizen, from any address', address(2)],
+    ['address', address(1)],
+  ])('are limited per %s', async (_what, lastFrom) => {
+    await portal.stop();
+    portal = await startTestPortal({ signInsPerCitizen: 8, signInsPerAddress: 4 });
+    for (let i = 0; i < 4; i += 1) {
+      expect((await signIn(demoCnic, demoPassword, address(1))).body.success).toBe(1);
+    }
+    if (lastFrom === address(2)) {
+      for (let i = 0; i < 4; i += 1) await signIn(demoCnic, demoPassword, address(3 + i));
+    }
+    expect((await signIn(demoCnic, demoPassword, lastFrom)).body.message).toMatch(
+      /Too many sign-ins. Please try again in \d+ minutes/,
+    );
   });
 });
 

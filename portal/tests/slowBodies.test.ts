@@ -88,16 +88,25 @@ describe('a body that stalls', () => {
 
 describe('concurrent uploads', () => {
   it('are capped per address and in total, with a busy refusal beyond the cap', async () => {
-    const held = [await startUpload(50_000), await startUpload(50_000)];
-    const third = await startUpload(50_000);
+    // A place is taken once the first file part has begun to arrive; the held ones keep
+    // trickling, so the stall timeout does not free their places.
+    const begun = async (localAddress?: string) => {
+      const upload = await startUpload(50_000, localAddress);
+      const trickle = setInterval(() => upload.socket.write(Buffer.alloc(10, 1)), 50);
+      upload.socket.once('close', () => clearInterval(trickle));
+      await wait(100);
+      return upload;
+    };
+    const held = [await begun(), await begun()];
+    const third = await begun();
     const refusal = await replyOf(third.socket);
     expect(refusal.status).toBe(200);
     expect(envelopeOf(refusal)).toMatchObject({ success: 0, message: busyMessage });
     expect(refusal.closed).toBe(true);
 
     // Another address still has room until the total is reached.
-    const elsewhere = await startUpload(50_000, '127.0.0.2');
-    const overTotal = await startUpload(50_000, '127.0.0.3');
+    const elsewhere = await begun('127.0.0.2');
+    const overTotal = await begun('127.0.0.3');
     expect(envelopeOf(await replyOf(overTotal.socket))).toMatchObject({ success: 0 });
 
     for (const upload of [...held, elsewhere]) upload.socket.destroy();

@@ -1,5 +1,7 @@
 import {
+  chmodSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   renameSync,
@@ -40,9 +42,22 @@ describe('start-up', () => {
     }
   });
 
-  it('keeps the data folder and every file in it to the owner', async () => {
+  it.each([
+    ['a fresh data folder', false],
+    ['a data folder made before, open to all', true],
+  ])('keeps %s and every file in it to the owner', async (_case, madeBefore) => {
     const parent = mkdtempSync(path.join(tmpdir(), 'portal-modes-'));
     const dataDir = path.join(parent, 'fresh', 'data');
+    if (madeBefore) {
+      mkdirSync(path.join(dataDir, 'uploads', 'incoming'), { recursive: true });
+      for (const dir of [
+        dataDir,
+        path.join(dataDir, 'uploads'),
+        path.join(dataDir, 'uploads', 'incoming'),
+      ]) {
+        chmodSync(dir, 0o755);
+      }
+    }
     const running = await startPortal({
       dataDir,
       port: 0,

@@ -1,9 +1,7 @@
 import { resetFakes } from '../platform/testing/resetFakes';
 import { fakeFiles } from '../platform/testing/fakeFormFile';
 import { setDevice } from '../platform/testing/fakeDevice';
-import { shownAlerts } from '../platform/testing/fakeAlert';
 import { Api } from './Api';
-import { processError } from './envelope';
 import {
   nodeHttpAdapter,
   startLoopbackPortal,
@@ -11,6 +9,10 @@ import {
 } from './testing/loopbackPortal';
 import type { Form } from './types';
 import { uploadPercent } from './uploadPercent';
+
+const UNREADABLE = "The portal's reply could not be read. Please try again.";
+const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+const BUSY = 'The portal is busy. Please try again in a few minutes.';
 
 let portal: LoopbackPortal;
 
@@ -156,9 +158,11 @@ describe('paths', () => {
   });
 
   it('sends nothing while the portal address is refused', async () => {
-    await expect(client(undefined, '').sendLogin([['password', 'Passw0rd!']])).rejects.toThrow(
-      'The portal address is not configured',
-    );
+    await expect(client(undefined, '').sendLogin([['password', 'Passw0rd!']])).resolves.toEqual({
+      ok: false,
+      kind: 'unreachable',
+      message: 'Failed to process request',
+    });
     expect(portal.requests).toEqual([]);
   });
 
@@ -240,43 +244,82 @@ describe('forms', () => {
 });
 
 describe('replies', () => {
-  it('completes with the status and the parsed body on 2xx', async () => {
+  it('reads an accepted reply of any 2xx status into its record', async () => {
     portal.answerWith(() => ({ status: 201, body: { success: 1, data: { total: 3 } } }));
-    await expect(client('t').getHomeData([])).resolves.toEqual({
-      status: 201,
-      data: { success: 1, data: { total: 3 } },
+    await expect(client('t').getHomeData([])).resolves.toMatchObject({
+      ok: true,
+      data: { total: 3 },
     });
   });
 
-  it('fails with the status and the parsed body otherwise', async () => {
-    portal.answerWith(() => ({ status: 500, body: { message: 'Server down' } }));
-    const failure = await client('t')
-      .getHomeData([])
-      .then(
-        () => undefined,
-        (error: unknown) => error,
-      );
-    expect(failure).toMatchObject({ response: { status: 500, data: { message: 'Server down' } } });
-    processError(failure);
-    expect(shownAlerts).toEqual([
-      expect.objectContaining({ title: 'Error', message: '500-Server down' }),
-    ]);
+  it('keeps an id too long for a number as the digits the portal sent', async () => {
+    portal.answerWith(() => ({
+      body: '{"success":1,"data":[{"id":12345678901234567890123,"complaint_code":"SV-1"}]}',
+    }));
+    await expect(client('t').getComplaintsList([])).resolves.toMatchObject({
+      ok: true,
+      data: [{ id: '12345678901234567890123' }],
+    });
   });
 
-  it('fails without a reply when nobody answers', async () => {
+  it.each([
+    [
+      'an error status with a message',
+      't',
+      { status: 500, body: { message: 'Down' } },
+      'server',
+      '500-Down',
+    ],
+    ['an HTML page with status 200', 't', { body: '<html>Proxy</html>' }, 'unreadable', UNREADABLE],
+    [
+      'a 401 on a signed-in call',
+      't',
+      { status: 401, body: { message: 'Unauthenticated.' } },
+      'session-ended',
+      SESSION_ENDED,
+    ],
+    [
+      'a 401 before sign-in',
+      undefined,
+      { status: 401, body: { message: 'Unauthenticated.' } },
+      'server',
+      '401-Unauthenticated.',
+    ],
+    [
+      'a rate limit',
+      't',
+      { status: 429, body: { message: 'Too Many Attempts.' } },
+      'busy',
+      'Too Many Attempts.',
+    ],
+    ['a rate limit without a message', 't', { status: 429 }, 'busy', BUSY],
+  ])('reads %s', async (_name, token, answer, kind, message) => {
+    portal.answerWith(() => answer);
+    await expect(client(token).getProvinces()).resolves.toMatchObject({ ok: false, kind, message });
+  });
+
+  it('reads a portal that is not there as unreachable', async () => {
     const gone = await startLoopbackPortal();
     await gone.close();
-    const failure = await client('t', gone.baseUrl)
-      .getProvinces()
-      .then(
-        () => undefined,
-        (error: unknown) => error,
-      );
-    expect(failure).toBeInstanceOf(Error);
-    processError(failure);
-    expect(shownAlerts).toEqual([
-      expect.objectContaining({ title: 'Error', message: 'Failed to process request' }),
-    ]);
+    await expect(client('t', gone.baseUrl).getProvinces()).resolves.toEqual({
+      ok: false,
+      kind: 'unreachable',
+      message: 'Failed to process request',
+    });
+  });
+
+  it('gives up on a portal that never answers once the reply limit has passed', async () => {
+    portal.answerWith(() => new Promise(() => undefined));
+    const api = new Api('t', {
+      baseUrl: portal.baseUrl,
+      adapter: nodeHttpAdapter,
+      timeLimits: { reply: 50, upload: 100 },
+    });
+    await expect(api.sendLogin([['login', '1']])).resolves.toEqual({
+      ok: false,
+      kind: 'timeout',
+      message: 'The portal did not answer. Check your connection and try again.',
+    });
   });
 });
 

@@ -1,14 +1,17 @@
+import * as v from 'valibot';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
-import { clearAlerts, shownAlerts } from '../platform/testing/fakeAlert';
 import { getDataFrom, processError } from './envelope';
-import type { PortalReply } from './types';
+import { FailureTexts } from './portalResult';
 
 const FALLBACK = 'Sorry, request failed to process. Please try again.';
+const UNREADABLE = "The portal's reply could not be read. Please try again.";
 
-function reply(data: PortalReply['data'], status = 200): PortalReply {
-  return { status, data };
-}
+// The envelope is read the same for every endpoint; a decoder that takes any `data` shows it.
+const anyData = v.pipe(
+  v.looseObject({ data: v.unknown() }),
+  v.transform((body) => body.data),
+);
 
 function httpFailure(status: number, data: unknown): AxiosError {
   const config = { headers: new AxiosHeaders() };
@@ -16,17 +19,26 @@ function httpFailure(status: number, data: unknown): AxiosError {
   return new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, {}, response);
 }
 
-beforeEach(clearAlerts);
-
 describe('getDataFrom', () => {
   it.each([
     ['the number 1', 1],
     ['the text "1"', '1'],
     ['the flag true', true],
-  ])('accepts success as %s and shows nothing', (_name, success) => {
-    const body = { success, message: 'ok', data: { id: 7 } };
-    expect(getDataFrom(reply(body))).toBe(body);
-    expect(shownAlerts).toEqual([]);
+  ])('accepts success as %s', (_name, success) => {
+    expect(getDataFrom(anyData, { success, message: 'ok', data: { id: 7 } })).toEqual({
+      ok: true,
+      data: { id: 7 },
+      message: 'ok',
+    });
+  });
+
+  it('hands on a message record as it came', () => {
+    const message = { english_title: 'Done', urdu_text: 'ہو گیا' };
+    expect(getDataFrom(anyData, { success: 1, message, data: 1 })).toEqual({
+      ok: true,
+      data: 1,
+      message,
+    });
   });
 
   it.each([
@@ -43,52 +55,93 @@ describe('getDataFrom', () => {
     ],
     ['no message', { success: 0 }, FALLBACK],
     ['an empty message', { success: '0', message: '' }, FALLBACK],
+    ['success false', { success: false, message: 'No' }, 'No'],
     [
       'a backslash-n sequence',
       { success: 0, message: 'Line one\\nLine two' },
       'Line one\nLine two',
     ],
-    ['success 2', { success: 2, message: 'Refused' }, 'Refused'],
-    ['an HTML page', '<html><body>Bad gateway</body></html>', FALLBACK],
-  ])('refuses a reply with %s and shows its message', (_name, body, text) => {
-    expect(getDataFrom(reply(body as PortalReply['data']))).toBeUndefined();
-    expect(shownAlerts).toEqual([{ title: 'Message', message: text, buttons: [{ text: 'OK' }] }]);
+  ])('reads a refusal with %s', (_name, body, message) => {
+    expect(getDataFrom(anyData, body)).toEqual({ ok: false, kind: 'refused', message });
   });
 
-  it('stays quiet in quiet mode', () => {
-    expect(getDataFrom(reply({ success: 0, message: 'Refused' }), true)).toBeUndefined();
-    expect(shownAlerts).toEqual([]);
-  });
-
+  // A success value that is neither 1 nor 0 is no refusal: its message may be a success text.
   it.each([
-    ['undefined', undefined],
+    ['success 2', { success: 2, message: 'Complaint SV-900 lodged.' }],
+    ['no success', { message: 'Complaint SV-900 lodged.', data: {} }],
+    ['success "yes"', { success: 'yes' }],
+    ['success null', { success: null }],
+    ['an HTML page', '<html><body>Bad gateway</body></html>'],
+    ['a list', [{ success: 1 }]],
+    ['a number', 1],
     ['null', null],
+    ['no body', undefined],
     ['an empty text', ''],
-  ])('gives nothing and shows nothing for a body that is %s', (_name, body) => {
-    expect(getDataFrom(reply(body))).toBeUndefined();
-    expect(getDataFrom(undefined)).toBeUndefined();
-    expect(shownAlerts).toEqual([]);
+  ])('counts a reply with %s as unreadable', (_name, body) => {
+    expect(getDataFrom(anyData, body)).toEqual({
+      ok: false,
+      kind: 'unreadable',
+      message: UNREADABLE,
+    });
   });
 });
 
 describe('processError', () => {
   it.each([
-    ['a text message', httpFailure(500, { message: 'Server down' }), '500-Server down'],
+    ['a text message', httpFailure(500, { message: 'Server down' }), 'server', '500-Server down'],
     [
       'a message record',
       httpFailure(422, { message: { english_text: 'Invalid CNIC' } }),
+      'server',
       '422-Invalid CNIC',
     ],
-    ['a body without message', httpFailure(401, { success: 0 }), 'Failed to process request'],
-    ['no body', httpFailure(502, ''), 'Failed to process request'],
+    [
+      'a body without message',
+      httpFailure(500, { success: 0 }),
+      'server',
+      FailureTexts.unreachable,
+    ],
+    ['an empty 502', httpFailure(502, ''), 'server', FailureTexts.unreachable],
+    [
+      'a rate limit with its message',
+      httpFailure(429, { message: 'Slow down' }),
+      'busy',
+      'Slow down',
+    ],
+    [
+      'a rate limit without one',
+      httpFailure(429, '429-Too Many Attempts.'),
+      'busy',
+      FailureTexts.busy,
+    ],
+    [
+      'a 401 on a signed-in call',
+      httpFailure(401, { message: 'Unauthenticated.' }),
+      'session-ended',
+      FailureTexts.sessionEnded,
+    ],
     [
       'no reply at all',
       new AxiosError('Network Error', 'ERR_NETWORK'),
-      'Failed to process request',
+      'unreachable',
+      FailureTexts.unreachable,
     ],
-    ['a failure of the app itself', new TypeError('x is undefined'), 'Failed to process request'],
-  ])('shows an Error alert for %s', (_name, error, text) => {
-    processError(error);
-    expect(shownAlerts).toEqual([{ title: 'Error', message: text, buttons: [{ text: 'OK' }] }]);
+    [
+      'a failure of the app itself',
+      new TypeError('x is undefined'),
+      'unreachable',
+      FailureTexts.unreachable,
+    ],
+  ])('reads %s', (_name, error, kind, message) => {
+    expect(processError(error, true)).toMatchObject({ ok: false, kind, message });
+  });
+
+  it('reads a 401 before sign-in as an error status: there is no session to end', () => {
+    expect(processError(httpFailure(401, { message: 'Unauthenticated.' }), false)).toEqual({
+      ok: false,
+      kind: 'server',
+      message: '401-Unauthenticated.',
+      status: 401,
+    });
   });
 });

@@ -1,48 +1,66 @@
+import * as v from 'valibot';
+
 import { failedReply } from './failedReply';
-import { ShowAlert } from './ShowAlert';
 import { isRecord } from './isRecord';
-import type { Envelope, MessageRecord, PortalReply } from './types';
+import { messageText } from './messageText';
+import { failure, FailureTexts, type PortalFailure, type PortalResult } from './portalResult';
+import type { MessageRecord } from './types';
 
-const REFUSAL_FALLBACK = 'Sorry, request failed to process. Please try again.';
-const FAILURE_TEXT = 'Failed to process request';
+/** Reads a reply's body into the record a call needs. */
+export type Decoder<T> = v.GenericSchema<unknown, T>;
 
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
+const accepted = v.union([v.literal(1), v.literal('1'), v.literal(true)]);
+const refused = v.union([v.literal(0), v.literal('0'), v.literal(false)]);
 
-/** The text of a portal message: the text itself, or a message record's English text. */
-export function messageText(message: unknown): string | undefined {
-  if (isRecord(message)) return nonEmptyText((message as MessageRecord).english_text);
-  return nonEmptyText(message);
-}
+const messageRecord = v.looseObject({
+  english_title: v.fallback(v.optional(v.string()), undefined),
+  urdu_title: v.fallback(v.optional(v.string()), undefined),
+  english_text: v.fallback(v.optional(v.string()), undefined),
+  urdu_text: v.fallback(v.optional(v.string()), undefined),
+});
 
-function hasBody(body: unknown): boolean {
-  return body !== undefined && body !== null && body !== '';
-}
+const message = v.fallback(
+  v.optional(v.union([v.string(), v.pipe(v.custom(isRecord), messageRecord)])),
+  undefined,
+);
 
-/** The reply's body when the portal accepted the request; otherwise shows its refusal. */
-export function getDataFrom<T = unknown, Extra = unknown>(
-  reply: PortalReply<T, Extra> | null | undefined,
-  quiet = false,
-): Envelope<T, Extra> | undefined {
-  const body = reply?.data;
-  if (!hasBody(body)) return undefined;
-  if (isRecord(body) && Number(body.success) === 1) return body as Envelope<T, Extra>;
-  if (!quiet) {
-    const text = (isRecord(body) ? messageText(body.message) : undefined) ?? REFUSAL_FALLBACK;
-    ShowAlert('Message', text.replace(/\\n/g, '\n'));
+// The portal writes line breaks in its texts as a backslash and an n.
+const shownText = (text: string) => text.replace(/\\n/g, '\n');
+
+/**
+ * The one reading of a reply that came with a status of 200 to 299: the checked record of an
+ * accepted reply, the portal's refusal, or an unreadable reply.
+ */
+export function getDataFrom<T>(decoder: Decoder<T>, body: unknown): PortalResult<T> {
+  const unreadable = failure('unreadable', FailureTexts.unreadable);
+  if (!isRecord(body)) return unreadable;
+  if (v.is(refused, body.success)) {
+    return failure('refused', shownText(messageText(body.message) ?? FailureTexts.refused));
   }
-  return undefined;
+  if (!v.is(accepted, body.success)) return unreadable;
+  const data = v.safeParse(decoder, body);
+  if (!data.success) return unreadable;
+  const said = v.parse(message, body.message) as string | MessageRecord | undefined;
+  return said === undefined
+    ? { ok: true, data: data.output }
+    : { ok: true, data: data.output, message: said };
 }
 
-/** Shows a failed call, or a failure while handling its reply, as an "Error" alert. */
-export function processError(error: unknown): void {
-  const response = failedReply(error);
-  if (response) {
-    const body: unknown = response.data;
-    const text = isRecord(body) ? messageText(body.message) : undefined;
-    ShowAlert('Error', text ? `${response.status}-${text}` : FAILURE_TEXT);
-    return;
+const SessionEnded = 401;
+const RateLimited = 429;
+
+/**
+ * A call that failed in transport, or a reply with an error status. A 401 ends the session only
+ * for a client that had one; before sign-in it is an error status like any other.
+ */
+export function processError(error: unknown, hadSession: boolean): PortalFailure {
+  const reply = failedReply(error);
+  if (!reply) return failure('unreachable', FailureTexts.unreachable);
+  const { status, data } = reply;
+  const text = isRecord(data) ? messageText(data.message) : undefined;
+  if (status === SessionEnded && hadSession) {
+    return failure('session-ended', FailureTexts.sessionEnded, status);
   }
-  ShowAlert('Error', FAILURE_TEXT);
+  if (status === RateLimited) return failure('busy', text ?? FailureTexts.busy, status);
+  return failure('server', text ? `${status}-${text}` : FailureTexts.unreachable, status);
 }

@@ -10,13 +10,6 @@ export type MessageRecord = {
   urdu_text?: string;
 };
 
-/** The body of every portal reply; some endpoints add members beside `data`. */
-export type Envelope<T = unknown, Extra = unknown> = {
-  success?: number | string | boolean;
-  message?: string | MessageRecord;
-  data?: T;
-} & Partial<Extra>;
-
 export type FormValue = string | number | FormFile | null | undefined;
 
 /** A multipart form with fields named from `K`: they go out in this order; absent values as empty texts. */
@@ -27,12 +20,6 @@ export type PortalForm = Form;
 
 /** Called while a body uploads; total is 0 when unknown. */
 export type UploadProgress = (sent: number, total: number) => void;
-
-/** A completed portal call: its HTTP status and parsed body. */
-export type PortalReply<T = unknown, Extra = unknown> = {
-  status: number;
-  data: Envelope<T, Extra> | string | null | undefined;
-};
 
 /** A choice of a drop-down: `title` is shown, the whole record is handed back, `id` tells choices apart. */
 export type DropdownItem = { id: string | number; title?: string };

@@ -18,7 +18,7 @@ import { logout, saveUser } from '../state/userSlice';
 import { useForegroundNotifications } from './useForegroundNotifications';
 
 // The signed-in stack owns the listener; the route graph is rendered whole, as the app draws it.
-const citizen = { id: 7, full_name: 'Ayesha Khan', mobile: '0300 1234567' };
+const citizen = { id: '7', full_name: 'Ayesha Khan', mobile: '0300 1234567' };
 
 let portal: LoopbackPortal;
 

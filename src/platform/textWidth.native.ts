@@ -8,6 +8,11 @@ export function textWidth(text: string, _fontFamily: string, fontSize: number): 
 }
 
 /** Phones bundle their fonts; nothing loads later. */
+export function fontLoads(): number {
+  return 0;
+}
+
+/** Phones bundle their fonts; nothing loads later. */
 export function onFontsLoaded(_listener: () => void): () => void {
   return () => undefined;
 }

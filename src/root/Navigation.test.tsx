@@ -9,7 +9,7 @@ import { navigationRef } from './navigationRef';
 import { startAppPortal } from './testing/startAppPortal';
 import { renderNavigation } from './testing/renderNavigation';
 
-const citizen = { id: 7, full_name: 'Ayesha Khan', mobile: '0300 1234567' };
+const citizen = { id: '7', full_name: 'Ayesha Khan', mobile: '0300 1234567' };
 const counters = {
   total: 4,
   open: 1,

@@ -12,7 +12,7 @@ import { pressBackOn } from '../ui/testing/pressBackOn';
 import { startAppPortal } from './testing/startAppPortal';
 import { renderNavigation } from './testing/renderNavigation';
 
-const citizen = { id: 7, full_name: 'Ayesha Khan', mobile: '0300 1234567' };
+const citizen = { id: '7', full_name: 'Ayesha Khan', mobile: '0300 1234567' };
 const saved = JSON.stringify({ login: '3520212345671', password: 'Passw0rd!' });
 
 let portal: LoopbackPortal;

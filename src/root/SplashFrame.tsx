@@ -1,25 +1,37 @@
-import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Emblem } from '../ui/drawings/Emblem';
+import { CurveAndEmblem } from '../ui/CurveAndEmblem';
 import type { SvgProps } from '../ui/drawings/svg';
-import { TopLeftCurve } from '../ui/drawings/TopLeftCurve';
+import { EmblemUnderCurve } from '../ui/EmblemUnderCurve';
 import { Color, Fonts } from '../ui/theme';
 
-type Props = {
+// The busy indicator under the emblem and the space above it.
+const SpinnerRoom = 66;
+
+export type DrawingSizes = {
   curve: SvgProps & { height: number };
   emblem: { width: number; height: number };
-  onLayout?: (event: LayoutChangeEvent) => void;
+};
+
+type Props = {
+  /** Sizes fixed ahead, for a page drawn before the window is known; else sized to the window. */
+  drawnAt?: DrawingSizes;
+  /** Called once the drawings are sized to the window. */
+  onSized?: () => void;
 };
 
 /** What the splash draws: the curve, the emblem over a busy indicator, and the footer. */
-export function SplashFrame({ curve, emblem, onLayout }: Props) {
+export function SplashFrame({ drawnAt, onSized }: Props) {
+  const spinner = <ActivityIndicator size="large" color={Color.Primary} style={styles.spinner} />;
   return (
     <View style={styles.page}>
-      <TopLeftCurve {...curve} />
-      <View style={[styles.centre, { paddingTop: curve.height }]} onLayout={onLayout}>
-        <Emblem {...emblem} />
-        <ActivityIndicator size="large" color={Color.Primary} style={styles.spinner} />
-      </View>
+      {drawnAt ? (
+        <CurveAndEmblem {...drawnAt}>{spinner}</CurveAndEmblem>
+      ) : (
+        <EmblemUnderCurve below={SpinnerRoom} onSized={onSized}>
+          {spinner}
+        </EmblemUnderCurve>
+      )}
       <Text style={styles.footer}>Government of Sorvandi</Text>
     </View>
   );
@@ -29,11 +41,6 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: Color.White,
-  },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   spinner: {
     marginTop: 30,

@@ -13,11 +13,11 @@ import { startAppPortal } from './testing/startAppPortal';
 
 const restoredProfile: ProfileRecord = {
   token: 'restored-token',
-  citizen_data: { id: 7, full_name: 'Restored Citizen' },
+  citizen_data: { id: '7', full_name: 'Restored Citizen' },
 };
 const freshProfile: ProfileRecord = {
   token: 'fresh-token',
-  citizen_data: { id: 7, full_name: 'Fresh Citizen', mobile: '0300 1234567' },
+  citizen_data: { id: '7', full_name: 'Fresh Citizen', mobile: '0300 1234567' },
 };
 const saved = JSON.stringify({ login: '3520212345671', password: 'Passw0rd!' });
 

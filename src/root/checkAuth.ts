@@ -1,11 +1,16 @@
-import { callPortal, type PortalCall } from '../state/callPortal';
+import type { FailureKind } from '../api/portalResult';
+import type { PortalCall } from '../state/callPortal';
 import { GetLoginDetails } from '../state/credentials';
-import { createApi } from '../state/portalClient';
+import { sendSavedLogin } from '../state/savedSignIn';
+import { screenCall } from '../state/screenCall';
 import type { AppDispatch } from '../state/store';
 import { saveUser } from '../state/userSlice';
 import { splashShownFor } from './splashShownFor';
 
 const NoCredentialsWait = 1000;
+
+// No reply or an error status signs out; a refusal or an unreadable profile keeps the restored one.
+const signsOut: readonly FailureKind[] = ['unreachable', 'timeout', 'server', 'busy'];
 
 type Options = {
   dispatch: AppDispatch;
@@ -27,7 +32,7 @@ export function checkAuth({
   dispatch,
   whenRestored,
   dataLoaded,
-  call = (send, options) => callPortal(createApi(), send, options),
+  call = screenCall(() => ({})),
   release = !__DEV__,
   shownFor = splashShownFor,
 }: Options): () => void {
@@ -44,18 +49,11 @@ export function checkAuth({
       return;
     }
     let failed = false;
-    const body = await call(
-      (api) =>
-        api.sendLogin([
-          ['login', saved.login],
-          ['password', saved.password],
-        ]),
-      {
-        onFailure: () => {
-          failed = true;
-        },
+    const body = await call((api) => sendSavedLogin(api, saved), {
+      onFailure: ({ kind }) => {
+        failed = signsOut.includes(kind);
       },
-    );
+    });
     await whenRestored();
     if (body) dispatch(saveUser(body.data));
     // Development builds keep the restored profile so work can go on without a portal.

@@ -1,51 +1,129 @@
-import type { Api } from '../api/Api';
-import { clearAlerts, shownAlerts } from '../platform/testing/fakeAlert';
+import type { LoopbackPortal, PortalAnswer, RecordedRequest } from '../api/testing/loopbackPortal';
+import { shownAlerts } from '../platform/testing/fakeAlert';
+import { secureItems } from '../platform/testing/fakeSecureStore';
+import { resetFakes } from '../platform/testing/resetFakes';
+import { startAppPortal } from '../root/testing/startAppPortal';
 import { callPortal } from './callPortal';
+import { citizenSession } from './citizenSession';
+import { makeStore } from './store';
+import { saveUser } from './userSlice';
 
-// The call under test never reaches a real client: each case's request decides the outcome. A
-// case's client is made when it runs, so a refused one is never left unhandled.
-const client = {} as Api;
-const accepted = { success: 1, message: 'ok', data: { id: 7 } };
+const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+const citizen = { id: '5', full_name: 'Amna Rafiq' };
+const counters = { success: 1, data: { total: 4 } };
+const saved = JSON.stringify({ login: '3520212345671', password: 'Passw0rd!' });
 
-beforeEach(clearAlerts);
+let portal: LoopbackPortal;
 
-describe('callPortal', () => {
-  it.each([
-    ['an accepted reply', () => Promise.resolve(client), () => accepted, accepted, []],
-    [
-      'a refusal',
-      () => Promise.resolve(client),
-      () => ({ success: 0, message: 'No such CNIC' }),
-      undefined,
-      [['Message', 'No such CNIC']],
-    ],
-    [
-      'a client whose code failed to load',
-      () => Promise.reject(new Error('Loading chunk failed')),
-      () => accepted,
-      undefined,
-      [['Error', 'Failed to process request']],
-    ],
-  ])('gives %s its outcome', async (_name, api, body, expected, alerts) => {
-    const onFailure = jest.fn();
-    const result = await callPortal(api(), () => Promise.resolve({ status: 200, data: body() }), {
-      onFailure,
-    });
-    expect(result).toEqual(expected);
-    expect(shownAlerts.map(({ title, message }) => [title, message])).toEqual(alerts);
-    expect(onFailure).toHaveBeenCalledTimes(alerts[0]?.[0] === 'Error' ? 1 : 0);
+beforeAll(async () => {
+  portal = await startAppPortal();
+});
+afterAll(() => portal.close());
+beforeEach(() => {
+  resetFakes();
+  portal.requests.length = 0;
+});
+
+const isSignIn = (request: RecordedRequest) => request.url.endsWith('/citizen/login');
+
+/** The portal takes only the `accepted` token on the counters and answers a sign-in as told. */
+function portalWith(signIn: PortalAnswer, accepted = 'fresh') {
+  portal.answerWith((request) => {
+    if (isSignIn(request)) return signIn;
+    return request.headers.authorization === `Bearer ${accepted}`
+      ? { body: counters }
+      : { status: 401, body: { message: 'Unauthenticated.' } };
   });
+}
 
-  it('drops a reply, failures included, that is no longer wanted', async () => {
-    const onFailure = jest.fn();
-    const result = await callPortal(
-      Promise.reject(new Error('offline')),
-      () => Promise.resolve({ status: 200, data: accepted }),
-      { onFailure },
-      () => false,
-    );
-    expect(result).toBeUndefined();
+function signedInStore() {
+  const store = makeStore();
+  store.dispatch(saveUser({ token: 'dead', citizen_data: citizen }));
+  return store;
+}
+
+const countersCall = (store: ReturnType<typeof makeStore>) =>
+  callPortal((api) => api.getHomeData([['citizen_id', '5']]), citizenSession(store));
+
+const freshSignIn = { body: { success: 1, data: { token: 'fresh', citizen_data: citizen } } };
+
+describe('a call on an ended session', () => {
+  it('signs in again with the saved credentials and repeats the call once', async () => {
+    secureItems.set('key1', saved);
+    portalWith(freshSignIn);
+    const store = signedInStore();
+
+    await expect(countersCall(store)).resolves.toMatchObject({ ok: true, data: { total: 4 } });
+    expect(portal.requests.map((request) => request.headers.authorization)).toEqual([
+      'Bearer dead',
+      'Bearer',
+      'Bearer fresh',
+    ]);
+    expect(new Map(portal.requests[1].fields).get('login')).toBe('3520212345671');
+    expect(store.getState().user.profile?.token).toBe('fresh');
     expect(shownAlerts).toEqual([]);
-    expect(onFailure).not.toHaveBeenCalled();
   });
+
+  it.each<[string, string | undefined, PortalAnswer, string]>([
+    [
+      'the portal refuses the saved credentials',
+      saved,
+      { body: { success: 0, message: 'No' } },
+      'fresh',
+    ],
+    [
+      'the sign-in brings no token',
+      saved,
+      { body: { success: 1, data: { citizen_data: citizen } } },
+      'fresh',
+    ],
+    ['the sign-in does not answer', saved, { status: 502 }, 'fresh'],
+    ['there are no saved credentials', undefined, freshSignIn, 'fresh'],
+    ['the fresh token is refused too', saved, freshSignIn, 'none'],
+  ])('signs out with a message when %s', async (_name, credentials, signIn, accepted) => {
+    if (credentials) secureItems.set('key1', credentials);
+    portalWith(signIn, accepted);
+    const store = signedInStore();
+
+    await expect(countersCall(store)).resolves.toEqual({
+      ok: false,
+      kind: 'session-ended',
+      message: SESSION_ENDED,
+      status: 401,
+    });
+    expect(store.getState().user.profile).toBeUndefined();
+    expect(shownAlerts).toEqual([
+      expect.objectContaining({ title: 'Message', message: SESSION_ENDED }),
+    ]);
+  });
+
+  it('lets calls that find it ended together share one sign-in and one message', async () => {
+    secureItems.set('key1', saved);
+    portalWith(freshSignIn);
+    const store = signedInStore();
+
+    const results = await Promise.all([countersCall(store), countersCall(store)]);
+    expect(results.map((result) => result.ok)).toEqual([true, true]);
+    expect(portal.requests.filter(isSignIn)).toHaveLength(1);
+
+    secureItems.clear();
+    store.dispatch(saveUser({ token: 'dead', citizen_data: citizen }));
+    await Promise.all([countersCall(store), countersCall(store)]);
+    expect(shownAlerts).toHaveLength(1);
+  });
+
+  it('is not renewed for a call made without a session', async () => {
+    secureItems.set('key1', saved);
+    portalWith(freshSignIn);
+    await expect(
+      callPortal((api) => api.getHomeData([['citizen_id', '5']])),
+    ).resolves.toMatchObject({ ok: false, kind: 'server', status: 401 });
+    expect(portal.requests.filter(isSignIn)).toEqual([]);
+  });
+});
+
+it('reads a client whose code failed to load as unreachable', async () => {
+  await expect(
+    callPortal(() => Promise.reject(new Error('Loading chunk failed'))),
+  ).resolves.toEqual({ ok: false, kind: 'unreachable', message: 'Failed to process request' });
 });

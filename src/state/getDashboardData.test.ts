@@ -75,16 +75,6 @@ describe('on Android', () => {
     expect(common.releaseNotes).toBeUndefined();
   });
 
-  it.each([
-    ['a list', []],
-    ['a text', 'none'],
-  ])('reads data that is %s as a reply without a version record', async (_name, data) => {
-    answer({ body: { success: 1, data } });
-    const common = await run('android', true);
-    expect(common.forceUpdate).toBe(false);
-    expect(common.releaseNotes).toBeUndefined();
-  });
-
   it('leaves the notes absent when the version record has none', async () => {
     answer(versions({ latestVersionCode: 30004 }));
     const common = await run('android');
@@ -114,6 +104,8 @@ it('follows the Android branch in the browser', async () => {
 describe('leaving the flag and notes as they were', () => {
   it.each([
     ['a reply without data', { body: { success: 1 } }],
+    ['data that is a list', { body: { success: 1, data: [] } }],
+    ['data that is a text', { body: { success: 1, data: 'none' } }],
     ['an HTTP error status', { status: 500, body: { message: 'down' } }],
     ['a refusal', { body: { success: 0, message: 'Not allowed' } }],
   ])('on %s', async (_name, reply) => {
@@ -123,13 +115,17 @@ describe('leaving the flag and notes as they were', () => {
     );
   });
 
-  it('shows a refusal in a "Message" alert and an HTTP error not at all', async () => {
-    answer({ body: { success: 0, message: 'Not allowed' } });
-    await run();
-    answer({ status: 500, body: { message: 'down' } });
-    await run();
-    expect(shownAlerts).toEqual([
-      expect.objectContaining({ title: 'Message', message: 'Not allowed' }),
-    ]);
+  it.each([
+    ['a refusal', { body: { success: 0, message: 'Not allowed' } }, 'refused'],
+    ['an HTTP error status', { status: 500, body: { message: 'down' } }, 'server'],
+    ['a list for a record', { body: { success: 1, data: [] } }, 'unreadable'],
+  ])('gives the screen %s to show and shows nothing itself', async (_name, reply, kind) => {
+    answer(reply);
+    const store = makeStore({ apiOptions: { baseUrl: portal.baseUrl, adapter: nodeHttpAdapter } });
+    const result = await store
+      .dispatch(getDashboardData({ token: 'tok', data: [['citizen_id', 5]] }))
+      .unwrap();
+    expect(result).toMatchObject({ ok: false, kind });
+    expect(shownAlerts).toEqual([]);
   });
 });

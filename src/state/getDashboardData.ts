@@ -1,14 +1,15 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { getDataFrom } from '../api/envelope';
-import { isRecord } from '../api/isRecord';
+import type { PortalResult } from '../api/portalResult';
+import type { AppDashboardRecord } from '../api/records';
 import type { Form } from '../api/types';
 import { getPlatformName } from '../platform/device';
 import { devLog } from '../platform/log';
+import { callPortal } from './callPortal';
+import { citizenSession } from './citizenSession';
 import { setUpdateInfo } from './commonSlice';
 import { BuildNo } from './config';
-import { createApi } from './portalClient';
-import type { StoreServices } from './store';
+import type { AppDispatch, RootState, StoreServices } from './store';
 
 export type DashboardRequest = { token?: string | null; data: Form<'citizen_id'> };
 
@@ -20,30 +21,33 @@ function readBuildCode(code: unknown): number | undefined {
   return digits ? Number(digits[1]) : undefined;
 }
 
-/** Asks the portal for the latest build and sets the update prompt's flag and notes. */
-export const getDashboardData = createAsyncThunk<void, DashboardRequest, { extra: StoreServices }>(
-  'common/getDashboardData',
-  async ({ token, data }, { dispatch, extra }) => {
-    let reply;
-    try {
-      const api = await createApi(token, extra.apiOptions);
-      reply = await api.getDashboardData(data);
-    } catch (error) {
-      // The prompt keeps its last state when the portal cannot be reached.
-      devLog('dashboard request failed', error);
-      return;
-    }
-    const record = getDataFrom(reply)?.data;
-    if (record === undefined || record === null) return;
-    // The browser build follows the Android branch.
-    const member = getPlatformName() === 'ios' ? 'mobile_app_version_ios' : 'mobile_app_version';
-    const version = isRecord(record) ? record[member] : undefined;
-    const code = isRecord(version) ? readBuildCode(version.latestVersionCode) : undefined;
-    dispatch(
-      setUpdateInfo({
-        forceUpdate: code !== undefined && code > BuildNo,
-        releaseNotes: isRecord(version) ? version.releaseNotes : undefined,
-      }),
-    );
-  },
-);
+/**
+ * Asks the portal for the latest build and sets the update prompt's flag and notes. The result
+ * goes back to the screen, which decides what to show of a failure.
+ */
+export const getDashboardData = createAsyncThunk<
+  PortalResult<AppDashboardRecord>,
+  DashboardRequest,
+  { extra: StoreServices; state: RootState; dispatch: AppDispatch }
+>('common/getDashboardData', async ({ token, data }, { dispatch, getState, extra }) => {
+  const result = await callPortal((api) => api.getDashboardData(data), {
+    ...citizenSession({ getState, dispatch }, extra.apiOptions),
+    token,
+  });
+  if (!result.ok) {
+    // The prompt keeps its last state when the portal cannot be reached.
+    devLog('dashboard request failed', result.kind);
+    return result;
+  }
+  // The browser build follows the Android branch.
+  const member = getPlatformName() === 'ios' ? 'mobile_app_version_ios' : 'mobile_app_version';
+  const version = result.data[member];
+  const code = version ? readBuildCode(version.latestVersionCode) : undefined;
+  dispatch(
+    setUpdateInfo({
+      forceUpdate: code !== undefined && code > BuildNo,
+      releaseNotes: version?.releaseNotes,
+    }),
+  );
+  return result;
+});

@@ -11,7 +11,7 @@ import { logout, saveUser } from './userSlice';
 
 const profile = {
   token: 'session-secret-7f3a',
-  citizen_data: { id: 5, full_name: 'Amna Rafiq', mobile: '03001234567' },
+  citizen_data: { id: '5', full_name: 'Amna Rafiq', mobile: '03001234567' },
   extra: { kept: true },
 };
 
@@ -64,6 +64,33 @@ describe('restore', () => {
     });
     expect(store.getState().commonData.tehsils).toBeUndefined();
     expect(store.getState().appData.opendComplaints).toBeUndefined();
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a null inside a place list',
+      { commonData: { tehsils: [null, { id: 9, title: 'Kot' }, 'Kot'] } },
+      { commonData: { tehsils: [{ id: 9, title: 'Kot' }] } },
+    ],
+    [
+      'lists, counters and flags of the wrong kind',
+      {
+        appData: { totalComplaints: { n: 4 }, opendComplaints: '2' },
+        commonData: { provinces: 'Sorvandi', forceUpdate: 'no' },
+      },
+      { appData: { opendComplaints: '2' }, commonData: {} },
+    ],
+    [
+      "a citizen's record of the wrong kind and a numeric id",
+      { user: { profile: { citizen_data: { id: 5, full_name: 7, mobile: ['x'] } } } },
+      { user: { profile: { citizen_data: { id: '5', full_name: '7' } } } },
+    ],
+    ['a profile that is a list', { user: { profile: [profile] } }, { user: {} }],
+  ])('reads %s as far as it goes, once, where it is restored', async (_name, parts, read) => {
+    const empty = { user: {}, appData: {}, commonData: {} };
+    keyValueItems.set('root', JSON.stringify({ ...empty, ...parts }));
+    const { store } = await startedStore();
+    expect(store.getState()).toEqual({ ...empty, ...read });
   });
 
   it('puts the session token back from the secure store', async () => {

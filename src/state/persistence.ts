@@ -1,15 +1,14 @@
 import { useSyncExternalStore } from 'react';
 
-import { isRecord } from '../api/isRecord';
-import type { ProfileRecord } from '../api/records';
 import { getValue, setValue } from '../platform/keyValue';
 import { devLog } from '../platform/log';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStore';
+import { loadPortalCode } from './portalClient';
 import { restoreState, store, type AppStore, type RootState } from './store';
+import type { StoredState } from './storedState';
 
 const RECORD = 'root';
 const TOKEN_ITEM = 'sessionToken';
-const SLICES = ['user', 'appData', 'commonData'] as const;
 
 export type Persistor = {
   /** Settles once the record has been restored (or found missing); never rejects. */
@@ -38,15 +37,14 @@ async function readToken(): Promise<string | null> {
   }
 }
 
-async function readState(): Promise<RootState | undefined> {
+async function readState(): Promise<StoredState | undefined> {
   const text = await getValue(RECORD);
   if (!text) return undefined;
   const parsed: unknown = JSON.parse(text);
-  // A record without the three slices is not a state this app wrote; it counts as unreadable.
-  if (!isRecord(parsed) || !SLICES.every((slice) => isRecord(parsed[slice]))) return undefined;
-  const state = parsed as RootState;
-  const stored: ProfileRecord | undefined = state.user?.profile;
-  if (!isRecord(stored)) return state;
+  // Read by the replies' own decoders, so an older or damaged record is put right once, here.
+  const state = (await loadPortalCode()).readStoredState(parsed);
+  const stored = state?.user.profile;
+  if (!state || !stored) return state;
   // The token comes only from the secure store; one found in the record is not trusted.
   const { token: _plain, ...profile } = stored;
   const token = await readToken();

@@ -1,8 +1,12 @@
-import { Api, type ApiOptions } from '../api/Api';
+import type { ApiOptions } from '../api/Api';
+import * as portalCode from './portalCode';
 
-/** A portal client with the session token; phones have every module at hand. */
-export function createApi(token?: string | null, options?: ApiOptions): Promise<Api> {
-  return Promise.resolve(new Api(token, options));
+/** Phones have every module at hand. */
+export const loadPortalCode = () => Promise.resolve(portalCode);
+
+/** A portal client with the session token. */
+export function createApi(token?: string | null, options?: ApiOptions) {
+  return Promise.resolve(new portalCode.Api(token, options));
 }
 
 /** Nothing to fetch: the client is part of the phone's bundle. */

@@ -1,11 +1,14 @@
 import type { Api, ApiOptions } from '../api/Api';
 
+/** The client's code; in the browser it is fetched when first asked for. */
+export const loadPortalCode = () => import('./portalCode');
+
 /**
  * A portal client with the session token. In the browser the HTTP client's code is fetched with the
  * first call, so the first screen does not wait for it.
  */
 export async function createApi(token?: string | null, options?: ApiOptions): Promise<Api> {
-  const { Api } = await import('../api/Api');
+  const { Api } = await loadPortalCode();
   return new Api(token, options);
 }
 

@@ -84,7 +84,7 @@ describe('saveDashboardData', () => {
 });
 
 describe('saveUser and logout', () => {
-  const profile = { token: 't-1', citizen_data: { id: 5, full_name: 'Amna Rafiq' }, other: 1 };
+  const profile = { token: 't-1', citizen_data: { id: '5', full_name: 'Amna Rafiq' }, other: 1 };
 
   it('stores the profile exactly and replaces it whole', () => {
     const store = makeStore();

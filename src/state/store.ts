@@ -10,6 +10,7 @@ import type { ApiOptions } from '../api/Api';
 import { appDataReducer } from './appDataSlice';
 import { commonReducer } from './commonSlice';
 import { RemoveLoginDetails } from './credentials';
+import type { StoredState } from './storedState';
 import { logout, userReducer } from './userSlice';
 
 const slices = combineReducers({
@@ -21,10 +22,11 @@ const slices = combineReducers({
 export type RootState = ReturnType<typeof slices>;
 
 /** Replaces the whole state with a restored record; nothing is merged. */
-export const restoreState = createAction<RootState>('root/restore');
+export const restoreState = createAction<StoredState>('root/restore');
 
 function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
-  if (restoreState.match(action)) return action.payload;
+  // A member an older build did not write stays absent; the selectors give its default.
+  if (restoreState.match(action)) return action.payload as RootState;
   return slices(state, action);
 }
 

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
-import { callPortal, type PortalCall } from './callPortal';
-import { useAppSelector } from './hooks';
-import { createApi } from './portalClient';
-import { selectToken } from './selectors';
+import type { PortalCall } from './callPortal';
+import { citizenSession } from './citizenSession';
+import { screenCall } from './screenCall';
+import type { AppStore } from './store';
 
 type HookOptions = {
   /** Start-up and the signed-out screens post without a session token. */
@@ -13,12 +14,12 @@ type HookOptions = {
 };
 
 /**
- * A screen's portal calls: a fresh client with the session token, the envelope check, the
- * failure alert and the busy flag. A reply that arrives after the screen has gone gives nothing.
+ * A screen's portal calls: a fresh client with the store's token at the time of each call, the
+ * busy flag, and the alert of a failure. A reply that arrives after the screen has gone gives
+ * nothing and shows nothing.
  */
 export function usePortalCall({ signedOut = false, busyAtStart = false }: HookOptions = {}) {
-  const token = useAppSelector(selectToken);
-  const sessionToken = signedOut ? undefined : token;
+  const store = useStore() as AppStore;
   const [pending, setPending] = useState(0);
   const [started, setStarted] = useState(!busyAtStart);
   const mounted = useRef(true);
@@ -31,22 +32,17 @@ export function usePortalCall({ signedOut = false, busyAtStart = false }: HookOp
   }, []);
 
   const call = useCallback<PortalCall>(
-    async (send, options = {}) => {
+    async (send, options) => {
       setStarted(true);
       setPending((count) => count + 1);
       try {
-        const { stillWanted = () => true, ...shown } = options;
-        return await callPortal(
-          createApi(sessionToken),
-          send,
-          shown,
-          () => mounted.current && stillWanted(),
-        );
+        const session = () => (signedOut ? {} : citizenSession(store));
+        return await screenCall(session, () => mounted.current)(send, options);
       } finally {
         if (mounted.current) setPending((count) => count - 1);
       }
     },
-    [sessionToken],
+    [signedOut, store],
   );
 
   return { busy: pending > 0 || !started, call };

@@ -1,7 +1,7 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { onFontsLoaded, textWidth } from '../platform/textWidth';
+import { fontLoads, onFontsLoaded, textWidth } from '../platform/textWidth';
 import { fitFontSize } from './fitFontSize';
 
 type Props = {
@@ -17,9 +17,9 @@ type Props = {
  */
 export function FittedText({ text = '', style, maxLines, smallestSize }: Props) {
   const [width, setWidth] = useState<number>();
-  // A face that arrives after the first draw changes every width measured in its fallback.
-  const [, remeasure] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => onFontsLoaded(remeasure), []);
+  // A face that arrives after the first draw changes every width measured in its fallback; the
+  // count catches one that arrives between the draw and the subscription.
+  useSyncExternalStore(onFontsLoaded, fontLoads, fontLoads);
   const flat = StyleSheet.flatten(style);
   const largest = flat.fontSize ?? 14;
   const fontSize =

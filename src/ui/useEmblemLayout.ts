@@ -25,7 +25,8 @@ function emblemScale(freeHeight: number) {
  * Sizes the top-left curve and the emblem beneath it from the free height that `onLayout`
  * reports, so the emblem stays whole and clear of the curve: a phone as tall as the drawings gets
  * them at full size. `below` is what else the free space holds under the emblem. The curve spans
- * the column's width.
+ * the column's width. The measured box must not take its size from the curve or the emblem, or a
+ * shrinking window would report the old drawings' height first (`EmblemUnderCurve`).
  */
 export function useEmblemLayout(below = 0) {
   const columnWidth = useColumnWidth();

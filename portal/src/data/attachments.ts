@@ -60,3 +60,15 @@ export function listStoredNames(db: Db): Set<string> {
     ),
   );
 }
+
+/** Bytes of the files on a citizen's complaints and answers. */
+export function storedBytesOfCitizen(db: Db, citizenId: number): number {
+  return (
+    one<{ bytes: number }>(
+      db,
+      `SELECT COALESCE(SUM(a.size), 0) AS bytes FROM attachments a
+       JOIN complaints c ON c.id = a.complaint_id WHERE c.citizen_id = ?`,
+      citizenId,
+    )?.bytes ?? 0
+  );
+}

@@ -1,6 +1,5 @@
 import type { Catalogue } from '../rules/catalogue';
 import { findCategoryByLevelTwo, listCustomFields } from './categories';
-import { findCitizenByCnic } from './citizens';
 import type { Db } from './database';
 import { findDistrict, findProvince, findTehsil } from './places';
 
@@ -11,6 +10,5 @@ export function catalogueOf(db: Db): Catalogue {
     tehsil: (id) => findTehsil(db, id),
     categoryByLevelTwo: (levelTwoId) => findCategoryByLevelTwo(db, levelTwoId),
     customFields: (categoryId) => listCustomFields(db, categoryId),
-    isRegistered: (cnic) => findCitizenByCnic(db, cnic) !== undefined,
   };
 }

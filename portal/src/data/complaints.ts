@@ -98,21 +98,38 @@ export function insertComplaint(db: Db, complaint: NewComplaint): { id: number; 
   });
 }
 
+/** What a row of a complaint list shows. */
+export type ComplaintListRow = Pick<
+  ComplaintView,
+  | 'id'
+  | 'code'
+  | 'created_at'
+  | 'status_text'
+  | 'state'
+  | 'resolution_status'
+  | 'subject'
+  | 'level_one_title'
+  | 'level_two_title'
+>;
+
+// Only the columns a row shows: a list is asked for far more often than a complaint's details.
+const listSql = `
+  SELECT c.id, c.code, c.created_at, c.status_text, c.state, c.resolution_status, c.subject,
+         cat.level_one_title, cat.level_two_title
+  FROM complaints c JOIN categories cat ON cat.id = c.category_id
+  WHERE c.citizen_id = ?`;
+
 export function listCitizenComplaints(
   db: Db,
   citizenId: number,
   state: ComplaintState | null,
-): ComplaintView[] {
+): ComplaintListRow[] {
   if (state === null) {
-    return all<ComplaintView>(
-      db,
-      `${viewSql} WHERE c.citizen_id = ? ORDER BY c.created_at DESC, c.id DESC`,
-      citizenId,
-    );
+    return all<ComplaintListRow>(db, `${listSql} ORDER BY c.created_at DESC, c.id DESC`, citizenId);
   }
-  return all<ComplaintView>(
+  return all<ComplaintListRow>(
     db,
-    `${viewSql} WHERE c.citizen_id = ? AND c.state = ? ORDER BY c.created_at DESC, c.id DESC`,
+    `${listSql} AND c.state = ? ORDER BY c.created_at DESC, c.id DESC`,
     citizenId,
     state,
   );

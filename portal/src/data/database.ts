@@ -27,16 +27,33 @@ export function openDatabase(file: string): Db {
   return db;
 }
 
+// Preparing a statement costs more than running a small one, so each text is prepared once.
+const statements = new WeakMap<Db, Map<string, Database.Statement>>();
+
+function prepared(db: Db, sql: string): Database.Statement {
+  let known = statements.get(db);
+  if (!known) {
+    known = new Map();
+    statements.set(db, known);
+  }
+  let statement = known.get(sql);
+  if (!statement) {
+    statement = db.prepare(sql);
+    known.set(sql, statement);
+  }
+  return statement;
+}
+
 export function one<T>(db: Db, sql: string, ...params: SqlValue[]): T | undefined {
-  return db.prepare(sql).get(...params) as T | undefined;
+  return prepared(db, sql).get(...params) as T | undefined;
 }
 
 export function all<T>(db: Db, sql: string, ...params: SqlValue[]): T[] {
-  return db.prepare(sql).all(...params) as T[];
+  return prepared(db, sql).all(...params) as T[];
 }
 
 export function run(db: Db, sql: string, ...params: SqlValue[]): Database.RunResult {
-  return db.prepare(sql).run(...params);
+  return prepared(db, sql).run(...params);
 }
 
 export function inTransaction<T>(db: Db, work: () => T): T {

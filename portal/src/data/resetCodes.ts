@@ -59,23 +59,3 @@ export function endLiveResetCodes(db: Db, citizenId: number): void {
     citizenId,
   );
 }
-
-/** Counts a wrong code against each live code; those past `limit` wrong tries end. */
-export function recordResetCodeFailure(db: Db, citizenId: number, limit: number): void {
-  const now = nowIso();
-  run(
-    db,
-    `UPDATE reset_codes SET failed_attempts = failed_attempts + 1
-     WHERE citizen_id = ? AND used_at IS NULL AND expires_at > ?`,
-    citizenId,
-    now,
-  );
-  run(
-    db,
-    `UPDATE reset_codes SET used_at = ? WHERE citizen_id = ? AND used_at IS NULL
-       AND failed_attempts >= ?`,
-    now,
-    citizenId,
-    limit,
-  );
-}

@@ -3,28 +3,75 @@ import type { FastifyRequest } from 'fastify';
 import type { PortalContext } from '../context';
 import { maxFileBytes } from '../settings';
 import { busy } from './busy';
-import type { ReceivedForm } from './formData';
+import { FormRefusal, type ReceivedForm } from './formData';
 import { readForm } from './readForm';
 
+/** How an endpoint takes files: the check of its fields, run before any file is stored. */
+export interface TakesFiles {
+  checkFields(fields: Map<string, string>): string | null;
+}
+
+/** The refusal text of a rule's outcome, or null when it passed. */
+export function refusalOf(outcome: object | string): string | null {
+  return typeof outcome === 'string' ? outcome : null;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Released once the reply is sent: the request's upload place and storage. */
+    heldForFiles: (() => void)[] | null;
+  }
+}
+
+function holdUntilReplied(request: FastifyRequest, release: () => void): void {
+  request.heldForFiles ??= [];
+  request.heldForFiles.push(release);
+}
+
+/** Lets go of what the request held for its files; called once its reply has gone. */
+export function releaseHeldForFiles(request: FastifyRequest): void {
+  for (const release of request.heldForFiles?.splice(0) ?? []) release();
+}
+
 /**
- * The request's form; file parts are accepted only where an endpoint takes files, and only while
- * the upload gate has room for one more from the request's address.
+ * The request's form; file parts are accepted only where an endpoint takes files, once its
+ * fields pass, while the upload gate has room for the address and citizen, the disk has space
+ * and the citizen's storage has room.
  */
 export async function formOf(
   request: FastifyRequest,
   ctx: PortalContext,
-  takesFiles = false,
+  takesFiles: TakesFiles | false = false,
 ): Promise<ReceivedForm> {
   const limits = {
     maxFiles: takesFiles ? ctx.settings.maxFiles : 0,
     maxFileBytes: maxFileBytes(ctx.settings),
   };
-  if (!takesFiles || !request.isMultipart()) return readForm(request, ctx.uploads, limits);
-  const leave = ctx.uploadGate.enter(request.ip);
-  if (!leave) throw busy();
-  try {
-    return await readForm(request, ctx.uploads, limits);
-  } finally {
-    leave();
+  const citizenId = request.session?.citizen.id;
+  if (!takesFiles || citizenId === undefined) return readForm(request, ctx.uploads, limits);
+  const form = await readForm(request, ctx.uploads, {
+    ...limits,
+    beforeFirstFile: (fields) => {
+      const problem =
+        takesFiles.checkFields(fields) ??
+        ctx.storage.diskProblem() ??
+        ctx.storage.problemFor(citizenId, 1);
+      if (problem) return problem;
+      const leave = ctx.uploadGate.enter(request.ip, citizenId);
+      if (!leave) throw busy();
+      holdUntilReplied(request, leave);
+      return null;
+    },
+  });
+  if (form.files.length === 0) return form;
+  const held = ctx.storage.hold(
+    citizenId,
+    form.files.reduce((total, file) => total + file.size, 0),
+  );
+  if (typeof held === 'string') {
+    for (const file of form.files) ctx.uploads.discard(file.storedName);
+    throw new FormRefusal(held);
   }
+  holdUntilReplied(request, held);
+  return form;
 }

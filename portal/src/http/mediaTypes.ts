@@ -35,14 +35,41 @@ export function uploadMediaType(declared: string | undefined, fileName: string):
   return typesByExtension.get(extension) ?? mediaType;
 }
 
-/** Scriptable types (HTML, SVG, ...) are refused: they would run on the portal's own origin. */
+// What a phone or browser sends for pictures, recordings, clips and documents, with the
+// extension its stored file takes. Anything else (HTML, SVG and their look-alikes) is refused.
+const acceptedTypes = new Map([
+  ['image/jpeg', '.jpg'],
+  ['image/png', '.png'],
+  ['image/gif', '.gif'],
+  ['image/webp', '.webp'],
+  ['image/heic', '.heic'],
+  ['image/heif', '.heif'],
+  ['audio/mp4', '.m4a'],
+  ['audio/x-m4a', '.m4a'],
+  ['audio/aac', '.aac'],
+  ['audio/mpeg', '.mp3'],
+  ['audio/wav', '.wav'],
+  ['audio/x-wav', '.wav'],
+  ['audio/ogg', '.ogg'],
+  ['audio/3gpp', '.3gp'],
+  ['audio/amr', '.amr'],
+  ['audio/x-caf', '.caf'],
+  ['audio/webm', '.webm'],
+  ['video/mp4', '.mp4'],
+  ['video/quicktime', '.mov'],
+  ['video/3gpp', '.3gp'],
+  ['video/webm', '.webm'],
+  ['application/pdf', '.pdf'],
+  ['application/octet-stream', ''],
+]);
+
 export function isAcceptedUpload(mediaType: string): boolean {
-  if (mediaType === 'image/svg+xml') return false;
-  return (
-    /^(image|audio|video)\//.test(mediaType) ||
-    mediaType === 'application/pdf' ||
-    mediaType === 'application/octet-stream'
-  );
+  return acceptedTypes.has(mediaType);
+}
+
+/** The extension of a stored file of an accepted type, never the uploader's own. */
+export function storedExtension(mediaType: string): string {
+  return acceptedTypes.get(mediaType) ?? '';
 }
 
 export function attachmentKind(mediaType: string): AttachmentKind {

@@ -6,6 +6,7 @@ import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
 
 import type { UploadStore } from '../uploads/uploadStore';
+import { PortalBusy } from './busy';
 import {
   ClientGone,
   FormRefusal,
@@ -13,12 +14,17 @@ import {
   type ReceivedFile,
   type ReceivedForm,
 } from './formData';
-import { isAcceptedUpload, uploadMediaType } from './mediaTypes';
+import { isAcceptedUpload, storedExtension, uploadMediaType } from './mediaTypes';
 
 export interface FormLimits {
   /** 0 refuses every file part. */
   maxFiles: number;
   maxFileBytes: number;
+  /**
+   * Asked when the first file part begins, with the fields read so far (a form puts its fields
+   * first): a refusal text stores no file; it may throw PortalBusy.
+   */
+  beforeFirstFile?: (fields: Map<string, string>) => string | null;
 }
 
 // Room for the longest text field (a few thousand characters of Urdu), small enough to hold.
@@ -115,13 +121,15 @@ export async function readForm(
           : `At most ${limits.maxFiles} files can be attached.`;
     } else if (!isAcceptedUpload(mediaType)) {
       refusal ??= `Files of the type ${mediaType} cannot be attached.`;
+    } else if (files.length === 0) {
+      refusal ??= limits.beforeFirstFile?.(fields) ?? null;
     }
     if (refusal) {
       part.file.resume();
       return;
     }
     const originalName = path.basename(part.filename || 'file').slice(0, 200);
-    const incoming = uploads.begin(originalName);
+    const incoming = uploads.begin(storedExtension(mediaType));
     streams.push(incoming.stream);
     files.push({
       fieldName: part.fieldname,
@@ -159,6 +167,7 @@ export async function readForm(
     }
   } catch (error) {
     await discardAll();
+    if (error instanceof PortalBusy) throw error;
     const message = limitMessage(error, limits);
     if (message) {
       await waitForRequestEnd(request);
@@ -173,5 +182,6 @@ export async function readForm(
     await discardAll();
     throw new FormRefusal(refusal);
   }
+  if (files.length > 0) uploads.flushIncoming();
   return { fields, files };
 }

@@ -1,4 +1,4 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 // react-native-web writes its styles into the page and Expo's page carries an inline reset, so
 // styles may be inline. Picked photos show from blob:/data: addresses, recordings play from blob:,
@@ -19,6 +19,16 @@ export const appPolicy = [
   "form-action 'self'",
   "frame-ancestors 'none'",
 ].join('; ');
+
+/** For what the portal writes itself (its plain pages of text): nothing may load or run. */
+export const noContentPolicy = "default-src 'none'; frame-ancestors 'none'";
+
+/** Every reply, JSON, icons and errors too, is read only as the type it says. */
+export function neverSniffed(app: FastifyInstance): void {
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
+}
 
 /** Sets the content security policy and the headers that go with it on a page or asset. */
 export function secureReply(reply: FastifyReply, policy: string): FastifyReply {

@@ -5,31 +5,42 @@ export interface PushMessage {
 }
 
 export interface PushSubscriber {
+  /** The session's token: the stream lives only as long as it. */
+  token: string;
+  address: string;
   send(message: PushMessage): void;
   end(): void;
 }
 
 /**
  * Live push streams per citizen; a citizen may be signed in on several browsers at once, up to
- * `maxPerCitizen` streams, beyond which a new one ends the oldest.
+ * `maxPerCitizen` streams, beyond which a new one ends the oldest. Streams are capped per address
+ * and in total (a new one is refused), and end with their session.
  */
 export class PushHub {
   private readonly byCitizen = new Map<number, Set<PushSubscriber>>();
+  private readonly byAddress = new Map<string, number>();
+  private total = 0;
 
-  constructor(private readonly maxPerCitizen: number) {}
+  constructor(
+    private readonly caps: { perCitizen: number; perAddress: number; inTotal: number },
+    private readonly isLive: (token: string) => boolean,
+  ) {}
 
-  subscribe(citizenId: number, subscriber: PushSubscriber): () => void {
+  /** The unsubscribe function, or null when the address or the hub has no room. */
+  subscribe(citizenId: number, subscriber: PushSubscriber): (() => void) | null {
     const set = this.byCitizen.get(citizenId) ?? new Set<PushSubscriber>();
-    for (const oldest of [...set].slice(0, Math.max(0, set.size - this.maxPerCitizen + 1))) {
-      set.delete(oldest);
+    const fromAddress = this.byAddress.get(subscriber.address) ?? 0;
+    if (fromAddress >= this.caps.perAddress || this.total >= this.caps.inTotal) return null;
+    for (const oldest of [...set].slice(0, Math.max(0, set.size - this.caps.perCitizen + 1))) {
+      this.drop(citizenId, oldest);
       oldest.end();
     }
     set.add(subscriber);
     this.byCitizen.set(citizenId, set);
-    return () => {
-      set.delete(subscriber);
-      if (set.size === 0) this.byCitizen.delete(citizenId);
-    };
+    this.byAddress.set(subscriber.address, fromAddress + 1);
+    this.total += 1;
+    return () => this.drop(citizenId, subscriber);
   }
 
   /** Returns how many open streams received the message. */
@@ -40,8 +51,31 @@ export class PushHub {
     return set.size;
   }
 
+  /** Ends the citizen's streams whose sessions have ended; call after any session ends. */
+  endEndedSessions(citizenId: number): void {
+    for (const subscriber of this.byCitizen.get(citizenId) ?? []) {
+      if (this.isLive(subscriber.token)) continue;
+      this.drop(citizenId, subscriber);
+      subscriber.end();
+    }
+  }
+
   endAll(): void {
-    for (const set of this.byCitizen.values()) for (const subscriber of set) subscriber.end();
-    this.byCitizen.clear();
+    for (const [citizenId, set] of this.byCitizen) {
+      for (const subscriber of set) {
+        this.drop(citizenId, subscriber);
+        subscriber.end();
+      }
+    }
+  }
+
+  private drop(citizenId: number, subscriber: PushSubscriber): void {
+    const set = this.byCitizen.get(citizenId);
+    if (!set?.delete(subscriber)) return;
+    if (set.size === 0) this.byCitizen.delete(citizenId);
+    this.total -= 1;
+    const left = (this.byAddress.get(subscriber.address) ?? 1) - 1;
+    if (left === 0) this.byAddress.delete(subscriber.address);
+    else this.byAddress.set(subscriber.address, left);
   }
 }

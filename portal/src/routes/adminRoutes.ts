@@ -40,9 +40,22 @@ export function registerAdminRoutes(
 ): void {
   const { db } = ctx;
 
+  const failures = ctx.limits.adminFailuresByAddress;
   app.addHook('onRequest', async (request, reply) => {
+    // Past the limit even the right key is refused from that address, so guessing gains nothing.
+    if (failures.isBlocked(request.ip)) {
+      const minutes = failures.minutesUntilFree(request.ip);
+      return reply
+        .code(429)
+        .send(refused(`Too many wrong admin keys. Please try again in ${minutes} minutes.`));
+    }
     const given = request.headers['x-admin-key'];
     if (typeof given !== 'string' || !sameSecret(given, adminKey)) {
+      // A missing key is no guess.
+      if (typeof given === 'string') failures.record(request.ip);
+      request.log.warn(
+        `Admin key refused for ${request.method} ${request.url.split('?')[0]} from ${request.ip}.`,
+      );
       return reply.code(401).send(refused('A valid x-admin-key header is required.'));
     }
   });

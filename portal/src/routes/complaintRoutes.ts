@@ -17,7 +17,7 @@ import { countCitizenFeedback, countClosedWithoutFeedback } from '../data/feedba
 import { clearInfoRequired, findTrack, insertTrack, listTracks } from '../data/tracks';
 import type { PortalContext } from '../context';
 import { accepted, type Envelope, refused } from '../http/envelope';
-import { formOf } from '../http/formOf';
+import { formOf, refusalOf } from '../http/formOf';
 import * as messages from '../http/messages';
 import { ownComplaint } from '../http/ownComplaint';
 import { requireSession, sessionOf } from '../http/session';
@@ -73,7 +73,9 @@ export function registerComplaintRoutes(app: FastifyInstance, ctx: PortalContext
 
   app.post(`${base}/register`, signedIn, async (request): Promise<Envelope> => {
     const session = sessionOf(request);
-    const form = await formOf(request, ctx, true);
+    const form = await formOf(request, ctx, {
+      checkFields: (fields) => refusalOf(complaintRegistration(fields, session.citizen, catalogue)),
+    });
     const outcome = handleWithFiles(uploads, form.files, () => {
       const registration = complaintRegistration(form.fields, session.citizen, catalogue);
       if (typeof registration === 'string') return registration;
@@ -120,17 +122,24 @@ export function registerComplaintRoutes(app: FastifyInstance, ctx: PortalContext
 
   app.post(`${base}/citizen-comment`, signedIn, async (request): Promise<Envelope> => {
     const session = sessionOf(request);
-    const form = await formOf(request, ctx, true);
-    const outcome = handleWithFiles(uploads, form.files, () => {
-      const complaint = ownComplaint(db, form.fields, session);
+    const answerOf = (fields: Map<string, string>) => {
+      const complaint = ownComplaint(db, fields, session);
       if (typeof complaint === 'string') return complaint;
-      const trackId = answerTrackId(form.fields);
+      const trackId = answerTrackId(fields);
       const answer = infoAnswerForm(
-        form.fields,
+        fields,
         complaint,
         trackId === null ? undefined : findTrack(db, trackId),
       );
-      if (typeof answer === 'string') return answer;
+      return typeof answer === 'string' ? answer : { complaint, answer };
+    };
+    const form = await formOf(request, ctx, {
+      checkFields: (fields) => refusalOf(answerOf(fields)),
+    });
+    const outcome = handleWithFiles(uploads, form.files, () => {
+      const checked = answerOf(form.fields);
+      if (typeof checked === 'string') return checked;
+      const { complaint, answer } = checked;
       return inTransaction(db, () => {
         clearInfoRequired(db, complaint.id);
         const answerId = insertTrack(db, {

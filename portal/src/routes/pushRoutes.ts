@@ -1,15 +1,35 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { PortalContext } from '../context';
+import { busyMessage } from '../http/busy';
+import { refused } from '../http/envelope';
 import { requireSession, sessionOf } from '../http/session';
 
-const heartbeatMs = 25_000;
-
 export function registerPushRoutes(app: FastifyInstance, ctx: PortalContext): void {
+  const { pushHeartbeatMs, pushIdleMs } = ctx.settings;
   app.get('/push/stream', { preHandler: requireSession(ctx.db) }, async (request, reply) => {
     const session = sessionOf(request);
-    reply.hijack();
     const raw = reply.raw;
+    let nextId = 1;
+    let idle: NodeJS.Timeout | undefined;
+    const end = () => raw.end();
+    // A quiet stream ends after a while; the browser opens a new one, its session checked again.
+    const stayAwake = () => {
+      clearTimeout(idle);
+      idle = setTimeout(end, pushIdleMs).unref();
+    };
+    const unsubscribe = ctx.push.subscribe(session.citizen.id, {
+      token: session.token,
+      address: request.ip,
+      send: (message) => {
+        raw.write(`id: ${nextId}\ndata: ${JSON.stringify(message)}\n\n`);
+        nextId += 1;
+        stayAwake();
+      },
+      end,
+    });
+    if (!unsubscribe) return refused(busyMessage);
+    reply.hijack();
     // A stream is quiet between pushes by design; the stall limit is for bodies.
     request.raw.socket.setTimeout(0);
     for (const [name, value] of Object.entries(reply.getHeaders())) {
@@ -21,18 +41,16 @@ export function registerPushRoutes(app: FastifyInstance, ctx: PortalContext): vo
       connection: 'keep-alive',
       'x-accel-buffering': 'no',
     });
-    let nextId = 1;
     raw.write('retry: 5000\nevent: ready\ndata: {}\n\n');
-    const heartbeat = setInterval(() => raw.write(': keep-alive\n\n'), heartbeatMs);
-    const unsubscribe = ctx.push.subscribe(session.citizen.id, {
-      send: (message) => {
-        raw.write(`id: ${nextId}\ndata: ${JSON.stringify(message)}\n\n`);
-        nextId += 1;
-      },
-      end: () => raw.end(),
-    });
+    stayAwake();
+    // Each heartbeat also finds a session that ended by any other path (its 30 days, say).
+    const heartbeat = setInterval(() => {
+      raw.write(': keep-alive\n\n');
+      ctx.push.endEndedSessions(session.citizen.id);
+    }, pushHeartbeatMs).unref();
     raw.on('close', () => {
       clearInterval(heartbeat);
+      clearTimeout(idle);
       unsubscribe();
     });
   });

@@ -7,7 +7,7 @@ import { buildCacheControl } from '../http/buildCacheControl';
 import { buildMediaType } from '../http/buildMediaType';
 import { refused } from '../http/envelope';
 import { preferredEncoding } from '../http/preferredEncoding';
-import { appPolicy, secureReply } from '../http/securityHeaders';
+import { appPolicy, noContentPolicy, secureReply } from '../http/securityHeaders';
 import { sendFile } from '../http/sendFile';
 
 const missingBuild =
@@ -46,7 +46,10 @@ export function registerWebRoutes(app: FastifyInstance, webDir: string): void {
       return reply.code(404).send(refused(`Nothing is served at ${request.method} ${url}.`));
     }
     if (!existsSync(index)) {
-      return reply.code(503).type('text/plain; charset=utf-8').send(missingBuild);
+      return secureReply(reply, noContentPolicy)
+        .code(503)
+        .type('text/plain; charset=utf-8')
+        .send(missingBuild);
     }
     const file = (url !== '/' && buildFile(webDir, url)) || index;
     const encoding = preferredEncoding(request.headers['accept-encoding']);

@@ -15,8 +15,9 @@ import {
   wholeNumber,
 } from './validators';
 
-export const alreadyRegistered =
-  'This CNIC is already registered. Please sign in or reset your password.';
+/** Said of a taken CNIC without saying so, so sign-up does not tell which CNICs are registered. */
+export const notRegistrable =
+  'An account cannot be created with these details. If you have signed up before, please sign in or reset your password; otherwise please contact the complaint service.';
 
 export interface Registration {
   citizen: Omit<NewCitizen, 'password_hash'>;
@@ -55,8 +56,7 @@ export function citizenRegistration(fields: Fields, catalogue: Catalogue): Regis
     ((provinceId === null || !catalogue.province(provinceId)) && 'Please select your province.') ||
     ((!district || district.province_id !== provinceId) && 'Please select your district.') ||
     ((!tehsil || tehsil.district_id !== districtId) && 'Please select your tehsil.') ||
-    (address === '' && 'Please enter your address.') ||
-    (catalogue.isRegistered(cnic) && alreadyRegistered);
+    (address === '' && 'Please enter your address.');
   if (problem) return problem;
   return {
     password,

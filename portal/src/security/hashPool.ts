@@ -1,5 +1,7 @@
 import { Worker } from 'node:worker_threads';
 
+import { FairShare, type ShareOwner } from './fairShare';
+
 export interface ScryptCost {
   N: number;
   r: number;
@@ -41,7 +43,8 @@ interface Reply {
 
 /**
  * Password hashing on its own threads: scrypt on libuv's shared pool would queue every file
- * read and write behind a burst of sign-ins.
+ * read and write behind a burst of sign-ins. The places (running or waiting) are shared out
+ * among the owners a job names, so one address or citizen cannot take them all.
  */
 export class HashPool {
   private readonly idle: Worker[] = [];
@@ -50,22 +53,33 @@ export class HashPool {
   private readonly running = new Map<Worker, Job>();
   private nextId = 1;
   private closing = false;
+  private readonly places: FairShare;
 
   constructor(
     workers: number,
     private readonly queueLimit: number,
   ) {
-    for (let i = 0; i < Math.max(1, workers); i += 1) this.spawn();
+    const count = Math.max(1, workers);
+    this.places = new FairShare(count + queueLimit);
+    for (let i = 0; i < count; i += 1) this.spawn();
   }
 
-  derive(password: string, salt: Buffer, keyLength: number, cost: ScryptCost): Promise<Buffer> {
-    if (this.waiting.length >= this.queueLimit && this.idle.length === 0) {
-      return Promise.reject(new PoolBusy('hash queue full'));
-    }
-    return new Promise((resolve, reject) => {
+  derive(
+    password: string,
+    salt: Buffer,
+    keyLength: number,
+    cost: ScryptCost,
+    owners: readonly ShareOwner[] = [],
+  ): Promise<Buffer> {
+    const leave =
+      this.waiting.length >= this.queueLimit && this.idle.length === 0
+        ? null
+        : this.places.enter(owners);
+    if (!leave) return Promise.reject(new PoolBusy('hash queue full'));
+    return new Promise<Buffer>((resolve, reject) => {
       this.waiting.push({ id: this.nextId++, password, salt, keyLength, cost, resolve, reject });
       this.pump();
-    });
+    }).finally(leave);
   }
 
   async close(): Promise<void> {

@@ -1,14 +1,19 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 
+import type { ShareOwner } from './fairShare';
 import type { HashPool, ScryptCost } from './hashPool';
 
 const keyLength = 64;
 const cost: ScryptCost = { N: 16384, r: 8, p: 1 };
 
 /** Format: scrypt$N$r$p$salt$hash (base64), so the cost can be raised later. */
-export async function hashPassword(pool: HashPool, password: string): Promise<string> {
+export async function hashPassword(
+  pool: HashPool,
+  password: string,
+  owners: readonly ShareOwner[] = [],
+): Promise<string> {
   const salt = randomBytes(16);
-  const key = await pool.derive(password.normalize('NFKC'), salt, keyLength, cost);
+  const key = await pool.derive(password.normalize('NFKC'), salt, keyLength, cost, owners);
   return ['scrypt', cost.N, cost.r, cost.p, salt.toString('base64'), key.toString('base64')].join(
     '$',
   );
@@ -18,6 +23,7 @@ export async function verifyPassword(
   pool: HashPool,
   password: string,
   stored: string,
+  owners: readonly ShareOwner[] = [],
 ): Promise<boolean> {
   const [scheme, n, r, p, salt, hash] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
@@ -27,6 +33,7 @@ export async function verifyPassword(
     Buffer.from(salt, 'base64'),
     expected.length,
     { N: Number(n), r: Number(r), p: Number(p) },
+    owners,
   );
   return timingSafeEqual(key, expected);
 }

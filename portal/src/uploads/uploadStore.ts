@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import {
+  chmodSync,
   closeSync,
   createWriteStream,
   fsyncSync,
@@ -8,7 +9,7 @@ import {
   readdirSync,
   renameSync,
   rmSync,
-  writeFileSync,
+  writeSync,
   type WriteStream,
 } from 'node:fs';
 import path from 'node:path';
@@ -25,8 +26,7 @@ export interface Reconciled {
   removed: number;
 }
 
-function newStoredName(originalName: string): string {
-  const extension = path.extname(originalName).toLowerCase();
+function newStoredName(extension: string): string {
   const suffix = /^\.[a-z0-9]{1,8}$/.test(extension) ? extension : '';
   return `${randomBytes(16).toString('hex')}${suffix}`;
 }
@@ -54,16 +54,25 @@ export class UploadStore {
     this.dir = path.join(dataDir, 'uploads');
     this.incomingDir = path.join(this.dir, 'incoming');
     mkdirSync(this.incomingDir, { recursive: true, mode: 0o700 });
+    // Folders made by an earlier start, or by hand, keep their mode otherwise.
+    chmodSync(this.dir, 0o700);
+    chmodSync(this.incomingDir, 0o700);
   }
 
-  begin(originalName: string): IncomingFile {
-    const storedName = newStoredName(originalName);
+  /** `extension` is that of the file's checked type. */
+  begin(extension: string): IncomingFile {
+    const storedName = newStoredName(extension);
     const stream = createWriteStream(path.join(this.incomingDir, storedName), {
       flags: 'wx',
       mode: 0o600,
       flush: true,
     });
     return { storedName, stream };
+  }
+
+  /** Makes the names of the files just received survive a power cut before their rows commit. */
+  flushIncoming(): void {
+    syncFolder(this.incomingDir);
   }
 
   /** Call once the files' rows are committed. */
@@ -81,10 +90,17 @@ export class UploadStore {
     rmSync(path.join(this.dir, storedName), { force: true });
   }
 
-  /** For content already in hand, such as the demo attachments. */
+  /** For content already in hand, such as the demo attachments: flushed, its name too. */
   writeNow(originalName: string, content: Buffer): string {
-    const storedName = newStoredName(originalName);
-    writeFileSync(path.join(this.dir, storedName), content, { flag: 'wx', mode: 0o600 });
+    const storedName = newStoredName(path.extname(originalName).toLowerCase());
+    const fd = openSync(path.join(this.dir, storedName), 'wx', 0o600);
+    try {
+      writeSync(fd, content);
+      fsyncSync(fd);
+    } finally {
+      closeSync(fd);
+    }
+    syncFolder(this.dir);
     return storedName;
   }
 

@@ -1,5 +1,10 @@
 import type { AttachmentRow } from '../data/attachments';
-import type { ComplaintFieldValue, ComplaintState, ComplaintView } from '../data/complaints';
+import type {
+  ComplaintFieldValue,
+  ComplaintListRow,
+  ComplaintState,
+  ComplaintView,
+} from '../data/complaints';
 import type { CustomFieldRow } from '../data/categories';
 import { type AttachmentRecord, attachmentRecord } from './attachmentRecord';
 
@@ -52,7 +57,7 @@ export function complaintStatusColor(statusText: string): string {
   return statusColors[statusText] ?? '#2B8A3E';
 }
 
-export function complaintRecord(view: ComplaintView): ComplaintRecord {
+export function complaintRecord(view: ComplaintListRow): ComplaintRecord {
   return {
     id: view.id,
     complaint_code: view.code,

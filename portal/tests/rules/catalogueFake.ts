@@ -31,7 +31,7 @@ const vehicle: CustomFieldRow = {
 };
 
 /** A small catalogue in memory: province 1, district 101 (tehsils 10101-10102), district 201. */
-export function catalogueFake(registered: string[] = []): Catalogue {
+export function catalogueFake(): Catalogue {
   return {
     province: (id) => (id === 1 ? { id, title: 'Sorvandi' } : undefined),
     district: (id) =>
@@ -42,7 +42,6 @@ export function catalogueFake(registered: string[] = []): Catalogue {
       id === 10101 || id === 10102 ? { id, title: `Tehsil ${id}`, district_id: 101 } : undefined,
     categoryByLevelTwo: (id) => [road, elsewhere].find((row) => row.level_two_id === id),
     customFields: (categoryId) => (categoryId === 715 ? [vehicle] : []),
-    isRegistered: (cnic) => registered.includes(cnic),
   };
 }
 

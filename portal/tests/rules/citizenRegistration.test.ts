@@ -18,7 +18,7 @@ const valid = {
 };
 
 const register = (overrides: Record<string, string>) =>
-  citizenRegistration(fieldsOf({ ...valid, ...overrides }), catalogueFake(['3520211111111']));
+  citizenRegistration(fieldsOf({ ...valid, ...overrides }), catalogueFake());
 
 it('takes a valid form, with the CNIC and mobile as bare digits and the password trimmed', () => {
   expect(register({})).toMatchObject({
@@ -38,7 +38,6 @@ it.each([
   ['an impossible birth date', { dob: '1992-02-30' }, /date of birth/],
   ['an unknown gender', { gender: 'male; DROP TABLE' }, /gender/],
   ['a CNIC of 12 digits', { cnic: '352021234567' }, /13 digits/],
-  ['a taken CNIC', { cnic: '3520211111111' }, /already registered/],
   ['a short password', { password: '  1234567 ' }, /8 characters/],
   ['a password of 129 characters', { password: 'p'.repeat(129) }, /password is too long/],
   ['a district of another province', { district_id: '201' }, /district/],

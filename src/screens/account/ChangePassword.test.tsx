@@ -12,7 +12,7 @@ import { saveUser } from '../../state/userSlice';
 
 const profile = {
   token: 'tok',
-  citizen_data: { id: 7, full_name: 'Ayesha Khan', cnic: '3520212345671' },
+  citizen_data: { id: '7', full_name: 'Ayesha Khan', cnic: '3520212345671' },
 };
 const renewed = { token: 'tok', citizen_data: { ...profile.citizen_data, full_name: 'Ayesha K.' } };
 const saved = JSON.stringify({ login: '3520212345671', password: 'Passw0rd!' });

@@ -13,7 +13,7 @@ import { resetFakes } from '../../platform/testing/resetFakes';
 import * as settings from '../../state/settings';
 import { makeStore } from '../../state/store';
 
-const profile = { token: 'tok', citizen_data: { id: 7, full_name: 'Ayesha Khan' } };
+const profile = { token: 'tok', citizen_data: { id: '7', full_name: 'Ayesha Khan' } };
 
 let portal: LoopbackPortal;
 let signInReply: { status?: number; body: unknown };
@@ -160,6 +160,27 @@ describe('signing in', () => {
     expect(cnicField().props.value).toBe('35202 - 1234567 - 1');
     expect(secureItems.get('key1')).toBe('earlier');
     expect(screen.getAllByRole('button', { name: 'Sign in' }).at(-1)).not.toBeBusy();
+  });
+
+  it.each([
+    ['no token', { citizen_data: profile.citizen_data }],
+    ['no citizen id', { token: 'tok', citizen_data: { full_name: 'Ayesha Khan' } }],
+    ['no profile at all', null],
+  ])('takes a success with %s as unreadable: nothing saved, nothing kept', async (_name, data) => {
+    secureItems.set('key1', 'earlier');
+    signInReply = { body: { success: 1, message: 'Welcome', data } };
+    const store = await openSignIn();
+    await fillIn('3520212345671', 'Passw0rd!');
+    await pressSignIn();
+
+    await waitFor(() => expect(shownAlerts).toHaveLength(1));
+    expect(shownAlerts[0]).toMatchObject({
+      title: 'Error',
+      message: "The portal's reply could not be read. Please try again.",
+    });
+    expect(store.getState().user.profile).toBeUndefined();
+    expect(secureItems.get('key1')).toBe('earlier');
+    expect(cnicField().props.value).toBe('35202 - 1234567 - 1');
   });
 
   it('shows an HTTP error status in an "Error" alert', async () => {

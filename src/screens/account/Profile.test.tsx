@@ -11,7 +11,7 @@ import { makeStore, type AppStore } from '../../state/store';
 import { saveUser } from '../../state/userSlice';
 
 const citizen: CitizenData = {
-  id: 7,
+  id: '7',
   full_name: 'Ayesha Khan',
   email: 'ayesha@example.com',
   cnic: '3520212345671',
@@ -137,6 +137,32 @@ describe('the profile', () => {
       expect.objectContaining({ title: 'Profile Updated  پروفائل ', message: 'Saved.\nمحفوظ' }),
     ]);
   });
+
+  it.each([
+    ['null', null],
+    ['missing', undefined],
+    ['a list', [{ token: 'tok' }]],
+    ['a text', 'ok'],
+    ['a blank record', {}],
+    ['a record without a token', { citizen_data: { id: 7, full_name: 'Ayesha Bibi' } }],
+  ])(
+    "keeps the citizen signed in as before when the reply's profile is %s",
+    async (_name, data) => {
+      updateReply = { body: { success: 1, message: { english_title: 'Profile Updated' }, data } };
+      await openProfile();
+      await fireEvent.changeText(field('Full Name'), 'Ayesha Bibi');
+      await pressUpdate();
+
+      await waitFor(() => expect(shownAlerts).toHaveLength(1));
+      expect(shownAlerts[0]).toMatchObject({
+        title: 'Error',
+        message: "The portal's reply could not be read. Please try again.",
+      });
+      expect(store.getState().user.profile?.token).toBe('tok');
+      expect(store.getState().user.profile?.citizen_data?.full_name).toBe('Ayesha Khan');
+      expect(field('Full Name').props.value).toBe('Ayesha Bibi');
+    },
+  );
 
   it('keeps the stored profile and the entries after a refusal', async () => {
     updateReply = { body: { success: 0, message: 'Please choose a gender.' } };

@@ -15,7 +15,7 @@ import { districtsOf, routePortal, tehsilsOf } from './testing/placesPortal';
 const Register = '/api/citizenportal/v3/citizen/register';
 const Districts = '/api/lists/districts';
 const Tehsils = '/api/lists/tehsils';
-const profile = { token: 'tok-new', citizen_data: { id: 99, full_name: 'Ayesha Khan' } };
+const profile = { token: 'tok-new', citizen_data: { id: '99', full_name: 'Ayesha Khan' } };
 
 let portal: LoopbackPortal;
 let route: ReturnType<typeof routePortal>;
@@ -237,7 +237,7 @@ describe('registering', () => {
 
     await waitFor(() => expect(logEntries).toHaveLength(1));
     expect(logEntries[0].text).toBe('error');
-    expect(String(logEntries[0].error)).toBe('503 Request failed with status code 503');
+    expect(String(logEntries[0].error)).toBe('503 server');
   });
 });
 

@@ -6,25 +6,19 @@ import { Screens } from '../../root/Screens';
 import { RoundCorners } from '../../ui/containers/RoundCorners';
 import { Button } from '../../ui/controls/Button';
 import { whiteButton } from '../../ui/controls/whiteButton';
-import { Emblem } from '../../ui/drawings/Emblem';
-import { TopLeftCurve } from '../../ui/drawings/TopLeftCurve';
+import { EmblemUnderCurve } from '../../ui/EmblemUnderCurve';
 import { Color } from '../../ui/theme';
-import { useEmblemLayout } from '../../ui/useEmblemLayout';
 import { GrabberBar } from './GrabberBar';
 
 export function Welcome({ navigation }: UnAuthScreenProps<'Welcome'>) {
   const insets = useSafeAreaInsets();
-  const layout = useEmblemLayout();
 
   const openSignIn = () => navigation.navigate(Screens.Login);
   const openSignUp = () => navigation.navigate(Screens.Singup);
 
   return (
     <View style={styles.page}>
-      <TopLeftCurve {...layout.curve} />
-      <View style={[styles.emblem, { paddingTop: layout.curve.height }]} onLayout={layout.onLayout}>
-        <Emblem {...layout.emblem} />
-      </View>
+      <EmblemUnderCurve />
       <RoundCorners style={styles.greenSheet}>
         <View style={styles.sheetContent}>
           <GrabberBar />
@@ -48,11 +42,6 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: Color.White,
-  },
-  emblem: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   greenSheet: {
     backgroundColor: Color.Primary,

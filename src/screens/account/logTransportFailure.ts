@@ -1,9 +1,8 @@
-import { failedReply } from '../../api/failedReply';
+import type { PortalFailure } from '../../api/portalResult';
 import { logFailure } from '../../platform/log';
 
-// The status and the message only: the failed request holds the password and the session token.
-export function logTransportFailure(error: unknown): void {
-  const status = failedReply(error)?.status;
-  const message = error instanceof Error ? error.message : '';
-  logFailure('error', [status, message].filter(Boolean).join(' '));
+// The kind and the status only: the failed request holds the password and the session token.
+export function logTransportFailure({ kind, status }: PortalFailure): void {
+  if (kind === 'refused') return;
+  logFailure('error', [status, kind].filter(Boolean).join(' '));
 }

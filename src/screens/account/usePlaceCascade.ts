@@ -13,9 +13,6 @@ import { logTransportFailure } from './logTransportFailure';
 // The home province's id may come as the number 1 or the text "1".
 const isHomeProvince = (id: Place['id']) => Number(id) === Number(PROVINCE_SV);
 
-// A list that is not one would break the drop-down that shows it.
-const listOf = (data: unknown): Place[] => (Array.isArray(data) ? data : []);
-
 /**
  * Province, district and tehsil of a form, each list loaded from the portal into the store when
  * the choice above it changes. Only the latest choice's reply is taken; earlier ones are dropped.
@@ -43,8 +40,7 @@ export function usePlaceCascade() {
       quiet: true,
       onFailure: logTransportFailure,
     }).then((body) => {
-      const list = listOf(body?.data);
-      if (list.length > 0) dispatch(setProvinces(list));
+      if (body && body.data.length > 0) dispatch(setProvinces(body.data));
     });
   }, [callProvinces, dispatch]);
 
@@ -58,23 +54,24 @@ export function usePlaceCascade() {
 
   const load = async (
     list: 'districts' | 'tehsils',
-    send: PortalRequest<Place[], unknown>,
+    send: PortalRequest<Place[]>,
     emptyOnRefusal: boolean,
   ) => {
     const request = ++asked.current[list];
     const latest = () => request === asked.current[list];
-    let failed = false;
+    let refused = false;
     const body = await call(send, {
       stillWanted: latest,
-      onFailure: (error) => {
-        failed = true;
-        logTransportFailure(error);
+      onFailure: (failure) => {
+        refused = failure.kind === 'refused';
+        logTransportFailure(failure);
       },
     });
     if (!latest()) return false;
     const store = list === 'districts' ? setDistricts : setTehsils;
-    if (body) dispatch(store(listOf(body.data)));
-    else if (emptyOnRefusal && !failed) dispatch(store([]));
+    // A reply that could not be read leaves the list as it was, the built-in one included.
+    if (body) dispatch(store(body.data));
+    else if (emptyOnRefusal && refused) dispatch(store([]));
     return true;
   };
 

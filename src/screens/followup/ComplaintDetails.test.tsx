@@ -10,7 +10,7 @@ import { fieldsOf, openRoute } from './testing/openRoute';
 
 const picture = (n: number) => ({ type: 'image', attachment_url: `http://127.0.0.1/p${n}.png` });
 const details = {
-  id: 9,
+  id: '9',
   complaint_code: 'SV-9',
   created_at: '2024-03-05 10:20:30',
   complaint_status: '',
@@ -49,7 +49,7 @@ beforeEach(() => {
   reply = { body: { success: 1, complaint: [details, { id: 10 }] } };
 });
 
-const open = () => openRoute('ComplaintDetails', { complaint: { id: 9 } });
+const open = () => openRoute('ComplaintDetails', { complaint: { id: '9' } });
 const fieldValue = (label: string) => screen.getByLabelText(label).props.children;
 
 describe("a complaint's details", () => {

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isRecord } from '../../api/isRecord';
 import type { ComplaintDetailsRecord } from '../../api/records';
 import type { AuthScreenProps } from '../../root/routes';
 import { Screens } from '../../root/Screens';
@@ -36,8 +35,8 @@ export function ComplaintDetails({ navigation, route }: AuthScreenProps<'Complai
 
   useEffect(() => {
     void call((api) => api.getComplaintDetails(request)).then((body) => {
-      const first: unknown = Array.isArray(body?.complaint) ? body.complaint[0] : undefined;
-      if (isRecord(first)) setDetails(first);
+      const first = body?.data[0];
+      if (first) setDetails(first);
     });
   }, [call, request]);
 

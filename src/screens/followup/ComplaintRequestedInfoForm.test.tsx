@@ -11,8 +11,8 @@ import { UnreadableAttachment } from '../lodging/allReadable';
 import { NoAnswer } from './infoAnswerRules';
 import { fieldsOf, openRoute } from './testing/openRoute';
 
-const asking = { track_id: 31, complaint_id: 3, to_user: 'Samina Qadir', info_required: 1 };
-const complaint = { id: 3, complaint_code: 'SV-3', complaint_status: 'Information Required' };
+const asking = { track_id: '31', complaint_id: '3', to_user: 'Samina Qadir', info_required: '1' };
+const complaint = { id: '3', complaint_code: 'SV-3', complaint_status: 'Information Required' };
 const photo = (n: number) => ({ path: `file:///pictures/p${n}.jpg`, mime: 'image/jpeg' });
 
 let portal: LoopbackPortal;

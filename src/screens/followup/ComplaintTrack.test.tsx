@@ -10,23 +10,23 @@ import { Color } from '../../ui/theme';
 import { fieldsOf, openRoute } from './testing/openRoute';
 
 const asking = {
-  track_id: 31,
-  complaint_id: 3,
+  track_id: '31',
+  complaint_id: '3',
   created_at: '2024-03-05 09:00:00',
   to_user: 'Samina Qadir',
   remarks: 'Please send a photo.',
-  info_required: 1,
+  info_required: '1',
   attachments: [{ type: 'image', attachment_url: 'http://127.0.0.1/a.png' }],
 };
 const older = {
-  track_id: 30,
-  complaint_id: 3,
+  track_id: '30',
+  complaint_id: '3',
   created_at: 'not a date',
   to_user: 'Traffic Police',
   remarks: 'Forwarded.',
   info_required: 1,
 };
-const complaint = { id: 3, complaint_code: 'SV-3', complaint_status: 'Information Required' };
+const complaint = { id: '3', complaint_code: 'SV-3', complaint_status: 'Information Required' };
 
 let portal: LoopbackPortal;
 let reply: PortalAnswer;

@@ -31,7 +31,7 @@ export function ComplaintTrack({ navigation, route }: AuthScreenProps<'Complaint
   const getData = useCallback(
     () =>
       call((api) => api.getComplaintTrack(request)).then((body) => {
-        if (body) setTracks(Array.isArray(body.tracks) ? body.tracks : []);
+        if (body) setTracks(body.data);
       }),
     [call, request],
   );

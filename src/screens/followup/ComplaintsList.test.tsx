@@ -9,7 +9,7 @@ import { Color } from '../../ui/theme';
 import { openRoute, pullToRefresh } from './testing/openRoute';
 
 const complaint = {
-  id: 12,
+  id: '12',
   complaint_code: 'SV-12',
   created_at: '2024-03-05 10:20:30',
   complaint_status: 'Pending',
@@ -69,7 +69,7 @@ describe('the complaint list', () => {
   });
 
   it.each<[string, PortalAnswer, string[]]>([
-    ['a body without data', { body: { success: 1 } }, []],
+    ['a body without data', { body: { success: 1 } }, ['Error']],
     ['a refusal', { body: { success: 0, message: 'Not now' } }, ['Message']],
     ['an error status', { status: 500 }, ['Error']],
   ])('after %s shows "No complaint found"', async (_case, reply, alerts) => {

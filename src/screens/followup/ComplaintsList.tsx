@@ -23,8 +23,7 @@ export function ComplaintsList({ navigation, route }: AuthScreenProps<'Complaint
   const read = useCallback(
     async (call: PortalCall) => {
       const body = await call((api) => request.send(api, request.form));
-      if (!body) return undefined;
-      return Array.isArray(body.data) ? body.data : [];
+      return body?.data;
     },
     [request],
   );

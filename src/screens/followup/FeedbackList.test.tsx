@@ -7,12 +7,12 @@ import { startAppPortal } from '../../root/testing/startAppPortal';
 import { openRoute, pullToRefresh } from './testing/openRoute';
 
 const feedback = {
-  id: 4,
+  id: '4',
   complaint_id: 'SV-2024-000004',
   created_at: '2024-03-05 12:00:00',
   satisfaction_status: 'yes',
   resolution_status: 'resolved',
-  stars: 3,
+  stars: '3',
   citizen_feedback: 'The street is clean now.',
   complaint_type: 'Closed',
 };

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 
 import type { FeedbackRecord } from '../../api/records';
-import { isRecord } from '../../api/isRecord';
 import type { Form } from '../../api/types';
 import type { AuthScreenProps } from '../../root/routes';
 import { Screens } from '../../root/Screens';
@@ -20,13 +19,10 @@ export function FeedbackList({ navigation, route }: AuthScreenProps<'FeedbackLis
     send: feedbackListRequest(route.params?.type),
     form: [['citizen_id', citizen?.id]] as Form<'citizen_id'>,
   }));
-  // The records are the list inside the reply's data object.
   const read = useCallback(
     async (call: PortalCall) => {
       const body = await call((api) => request.send(api, request.form));
-      if (!body) return undefined;
-      const page = body.data;
-      return isRecord(page) && Array.isArray(page.data) ? page.data : [];
+      return body?.data;
     },
     [request],
   );

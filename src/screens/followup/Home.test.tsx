@@ -10,7 +10,7 @@ import { saveDashboardData } from '../../state/appDataSlice';
 import { makeStore } from '../../state/store';
 import { saveUser } from '../../state/userSlice';
 
-const citizen = { id: 42, full_name: 'Ayesha Khan' };
+const citizen = { id: '42', full_name: 'Ayesha Khan' };
 const counters = {
   total: 12,
   open: '5',

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AuthScreenProps, AuthStackParamList } from '../../root/routes';
 import { Screens } from '../../root/Screens';
 import { UpdatePopup } from '../../root/UpdatePopup';
+import { ShowAlert } from '../../api/ShowAlert';
 import type { Form } from '../../api/types';
 import { saveDashboardData } from '../../state/appDataSlice';
 import { getDashboardData } from '../../state/getDashboardData';
@@ -36,7 +37,12 @@ export function Home({ navigation }: AuthScreenProps<'Home'>) {
   });
 
   useEffect(() => {
-    dispatch(getDashboardData({ token: request.token, data: request.form }));
+    // Of the update check only a refusal is shown: the counters' call tells of a broken line.
+    void dispatch(getDashboardData({ token: request.token, data: request.form }))
+      .unwrap()
+      .then((result) => {
+        if (!result.ok && result.kind === 'refused') ShowAlert('Message', result.message);
+      });
     void call((api) => api.getHomeData(request.form)).then((body) => {
       if (body) dispatch(saveDashboardData(body.data));
     });

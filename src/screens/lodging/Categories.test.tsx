@@ -1,6 +1,5 @@
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import type { CategoryRecord } from '../../api/records';
 import type { LoopbackPortal, PortalAnswer } from '../../api/testing/loopbackPortal';
 import type { PlatformName } from '../../platform/deviceTypes';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
@@ -16,7 +15,7 @@ const category = (
   id: number,
   levelOne: string,
   title: string,
-  extra: Partial<CategoryRecord> = {},
+  extra: Record<string, unknown> = {},
 ) => ({
   id,
   level_one_id: levelOne.length,
@@ -62,7 +61,7 @@ beforeEach(() => {
 
 async function showCategories() {
   const store = makeStore();
-  store.dispatch(saveUser({ token: 'tok-42', citizen_data: { id: 42, province_id: 1 } }));
+  store.dispatch(saveUser({ token: 'tok-42', citizen_data: { id: '42', province_id: '1' } }));
   await renderNavigation(store);
   const user = userEvent.setup();
   await user.press(await screen.findByRole('button', { name: 'New complaint' }));

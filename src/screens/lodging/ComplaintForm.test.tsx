@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import type { CategoryRecord } from '../../api/records';
 import type {
@@ -18,22 +18,22 @@ import { makeStore } from '../../state/store';
 import { saveUser } from '../../state/userSlice';
 
 const road: CategoryRecord = {
-  id: 701,
-  level_one_id: 1,
+  id: '701',
+  level_one_id: '1',
   level_one_title: 'Roads',
-  level_two_id: 2001,
+  level_two_id: '2001',
   level_two_title: 'Potholes',
   field: '0',
 };
 const accident: CategoryRecord = {
-  id: 715,
-  level_one_id: 4,
+  id: '715',
+  level_one_id: '4',
   level_one_title: 'Police',
-  level_two_id: 2015,
+  level_two_id: '2015',
   level_two_title: 'Road Accident Report',
   field: '1',
 };
-const hiddenFields: CategoryRecord = { ...road, id: 720, field: '1' };
+const hiddenFields: CategoryRecord = { ...road, id: '720', field: '1' };
 
 const customFields = [
   {
@@ -108,7 +108,7 @@ type User = ReturnType<typeof userEvent.setup>;
 
 async function openForm(category: CategoryRecord, type: 'text' | 'voice') {
   const store = makeStore();
-  store.dispatch(saveUser({ token: 'tok-42', citizen_data: { id: 42, province_id: 1 } }));
+  store.dispatch(saveUser({ token: 'tok-42', citizen_data: { id: '42', province_id: '1' } }));
   await renderNavigation(store);
   await screen.findByRole('button', { name: 'New complaint' });
   await act(() =>
@@ -141,6 +141,12 @@ type Fill = {
   hide?: boolean;
 };
 
+// The pin inside the "GPS Location" field, which is a button itself.
+const locationPin = () =>
+  within(screen.getByRole('button', { name: 'GPS Location' })).getByRole('button', {
+    name: 'Get current location',
+  });
+
 async function fill(user: User, values: Fill) {
   if (values.subject !== undefined)
     await user.type(screen.getByPlaceholderText('Title'), values.subject);
@@ -153,7 +159,7 @@ async function fill(user: User, values: Fill) {
   }
   if (values.location) {
     locationAnswers.push({ latitude: 31.5204, longitude: 74.3587 });
-    await user.press(screen.getByRole('button', { name: 'Get current location' }));
+    await user.press(locationPin());
     await screen.findByText('My Current Location');
   }
   for (const name of values.pictures ?? []) {
@@ -459,7 +465,7 @@ describe('ComplaintForm places', () => {
     await fill(user, { location: true });
     locationAnswers.push(new Error('Location permission was denied'));
 
-    await user.press(screen.getByRole('button', { name: 'Get current location' }));
+    await user.press(locationPin());
 
     await waitFor(() =>
       expect(shownAlerts.map((a) => a.message)).toEqual(['Location permission was denied']),

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { messageText } from '../../api/envelope';
+import { messageText } from '../../api/messageText';
 import { firstProblem } from '../../api/rules';
 import type { CustomFieldRecord } from '../../api/records';
 import { ShowAlert } from '../../api/ShowAlert';
@@ -70,12 +70,12 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
   useEffect(() => {
     if (hasCustomFields) {
       void call((api) => api.getCustomField(category.id ?? '')).then((body) => {
-        setCustomFields(Array.isArray(body?.data) ? body.data : []);
+        setCustomFields(body?.data ?? []);
         setCustomLoading(false);
       });
     }
     void call((api) => api.getDistricts(PROVINCE_SV)).then((body) => {
-      if (body) dispatch(setDistricts(Array.isArray(body.data) ? body.data : []));
+      if (body) dispatch(setDistricts(body.data));
       setDistrictsLoading(false);
     });
   }, [call, category.id, dispatch, hasCustomFields]);
@@ -91,17 +91,17 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
   const getTehsils = async (districtId: DropdownItem['id']) => {
     wantedDistrict.current = districtId;
     setTehsilsLoading(true);
-    let failed = false;
+    let refused = false;
     const body = await call((api) => api.getTehsils(districtId), {
-      onFailure: () => {
-        failed = true;
+      onFailure: ({ kind }) => {
+        refused = kind === 'refused';
       },
     });
     if (wantedDistrict.current !== districtId) return;
     if (body) {
-      dispatch(setTehsils(Array.isArray(body.data) ? body.data : []));
+      dispatch(setTehsils(body.data));
       setTehsil(undefined);
-    } else if (!failed) {
+    } else if (refused) {
       dispatch(setTehsils([]));
     }
     setTehsilsLoading(false);

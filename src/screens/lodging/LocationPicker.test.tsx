@@ -1,4 +1,4 @@
-import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { shownAlerts } from '../../platform/testing/fakeAlert';
@@ -19,8 +19,13 @@ function Owner() {
   );
 }
 
+// The pin inside the field, which is a button itself.
 const press = (user: ReturnType<typeof userEvent.setup>) =>
-  user.press(screen.getByRole('button', { name: 'Get current location' }));
+  user.press(
+    within(screen.getByRole('button', { name: 'GPS Location' })).getByRole('button', {
+      name: 'Get current location',
+    }),
+  );
 
 beforeEach(() => resetFakes());
 

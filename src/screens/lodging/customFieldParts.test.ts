@@ -11,7 +11,7 @@ const time: CustomFieldRecord = {
   field_name: 'time',
   title_english: 'Time',
   type: 'dropdown',
-  is_required: 1,
+  is_required: '1',
 };
 const note: CustomFieldRecord = {
   field_name: 'note',

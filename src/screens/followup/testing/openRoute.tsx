@@ -7,7 +7,7 @@ import { renderNavigation } from '../../../root/testing/renderNavigation';
 import { makeStore } from '../../../state/store';
 import { saveUser } from '../../../state/userSlice';
 
-export const citizen = { id: 42, full_name: 'Ayesha Khan' };
+export const citizen = { id: '42', full_name: 'Ayesha Khan' };
 
 /** The portal answers by the end of the path; anything else is accepted with no data. */
 export function answerByPath(portal: LoopbackPortal, answers: Record<string, PortalAnswer>) {

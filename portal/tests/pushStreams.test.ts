@@ -1,0 +1,114 @@
+import { get, type IncomingMessage } from 'node:http';
+
+import { busyMessage } from '../src/http/busy';
+import { citizen, demoCnic, demoPassword, startTestPortal, type TestPortal } from './testPortal';
+
+interface Stream {
+  response: IncomingMessage;
+  text(): string;
+  ended: Promise<true>;
+}
+
+function openStream(
+  portal: TestPortal,
+  token: string,
+  localAddress = '127.0.0.1',
+): Promise<Stream> {
+  return new Promise((resolve) => {
+    get(
+      `${portal.url}/api/push/stream`,
+      { headers: { authorization: `Bearer ${token}` }, agent: false, localAddress },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        const ended = new Promise<true>((done) => {
+          response.on('end', () => done(true));
+          response.on('close', () => done(true));
+        });
+        resolve({ response, text: () => text, ended });
+      },
+    );
+  });
+}
+
+/** True when the stream ends within `ms`. */
+const endsWithin = (stream: Stream, ms: number) =>
+  Promise.race([stream.ended, new Promise<false>((done) => setTimeout(() => done(false), ms))]);
+
+const push = (portal: TestPortal, citizenId: number) =>
+  portal.admin('POST', `/admin/citizens/${citizenId}/push`, { title: 'Hello', body: 'There' });
+
+describe('a push stream', () => {
+  let portal: TestPortal;
+  beforeEach(async () => {
+    portal = await startTestPortal({ signInDelayMs: 5 });
+  });
+  afterEach(() => portal.stop());
+
+  it('ends with its session when the password is changed on another device', async () => {
+    const stolen = await portal.signIn();
+    const stream = await openStream(portal, stolen.token);
+    const mine = await portal.signIn();
+    const change = await portal.api(
+      citizen('/update/password'),
+      { citizen_id: mine.citizen_data.id, old_password: demoPassword, password: 'Brand-new-22' },
+      { token: mine.token },
+    );
+    expect(change.body.success).toBe(1);
+    expect(await endsWithin(stream, 2_000)).toBe(true);
+    expect((await push(portal, mine.citizen_data.id)).body.data).toEqual({ delivered: 0 });
+  });
+
+  it('ends with every session when the password is reset', async () => {
+    const profile = await portal.signIn();
+    const stream = await openStream(portal, profile.token);
+    await portal.api(citizen('/reset-password/bycnic'), { cnic: demoCnic });
+    const { code } = (await portal.admin('GET', `/admin/reset-codes/${demoCnic}`)).body.data as {
+      code: string;
+    };
+    const reset = await portal.api(citizen('/reset-password/bycnic-save'), {
+      cnic: demoCnic,
+      password: 'Brand-new-22',
+      password_reset_code: code,
+    });
+    expect(reset.body.success).toBe(1);
+    expect(await endsWithin(stream, 2_000)).toBe(true);
+  });
+});
+
+describe('push streams', () => {
+  it('are capped per address and in total: beyond, a new one is refused as busy', async () => {
+    const portal = await startTestPortal({
+      pushStreamsPerAddress: 2,
+      pushStreamsInTotal: 3,
+    });
+    try {
+      const { token } = await portal.signIn();
+      const open = [await openStream(portal, token), await openStream(portal, token)];
+      const third = await openStream(portal, token);
+      await third.ended;
+      expect(JSON.parse(third.text())).toMatchObject({ success: 0, message: busyMessage });
+      open.push(await openStream(portal, token, '127.0.0.2'));
+      expect(open[2].response.headers['content-type']).toMatch(/event-stream/);
+      const overTotal = await openStream(portal, token, '127.0.0.3');
+      await overTotal.ended;
+      expect(JSON.parse(overTotal.text())).toMatchObject({ message: busyMessage });
+      for (const stream of open) stream.response.destroy();
+    } finally {
+      await portal.stop();
+    }
+  });
+
+  it('send heartbeats, and one left quiet past the idle time-out ends', async () => {
+    const portal = await startTestPortal({ pushHeartbeatMs: 100, pushIdleMs: 600 });
+    try {
+      const { token } = await portal.signIn();
+      const stream = await openStream(portal, token);
+      expect(await endsWithin(stream, 3_000)).toBe(true);
+      expect(stream.text()).toMatch(/event: ready[\s\S]*: keep-alive\n\n[\s\S]*: keep-alive/);
+    } finally {
+      await portal.stop();
+    }
+  });
+});
