@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { boxOf, describeBox, overlaps, type Box } from './boxes';
 import { noteDrawnSizes } from './drawnSizes';
 import { DEMO, startJourney, type Journey } from './harness';
-import { apiRename, apiSignIn, CNIC_PLACEHOLDER, signIn } from './steps';
+import { apiRename, apiSignIn, CNIC_PLACEHOLDER, signIn, splashTakenOver } from './steps';
 
 const SIZES = [
   [320, 568],
@@ -198,6 +198,7 @@ describe('small and wide windows', () => {
       });
       await page.setViewportSize({ width, height });
       await page.reload();
+      await splashTakenOver(page);
       const footer = await boxOf(page.getByText('Government of Sorvandi', { exact: true }));
       await assertEmblemClear(page, width, height, footer.y);
       const answered = page.waitForResponse('**/citizen/login');
