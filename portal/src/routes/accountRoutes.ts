@@ -19,12 +19,12 @@ import {
 import { createSession, revokeAllSessions, revokeOtherSessions } from '../data/sessions';
 import type { PortalContext } from '../context';
 import { accepted, type Envelope, refused } from '../http/envelope';
+import { ownAccountScope } from '../http/citizenScope';
 import { formOf } from '../http/formOf';
 import * as messages from '../http/messages';
 import { requireSession, sessionOf } from '../http/session';
 import {
   newPasswordProblem,
-  ownAccountForm,
   passwordChangeForm,
   profileForm,
   resetRequestForm,
@@ -294,10 +294,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PortalContext):
     return accepted(messages.passwordChanged, profileRecord(session.token, citizen));
   });
 
-  app.post(`${base}/citizen-app-dashboard`, signedIn, async (request): Promise<Envelope> => {
-    const session = sessionOf(request);
-    const notYours = ownAccountForm((await formOf(request, ctx)).fields, session.citizen.id);
-    if (notYours) return refused(notYours);
+  app.post(`${base}/citizen-app-dashboard`, ownAccountScope(ctx), async (): Promise<Envelope> => {
     return accepted('Dashboard', {
       mobile_app_version: getAppVersion(db, 'android') ?? null,
       mobile_app_version_ios: getAppVersion(db, 'ios') ?? null,
