@@ -52,6 +52,13 @@ describe('answering the portal in the browser', () => {
     await page.getByText('Complaint History').waitFor();
     await page.getByText('To: Samina Qadir').waitFor();
     assert.equal(await page.getByRole('button', { name: 'Provide Information' }).count(), 0);
+    // The summary card reads the state the portal gives the complaint now.
+    const now = (await apiComplaints(j, profile, 'list-open')).find((c) => c.id === pending.id);
+    assert.ok(now && now.complaint_status !== 'Information Required', 'the portal moved it on');
+    await page
+      .getByText(`Status: ${now.complaint_status}`, { exact: true })
+      .filter({ visible: true })
+      .waitFor();
     await shot(j, 'history-answered');
 
     const [answered] = await apiTrack(j, profile, pending.id);

@@ -90,7 +90,7 @@ describe('lodging a text complaint in the browser', () => {
       .waitFor();
   });
 
-  test('a refused submission keeps every value, and sending again works', async () => {
+  test('an eleventh picture is refused as it is picked; the form keeps every value and sends ten', async () => {
     const { page } = j;
     const profile = await apiSignIn(j);
     await page.getByRole('button', { name: 'New complaint' }).click();
@@ -105,25 +105,27 @@ describe('lodging a text complaint in the browser', () => {
     const pictures = Array.from({ length: 11 }, (_, n) =>
       photo(`p${n + 1}.png`, [20 * n, 90, 120]),
     );
-    await attach(page, pictures);
-
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await attach(page, pictures.slice(0, 10));
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: 'Add File' }).click(),
+    ]);
+    await chooser.setFiles(pictures[10]);
     await dismissAlert(page, 'Message', 'At most 10 files can be attached.');
     assert.equal(await page.getByPlaceholder('Title').inputValue(), SUBJECT);
     assert.equal(await page.getByPlaceholder('Please explain the complaint').inputValue(), DETAILS);
     await page.getByText('Amberkot City').waitFor();
     await page.getByText('My Current Location').waitFor();
-    assert.equal(await page.getByRole('button', { name: 'Remove attachment' }).count(), 11);
+    assert.equal(await page.getByRole('button', { name: 'Remove attachment' }).count(), 10);
     await shot(j, 'lodging-refused-kept');
 
-    await page.getByRole('button', { name: 'Remove attachment' }).first().click();
     await page.getByRole('button', { name: 'Submit' }).click();
     await dismissAlert(page, 'Message', /Your complaint has been registered/);
     await page.getByRole('button', { name: 'New complaint' }).waitFor();
     const stored = await latestComplaint(j, profile);
     assert.deepEqual(
       stored.attachments.map(({ filename }) => filename),
-      pictures.slice(1).map(({ name }) => name),
+      pictures.slice(0, 10).map(({ name }) => name),
     );
   });
 

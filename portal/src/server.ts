@@ -5,6 +5,7 @@ import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, LogController } from 'fastify';
 
+import { forgetPortalAddress, keepPortalAddress } from './admin/portalAddress';
 import type { PortalContext } from './context';
 import { openDatabase } from './data/database';
 import { dropSlowBodies } from './http/bodyFloor';
@@ -204,11 +205,13 @@ export async function startPortal(options: Partial<PortalSettings> = {}): Promis
     const host = address.includes(':') ? `[${address}]` : address;
     const url = `http://${host}:${port}`;
     ctx.publicUrl ||= url;
+    keepPortalAddress(settings.dataDir, url);
     return {
       url,
       adminKey: admin.key,
       adminKeyGenerated: admin.generated,
       close: async () => {
+        forgetPortalAddress(settings.dataDir, url);
         await app.close();
         await hashPool.close();
         db.close();

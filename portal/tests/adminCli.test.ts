@@ -67,6 +67,36 @@ describe('the admin command', () => {
     expect(run.stderr).toContain('Usage:');
   });
 
+  it('finds a portal on another port from its data dir alone', async () => {
+    const run = await admin(['complaints'], { PORTAL_DATA_DIR: portal.dataDir });
+    expect(run.stderr).toBe('');
+    expect(run.code).toBe(0);
+    expect(run.stdout).toContain('"complaint_code"');
+  });
+
+  it('marks the title and body of a push as optional in its help', async () => {
+    const run = await admin(['help'], {});
+    expect(run.stdout).toContain('push <citizenId> [--title <text>] [--body <text>]');
+  });
+
+  it.each([
+    [['request-info', '1', '--remarks', 'Send a photo'], '--to is missing.'],
+    [['forward', '1'], '--to is missing.'],
+  ])('%j is refused before the portal is asked', async (args, message) => {
+    const run = await admin(args, settingsOfPortal);
+    expect(run.code).toBe(2);
+    expect(run.stdout).toBe('');
+    expect(run.stderr).toContain(message);
+  });
+
+  it('shows a refusal of the portal alone, with no data after it', async () => {
+    const run = await admin(['close', '999999', '--remarks', 'Done'], settingsOfPortal);
+    expect(run.code).toBe(1);
+    expect(run.stdout).toBe('');
+    expect(run.stderr).not.toContain('{}');
+    expect(run.stderr.trim().length).toBeGreaterThan(0);
+  });
+
   it.each([
     ['the same port and data dir', {}],
     ['PORTAL_HOST 0.0.0.0, on loopback', { PORTAL_HOST: '0.0.0.0' }],
@@ -82,8 +112,10 @@ describe('the admin command', () => {
     try {
       const run = await admin(['complaints'], { ...settingsOfPortal, PORTAL_DATA_DIR: empty });
       expect(run.code).toBe(2);
-      expect(run.stderr).toContain(`No admin key: set PORTAL_ADMIN_KEY or start the portal once`);
-      expect(run.stderr).toContain(adminKeyFile(empty));
+      expect(run.stderr).toBe(
+        `No admin key in ${adminKeyFile(empty)}: set PORTAL_DATA_DIR to the running portal's ` +
+          'data dir, or PORTAL_ADMIN_KEY to its key.\n',
+      );
     } finally {
       rmSync(empty, { recursive: true, force: true });
     }

@@ -144,6 +144,22 @@ describe('the demo citizen', () => {
     expect(Buffer.from(await partial.arrayBuffer()).toString()).toBe('RIFF');
   });
 
+  it('keeps every position to four places, free of the noise of adding fractions', async () => {
+    const positions = [];
+    for (const row of await list('/list')) {
+      const reply = await asDemo(complaint('/details'), { complaint_id: Number(row.id) });
+      const [details] = reply.body.complaint as Record[];
+      positions.push([details.gps_latitude, details.gps_longitude]);
+    }
+    expect(positions.length).toBeGreaterThan(3);
+    for (const position of positions) {
+      expect(position).toEqual([
+        expect.stringMatching(/^\d+\.\d{1,4}$/),
+        expect.stringMatching(/^\d+\.\d{1,4}$/),
+      ]);
+    }
+  });
+
   it('reads a history, newest first, with the information request leading', async () => {
     const waiting = (await list('/list-open')).find(
       (row) => row.complaint_status === 'Information Required',
@@ -267,7 +283,11 @@ describe('lodging a complaint', () => {
   });
 
   it.each([
-    ['a file over the size limit', [png(500), png(maxFileBytes + 1)], /larger than the limit/],
+    [
+      'a file over the size limit, by its name',
+      [png(500), { ...png(maxFileBytes + 1), filename: 'big scene.png' }],
+      /^The file big scene\.png is larger than the limit of 64 KB\.$/,
+    ],
     ['more files than allowed', [png(), png(), png(), png()], /At most 3 files/],
     [
       'a scriptable file type',

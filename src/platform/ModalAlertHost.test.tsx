@@ -31,4 +31,23 @@ describe('the browser alert host', () => {
     await user.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('Message')).toBeNull();
   });
+
+  it('draws an Urdu line right to left and the English beside it left to right', async () => {
+    await render(<ModalAlertHost fonts={{ regular: 'Body', bold: 'Heading' }} />);
+
+    await act(() =>
+      enqueueAlert('Message', 'Your complaint is registered.\nآپ کی شکایت درج ہو گئی ہے۔'),
+    );
+
+    expect(screen.getByText('Message')).toHaveStyle({ fontFamily: 'Heading' });
+    expect(screen.getByText('Your complaint is registered.')).not.toHaveStyle({
+      writingDirection: 'rtl',
+    });
+    expect(screen.getByText('آپ کی شکایت درج ہو گئی ہے۔')).toHaveStyle({
+      writingDirection: 'rtl',
+      textAlign: 'right',
+      fontFamily: 'Body',
+    });
+    await userEvent.setup().press(screen.getByRole('button', { name: 'OK' }));
+  });
 });

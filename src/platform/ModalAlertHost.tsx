@@ -2,18 +2,33 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAlerts, pressAlertButton, subscribeAlerts } from './alertQueue';
+import type { AlertFonts } from './alertTypes';
 import { DimmedModal } from './DimmedModal';
 
+// Urdu, written in Arabic script, runs right to left.
+const RightToLeft = /[\u0600-\u06FF\u0750-\u077F\uFB50-\uFDFF\uFE70-\uFEFF]/;
+const lineStyle = (line: string) => (RightToLeft.test(line) ? styles.rightToLeft : null);
+
 /** Shows the queued alerts one at a time, oldest first, over a dimmed screen. */
-export function ModalAlertHost() {
+export function ModalAlertHost({ fonts }: { fonts?: AlertFonts }) {
   const alerts = useSyncExternalStore(subscribeAlerts, getAlerts);
   const current = alerts[0];
   if (!current) return null;
+  const regular = fonts && { fontFamily: fonts.regular };
+  const bold = fonts && { fontFamily: fonts.bold };
   return (
     <DimmedModal visible onRequestClose={() => undefined}>
       <View style={styles.box} accessibilityRole="alert" accessibilityLabel={current.title}>
-        <Text style={styles.title}>{current.title}</Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        <Text style={[styles.title, bold]}>{current.title}</Text>
+        {current.message ? (
+          <View style={styles.message}>
+            {current.message.split('\n').map((line, index) => (
+              <Text key={index} style={[styles.line, regular, lineStyle(line)]}>
+                {line}
+              </Text>
+            ))}
+          </View>
+        ) : null}
         <View style={styles.buttons}>
           {current.buttons.map((button, index) => (
             <Pressable
@@ -24,7 +39,11 @@ export function ModalAlertHost() {
               style={styles.button}
             >
               <Text
-                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                style={[
+                  styles.buttonText,
+                  bold,
+                  button.style === 'destructive' && styles.destructive,
+                ]}
               >
                 {button.text}
               </Text>
@@ -47,7 +66,9 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   title: { fontSize: 18, fontWeight: '600', color: '#111111', marginBottom: 8 },
-  message: { fontSize: 15, color: '#333333', marginBottom: 12 },
+  message: { marginBottom: 12 },
+  line: { fontSize: 15, color: '#333333' },
+  rightToLeft: { writingDirection: 'rtl', textAlign: 'right' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
   buttonText: { fontSize: 15, fontWeight: '600', color: '#1e7d4f' },

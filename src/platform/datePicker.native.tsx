@@ -1,6 +1,6 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import type { ReactElement } from 'react';
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerModalProps } from './datePickerTypes';
 import { DatePickerBar } from './DatePickerBar';
@@ -9,6 +9,7 @@ import { useDateDraft } from './useDateDraft';
 export function DatePickerModal({
   visible,
   value,
+  title,
   minimumDate,
   maximumDate,
   onConfirm,
@@ -21,6 +22,7 @@ export function DatePickerModal({
     return visible ? (
       <DateTimePicker
         mode="date"
+        title={title}
         value={value}
         minimumDate={minimumDate}
         maximumDate={maximumDate}
@@ -34,6 +36,11 @@ export function DatePickerModal({
     <Modal transparent animationType="slide" visible={visible} onRequestClose={cancel}>
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
+          {title ? (
+            <Text role="heading" style={styles.title}>
+              {title}
+            </Text>
+          ) : null}
           <DatePickerBar onCancel={cancel} onDone={confirm} />
           <DateTimePicker
             mode="date"
@@ -52,4 +59,5 @@ export function DatePickerModal({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: { backgroundColor: '#ffffff', paddingBottom: 24 },
+  title: { fontSize: 18, fontWeight: '600', color: '#3D3F66', textAlign: 'center', marginTop: 16 },
 });

@@ -1,9 +1,10 @@
-import type { ChangeEvent, ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState, type ChangeEvent, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerModalProps } from './datePickerTypes';
 import { DatePickerBar } from './DatePickerBar';
 import { DimmedModal } from './DimmedModal';
+import { readDateInput, type DateReading } from './readDateInput';
 import { useDateDraft } from './useDateDraft';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -13,10 +14,16 @@ function toInput(date: Date): string {
   return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 
-// The day is read as a local date.
-function fromInput(text: string): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : undefined;
+const dayText = (date: Date) =>
+  date
+    .toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' })
+    .replace(/ /g, '-');
+
+function problemText(reading: DateReading): string | undefined {
+  if ('date' in reading) return undefined;
+  if (reading.problem === 'incomplete') return 'Enter the day, the month and the year in full.';
+  const side = reading.problem === 'late' ? 'later' : 'earlier';
+  return `Choose a day no ${side} than ${dayText(reading.limit)}.`;
 }
 
 const inputStyle = { fontSize: 16, padding: 8, margin: 16 } as const;
@@ -24,31 +31,54 @@ const inputStyle = { fontSize: 16, padding: 8, margin: 16 } as const;
 export function DatePickerModal({
   visible,
   value,
+  title,
   minimumDate,
   maximumDate,
   onConfirm,
   onCancel,
 }: DatePickerModalProps): ReactElement | null {
   const { picked, setDraft, confirm, cancel } = useDateDraft(value, onConfirm, onCancel);
+  // The field keeps what it reports while a year is typed; rewriting it would restart the year.
+  const [typed, setTyped] = useState<string>();
+  const text = typed ?? toInput(picked);
+  const reading = readDateInput(text, minimumDate, maximumDate);
+  const problem = problemText(reading);
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const date = fromInput(event.target.value);
-    if (date) setDraft(date);
+    const next = event.target.value;
+    setTyped(next);
+    const read = readDateInput(next, minimumDate, maximumDate);
+    if ('date' in read) setDraft(read.date);
+  };
+  const close = (then: () => void) => () => {
+    setTyped(undefined);
+    then();
   };
 
   return (
-    <DimmedModal visible={visible} onRequestClose={cancel}>
+    <DimmedModal visible={visible} onRequestClose={close(cancel)}>
       <View style={styles.box}>
+        {title ? (
+          <Text role="heading" style={styles.title}>
+            {title}
+          </Text>
+        ) : null}
         <input
           type="date"
           aria-label="Date"
-          value={toInput(picked)}
+          aria-invalid={problem !== undefined}
+          value={text}
           min={minimumDate && toInput(minimumDate)}
           max={maximumDate && toInput(maximumDate)}
           onChange={onChange}
           style={inputStyle}
         />
-        <DatePickerBar onCancel={cancel} onDone={confirm} />
+        {problem ? <Text style={styles.problem}>{problem}</Text> : null}
+        <DatePickerBar
+          onCancel={close(cancel)}
+          onDone={close(confirm)}
+          doneDisabled={problem !== undefined}
+        />
       </View>
     </DimmedModal>
   );
@@ -56,4 +86,6 @@ export function DatePickerModal({
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#ffffff', borderRadius: 12, minWidth: 280 },
+  title: { fontSize: 18, fontWeight: '600', color: '#3D3F66', margin: 16, marginBottom: 0 },
+  problem: { color: '#B00020', fontSize: 13, marginHorizontal: 16 },
 });

@@ -1,4 +1,4 @@
-import type { Coordinates } from './locationTypes';
+import { LocationRefused, type Coordinates } from './locationTypes';
 
 // The page's geolocation asks the user itself and fails with a readable message when refused.
 export function getCurrentCoordinates(): Promise<Coordinates> {
@@ -18,7 +18,12 @@ export function getCurrentCoordinates(): Promise<Coordinates> {
           heading: coords.heading,
           speed: coords.speed,
         }),
-      (error) => reject(new Error(error.message)),
+      (error) =>
+        reject(
+          error.code === error.PERMISSION_DENIED
+            ? new LocationRefused('Allow location for this site and try again.')
+            : new Error(error.message),
+        ),
     );
   });
 }

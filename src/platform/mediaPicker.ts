@@ -12,5 +12,6 @@ export async function pickMedia(): Promise<AttachmentRecord> {
     path: asset.uri,
     mime: asset.mimeType ?? undefined,
     filename: asset.fileName ?? undefined,
+    size: asset.fileSize ?? undefined,
   };
 }

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChoiceSheetContext, type SheetRequest, type ShowChoiceSheet } from '../ui/choiceSheet';
+import { ColumnMaxWidth } from '../ui/useColumnWidth';
 import { ActionSheetOverlay } from './LaterScreens';
 
 /**
@@ -23,8 +24,10 @@ export function ActionSheetHost({ children }: { children: ReactElement }) {
           {children}
         </View>
         {request ? (
-          <View style={StyleSheet.absoluteFill}>
-            <ActionSheetOverlay request={request} onDone={done} />
+          <View style={styles.window}>
+            <View style={styles.column}>
+              <ActionSheetOverlay request={request} onDone={done} />
+            </View>
           </View>
         ) : null}
       </View>
@@ -32,4 +35,9 @@ export function ActionSheetHost({ children }: { children: ReactElement }) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The sheet rises in the app's column, not across a wide window.
+  window: { ...StyleSheet.absoluteFill, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: ColumnMaxWidth },
+});

@@ -17,7 +17,8 @@ export function ActionSheetOverlay({ request, onDone }: Props) {
     });
   }, [request, onDone]);
   return (
-    <ActionSheetProvider ref={sheet}>
+    // The browser has no native animation driver; asking for it only earns a console warning.
+    <ActionSheetProvider ref={sheet} useNativeDriver={false}>
       <View style={styles.fill} pointerEvents="box-none" />
     </ActionSheetProvider>
   );

@@ -11,6 +11,7 @@ import { getSettingsError } from '../state/settings';
 import { store } from '../state/store';
 import { PhoneColumn } from '../ui/containers/PhoneColumn';
 import { useAppFonts } from '../ui/fonts';
+import { Fonts } from '../ui/theme';
 import { ActionSheetHost } from './ActionSheetHost';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
@@ -45,7 +46,7 @@ export function App() {
                 </ErrorBoundary>
               </PhoneColumn>
               <NotificationBannerHost />
-              <AlertHost />
+              <AlertHost fonts={{ regular: Fonts.Regular, bold: Fonts.Bold }} />
             </>
           </ActionSheetHost>
         </SafeAreaProvider>

@@ -70,6 +70,22 @@ describe('SearchList', () => {
     expect(shownTitles()).toEqual(['Kanwali', 'Sarwala', 'Dilwal']);
   });
 
+  it('trims the query, and says when nothing matches', async () => {
+    const user = await openSearch();
+    const search = screen.getByPlaceholderText('Search');
+
+    await user.type(search, ' timir ');
+    await wait(SearchDelay);
+    expect(shownTitles()).toEqual(['Timir']);
+    expect(screen.queryByText('No match')).toBeNull();
+
+    await user.clear(search);
+    await user.type(search, 'Zzz');
+    await wait(SearchDelay);
+    expect(shownTitles()).toEqual([]);
+    expect(screen.getByText('No match')).toBeOnTheScreen();
+  });
+
   it('lets every earlier timer fire and ends with the result of the last query', async () => {
     const user = await openSearch();
     const search = screen.getByPlaceholderText('Search');

@@ -78,6 +78,7 @@ export function SearchList({ navigation, route }: Props) {
         keyExtractor={(item) => String(item.id)}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={options.length > 0 ? <Text style={styles.none}>No match</Text> : null}
         renderItem={({ item }) => (
           <Pressable
             onPress={() => onItemPress(item)}
@@ -111,4 +112,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: Color.Background },
   title: { fontFamily: Fonts.Regular, fontSize: 15, color: Color.TextDark, textAlign: 'left' },
+  none: { fontFamily: Fonts.Regular, fontSize: 15, color: Color.TextDark, padding: 20 },
 });

@@ -11,7 +11,9 @@ const options = [
 describe('filterOptions', () => {
   it.each([
     ['the empty query shows every item, untitled ones too', '', [1, 2, 3, 4, 5]],
-    ['a single blank is not trimmed away', ' ', [1, 5]],
+    ['a query of blanks shows every item', '  ', [1, 2, 3, 4, 5]],
+    ['blanks around the query are set aside', ' ABRAVAN ', [1, 2]],
+    ['a blank inside the query still counts', 'n c', [1]],
     ['capitals find small letters', 'ABRAVAN', [1, 2]],
     ['the query matches inside words', 'own', [5]],
     ['the order of the list is kept', 'a', [1, 2, 3]],

@@ -2,6 +2,7 @@ import { parseArgs } from 'node:util';
 
 import { adminKeyFile, keptAdminKey } from '../security/adminKey';
 import { loadSettings, type PortalSettings } from '../settings';
+import { keptPortalAddress } from './portalAddress';
 
 const usage = `Usage: npm run portal:admin -- <command> [options]
 
@@ -11,13 +12,14 @@ const usage = `Usage: npm run portal:admin -- <command> [options]
   request-info <complaintId> --to <user> --remarks <text>
   close <complaintId> --remarks <text> [--resolution resolved|"partially resolved"|"not resolved"]
   drop <complaintId> --remarks <text>
-  push <citizenId> --title <text> --body <text> [--data <json>]
+  push <citizenId> [--title <text>] [--body <text>] [--data <json>]
   app-version <android|ios> <latestVersionCode> [--notes <text> ...]
   reset-code <cnic>                            the last reset code issued (development)
 
-The portal must be running. It is found with the settings that started it: PORTAL_URL, else
-PORTAL_HOST and PORTAL_PORT (default http://127.0.0.1:8080); the admin key is PORTAL_ADMIN_KEY,
-else the one kept in PORTAL_DATA_DIR (default portal/data).`;
+The portal must be running. It is found at PORTAL_URL, else at PORTAL_HOST and PORTAL_PORT when
+either is set, else at the address the running portal keeps in PORTAL_DATA_DIR (default
+portal/data), else at http://127.0.0.1:8080. The admin key is PORTAL_ADMIN_KEY, else the one kept
+in PORTAL_DATA_DIR.`;
 
 interface Request {
   method: 'GET' | 'POST';
@@ -25,9 +27,9 @@ interface Request {
   body?: Record<string, unknown>;
 }
 
-function fail(message: string): never {
+function fail(message: string, code = 2): never {
   console.error(message);
-  process.exit(2);
+  process.exit(code);
 }
 
 function adminKey(settings: PortalSettings): string {
@@ -35,14 +37,18 @@ function adminKey(settings: PortalSettings): string {
     settings.adminKey ||
     keptAdminKey(settings.dataDir) ||
     fail(
-      `No admin key: set PORTAL_ADMIN_KEY or start the portal once (${adminKeyFile(settings.dataDir)}).`,
+      `No admin key in ${adminKeyFile(settings.dataDir)}: set PORTAL_DATA_DIR to the running ` +
+        `portal's data dir, or PORTAL_ADMIN_KEY to its key.`,
     )
   );
 }
 
 // A portal listening on every address is reached on loopback.
 function portalOrigin(settings: PortalSettings): string {
-  if (process.env.PORTAL_URL) return process.env.PORTAL_URL.replace(/\/+$/, '');
+  const configured = process.env.PORTAL_URL;
+  const placed = process.env.PORTAL_HOST || process.env.PORTAL_PORT;
+  const kept = placed ? undefined : keptPortalAddress(settings.dataDir);
+  if (configured || kept) return (configured || kept || '').replace(/\/+$/, '');
   const host =
     settings.host === '0.0.0.0' ? '127.0.0.1' : settings.host === '::' ? '::1' : settings.host;
   return `http://${host.includes(':') ? `[${host}]` : host}:${settings.port}`;
@@ -83,6 +89,8 @@ function requestFor(argv: string[]): Request | 'help' {
     case 'request-info':
     case 'close':
     case 'drop':
+      // These pass the complaint to someone: without one the portal can only refuse.
+      if (command === 'forward' || command === 'request-info') need(values.to, '--to');
       return {
         method: 'POST',
         path: `/admin/complaints/${encodeURIComponent(need(first, 'complaintId'))}/${command}`,
@@ -138,9 +146,11 @@ async function main(): Promise<void> {
     body: request.body ? JSON.stringify(request.body) : undefined,
   });
   const reply = (await response.json()) as { success: number; message: unknown; data: unknown };
-  console.log(typeof reply.message === 'string' ? reply.message : JSON.stringify(reply.message));
+  const message = typeof reply.message === 'string' ? reply.message : JSON.stringify(reply.message);
+  // A refusal carries no data worth printing.
+  if (reply.success !== 1) fail(message, 1);
+  console.log(message);
   if (reply.data !== undefined) console.log(JSON.stringify(reply.data, null, 2));
-  if (reply.success !== 1) process.exit(1);
 }
 
 main().catch((error: unknown) => {

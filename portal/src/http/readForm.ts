@@ -140,7 +140,7 @@ export async function readForm(
     });
     await pipeline(part.file, incoming.stream);
     if (part.file.truncated) {
-      refusal ??= `A file is larger than the limit of ${megabytes(limits.maxFileBytes)}.`;
+      refusal ??= `The file ${originalName} is larger than the limit of ${megabytes(limits.maxFileBytes)}.`;
       return;
     }
     files[files.length - 1].size = incoming.stream.bytesWritten;

@@ -253,6 +253,9 @@ function storeFiles(
   }
 }
 
+// Positions a few metres apart, kept to four places so that they read as typed, not as sums.
+const degrees = (value: number) => Math.round(value * 1e4) / 1e4;
+
 /** Complaints in every state, with history, attachments and feedback, for one citizen. */
 export function seedDemoComplaints(db: Db, uploads: UploadStore, citizen: CitizenRow): void {
   for (const demo of complaints) {
@@ -266,8 +269,8 @@ export function seedDemoComplaints(db: Db, uploads: UploadStore, citizen: Citize
       province_id: citizen.province_id,
       district_id: demo.districtId,
       tehsil_id: demo.tehsilId,
-      gps_latitude: 31.5204 + demo.daysAgo / 1000,
-      gps_longitude: 74.3587 - demo.daysAgo / 1000,
+      gps_latitude: degrees(31.5204 + demo.daysAgo / 1000),
+      gps_longitude: degrees(74.3587 - demo.daysAgo / 1000),
       gps_address: '--',
       address: citizen.mailing_address,
       hide_identity: 0,

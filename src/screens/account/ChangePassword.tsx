@@ -61,18 +61,21 @@ export function ChangePassword({ navigation }: AuthScreenProps<'ChangePassword'>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <PasswordField
             label="Old Password"
+            kind="current"
             value={oldPassword}
             onChangeText={setOldPassword}
             onSubmit={changeFromKeyboard}
           />
           <PasswordField
             label="New Password"
+            kind="new"
             value={password}
             onChangeText={setPassword}
             onSubmit={changeFromKeyboard}
           />
           <PasswordField
             label="Confirm New Password"
+            kind="new"
             value={confirmation}
             onChangeText={setConfirmation}
             onSubmit={changeFromKeyboard}

@@ -12,6 +12,7 @@ import { Input } from '../../ui/controls/Input';
 import { PasswordEye } from '../../ui/controls/PasswordEye';
 import { CommonStyles } from '../../ui/theme';
 import { logTransportFailure } from './logTransportFailure';
+import { newPasswordEntry } from './passwordEntry';
 import { resetPasswordRules, sendCodeRules } from './passwordResetRules';
 import { showMessageRecord } from './showMessageRecord';
 import { SlideIn } from './SlideIn';
@@ -117,6 +118,7 @@ export function ForgotPassword({ navigation }: UnAuthScreenProps<'ForgotPassword
               placeholder="* * * * * * *"
               returnKeyType="send"
               secureTextEntry={!passwordsShown}
+              {...newPasswordEntry}
               onSubmitEditing={resetFromKeyboard}
               value={password}
               onChangeText={setPassword}
@@ -129,6 +131,7 @@ export function ForgotPassword({ navigation }: UnAuthScreenProps<'ForgotPassword
               placeholder="* * * * * * *"
               returnKeyType="send"
               secureTextEntry={!passwordsShown}
+              {...newPasswordEntry}
               onSubmitEditing={resetFromKeyboard}
               value={confirmation}
               onChangeText={setConfirmation}

@@ -17,6 +17,7 @@ import { PasswordEye } from '../../ui/controls/PasswordEye';
 import { whiteButton } from '../../ui/controls/whiteButton';
 import { Fonts } from '../../ui/theme';
 import { InvalidCnic, loginRules } from './loginRules';
+import { currentPasswordEntry } from './passwordEntry';
 
 // The screen does not navigate on success: a profile with a token switches the route graph.
 export function Login({ navigation }: UnAuthScreenProps<'Login'>) {
@@ -82,6 +83,7 @@ export function Login({ navigation }: UnAuthScreenProps<'Login'>) {
           placeholder="* * * * * * *"
           returnKeyType="send"
           secureTextEntry={!passwordShown}
+          {...currentPasswordEntry}
           value={password}
           onChangeText={setPassword}
           onSubmitEditing={submitFromKeyboard}

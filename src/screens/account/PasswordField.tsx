@@ -3,16 +3,19 @@ import { StyleSheet } from 'react-native';
 
 import { Input } from '../../ui/controls/Input';
 import { PasswordEye } from '../../ui/controls/PasswordEye';
+import { currentPasswordEntry, newPasswordEntry } from './passwordEntry';
 
 type PasswordFieldProps = {
   label: string;
+  /** Whether the field takes the password in use or a new one. */
+  kind: 'current' | 'new';
   value: string;
   onChangeText: (text: string) => void;
   onSubmit: () => void;
 };
 
 /** A password field with its own eye: each shows or hides only its own characters. */
-export function PasswordField({ label, value, onChangeText, onSubmit }: PasswordFieldProps) {
+export function PasswordField({ label, kind, value, onChangeText, onSubmit }: PasswordFieldProps) {
   const [shown, setShown] = useState(false);
   return (
     <Input
@@ -20,6 +23,7 @@ export function PasswordField({ label, value, onChangeText, onSubmit }: Password
       placeholder="* * * * * * *"
       returnKeyType="send"
       secureTextEntry={!shown}
+      {...(kind === 'current' ? currentPasswordEntry : newPasswordEntry)}
       value={value}
       onChangeText={onChangeText}
       onSubmitEditing={onSubmit}

@@ -6,6 +6,7 @@ import { Screens } from '../../root/Screens';
 import { CnicMask, MobileMask } from '../../api/masks';
 import { firstProblem } from '../../api/rules';
 import { ShowAlert } from '../../api/ShowAlert';
+import { TextLimits } from '../../state/config';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { GenderOptions } from '../../state/options';
 import { selectCitizen } from '../../state/selectors';
@@ -76,6 +77,7 @@ export function Profile({ navigation }: AuthScreenProps<'Profile'>) {
             <Input
               label="Full Name"
               placeholder="Enter your Full Name"
+              maxLength={TextLimits.name}
               returnKeyType="next"
               value={fullName}
               onChangeText={setFullName}
@@ -113,6 +115,7 @@ export function Profile({ navigation }: AuthScreenProps<'Profile'>) {
             <Input
               label="Address"
               placeholder="Address"
+              maxLength={TextLimits.address}
               returnKeyType="next"
               multiline
               numberOfLines={3}

@@ -7,6 +7,7 @@ import { getDeviceModel } from '../../api/deviceInfo';
 import { bareDigits, CnicMask, MobileMask } from '../../api/masks';
 import { firstProblem } from '../../api/rules';
 import { ShowAlert } from '../../api/ShowAlert';
+import { TextLimits } from '../../state/config';
 import { StoreLoginDetails } from '../../state/credentials';
 import { useAppDispatch } from '../../state/hooks';
 import { Citizenship, GenderOptions } from '../../state/options';
@@ -22,6 +23,7 @@ import { RadioButtonGroup } from '../../ui/controls/RadioButtonGroup';
 import { CommonStyles } from '../../ui/theme';
 import { logTransportFailure } from './logTransportFailure';
 import { singupRules } from './singupRules';
+import { newPasswordEntry } from './passwordEntry';
 import { usePlaceCascade } from './usePlaceCascade';
 
 // A successful registration signs in: the profile with its token switches the route graph.
@@ -113,6 +115,7 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
           label="Full Name"
           required
           placeholder="Enter your Full Name"
+          maxLength={TextLimits.name}
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => mobileInput.current?.focus()}
@@ -154,6 +157,7 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
           label="Email"
           required
           placeholder="name@example.com"
+          maxLength={TextLimits.email}
           keyboardType="email-address"
           autoCapitalize="none"
           returnKeyType="next"
@@ -193,6 +197,7 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
           submitBehavior="submit"
           onSubmitEditing={() => confirmationInput.current?.focus()}
           secureTextEntry={!passwordShown}
+          {...newPasswordEntry}
           value={password}
           onChangeText={setPassword}
           right={
@@ -207,6 +212,7 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
           placeholder="* * * * * * *"
           returnKeyType="done"
           secureTextEntry={!confirmationShown}
+          {...newPasswordEntry}
           value={confirmation}
           onChangeText={setConfirmation}
           right={
@@ -251,6 +257,7 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
           label="Address"
           required
           placeholder="House No. Street Name, City"
+          maxLength={TextLimits.address}
           returnKeyType="send"
           onSubmitEditing={submitFromKeyboard}
           value={address}
@@ -274,7 +281,10 @@ const styles = StyleSheet.create({
   field: {
     marginBottom: 15,
   },
+  // On the narrowest phones the second choice goes under the first rather than past the edge.
   together: {
     justifyContent: 'flex-start',
+    flexWrap: 'wrap',
+    rowGap: 10,
   },
 });

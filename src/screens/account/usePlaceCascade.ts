@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { PortalRequest } from '../../state/callPortal';
 import type { Place } from '../../state/places';
@@ -13,36 +13,44 @@ import { logTransportFailure } from './logTransportFailure';
 // The home province's id may come as the number 1 or the text "1".
 const isHomeProvince = (id: Place['id']) => Number(id) === Number(PROVINCE_SV);
 
+type Options = {
+  /** The complaint form offers the home province's districts alone, to a signed-in citizen. */
+  homeProvinceOnly?: boolean;
+};
+
 /**
  * Province, district and tehsil of a form, each list loaded from the portal into the store when
  * the choice above it changes. Only the latest choice's reply is taken; earlier ones are dropped.
  */
-export function usePlaceCascade() {
+export function usePlaceCascade({ homeProvinceOnly = false }: Options = {}) {
   const dispatch = useAppDispatch();
   const provinces = useAppSelector(selectProvinces);
   const districts = useAppSelector(selectDistricts);
   const tehsils = useAppSelector(selectTehsils);
   const { busy: provincesLoading, call: callProvinces } = usePortalCall({
     signedOut: true,
-    busyAtStart: true,
+    busyAtStart: !homeProvinceOnly,
   });
-  const { call } = usePortalCall({ signedOut: true });
+  const { call } = usePortalCall({ signedOut: !homeProvinceOnly });
   const [province, setProvince] = useState<Place>();
   const [district, setDistrict] = useState<Place>();
   const [tehsil, setTehsil] = useState<Place>();
-  const [districtsLoading, setDistrictsLoading] = useState(false);
+  const [districtsLoading, setDistrictsLoading] = useState(
+    homeProvinceOnly && districts.length === 0,
+  );
   const [tehsilsLoading, setTehsilsLoading] = useState(false);
   // Counts the requests asked for; leaving the screen makes every reply a stale one.
   const asked = useRef({ districts: 0, tehsils: 0 });
 
   useEffect(() => {
+    if (homeProvinceOnly) return;
     void callProvinces((api) => api.getProvinces(), {
       quiet: true,
       onFailure: logTransportFailure,
     }).then((body) => {
       if (body && body.data.length > 0) dispatch(setProvinces(body.data));
     });
-  }, [callProvinces, dispatch]);
+  }, [callProvinces, dispatch, homeProvinceOnly]);
 
   useEffect(() => {
     const counters = asked.current;
@@ -52,28 +60,38 @@ export function usePlaceCascade() {
     };
   }, []);
 
-  const load = async (
-    list: 'districts' | 'tehsils',
-    send: PortalRequest<Place[]>,
-    emptyOnRefusal: boolean,
-  ) => {
-    const request = ++asked.current[list];
-    const latest = () => request === asked.current[list];
-    let refused = false;
-    const body = await call(send, {
-      stillWanted: latest,
-      onFailure: (failure) => {
-        refused = failure.kind === 'refused';
-        logTransportFailure(failure);
-      },
+  const load = useCallback(
+    async (
+      list: 'districts' | 'tehsils',
+      send: PortalRequest<Place[]>,
+      emptyOnRefusal: boolean,
+    ) => {
+      const request = ++asked.current[list];
+      const latest = () => request === asked.current[list];
+      let refused = false;
+      const body = await call(send, {
+        stillWanted: latest,
+        onFailure: (failure) => {
+          refused = failure.kind === 'refused';
+          logTransportFailure(failure);
+        },
+      });
+      if (!latest()) return false;
+      const store = list === 'districts' ? setDistricts : setTehsils;
+      // A reply that could not be read leaves the list as it was, the built-in one included.
+      if (body) dispatch(store(body.data));
+      else if (emptyOnRefusal && refused) dispatch(store([]));
+      return true;
+    },
+    [call, dispatch],
+  );
+
+  useEffect(() => {
+    if (!homeProvinceOnly) return;
+    void load('districts', (api) => api.getDistricts(PROVINCE_SV), false).then((latest) => {
+      if (latest) setDistrictsLoading(false);
     });
-    if (!latest()) return false;
-    const store = list === 'districts' ? setDistricts : setTehsils;
-    // A reply that could not be read leaves the list as it was, the built-in one included.
-    if (body) dispatch(store(body.data));
-    else if (emptyOnRefusal && refused) dispatch(store([]));
-    return true;
-  };
+  }, [homeProvinceOnly, load]);
 
   const chooseProvince = (item: Place) => {
     setProvince(item);
@@ -99,7 +117,8 @@ export function usePlaceCascade() {
   return {
     provinces,
     districts,
-    tehsils,
+    // Until a district is chosen the stored tehsils are another district's.
+    tehsils: district ? tehsils : [],
     province,
     district,
     tehsil,

@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { ComplaintRecord } from '../../api/records';
 import { CricleArrowDown } from '../../ui/drawings/CricleArrowDown';
 import { Color } from '../../ui/theme';
+import { unbrokenText } from '../../ui/unbrokenText';
 import { DateCircle } from './DateCircle';
 import { discDate } from './dateTexts';
 import { listRowStyles } from './listRowStyles';
@@ -36,7 +37,7 @@ function ComplaintRow({ data, onPress }: Props) {
       <View style={styles.texts}>
         <Text style={styles.line}>
           {'Code: '}
-          <Text style={styles.code}>{data.complaint_code}</Text>
+          <Text style={[styles.code, unbrokenText]}>{data.complaint_code}</Text>
         </Text>
         <Text style={styles.line}>
           {'Status: '}

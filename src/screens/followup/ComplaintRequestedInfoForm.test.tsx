@@ -24,6 +24,8 @@ beforeAll(async () => {
   portal.answerWith((request) => {
     if (request.url.endsWith('/complaint/citizen-comment')) return answerReply;
     if (request.url.endsWith('/complaint/track')) return { body: { success: 1, tracks } };
+    // The history beneath reads the complaint's new state after an answer.
+    if (request.url.endsWith('/complaint/details')) return { body: { success: 1, complaint: [] } };
     return { body: { success: 1, data: {} } };
   });
 });

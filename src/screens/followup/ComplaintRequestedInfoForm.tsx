@@ -6,6 +6,7 @@ import { firstProblem } from '../../api/rules';
 import { ShowAlert } from '../../api/ShowAlert';
 import { emitEvent } from '../../platform/events';
 import type { AuthScreenProps } from '../../root/routes';
+import { TextLimits } from '../../state/config';
 import { useAppSelector } from '../../state/hooks';
 import { selectCitizen } from '../../state/selectors';
 import { usePortalCall } from '../../state/usePortalCall';
@@ -91,6 +92,7 @@ export function ComplaintRequestedInfoForm({
         label="Details"
         required
         placeholder="Please explain the complaint"
+        maxLength={TextLimits.details}
         value={remarks}
         onChangeText={setRemarks}
         multiline

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { LoopbackPortal, PortalAnswer } from '../../api/testing/loopbackPortal';
 import { emitEvent } from '../../platform/events';
+import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { resetFakes } from '../../platform/testing/resetFakes';
 import { navigationRef } from '../../root/navigationRef';
 import { startAppPortal } from '../../root/testing/startAppPortal';
@@ -30,18 +31,24 @@ const complaint = { id: '3', complaint_code: 'SV-3', complaint_status: 'Informat
 
 let portal: LoopbackPortal;
 let reply: PortalAnswer;
+let detailsReply: PortalAnswer;
 
 beforeAll(async () => {
   portal = await startAppPortal();
-  portal.answerWith((request) =>
-    request.url.endsWith('/complaint/track') ? reply : { body: { success: 1, data: {} } },
-  );
+  portal.answerWith((request) => {
+    if (request.url.endsWith('/complaint/track')) return reply;
+    if (request.url.endsWith('/complaint/details')) return detailsReply;
+    return { body: { success: 1, data: {} } };
+  });
 });
 afterAll(() => portal.close());
 beforeEach(() => {
   resetFakes();
   portal.requests.length = 0;
   reply = { body: { success: 1, tracks: [asking, older] } };
+  detailsReply = {
+    body: { success: 1, complaint: [{ ...complaint, complaint_status: 'In Progress' }] },
+  };
 });
 
 const trackFetches = () => fieldsOf(portal, '/complaint/track');
@@ -87,6 +94,30 @@ describe("a complaint's history", () => {
     await waitFor(() => expect(trackFetches()).toHaveLength(2));
     await screen.findByText('To: Samina Qadir');
     expect(screen.queryByRole('button', { name: 'Provide Information' })).toBeNull();
+    // The summary card follows the state the portal gives the complaint after the answer.
+    expect(await screen.findByText('Status: In Progress')).toBeOnTheScreen();
+    expect(fieldsOf(portal, '/complaint/details')).toEqual([
+      [
+        ['citizen_id', '42'],
+        ['complaint_id', '3'],
+      ],
+    ]);
+  });
+
+  it('keeps the card it has when the details cannot be read after an answer, saying nothing', async () => {
+    detailsReply = { body: { success: 0, message: 'Try later' } };
+    await openRoute('ComplaintTrack', { complaint });
+    await userEvent.press(await screen.findByRole('button', { name: 'Provide Information' }));
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.name).toBe('ComplaintRequestedInfoForm'),
+    );
+
+    await act(async () => emitEvent('onInfoSubmitted'));
+
+    await waitFor(() => expect(fieldsOf(portal, '/complaint/details')).toHaveLength(1));
+    await screen.findByText('To: Samina Qadir');
+    expect(screen.getByText('Status: Information Required')).toBeOnTheScreen();
+    expect(shownAlerts).toEqual([]);
   });
 
   it.each<[string, PortalAnswer]>([

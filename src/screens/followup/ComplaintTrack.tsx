@@ -27,6 +27,7 @@ export function ComplaintTrack({ navigation, route }: AuthScreenProps<'Complaint
       ] as const,
   );
   const [tracks, setTracks] = useState<TrackRecord[]>([]);
+  const [summary, setSummary] = useState(complaint);
 
   const getData = useCallback(
     () =>
@@ -40,25 +41,39 @@ export function ComplaintTrack({ navigation, route }: AuthScreenProps<'Complaint
     void getData();
   }, [getData]);
 
+  // An answer changes the complaint's state as well as its history: the card follows it.
+  const refreshSummary = useCallback(
+    () =>
+      call((api) => api.getComplaintDetails(request), { quiet: true }).then((body) => {
+        const first = body?.data[0];
+        if (first) setSummary((shown) => ({ ...shown, ...first }));
+      }),
+    [call, request],
+  );
+
   // The answer form lies on top of this screen: fetch the new history and close the form.
   useEffect(
     () =>
       addEventListener('onInfoSubmitted', () => {
         void getData();
+        void refreshSummary();
         navigation.goBack();
       }),
-    [getData, navigation],
+    [getData, navigation, refreshSummary],
   );
 
   if (busy) return <Loader />;
 
   const openUploadInfo = () =>
-    navigation.navigate(Screens.ComplaintRequestedInfoForm, { complaint, trackItem: tracks[0] });
-  const openFeedback = () => navigation.navigate(Screens.FeedbackForm, { complaint });
+    navigation.navigate(Screens.ComplaintRequestedInfoForm, {
+      complaint: summary,
+      trackItem: tracks[0],
+    });
+  const openFeedback = () => navigation.navigate(Screens.FeedbackForm, { complaint: summary });
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <DetailsCard complaintDetails={complaint} />
+      <DetailsCard complaintDetails={summary} />
       <Text style={[CommonStyles.textMedium2Black, styles.heading]}>Complaint History</Text>
       <View style={styles.box}>
         {tracks.map((entry, index) => (
@@ -72,7 +87,7 @@ export function ComplaintTrack({ navigation, route }: AuthScreenProps<'Complaint
         ))}
       </View>
       <Text>{'\n\n'}</Text>
-      {complaint.complaint_type === 'Closed' ? (
+      {summary.complaint_type === 'Closed' ? (
         <Button title="Feedback" onPress={openFeedback} />
       ) : null}
     </ScrollView>

@@ -5,6 +5,7 @@ import type { ComplaintRecord } from '../../api/records';
 import type { AuthStackParamList } from '../../root/routes';
 import { Screens } from '../../root/Screens';
 import { BorderRadius, Color, Fonts } from '../../ui/theme';
+import { unbrokenText } from '../../ui/unbrokenText';
 import { cardDate } from './dateTexts';
 
 type Props = {
@@ -19,7 +20,10 @@ export function DetailsCard({ complaintDetails, style, hideSeeDetails = false }:
   const status = complaintDetails.complaint_status || complaintDetails.resolution_status || '';
   return (
     <View style={[styles.card, style]}>
-      <Text style={styles.code}>{`Complaint Code: ${complaintDetails.complaint_code ?? ''}`}</Text>
+      <Text style={styles.code}>
+        {'Complaint Code: '}
+        <Text style={unbrokenText}>{complaintDetails.complaint_code ?? ''}</Text>
+      </Text>
       <Text style={styles.date}>{cardDate(complaintDetails.created_at)}</Text>
       <Text style={styles.status}>{`Status: ${status}`}</Text>
       {hideSeeDetails ? null : (

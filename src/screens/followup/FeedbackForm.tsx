@@ -5,6 +5,7 @@ import { firstProblem } from '../../api/rules';
 import { ShowAlert } from '../../api/ShowAlert';
 import type { AuthScreenProps } from '../../root/routes';
 import { Screens } from '../../root/Screens';
+import { TextLimits } from '../../state/config';
 import { useAppSelector } from '../../state/hooks';
 import { ResolutionOptions, YesNoOptions } from '../../state/options';
 import { selectCitizen } from '../../state/selectors';
@@ -56,6 +57,7 @@ export function FeedbackForm({ navigation, route }: AuthScreenProps<'FeedbackFor
       <Input
         label="Feedback"
         placeholder="Write feedback here…"
+        maxLength={TextLimits.details}
         value={remarks}
         onChangeText={setRemarks}
         multiline
@@ -89,6 +91,7 @@ const styles = StyleSheet.create({
   feedback: { minHeight: 150, alignItems: 'flex-start' },
   group: { alignSelf: 'stretch', marginTop: 25 },
   // Three choices do not fit one row of a narrow phone.
-  wrap: { flexWrap: 'wrap', rowGap: 10 },
+  // Wrapped choices keep the same gap on every line instead of being pushed to both ends.
+  wrap: { flexWrap: 'wrap', justifyContent: 'flex-start', columnGap: 24, rowGap: 10 },
   submit: { marginTop: 30 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FeedbackRecord } from '../../api/records';
 import { CricleArrowDown } from '../../ui/drawings/CricleArrowDown';
 import { Color } from '../../ui/theme';
+import { unbrokenText } from '../../ui/unbrokenText';
 import { DateCircle } from './DateCircle';
 import { discDate } from './dateTexts';
 import { listRowStyles } from './listRowStyles';
@@ -43,7 +44,7 @@ function FeedbackRow({ data, onPress }: Props) {
       <View style={listRowStyles.texts}>
         <Text style={listRowStyles.line}>
           {'Code: '}
-          <Text style={listRowStyles.code}>{data.complaint_id}</Text>
+          <Text style={[listRowStyles.code, unbrokenText]}>{data.complaint_id}</Text>
         </Text>
         <Text style={[listRowStyles.line, { color: satisfiedColor }]}>
           {`Satisfied: ${data.satisfaction_status ?? ''}`}

@@ -4,13 +4,16 @@ import type { StoredAttachment } from '../../api/records';
 import type { AuthScreenProps } from '../../root/routes';
 import { Icon } from '../../ui/controls/Icon';
 import { Color } from '../../ui/theme';
+import { useColumnWidth } from '../../ui/useColumnWidth';
 import { FittedPicture } from './FittedPicture';
 import { VideoMark } from './VideoMark';
 
-/** The attachments of a strip, one screen-wide page each, opened at the pressed one. */
+/** The attachments of a strip, one column-wide page each, opened at the pressed one. */
 export function ImagePreview({ navigation, route }: AuthScreenProps<'ImagePreview'>) {
   const { attachments, position } = route.params;
-  const { width, height } = useWindowDimensions();
+  // The preview lies in the app's column, which a wide window does not widen.
+  const width = useColumnWidth();
+  const { height } = useWindowDimensions();
 
   const renderPage = ({ item, index }: { item: StoredAttachment; index: number }) => (
     <View

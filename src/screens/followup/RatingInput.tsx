@@ -1,7 +1,8 @@
 import Slider from '@react-native-community/slider';
 import { useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useColumnWidth } from '../../ui/useColumnWidth';
 import { ratingPictures, sliderThumb } from './ratingPictures';
 
 type Props = { rating: number; onPress?: (rating: number) => void };
@@ -10,8 +11,9 @@ const TrackBlack = '#000000';
 
 /** Five faces to press and a slider under them, both setting a rating from 1 to 5. */
 export function RatingInput({ rating, onPress }: Props) {
-  // Measured once: the slider keeps its width when the window changes.
-  const [sliderWidth] = useState(() => Dimensions.get('window').width * 0.8);
+  // Measured once, on the app's column: the slider keeps its width when the window changes.
+  const columnWidth = useColumnWidth();
+  const [sliderWidth] = useState(columnWidth * 0.8);
   return (
     <View style={styles.box}>
       <View style={styles.faces}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
@@ -24,6 +24,13 @@ type Props = {
   onUpload?: (uri?: string) => void;
   /** A stored recording: the control only plays it. */
   uri?: string;
+  ref?: Ref<RecorderHandle>;
+};
+
+/** What the owning form may ask of the recorder. */
+export type RecorderHandle = {
+  /** Stops a running recording and gives its address; nothing when none runs. */
+  finish: () => Promise<string | undefined>;
 };
 
 const StartDelayMs = 500;
@@ -31,7 +38,7 @@ const TickMs = 1000;
 
 const wholeSeconds = (ms: number) => Math.floor(ms / 1000);
 
-export function AudioRecord({ lable, required = false, onUpload, uri }: Props) {
+export function AudioRecord({ lable, required = false, onUpload, uri, ref }: Props) {
   const playbackMode = uri !== undefined;
   const [recordedUri, setRecordedUri] = useState<string | undefined>(undefined);
   const [recording, setRecording] = useState(false);
@@ -46,7 +53,7 @@ export function AudioRecord({ lable, required = false, onUpload, uri }: Props) {
   const tickerRef = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const startTimerRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const startingRef = useRef(false);
-  const stoppingRef = useRef(false);
+  const stoppingRef = useRef<Promise<string | undefined>>(undefined);
   const mountedRef = useRef(true);
   const onUploadRef = useRef(onUpload);
   useEffect(() => {
@@ -130,25 +137,42 @@ export function AudioRecord({ lable, required = false, onUpload, uri }: Props) {
     }, StartDelayMs);
   };
 
-  const stopRecording = async () => {
+  // A press and the form's Submit may both stop the recording: they share one stop.
+  const stopRecording = (): Promise<string | undefined> => {
     const handle = recordingRef.current;
-    if (!handle || stoppingRef.current) return;
-    stoppingRef.current = true;
-    try {
-      const address = await handle.stop();
-      if (!mountedRef.current) return;
-      onUploadRef.current?.(address);
-      setRecordedUri(address);
-      recordingRef.current = undefined;
-      clearInterval(tickerRef.current);
-      tickerRef.current = undefined;
-      setRecording(false);
-    } catch (error) {
-      logFailure('Failed to stop recording:', error);
-    } finally {
-      stoppingRef.current = false;
-    }
+    if (!handle) return Promise.resolve(undefined);
+    stoppingRef.current ??= (async () => {
+      try {
+        const address = await handle.stop();
+        if (!mountedRef.current) return undefined;
+        onUploadRef.current?.(address);
+        setRecordedUri(address);
+        recordingRef.current = undefined;
+        clearInterval(tickerRef.current);
+        tickerRef.current = undefined;
+        setRecording(false);
+        return address;
+      } catch (error) {
+        logFailure('Failed to stop recording:', error);
+        return undefined;
+      } finally {
+        stoppingRef.current = undefined;
+      }
+    })();
+    return stoppingRef.current;
   };
+
+  useImperativeHandle(ref, () => ({
+    finish: () => {
+      // A start still waiting for its moment records nothing that could be sent.
+      if (startTimerRef.current !== undefined) {
+        clearTimeout(startTimerRef.current);
+        startTimerRef.current = undefined;
+        startingRef.current = false;
+      }
+      return stopRecording();
+    },
+  }));
 
   const toggleRecording = () => {
     if (recording) void stopRecording();

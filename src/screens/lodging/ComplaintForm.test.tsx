@@ -14,6 +14,7 @@ import { resetFakes } from '../../platform/testing/resetFakes';
 import { navigationRef } from '../../root/navigationRef';
 import { renderNavigation } from '../../root/testing/renderNavigation';
 import { startAppPortal } from '../../root/testing/startAppPortal';
+import { setTehsils } from '../../state/commonSlice';
 import { makeStore } from '../../state/store';
 import { saveUser } from '../../state/userSlice';
 
@@ -106,8 +107,7 @@ beforeEach(() => {
 
 type User = ReturnType<typeof userEvent.setup>;
 
-async function openForm(category: CategoryRecord, type: 'text' | 'voice') {
-  const store = makeStore();
+async function openForm(category: CategoryRecord, type: 'text' | 'voice', store = makeStore()) {
   store.dispatch(saveUser({ token: 'tok-42', citizen_data: { id: '42', province_id: '1' } }));
   await renderNavigation(store);
   await screen.findByRole('button', { name: 'New complaint' });
@@ -331,6 +331,45 @@ describe('ComplaintForm submission', () => {
     ]);
   });
 
+  it('stops a recording still running at Submit and sends it as the last file', async () => {
+    const user = await openForm(road, 'voice');
+    await fill(user, { district: true, tehsil: true, location: true });
+    await user.press(screen.getByRole('button', { name: 'Record' }));
+    await screen.findByRole('button', { name: 'Stop recording' }, { timeout: 2000 });
+
+    await submit(user);
+
+    await waitFor(() => expect(submissions()).toHaveLength(1));
+    const files = submissions()[0].fields.filter(([name]) => name === 'files[]');
+    expect(files.map(([, part]) => part)).toEqual([
+      expect.objectContaining({ text: 'contents of file:///recordings/take-1.m4a' }),
+    ]);
+  });
+
+  it('refuses, when picked, a tenth picture beside a recording and says that it counts', async () => {
+    const user = await openForm(road, 'voice');
+    await user.press(screen.getByRole('button', { name: 'Record' }));
+    await user.press(
+      await screen.findByRole('button', { name: 'Stop recording' }, { timeout: 2000 }),
+    );
+    await screen.findByRole('button', { name: 'Delete recording' });
+    for (let n = 1; n <= 10; n += 1) {
+      pickQueue.push({ path: `file:///pics/${n}.jpg`, mime: 'image/jpeg', filename: `${n}.jpg` });
+    }
+    await user.press(screen.getByRole('button', { name: 'Choose file' }));
+    for (let n = 2; n <= 10; n += 1) {
+      await screen.findAllByRole('button', { name: 'Remove attachment' });
+      await user.press(screen.getByRole('button', { name: 'Add File' }));
+    }
+
+    await waitFor(() =>
+      expect(shownAlerts.map((a) => a.message)).toEqual([
+        'At most 10 files can be attached. The recording counts as one of them.',
+      ]),
+    );
+    expect(screen.getAllByRole('button', { name: 'Remove attachment' })).toHaveLength(9);
+  });
+
   it('loads but neither draws nor enforces the fields of another category that has some', async () => {
     const user = await openForm(hiddenFields, 'text');
     await waitFor(() =>
@@ -443,6 +482,19 @@ describe('ComplaintForm places', () => {
     await user.press(screen.getByRole('button', { name: 'Tehsil' }));
     expect(await screen.findByRole('button', { name: 'Tehsil of 102' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Tehsil of 101' })).toBeNull();
+  });
+
+  it("offers no tehsils before a district is chosen, although the store holds another's", async () => {
+    const store = makeStore();
+    store.dispatch(setTehsils([{ id: 990, title: 'Tehsil of an earlier form' }]));
+    const user = await openForm(road, 'text', store);
+
+    await user.press(screen.getByRole('button', { name: 'Tehsil' }));
+
+    expect(screen.queryByRole('button', { name: 'Tehsil of an earlier form' })).toBeNull();
+    await choose(user, 'District', 'Eastvale');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Tehsil' })).not.toBeBusy());
+    await choose(user, 'Tehsil', 'Tehsil of 101');
   });
 
   it('clears the chosen tehsil when the tehsils of a new district arrive', async () => {

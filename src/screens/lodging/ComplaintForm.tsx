@@ -5,22 +5,22 @@ import { messageText } from '../../api/messageText';
 import { firstProblem } from '../../api/rules';
 import type { CustomFieldRecord } from '../../api/records';
 import { ShowAlert } from '../../api/ShowAlert';
-import type { DropdownItem } from '../../api/types';
 import { logFailure } from '../../platform/log';
 import type { AuthScreenProps } from '../../root/routes';
 import { Screens } from '../../root/Screens';
-import { setDistricts, setTehsils } from '../../state/commonSlice';
-import { PROVINCE_SV } from '../../state/config';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { selectCitizen, selectDistricts, selectTehsils } from '../../state/selectors';
+import { TextLimits } from '../../state/config';
+import { useAppSelector } from '../../state/hooks';
+import { selectCitizen } from '../../state/selectors';
 import { usePortalCall } from '../../state/usePortalCall';
 import { Button } from '../../ui/controls/Button';
 import { Dropdown } from '../../ui/controls/Dropdown';
 import { Input } from '../../ui/controls/Input';
+import { usePlaceCascade } from '../account/usePlaceCascade';
 import { useUploadProgress } from '../../ui/useUploadProgress';
 import { Color, CommonStyles, Fonts } from '../../ui/theme';
 import { allReadable, UnreadableAttachment } from './allReadable';
-import { AudioRecord } from './AudioRecord';
+import { filesProblem } from './attachmentLimits';
+import { AudioRecord, type RecorderHandle } from './AudioRecord';
 import { Checkbox } from './Checkbox';
 import { complaintFileParts } from './complaintFileParts';
 import { complaintForm } from './complaintForm';
@@ -43,22 +43,17 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
   const levelOne = category.level_one_title ?? '';
   const levelTwo = category.level_two_title ?? '';
 
-  const dispatch = useAppDispatch();
   const citizen = useAppSelector(selectCitizen);
-  const districts = useAppSelector(selectDistricts);
-  const tehsils = useAppSelector(selectTehsils);
+  const places = usePlaceCascade({ homeProvinceOnly: true });
+  const { district, tehsil } = places;
   const { call } = usePortalCall();
   const { percent, onProgress, resetProgress } = useUploadProgress();
 
   const [submitting, setSubmitting] = useState(false);
-  const [districtsLoading, setDistrictsLoading] = useState(districts.length === 0);
-  const [tehsilsLoading, setTehsilsLoading] = useState(false);
   const [subject, setSubject] = useState(voice ? 'Voice Complaint' : '');
   const [details, setDetails] = useState(
     voice ? `Voice complaint of ${levelOne} > ${levelTwo}` : '',
   );
-  const [district, setDistrict] = useState<DropdownItem>();
-  const [tehsil, setTehsil] = useState<DropdownItem>();
   const [location, setLocation] = useState<LocationValue>();
   const [attachments, setAttachments] = useState<AttachmentRecord[]>([]);
   const [recording, setRecording] = useState<string>();
@@ -74,45 +69,7 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
         setCustomLoading(false);
       });
     }
-    void call((api) => api.getDistricts(PROVINCE_SV)).then((body) => {
-      if (body) dispatch(setDistricts(body.data));
-      setDistrictsLoading(false);
-    });
-  }, [call, category.id, dispatch, hasCustomFields]);
-
-  // Only the reply for the district chosen last is applied; earlier ones are dropped.
-  const wantedDistrict = useRef<unknown>(undefined);
-  useEffect(
-    () => () => {
-      wantedDistrict.current = undefined;
-    },
-    [],
-  );
-  const getTehsils = async (districtId: DropdownItem['id']) => {
-    wantedDistrict.current = districtId;
-    setTehsilsLoading(true);
-    let refused = false;
-    const body = await call((api) => api.getTehsils(districtId), {
-      onFailure: ({ kind }) => {
-        refused = kind === 'refused';
-      },
-    });
-    if (wantedDistrict.current !== districtId) return;
-    if (body) {
-      dispatch(setTehsils(body.data));
-      setTehsil(undefined);
-    } else if (refused) {
-      dispatch(setTehsils([]));
-    }
-    setTehsilsLoading(false);
-  };
-  const chooseDistrict = (item: DropdownItem) => {
-    const changed = item.id !== district?.id;
-    setDistrict(item);
-    if (changed && item.id !== undefined && item.id !== null && item.id !== '') {
-      void getTehsils(item.id);
-    }
-  };
+  }, [call, category.id, hasCustomFields]);
 
   const changeAttachments = useCallback<AttachmentChange>(
     (file, index) => setAttachments((list) => updateAttachments(list, file, index)),
@@ -126,7 +83,12 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
   );
   const toggleHideIdentity = () => setHideIdentity((hidden) => !hidden);
 
+  const recorder = useRef<RecorderHandle>(null);
+
   const onSubmit = async () => {
+    if (submitting) return;
+    // A recording still running is part of the complaint: it is stopped and sent with it.
+    const recordingNow = (await recorder.current?.finish()) ?? recording;
     const problem = firstProblem(complaintRules, {
       voice,
       subject,
@@ -148,11 +110,19 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
       ShowAlert('Message', custom.problem);
       return;
     }
+    const tooMany = filesProblem(
+      attachments.length + (recordingNow ? 1 : 0),
+      recordingNow !== undefined,
+    );
+    if (tooMany) {
+      ShowAlert('Message', tooMany);
+      return;
+    }
 
     setSubmitting(true);
     resetProgress();
     try {
-      const files = complaintFileParts(attachments, recording, citizen?.id);
+      const files = complaintFileParts(attachments, recordingNow, citizen?.id);
       if (!(await allReadable(files))) {
         logFailure('Error building files array:', new Error('A file could not be read'));
         ShowAlert('Message', UnreadableAttachment);
@@ -192,6 +162,7 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
           <Input
             label="Subject"
             placeholder="Title"
+            maxLength={TextLimits.subject}
             helpText="Minimum of 10 characters"
             required
             autoCorrect
@@ -203,6 +174,7 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
           <Input
             label="Details"
             placeholder="Please explain the complaint"
+            maxLength={TextLimits.details}
             helpText="Minimum of 30 characters"
             required
             multiline
@@ -219,20 +191,20 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
       <Dropdown
         label="District"
         placeholder="Select District"
-        options={districts as DropdownItem[]}
+        options={places.districts}
         value={district}
-        onChange={chooseDistrict}
-        isLoading={districtsLoading}
+        onChange={places.chooseDistrict}
+        isLoading={places.districtsLoading}
         required
         wrapperStyle={styles.field}
       />
       <Dropdown
         label="Tehsil"
         placeholder="Select Tehsil"
-        options={tehsils as DropdownItem[]}
+        options={places.tehsils}
         value={tehsil}
-        onChange={setTehsil}
-        isLoading={tehsilsLoading}
+        onChange={places.chooseTehsil}
+        isLoading={places.tehsilsLoading}
         required
         wrapperStyle={styles.field}
       />
@@ -259,11 +231,12 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
         placeholder="Choose file"
         files={attachments}
         onChange={changeAttachments}
+        withRecording={recording !== undefined}
         wrapperStyle={styles.field}
       />
       {voice ? (
         <View style={styles.field}>
-          <AudioRecord lable="Audio Attachment" onUpload={recordAudio} />
+          <AudioRecord ref={recorder} lable="Audio Attachment" onUpload={recordAudio} />
         </View>
       ) : null}
       <Checkbox
@@ -272,8 +245,9 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
         onChange={toggleHideIdentity}
         wrapperStyle={styles.field}
       />
+      {/* Where the first line must wrap, its last three words go down together, not two alone. */}
       <Text style={[CommonStyles.helpText, styles.notice]}>
-        {'Note: Any illegal or obscene material upload will be\ncriminally prosecuted'}
+        {'Note: Any illegal or obscene material upload\u00a0will\u00a0be\ncriminally prosecuted'}
       </Text>
       <Button
         title={submitting ? `Uploading ... (${percent}%)` : 'Submit'}

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DimmedModal } from '../../platform/DimmedModal';
 import { Button } from '../../ui/controls/Button';
 import { Icon } from '../../ui/controls/Icon';
 import { Color, Fonts } from '../../ui/theme';
+import { useColumnWidth } from '../../ui/useColumnWidth';
 
 type Props = {
   visible: boolean;
@@ -13,7 +14,7 @@ type Props = {
 };
 
 export function ComplaintModal({ visible, onClose, onVoicePress, onTextPress }: Props) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
 
   return (
     <DimmedModal visible={visible} onRequestClose={onClose}>

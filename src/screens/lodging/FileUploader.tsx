@@ -1,12 +1,14 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
+import { ShowAlert } from '../../api/ShowAlert';
 import { logFailure } from '../../platform/log';
 import { pickMedia } from '../../platform/mediaPicker';
 import { FieldLabel } from '../../ui/controls/FieldLabel';
 import { Icon } from '../../ui/controls/Icon';
 import { CircleFileIcon } from '../../ui/drawings/CircleFileIcon';
 import { Color, CommonStyles, Fonts } from '../../ui/theme';
+import { pickedFileProblem } from './attachmentLimits';
 import { Thumbnail } from './Thumbnail';
 import type { AttachmentChange, AttachmentRecord } from './updateAttachments';
 
@@ -16,6 +18,8 @@ type Props = {
   files: readonly AttachmentRecord[];
   onChange: AttachmentChange;
   required?: boolean;
+  /** The form sends a recording beside these files, which counts against the limit. */
+  withRecording?: boolean;
   wrapperStyle?: StyleProp<ViewStyle>;
 };
 
@@ -36,6 +40,7 @@ function FileUploaderField({
   files,
   onChange,
   required = false,
+  withRecording = false,
   wrapperStyle,
 }: Props) {
   const latestOnChange = useRef(onChange);
@@ -46,11 +51,17 @@ function FileUploaderField({
     (file, index) => latestOnChange.current(file, index),
     [],
   );
+  // Told when the file is picked, not after the whole complaint has been uploaded.
+  const held = files.length + (withRecording ? 1 : 0);
   const openPicker = useCallback(() => {
     pickMedia()
-      .then((file) => change(file))
+      .then((file) => {
+        const problem = pickedFileProblem(file, held, withRecording);
+        if (problem) ShowAlert('Message', problem);
+        else change(file);
+      })
       .catch((error: unknown) => logFailure('error', error));
-  }, [change]);
+  }, [change, held, withRecording]);
   const keys = keysOf(files);
 
   return (
@@ -98,7 +109,8 @@ export const FileUploader = memo(
     prev.files.length === next.files.length &&
     prev.label === next.label &&
     prev.placeholder === next.placeholder &&
-    prev.required === next.required,
+    prev.required === next.required &&
+    prev.withRecording === next.withRecording,
 );
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import { render, screen, userEvent, waitFor, within } from '@testing-library/rea
 import { useState } from 'react';
 
 import { shownAlerts } from '../../platform/testing/fakeAlert';
+import { LocationRefused } from '../../platform/locationTypes';
 import { locationAnswers } from '../../platform/testing/fakeLocation';
 import { resetFakes } from '../../platform/testing/resetFakes';
 import { LocationPicker, type LocationValue } from './LocationPicker';
@@ -54,6 +55,11 @@ describe('LocationPicker', () => {
       'the fixed text when it has none',
       new Error(''),
       'Unable to fetch location. Please try again later.',
+    ],
+    [
+      'what to do when location is not allowed',
+      new LocationRefused('Allow location for this site and try again.'),
+      'Location is needed to lodge a complaint. Allow location for this site and try again.',
     ],
   ])(
     'after a success, a failed request shows %s and keeps the position',

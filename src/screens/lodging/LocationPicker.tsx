@@ -3,7 +3,7 @@ import { Pressable, StyleProp, Text, View, ViewStyle } from 'react-native';
 
 import { ShowAlert } from '../../api/ShowAlert';
 import { getCurrentCoordinates } from '../../platform/location';
-import type { Coordinates } from '../../platform/locationTypes';
+import { LocationRefused, type Coordinates } from '../../platform/locationTypes';
 import { FieldLabel } from '../../ui/controls/FieldLabel';
 import { HelpText } from '../../ui/controls/HelpText';
 import { LocationPin } from '../../ui/drawings/LocationPin';
@@ -24,6 +24,10 @@ type Props = {
 const Fallback = 'Unable to fetch location. Please try again later.';
 
 function messageOf(error: unknown): string {
+  // The complaint cannot go without a position, so a refusal says how to give one.
+  if (error instanceof LocationRefused) {
+    return `Location is needed to lodge a complaint. ${error.howToAllow}`;
+  }
   const message = error instanceof Error ? error.message : undefined;
   return message || Fallback;
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleProp, Text, View, ViewStyle } from 'react-native';
+import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { formatDateForUI } from '../../api/dates';
 import { DatePickerModal } from '../../platform/datePicker';
@@ -8,7 +8,10 @@ import { Color, CommonStyles } from '../theme';
 import { FieldLabel } from './FieldLabel';
 import { Icon } from './Icon';
 
-type PickerProps = Omit<DatePickerModalProps, 'visible' | 'value' | 'onConfirm' | 'onCancel'>;
+type PickerProps = Omit<
+  DatePickerModalProps,
+  'visible' | 'value' | 'title' | 'onConfirm' | 'onCancel'
+>;
 
 type Props = PickerProps & {
   label: string;
@@ -42,7 +45,8 @@ export function DateInput({
         accessibilityValue={{ text: shown }}
         style={CommonStyles.inputShape}
       >
-        <Text style={CommonStyles.customInput} numberOfLines={1}>
+        {/* A placeholder is drawn as the text fields draw theirs, so an empty field looks empty. */}
+        <Text style={[CommonStyles.customInput, !date && styles.placeholder]} numberOfLines={1}>
           {shown}
         </Text>
         <Icon type="Ionicons" name="calendar-outline" size={22} color={Color.Primary} />
@@ -50,6 +54,7 @@ export function DateInput({
       <DatePickerModal
         {...pickerProps}
         visible={open}
+        title={label}
         value={date ?? new Date()}
         onConfirm={(chosen) => {
           setOpen(false);
@@ -60,3 +65,5 @@ export function DateInput({
     </View>
   );
 }
+
+const styles = StyleSheet.create({ placeholder: { color: Color.Gray } });

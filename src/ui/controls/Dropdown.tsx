@@ -50,6 +50,7 @@ function DropdownField<T extends DropdownItem>({
   );
   const entries = useMemo(() => [...options.map((item) => item.title ?? ''), 'Close'], [options]);
 
+  const empty = !isLoading && !(value && value.title);
   const shown = isLoading ? 'Loading...' : (value && value.title) || placeholder;
 
   const choose = () => {
@@ -91,7 +92,8 @@ function DropdownField<T extends DropdownItem>({
         accessibilityState={{ busy: isLoading }}
         style={CommonStyles.inputShape}
       >
-        <Text style={CommonStyles.customInput} numberOfLines={1}>
+        {/* A placeholder is drawn as the text fields draw theirs, so an empty field looks empty. */}
+        <Text style={[CommonStyles.customInput, empty && styles.placeholder]} numberOfLines={1}>
           {shown}
         </Text>
         <CricleArrowDown />
@@ -118,6 +120,7 @@ function sameField<T extends DropdownItem>(prev: Props<T>, next: Props<T>): bool
 export const Dropdown = memo(DropdownField, sameField) as typeof DropdownField;
 
 const styles = StyleSheet.create({
+  placeholder: { color: Color.Gray },
   sheetTitle: { color: Color.Primary, fontFamily: Fonts.Medium, fontSize: 18 },
   sheetEntry: { color: Color.TextDark, fontFamily: Fonts.Regular },
 });

@@ -10,9 +10,13 @@ export function HeaderTitle({ title }: { title: string }) {
   );
 }
 
+// Centred on the whole bar, clear of the arrow or menu button at its left, so that the title
+// sits in the middle of the screen rather than of the room the button leaves.
 const styles = StyleSheet.create({
   title: {
-    flex: 1,
+    position: 'absolute',
+    left: 60,
+    right: 60,
     color: Color.White,
     fontFamily: Fonts.Bold,
     fontSize: 20,

@@ -1,0 +1,29 @@
+import { getFileName } from '../../api/files';
+import { MaxAttachmentMB, MaxAttachments } from '../../state/config';
+import type { AttachmentRecord } from './updateAttachments';
+
+/** The refusal of too many files, saying that a recording is one of them when it is. */
+export function tooManyFiles(withRecording: boolean): string {
+  const text = `At most ${MaxAttachments} files can be attached.`;
+  return withRecording ? `${text} The recording counts as one of them.` : text;
+}
+
+/** Why the files held cannot be sent together; nothing when they can. */
+export function filesProblem(count: number, withRecording: boolean): string | undefined {
+  return count > MaxAttachments ? tooManyFiles(withRecording) : undefined;
+}
+
+/**
+ * Why a picked file cannot join the `held` files, a recording among them or not; nothing when
+ * it can. The portal would refuse the whole complaint for it only once everything is uploaded.
+ */
+export function pickedFileProblem(
+  file: AttachmentRecord,
+  held: number,
+  withRecording: boolean,
+): string | undefined {
+  if (file.size !== undefined && file.size > MaxAttachmentMB * 1024 * 1024) {
+    return `The file ${getFileName(file)} is larger than the limit of ${MaxAttachmentMB} MB.`;
+  }
+  return filesProblem(held + 1, withRecording);
+}
