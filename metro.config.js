@@ -29,28 +29,33 @@ const inPackage = (...parts) => path.join('node_modules', ...parts);
 
 // Modules that the browser build takes from metro/ in place of what a library asks for, each
 // because the library's own choice would bring far more code into the first screen than it uses.
+const nativeStackView = inPackage(
+  '@react-navigation',
+  'native-stack',
+  'lib',
+  'module',
+  'views',
+  'NativeStackView.js',
+);
+const elementsBackground = inPackage(
+  '@react-navigation',
+  'elements',
+  'lib',
+  'module',
+  'Background.js',
+);
+
 const webSubstitutes = [
   {
-    // The stack reads only InteractionManager from a namespace import of react-native.
-    request: 'react-native-web/dist/index',
-    from: (origin) =>
-      origin.endsWith(
-        inPackage('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'),
-      ),
-    file: 'stackInteractionManager.js',
+    // Expo's Babel preset names each react-native export by its own file.
+    request: 'react-native-web/dist/exports/Animated',
+    from: (origin) => origin.endsWith(nativeStackView) || origin.endsWith(elementsBackground),
+    file: 'webStackAnimated.js',
   },
   {
-    request: 'react-native-screens',
-    from: (origin) =>
-      origin.endsWith(
-        inPackage('@react-navigation', 'stack', 'lib', 'module', 'views', 'Screens.js'),
-      ),
-    file: 'webScreens.js',
-  },
-  {
-    request: 'color',
-    from: (origin) => /node_modules[\\/]@react-navigation[\\/](elements|stack)[\\/]/.test(origin),
-    file: 'webColor.js',
+    request: '@react-navigation/elements',
+    from: (origin) => origin.endsWith(nativeStackView),
+    file: 'webStackElements.js',
   },
   ...['./components/AnimatedFlatList', './components/AnimatedSectionList'].map((request) => ({
     request,

@@ -11,15 +11,19 @@ import { startPortal } from '../portal/src/server';
 import { ensureWebBuild } from '../scripts/webBuild';
 import { blankTemplateBuild } from './startup/blankTemplate';
 import { startCompressingProxy } from './startup/compressingProxy';
+import { lighthouse } from './startup/lighthouse';
 import { openPage, type Conditions, type Resource } from './startup/loadPage';
 import { median, record, runRounds, type Samples } from './startup/rounds';
 
 // Start-up of the app's web build beside a blank Expo template, in headless Chromium on a phone's
 // viewport, in interleaved rounds with a fresh cache each; medians and ratios are printed.
 const rounds = Number(process.env.BENCH_ROUNDS ?? 9);
+const lighthouseRounds = Number(process.env.BENCH_LIGHTHOUSE_ROUNDS ?? 5);
 const partBudgetMs = Number(process.env.BENCH_PART_SECONDS ?? 100) * 1000;
 const cpu4: Conditions = { cpuSlowdown: 4, mobileNetwork: false };
 const mobile4: Conditions = { cpuSlowdown: 4, mobileNetwork: true };
+// The splash shows for a second from its first paint, with no saved credentials.
+const SplashSecond = 1000;
 
 interface Site {
   url: string;
@@ -37,11 +41,8 @@ function gzipOfScripts(site: Site, resources: Resource[], until: number): number
     }, 0);
 }
 
-async function firstLoad(browser: Browser, site: Site, conditions: Conditions, skipWait: boolean) {
-  const open = await openPage(browser, conditions, {
-    texts: site.ready.texts,
-    skipSplashWait: skipWait,
-  });
+async function firstLoad(browser: Browser, site: Site, conditions: Conditions) {
+  const open = await openPage(browser, conditions, { texts: site.ready.texts });
   try {
     await open.page.goto(site.url);
     const ready = await open.waitFor(site.ready.mark, 90_000);
@@ -62,7 +63,6 @@ async function firstLoad(browser: Browser, site: Site, conditions: Conditions, s
 async function signInJourney(browser: Browser, site: Site) {
   const open = await openPage(browser, cpu4, {
     texts: { ...site.ready.texts, counters: 'Total' },
-    skipSplashWait: true,
   });
   try {
     const { page } = open;
@@ -131,28 +131,62 @@ async function main() {
   const b: Samples = {};
   const counts: Record<string, number> = {};
   try {
-    counts.cpu = await runRounds(rounds, partBudgetMs, async (i) => {
+    // Each round loads both builds; the ratios are taken within the round, then their median.
+    const bothLoads = async (i: number, conditions: Conditions) => {
       // Alternating which goes first keeps a warming machine from favouring one side.
       const order = i % 2 ? [app, blank] : [blank, app];
-      for (const site of order) {
-        const load = await firstLoad(browser, site, cpu4, true);
-        record(site === app ? a : b, {
-          firstText: load.firstText,
-          ready: load.ready,
-          bytes: load.bytes,
-          jsGzip: load.jsGzip,
-        });
-      }
+      const loads = new Map<Site, Awaited<ReturnType<typeof firstLoad>>>();
+      for (const site of order) loads.set(site, await firstLoad(browser, site, conditions));
+      return { ours: loads.get(app)!, theirs: loads.get(blank)! };
+    };
+    counts.cpu = await runRounds(rounds, partBudgetMs, async (i) => {
+      const { ours, theirs } = await bothLoads(i, cpu4);
+      record(a, {
+        firstText: ours.firstText,
+        ready: ours.ready,
+        bytes: ours.bytes,
+        jsGzip: ours.jsGzip,
+        readyRatio: (ours.ready - SplashSecond) / theirs.firstText,
+      });
+      record(b, { firstText: theirs.firstText, bytes: theirs.bytes, jsGzip: theirs.jsGzip });
     });
     counts.mobile = await runRounds(rounds, partBudgetMs, async (i) => {
-      const order = i % 2 ? [app, blank] : [blank, app];
-      for (const site of order) {
-        const load = await firstLoad(browser, site, mobile4, false);
-        record(site === app ? a : b, { mobileReady: load.ready });
-      }
+      const { ours, theirs } = await bothLoads(i, mobile4);
+      record(a, {
+        mobileFirstText: ours.firstText,
+        mobileReady: ours.ready,
+        mobileFirstTextRatio: ours.firstText / theirs.firstText,
+        mobileReadyRatio: (ours.ready - SplashSecond) / theirs.firstText,
+      });
+      record(b, { mobileFirstText: theirs.firstText });
     });
     counts.journey = await runRounds(rounds, partBudgetMs, async () => {
       record(a, await signInJourney(browser, app));
+    });
+    // Lighthouse comes from the registry through npx; without it the rest still stands.
+    counts.lighthouse = await runRounds(lighthouseRounds, partBudgetMs * 3, async (i) => {
+      const order = i % 2 ? [app, blank] : [blank, app];
+      const runs = new Map<Site, Awaited<ReturnType<typeof lighthouse>>>();
+      for (const site of order) runs.set(site, await lighthouse(site.url));
+      const ours = runs.get(app)!;
+      const theirs = runs.get(blank)!;
+      record(a, {
+        lhPerformance: ours.performance,
+        lhLargestPaint: ours.largestPaint,
+        lhSpeedIndex: ours.speedIndex,
+        lhBlockingTime: ours.blockingTime,
+        lhLargestPaintRatio: ours.largestPaint / theirs.largestPaint,
+        lhSpeedIndexRatio: ours.speedIndex / theirs.speedIndex,
+      });
+      record(b, {
+        lhPerformance: theirs.performance,
+        lhLargestPaint: theirs.largestPaint,
+        lhSpeedIndex: theirs.speedIndex,
+        lhBlockingTime: theirs.blockingTime,
+      });
+    }).catch((error: unknown) => {
+      console.warn(`Lighthouse did not run: ${error instanceof Error ? error.message : error}`);
+      return 0;
     });
   } finally {
     await browser.close();
@@ -175,32 +209,66 @@ async function main() {
       m(a, 'bytes') / m(b, 'bytes'),
     ],
     [
-      'first text, CPU 4×',
+      'first text (the splash), mobile network and CPU 4×',
+      ms(m(a, 'mobileFirstText')),
+      ms(m(b, 'mobileFirstText')),
+      m(a, 'mobileFirstTextRatio'),
+    ],
+    [
+      '"Sign in" visible less the splash second, mobile network and CPU 4×',
+      ms(m(a, 'mobileReady') - SplashSecond),
+      `(first text) ${ms(m(b, 'mobileFirstText'))}`,
+      m(a, 'mobileReadyRatio'),
+    ],
+    [
+      'first text (the splash), CPU 4×',
       ms(m(a, 'firstText')),
       ms(m(b, 'firstText')),
       m(a, 'firstText') / m(b, 'firstText'),
     ],
     [
-      '"Sign in" visible, CPU 4×, splash wait taken out',
-      ms(m(a, 'ready')),
+      '"Sign in" visible less the splash second, CPU 4×',
+      ms(m(a, 'ready') - SplashSecond),
       `(first text) ${ms(m(b, 'firstText'))}`,
-      m(a, 'ready') / m(b, 'firstText'),
-    ],
-    [
-      '"Sign in" visible, mobile network and CPU 4×',
-      ms(m(a, 'mobileReady')),
-      `(first text) ${ms(m(b, 'mobileReady'))}`,
-      m(a, 'mobileReady') / m(b, 'mobileReady'),
+      m(a, 'readyRatio'),
     ],
     ['sign-in press to counters, CPU 4×', ms(m(a, 'pressToCounters')), '', null],
     ['reload with a saved session to counters, CPU 4×', ms(m(a, 'reloadToCounters')), '', null],
   ];
+  if (counts.lighthouse > 0) {
+    rows.push(
+      [
+        'Lighthouse mobile: performance',
+        m(a, 'lhPerformance').toFixed(2),
+        m(b, 'lhPerformance').toFixed(2),
+        null,
+      ],
+      [
+        'Lighthouse mobile: largest contentful paint',
+        ms(m(a, 'lhLargestPaint')),
+        ms(m(b, 'lhLargestPaint')),
+        m(a, 'lhLargestPaintRatio'),
+      ],
+      [
+        'Lighthouse mobile: Speed Index',
+        ms(m(a, 'lhSpeedIndex')),
+        ms(m(b, 'lhSpeedIndex')),
+        m(a, 'lhSpeedIndexRatio'),
+      ],
+      [
+        'Lighthouse mobile: total blocking time',
+        ms(m(a, 'lhBlockingTime')),
+        ms(m(b, 'lhBlockingTime')),
+        null,
+      ],
+    );
+  }
   console.log('\n| what | Qalmira | blank template | ratio |\n|---|---|---|---|');
   for (const [what, ours, theirs, ratio] of rows) {
     console.log(`| ${what} | ${ours} | ${theirs} | ${ratio === null ? '' : ratio.toFixed(1)} |`);
   }
   console.log(
-    `\nRounds (median of each): CPU 4× ${counts.cpu}, mobile network ${counts.mobile}, sign-in ${counts.journey}.`,
+    `\nRounds (median of each; ratios are medians of each round's own): CPU 4× ${counts.cpu}, mobile network ${counts.mobile}, sign-in ${counts.journey}, Lighthouse ${counts.lighthouse}.`,
   );
   const compressedBy = appServer.proxy.upstreamCompresses()
     ? 'the portal'

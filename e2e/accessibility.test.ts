@@ -91,7 +91,7 @@ describe('screen readers and the keyboard', () => {
         `"${behind}" is read behind the menu`,
       );
     }
-    assert.ok(!names.some((name) => /^Total/.test(name)), 'the cards are read behind the menu');
+    assert.ok(!names.some((name) => /Total$/.test(name)), 'the cards are read behind the menu');
 
     const stops: string[] = [];
     for (let i = 0; i < 6; i += 1) {

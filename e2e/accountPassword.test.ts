@@ -72,4 +72,25 @@ describe('changing the password in the browser', () => {
     assert.equal(logins.length, 1);
     assert.ok(logins[0].includes(NEW_PASSWORD), 'the start signs in with the new password');
   });
+
+  test('a new password with blanks at its ends is set trimmed, so a sign-in by hand takes it', async () => {
+    const sent: string[] = [];
+    j.page.on('request', (request) => {
+      if (request.url().endsWith('/update/password')) sent.push(request.postData() ?? '');
+    });
+    await changePassword(j, NEW_PASSWORD, ' newpass99 ');
+    await j.page.getByRole('button', { name: 'Change Password' }).last().click();
+    await closeAlert(j, 'Your password has been changed successfully.');
+    assert.equal(sent.length, 1);
+    assert.match(sent[0], /name="password"\r\n\r\nnewpass99\r\n/);
+
+    await j.page.getByRole('button', { name: 'Open menu' }).click();
+    await j.page.getByText('Logout').click();
+    await j.page.getByText('Are you sure you want to logout?').waitFor();
+    await j.page.getByRole('button', { name: 'Yes' }).click();
+    await j.page.getByRole('button', { name: 'Sign up' }).waitFor();
+    await signIn(j, 'newpass99');
+    await j.page.getByRole('button', { name: 'New complaint' }).waitFor();
+    await j.screenshot('signed-in-after-trimmed-password');
+  });
 });

@@ -19,7 +19,7 @@ describe('feedback in the browser', () => {
   });
 
   const countOn = async (label: string) =>
-    Number((await card(j, label).getAttribute('aria-label'))?.split(' ').pop());
+    Number((await card(j, label).textContent())?.match(/^\d+/)?.[0]);
 
   async function openFeedbackOn(complaint: { complaint_code: string; complaint_status: string }) {
     const { page } = j;
@@ -65,13 +65,13 @@ describe('feedback in the browser', () => {
     await card(j, 'Positive').waitFor();
     assert.equal(await page.getByRole('button', { name: 'Go back' }).count(), 0, 'no way back');
     const counters = await apiCounters(j, profile);
-    await page.getByRole('button', { name: `Positive ${String(counters.postive_fb)}` }).waitFor();
+    await page.getByRole('button', { name: `${String(counters.postive_fb)} Positive` }).waitFor();
     assert.equal(Number(counters.postive_fb), positiveBefore + 1);
 
     await card(j, 'Positive').click();
     await page.getByText('Positive Feedbacks').waitFor();
     const entry = page.getByRole('button', {
-      name: `Feedback on ${inProgress.complaint_code}, resolved`,
+      name: new RegExp(`Code: ${inProgress.complaint_code} .*Status: resolved`),
     });
     await entry.getByText('The lights work again, thank you.').waitFor();
     await entry.getByLabel('5 of 5 stars').waitFor();

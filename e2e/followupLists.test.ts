@@ -38,7 +38,7 @@ describe('following complaints in the browser', () => {
         await row.getByText(complaint.complaint_code).waitFor();
       }
       assert.equal(
-        await j.page.getByRole('button', { name: /^Complaint / }).count(),
+        await j.page.getByRole('button', { name: / Code: .* Status: / }).count(),
         expected.length,
       );
       await shot(j, `list-${cardLabel.toLowerCase()}`);

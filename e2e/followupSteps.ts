@@ -29,13 +29,13 @@ export async function apiComplaints(
   return ((await response.json()) as { data: ListedComplaint[] }).data;
 }
 
-/** The label of a complaint's row, as a screen reader reads it. */
+/** The name of a complaint's row: what it shows, the code and the status among it. */
 export const rowName = (complaint: Pick<ListedComplaint, 'complaint_code' | 'complaint_status'>) =>
-  `Complaint ${complaint.complaint_code}, ${complaint.complaint_status}`;
+  new RegExp(`Code: ${complaint.complaint_code} Status: ${complaint.complaint_status} `);
 
-/** A dashboard card, named by its label and counter. */
+/** A dashboard card, named by what it shows: its counter, then its label. */
 export const card = (j: Journey, label: string) =>
-  j.page.getByRole('button', { name: new RegExp(`^${label} \\d+$`) });
+  j.page.getByRole('button', { name: new RegExp(`^\\d+ ${label}$`) });
 
 /** Pictures the settled screen, and keeps a copy where the screenshots are looked at. */
 export async function shot(j: Journey, name: string): Promise<void> {

@@ -25,8 +25,13 @@ export interface Journey {
 
 const outputDir = path.resolve(__dirname, 'output');
 
-/** A fresh portal on its own data directory, serving the web build, and a fresh browser page on it. */
-export async function startJourney(): Promise<Journey> {
+/**
+ * A fresh portal on its own data directory, serving the web build, and a fresh browser page on it;
+ * `contrast` is what the page's system asks for.
+ */
+export async function startJourney(
+  options: { contrast?: 'more' | 'no-preference' } = {},
+): Promise<Journey> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'qalmira-e2e-'));
   let portal = await startPortal({ port: 0, dataDir, adminKey: 'e2e-admin-key' });
   const browser = await launchBrowser();
@@ -35,6 +40,7 @@ export async function startJourney(): Promise<Journey> {
     baseURL: portal.url,
     permissions: ['geolocation', 'microphone', 'notifications'],
     geolocation: { latitude: 31.5204, longitude: 74.3587 },
+    contrast: options.contrast ?? 'no-preference',
   });
   const page = await context.newPage();
   return {

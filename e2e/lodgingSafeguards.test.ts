@@ -5,6 +5,7 @@ import { startJourney, type Journey } from './harness';
 import {
   attach,
   choose,
+  chooserField,
   dismissAlert,
   latestComplaint,
   openCategories,
@@ -65,7 +66,7 @@ describe('the complaint form keeps a citizen from losing a complaint', () => {
     await page.getByRole('button', { name: 'Go back' }).click();
 
     await openForm(j, 'Water Supply', 'Voice');
-    await page.getByRole('button', { name: 'Tehsil', exact: true }).click();
+    await chooserField(page, 'Tehsil').click();
     await drawn(page);
     assert.equal(
       await page.getByRole('button', { name: 'Amberkot City', exact: true }).count(),

@@ -40,15 +40,19 @@ export async function openForm(j: Journey, tile: string, type: 'Voice' | 'Text')
   await j.page.getByText('Hide my identity?').waitFor();
 }
 
+/** A field that opens a chooser, read by its label and what it shows ("District, Abravan"). */
+export const chooserField = (page: Page, label: string) =>
+  page.getByRole('button', { name: new RegExp(`^${label}, `) }).filter({ visible: true });
+
 /** Picks from a drop-down: its action sheet, or the search list when it offers more than eight. */
 export async function choose(page: Page, field: string, item: string, search?: string) {
-  await page.getByRole('button', { name: field, exact: true }).click();
+  await chooserField(page, field).click();
   if (search !== undefined) {
     await page.getByPlaceholder('Search').fill(search);
     await page.getByRole('button', { name: item, exact: true }).waitFor();
   }
   await page.getByRole('button', { name: item, exact: true }).click();
-  await page.getByRole('button', { name: field, exact: true }).waitFor();
+  await chooserField(page, field).getByText(item).waitFor();
   await page.waitForTimeout(400);
 }
 

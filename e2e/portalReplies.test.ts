@@ -85,7 +85,7 @@ describe('bent replies to a signed-in citizen', () => {
     });
     await card(j, 'Total').click();
     await j.page.getByText('My Complaints', { exact: true }).waitFor();
-    const shown = j.page.getByRole('button', { name: /^Complaint / });
+    const shown = j.page.getByRole('button', { name: / Code: .* Status: / });
     await shown.first().waitFor();
     assert.ok(rows > 1, 'the demo citizen has complaints');
     assert.equal(await shown.count(), rows);

@@ -78,3 +78,8 @@ export async function apiRename(j: Journey, profile: Profile, fullName: string):
   const body = (await response.json()) as { success: number; message: unknown };
   if (body.success !== 1) throw new Error(`renaming failed: ${JSON.stringify(body.message)}`);
 }
+
+/** Waits until the app has drawn its own splash and taken away the one the page drew ahead. */
+export async function splashTakenOver(page: Page): Promise<void> {
+  await page.locator('#first-frame').waitFor({ state: 'detached' });
+}

@@ -4,7 +4,7 @@ import type { Locator } from 'playwright-core';
 import { boxOf, describeBox } from './boxes';
 import { apiComplaints, card, rowName, shot } from './followupSteps';
 import { DEMO, startJourney, type Journey } from './harness';
-import { choose, openForm } from './lodgingSteps';
+import { choose, chooserField, openForm } from './lodgingSteps';
 import { apiSignIn, signIn, type Profile } from './steps';
 
 const WIDE = { width: 1280, height: 800 };
@@ -92,7 +92,7 @@ describe('wide windows keep dialogs, sheets, the preview and the slider in the c
 
     await openForm(j, 'Road Accident Report', 'Text');
     await choose(page, 'District', 'Amberkot', 'amber');
-    await page.getByRole('button', { name: 'Tehsil', exact: true }).click();
+    await chooserField(page, 'Tehsil').click();
     const option = page.getByRole('button', { name: 'Amberkot City', exact: true });
     await option.waitFor();
     await assertInColumn(option, 'the tehsil option');
@@ -101,7 +101,7 @@ describe('wide windows keep dialogs, sheets, the preview and the slider in the c
     await shot(j, 'wide-picker-390x844');
     await option.click();
     await page.setViewportSize(WIDE);
-    await page.getByRole('button', { name: 'Time of Accident', exact: true }).click();
+    await chooserField(page, 'Time of Accident').click();
     const first = page.getByRole('button', { name: 'Morning', exact: true });
     await first.waitFor();
     await assertInColumn(first, 'the Time of Accident option');

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { boxOf, describeBox, overlaps, type Box } from './boxes';
 import { noteDrawnSizes } from './drawnSizes';
 import { DEMO, startJourney, type Journey } from './harness';
-import { apiRename, apiSignIn, CNIC_PLACEHOLDER, signIn } from './steps';
+import { apiRename, apiSignIn, CNIC_PLACEHOLDER, signIn, splashTakenOver } from './steps';
 
 const SIZES = [
   [320, 568],
@@ -95,7 +95,10 @@ const cardWidth = (page: Page, wanted: number) =>
   page
     .waitForFunction(
       (width) => {
-        const card = document.querySelector('[aria-label^="Total"]');
+        // A card is named by what it shows: its counter, then its label.
+        const card = [...document.querySelectorAll('[role="button"]')].find((button) =>
+          /^\d+\s*Total$/.test(button.textContent ?? ''),
+        );
         return Math.round(card?.getBoundingClientRect().width ?? 0) === width;
       },
       wanted,
@@ -195,6 +198,7 @@ describe('small and wide windows', () => {
       });
       await page.setViewportSize({ width, height });
       await page.reload();
+      await splashTakenOver(page);
       const footer = await boxOf(page.getByText('Government of Sorvandi', { exact: true }));
       await assertEmblemClear(page, width, height, footer.y);
       const answered = page.waitForResponse('**/citizen/login');
@@ -228,7 +232,7 @@ describe('small and wide windows', () => {
   test('at 1280×800 the cards and the menu keep to a phone-wide column, and follow a resize', async () => {
     const { page } = j;
     await page.setViewportSize({ width: 1280, height: 800 });
-    const total = page.getByRole('button', { name: /^Total/ });
+    const total = page.getByRole('button', { name: /^\d+ Total$/ });
     await cardWidth(page, Math.round(COLUMN * 0.44));
     assert.equal(Math.round((await boxOf(total)).width), Math.round(COLUMN * 0.44));
     await page.getByRole('button', { name: 'Open menu' }).click();
@@ -254,17 +258,18 @@ describe('small and wide windows', () => {
     await page.mouse.move(100, 300);
     await page.mouse.wheel(0, 2000);
     // Wait until the dashboard's scroller has come to its end.
-    await page.waitForFunction(() => {
-      let scroller = document.querySelector('[aria-label^="Negative"]')?.parentElement;
+    const negative = await page.getByRole('button', { name: /^\d+ Negative$/ }).elementHandle();
+    await page.waitForFunction((card) => {
+      let scroller = card?.parentElement;
       while (scroller && scroller.scrollHeight <= scroller.clientHeight) {
         scroller = scroller.parentElement;
       }
       return !!scroller && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-    });
+    }, negative);
     const button = await boxOf(plus);
     for (const label of ['Total', 'Open', 'Closed', 'Dropped', 'Positive', 'Negative']) {
       const card = await boxOf(
-        page.getByRole('button', { name: new RegExp(`^${label}( \\d+)?$`) }),
+        page.getByRole('button', { name: new RegExp(`^(\\d+ )?${label}$`) }),
       );
       assert.ok(
         !overlaps(button, card),

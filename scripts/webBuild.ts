@@ -14,6 +14,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { compressBuild } from './compressBuild';
+import { prerenderSplash } from './prerenderSplash';
 import { publicSettings } from './publicSettings';
 
 const root = path.resolve(__dirname, '..');
@@ -26,6 +27,7 @@ const inputs = [
   'metro.config.js',
   'metro',
   'scripts/webBuild.ts',
+  'scripts/prerenderSplash.ts',
   'scripts/publicSettings.js',
   'package-lock.json',
   'src',
@@ -99,6 +101,7 @@ export async function ensureWebBuild(outputDir = distDir): Promise<void> {
     `Exporting the web build into ${shown}/; its log: ${path.relative(process.cwd(), logFile)}`,
   );
   runExport(outputDir);
+  prerenderSplash(outputDir);
   const totals = await compressBuild(outputDir);
   writeFileSync(stampFile, wanted);
   console.log(

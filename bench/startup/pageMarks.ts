@@ -4,8 +4,6 @@ export type Marks = { firstText?: number; press?: number } & Record<string, numb
 export interface MarkOptions {
   /** Mark name → exact text of an element that must be on screen. */
   texts: Record<string, string>;
-  /** Runs the splash's one-second wait at once, to time what is left. */
-  skipSplashWait: boolean;
 }
 
 declare global {
@@ -20,15 +18,10 @@ declare global {
  * and the first frame showing each wanted text, so the figures do not depend on polling from
  * outside the page.
  */
-export function installMarks({ texts, skipSplashWait }: MarkOptions): void {
+export function installMarks({ texts }: MarkOptions): void {
   const marks: Marks = {};
   window.__marks = marks;
   window.__armPress = false;
-  if (skipSplashWait) {
-    const setTimer = window.setTimeout.bind(window);
-    window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) =>
-      setTimer(handler, ms === 1000 ? 0 : ms, ...rest)) as typeof window.setTimeout;
-  }
   document.addEventListener(
     'pointerdown',
     () => {

@@ -12,7 +12,7 @@ import { dropSlowBodies } from './http/bodyFloor';
 import { allowOrigins } from './http/cors';
 import { busyMessage, PortalBusy } from './http/busy';
 import { refused } from './http/envelope';
-import { neverSniffed } from './http/securityHeaders';
+import { registerSecurityHeaders } from './http/securityHeaders';
 import { ClientGone, FormRefusal, FormUnreadable } from './http/formData';
 import { releaseHeldForFiles } from './http/formOf';
 import { listStoredNames } from './data/attachments';
@@ -69,7 +69,7 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
       connectionsCheckingInterval: Math.max(50, Math.min(1000, ctx.settings.headersTimeoutMs / 2)),
     },
   });
-  neverSniffed(app);
+  await registerSecurityHeaders(app);
   app.decorateRequest('session', null);
   app.decorateRequest('heldForFiles', null);
   app.addHook('onResponse', async (request) => releaseHeldForFiles(request));
@@ -116,9 +116,9 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
   await app.register(async (admin) => registerAdminRoutes(admin, ctx, adminKey), {
     prefix: '/admin',
   });
-  registerFileRoutes(app, ctx);
+  await registerFileRoutes(app, ctx);
   registerPageRoutes(app, ctx.settings);
-  registerWebRoutes(app, ctx.settings.webDir);
+  await registerWebRoutes(app, ctx.settings.webDir);
   app.addHook('preClose', async () => ctx.push.endAll());
   return app;
 }

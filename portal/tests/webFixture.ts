@@ -31,8 +31,16 @@ export interface RawReply {
 
 // fetch would decode the body and hide which encoding was sent.
 export function rawGet(url: string, headers: Record<string, string> = {}): Promise<RawReply> {
+  return rawRequest('GET', url, headers);
+}
+
+export function rawRequest(
+  method: string,
+  url: string,
+  headers: Record<string, string> = {},
+): Promise<RawReply> {
   return new Promise((resolve, reject) => {
-    request(url, { headers }, (response) => {
+    request(url, { method, headers }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () =>

@@ -34,7 +34,8 @@ describe('compression chosen by Accept-Encoding', () => {
     ['gzip;q=1, br;q=0.5', 'gzip'],
     ['br;q=0, gzip', 'gzip'],
     ['BR', 'br'],
-    ['*', 'br'],
+    // Any encoding: the file server reads it as gzip, which every client decodes.
+    ['*', 'gzip'],
     ['*;q=0, gzip', 'gzip'],
     ['deflate', 'identity'],
     ['gzip;q=0', 'identity'],

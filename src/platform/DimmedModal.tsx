@@ -1,12 +1,28 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-type Props = { visible: boolean; onRequestClose: () => void; children: ReactNode };
+import { useFocusReturn } from './focusTrap';
+
+type Props = {
+  visible: boolean;
+  /** The dialog's name, read out when it opens: its title. */
+  label: string;
+  onRequestClose: () => void;
+  children: ReactNode;
+};
 
 /** A modal that fades in over a screen dimmed to half its brightness, its content centred. */
-export function DimmedModal({ visible, onRequestClose, children }: Props) {
+export function DimmedModal({ visible, label, onRequestClose, children }: Props) {
+  const giveFocusBack = useFocusReturn(visible);
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onRequestClose}
+      onDismiss={giveFocusBack}
+      aria-label={label}
+    >
       <View style={styles.backdrop}>{children}</View>
     </Modal>
   );

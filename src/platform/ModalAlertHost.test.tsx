@@ -1,7 +1,9 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { enqueueAlert } from './alertQueue';
 import { ModalAlertHost } from './ModalAlertHost';
+
+const user = () => userEvent.setup();
 
 describe('the browser alert host', () => {
   it('shows queued alerts one at a time, oldest first, and runs the pressed button', async () => {
@@ -49,5 +51,31 @@ describe('the browser alert host', () => {
       fontFamily: 'Body',
     });
     await userEvent.setup().press(screen.getByRole('button', { name: 'OK' }));
+  });
+
+  it.each([
+    ['a cancel button answers', [{ text: 'No', style: 'cancel' as const }, { text: 'Yes' }], 'No'],
+    ['an alert without one stays', [{ text: 'OK' }], undefined],
+  ])('Escape or the back key: %s', async (_case, buttons, answered) => {
+    const pressed = jest.fn();
+    await render(<ModalAlertHost />);
+    await act(() => {
+      enqueueAlert(
+        'Logout',
+        'Are you sure?',
+        buttons.map((button) => ({ ...button, onPress: () => pressed(button.text) })),
+      );
+    });
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    // The event rises from the text to the modal that handles it.
+    await act(() => fireEvent(screen.getByText('Are you sure?'), 'requestClose'));
+    if (answered) {
+      expect(pressed.mock.calls).toEqual([[answered]]);
+      expect(screen.queryByText('Are you sure?')).toBeNull();
+    } else {
+      expect(pressed).not.toHaveBeenCalled();
+      expect(screen.getByText('Are you sure?')).toBeTruthy();
+      await user().press(screen.getByRole('button', { name: 'OK' }));
+    }
   });
 });

@@ -16,8 +16,13 @@ export function ModalAlertHost({ fonts }: { fonts?: AlertFonts }) {
   if (!current) return null;
   const regular = fonts && { fontFamily: fonts.regular };
   const bold = fonts && { fontFamily: fonts.bold };
+  // Escape or the back key answers as the cancel button would; an alert without one stays.
+  const cancel = current.buttons.find((button) => button.style === 'cancel');
+  const dismiss = () => {
+    if (cancel) pressAlertButton(current.id, cancel);
+  };
   return (
-    <DimmedModal visible onRequestClose={() => undefined}>
+    <DimmedModal visible label={current.title} onRequestClose={dismiss}>
       <View style={styles.box} accessibilityRole="alert" accessibilityLabel={current.title}>
         <Text style={[styles.title, bold]}>{current.title}</Text>
         {current.message ? (

@@ -5,6 +5,8 @@ import type * as alertWeb from './alert';
 import type * as alertNative from './alert.native';
 import type * as audioWeb from './audio';
 import type * as audioNative from './audio.native';
+import type * as contrastWeb from './contrast';
+import type * as contrastNative from './contrast.native';
 import type * as crashReportsWeb from './crashReports';
 import type * as crashReportsNative from './crashReports.native';
 import type * as autoFocusWeb from './autoFocus';
@@ -15,8 +17,12 @@ import type * as deviceWeb from './device';
 import type * as deviceNative from './device.native';
 import type * as draftStoreWeb from './draftStore';
 import type * as draftStoreNative from './draftStore.native';
+import type * as focusTrapWeb from './focusTrap';
+import type * as focusTrapNative from './focusTrap.native';
 import type * as formFileWeb from './formFile';
 import type * as formFileNative from './formFile.native';
+import type * as hiddenStaysInertWeb from './hiddenStaysInert';
+import type * as hiddenStaysInertNative from './hiddenStaysInert.native';
 import type * as keyValue from './keyValue';
 import type * as linkingWeb from './linking';
 import type * as linkingNative from './linking.native';
@@ -30,6 +36,8 @@ import type * as messagingWeb from './messaging';
 import type * as messagingNative from './messaging.native';
 import type * as modalOpenWeb from './modalOpen';
 import type * as modalOpenNative from './modalOpen.native';
+import type * as mouseScrollWeb from './mouseScroll';
+import type * as mouseScrollNative from './mouseScroll.native';
 import type * as pageOriginWeb from './pageOrigin';
 import type * as pageOriginNative from './pageOrigin.native';
 import type * as randomIdWeb from './randomId';
@@ -157,6 +165,24 @@ const phones: Row[] = [
     true satisfies PhoneFits<typeof localNotificationsNative, typeof localNotificationsWeb>,
   ],
   [
+    'contrast',
+    './contrast.ts',
+    './contrast.native.ts',
+    true satisfies PhoneFits<typeof contrastNative, typeof contrastWeb>,
+  ],
+  [
+    'focusTrap',
+    './focusTrap.ts',
+    './focusTrap.native.ts',
+    true satisfies PhoneFits<typeof focusTrapNative, typeof focusTrapWeb>,
+  ],
+  [
+    'hiddenStaysInert',
+    './hiddenStaysInert.ts',
+    './hiddenStaysInert.native.ts',
+    true satisfies PhoneFits<typeof hiddenStaysInertNative, typeof hiddenStaysInertWeb>,
+  ],
+  [
     'messaging',
     './messaging.ts',
     './messaging.native.ts',
@@ -167,6 +193,12 @@ const phones: Row[] = [
     './modalOpen.ts',
     './modalOpen.native.ts',
     true satisfies PhoneFits<typeof modalOpenNative, typeof modalOpenWeb>,
+  ],
+  [
+    'mouseScroll',
+    './mouseScroll.ts',
+    './mouseScroll.native.ts',
+    true satisfies PhoneFits<typeof mouseScrollNative, typeof mouseScrollWeb>,
   ],
   [
     'pageOrigin',
@@ -279,6 +311,24 @@ const fakes: Row[] = [
     './localNotifications.ts',
     './testing/fakeLocalNotifications.ts',
     true satisfies Fits<typeof fakeLocalNotifications, typeof localNotificationsWeb>,
+  ],
+  [
+    'contrast',
+    './contrast.ts',
+    './contrast.native.ts',
+    true satisfies PhoneFits<typeof contrastNative, typeof contrastWeb>,
+  ],
+  [
+    'focusTrap',
+    './focusTrap.ts',
+    './focusTrap.native.ts',
+    true satisfies PhoneFits<typeof focusTrapNative, typeof focusTrapWeb>,
+  ],
+  [
+    'hiddenStaysInert',
+    './hiddenStaysInert.ts',
+    './hiddenStaysInert.native.ts',
+    true satisfies PhoneFits<typeof hiddenStaysInertNative, typeof hiddenStaysInertWeb>,
   ],
   [
     'messaging',

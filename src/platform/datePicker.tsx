@@ -56,7 +56,7 @@ export function DatePickerModal({
   };
 
   return (
-    <DimmedModal visible={visible} onRequestClose={close(cancel)}>
+    <DimmedModal visible={visible} label={title ?? 'Choose a date'} onRequestClose={close(cancel)}>
       <View style={styles.box}>
         {title ? (
           <Text role="heading" style={styles.title}>

@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useFocusTrap } from '../platform/focusTrap';
 import { ChoiceSheetContext, type SheetRequest, type ShowChoiceSheet } from '../ui/choiceSheet';
 import { ColumnMaxWidth } from '../ui/useColumnWidth';
 import { ActionSheetOverlay } from './LaterScreens';
@@ -26,12 +27,33 @@ export function ActionSheetHost({ children }: { children: ReactElement }) {
         {request ? (
           <View style={styles.window}>
             <View style={styles.column}>
-              <ActionSheetOverlay request={request} onDone={done} />
+              <SheetDialog request={request} onDone={done} />
             </View>
           </View>
         ) : null}
       </View>
     </ChoiceSheetContext.Provider>
+  );
+}
+
+/** The sheet as a dialog named by its title, holding the keyboard until a choice is made. */
+function SheetDialog({ request, onDone }: { request: SheetRequest; onDone: () => void }) {
+  const box = useRef<View>(null);
+  const dismiss = useCallback(() => {
+    onDone();
+    void request.onSelect(undefined);
+  }, [request, onDone]);
+  useFocusTrap(box, dismiss);
+  return (
+    <View
+      ref={box}
+      style={StyleSheet.absoluteFill}
+      role="dialog"
+      aria-modal
+      aria-label={request.options.title ?? undefined}
+    >
+      <ActionSheetOverlay request={request} onDone={onDone} />
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -14,6 +14,7 @@ import { useAppFonts } from '../ui/fonts';
 import { Fonts } from '../ui/theme';
 import { ActionSheetHost } from './ActionSheetHost';
 import { ErrorBoundary } from './ErrorBoundary';
+import { releaseFirstFrame } from './firstFrame';
 import { GestureRoot } from './GestureRoot';
 import { Navigation } from './Navigation';
 import { Splash } from './Splash';
@@ -23,11 +24,19 @@ function Content() {
   const restored = useRestored();
   const fontsReady = useAppFonts();
   const [splashDone, setSplashDone] = useState(false);
-  const dataLoaded = useCallback(() => setSplashDone(true), []);
+  // The route graph is drawn as a transition: in slices that leave the page free between them,
+  // with the splash kept on screen until it is ready.
+  const dataLoaded = useCallback(() => startTransition(() => setSplashDone(true)), []);
 
   const settingsError = getSettingsError();
+  const splashShown = !settingsError && !(restored && splashDone && fontsReady);
+  // The splash takes the page's drawing of it away itself; anything else covers it at once.
+  useEffect(() => {
+    if (!splashShown) releaseFirstFrame();
+  }, [splashShown]);
+
   if (settingsError) return <StartError message={settingsError} />;
-  if (restored && splashDone && fontsReady) return <Navigation />;
+  if (!splashShown) return <Navigation />;
   return <Splash dataLoaded={dataLoaded} />;
 }
 

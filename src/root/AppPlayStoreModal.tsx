@@ -18,7 +18,7 @@ export function AppPlayStoreModal({ title, description, visible, onClose, onStor
   const width = useColumnWidth();
 
   return (
-    <DimmedModal visible={visible} onRequestClose={onClose}>
+    <DimmedModal visible={visible} label={title} onRequestClose={onClose}>
       <View style={[styles.box, { width: width * 0.8 }]}>
         <Text style={styles.title}>{title}</Text>
         {/* A long description scrolls, so the buttons stay on screen. */}

@@ -1,5 +1,3 @@
-import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-
 import { useForegroundNotifications } from '../notifications/useForegroundNotifications';
 import { ChangePassword } from '../screens/account/ChangePassword';
 import { Profile } from '../screens/account/Profile';
@@ -16,12 +14,13 @@ import { ComplaintForm } from '../screens/lodging/ComplaintForm';
 import { useOutboxSender } from '../state/useOutboxSender';
 import { Header } from '../ui/headers/Header';
 import { HeaderRoundCorners } from '../ui/headers/HeaderRoundCorners';
+import { createAppStack, pageOptions, seeThroughSheet, slideFromRight } from './appStack';
 import type { AuthStackParamList } from './routes';
 import { Screens } from './Screens';
 import { SideMenu } from './SideMenu';
 import { WebViewUrl } from './WebViewUrl';
 
-const Stack = createStackNavigator<AuthStackParamList>();
+const Stack = createAppStack<AuthStackParamList>();
 
 export function AuthStack() {
   useForegroundNotifications();
@@ -29,10 +28,9 @@ export function AuthStack() {
   return (
     <Stack.Navigator
       screenOptions={{
-        ...TransitionPresets.SlideFromRightIOS,
+        ...pageOptions,
+        ...slideFromRight,
         gestureEnabled: true,
-        // Without a bounded card a screen grows to its content in the browser and never scrolls.
-        cardStyle: { flex: 1 },
         header: (props) => (
           <HeaderRoundCorners
             {...props}
@@ -62,9 +60,7 @@ export function AuthStack() {
         component={ImagePreview}
         options={{
           headerShown: false,
-          presentation: 'transparentModal',
-          ...TransitionPresets.ModalSlideFromBottomIOS,
-          cardStyle: { flex: 1, backgroundColor: 'transparent' },
+          ...seeThroughSheet,
         }}
       />
       <Stack.Screen

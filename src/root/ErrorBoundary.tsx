@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 
 import { logFailure } from '../platform/log';
+import { releaseFirstFrame } from './firstFrame';
 import { RenderFailure } from './RenderFailure';
 
 type Props = { children: ReactNode };
@@ -16,6 +17,8 @@ export class ErrorBoundary extends Component<Props, State> {
 
   override componentDidCatch(error: unknown) {
     logFailure('drawing a screen failed', error);
+    // The failure is drawn beneath the page's splash, which would otherwise hide it.
+    releaseFirstFrame();
   }
 
   override render() {

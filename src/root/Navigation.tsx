@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
 import { onHistoryMove, showAddress } from '../platform/addressBar';
@@ -9,6 +8,7 @@ import { selectToken } from '../state/selectors';
 import { prefetchLaterFonts } from '../ui/fonts';
 import { Color } from '../ui/theme';
 import { afterNextFrame } from './afterNextFrame';
+import { createAppStack, pageOptions } from './appStack';
 import { addressOf, branchOf, linking } from './linking';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
@@ -16,7 +16,7 @@ import { Screens } from './Screens';
 import { preloadLaterScreens, SearchListScreen, SignedInStack } from './LaterScreens';
 import { UnAtuhStack } from './UnAtuhStack';
 
-const RootStack = createStackNavigator<RootStackParamList>();
+const RootStack = createAppStack<RootStackParamList>();
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -56,11 +56,7 @@ export function Navigation() {
 
   return (
     <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
-      <RootStack.Navigator
-        // Without a bounded card the search list grows to its content in the browser and never
-        // scrolls.
-        screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
-      >
+      <RootStack.Navigator screenOptions={{ ...pageOptions, headerShown: false }}>
         {signedIn ? (
           <RootStack.Screen name="Auth" component={SignedInStack} />
         ) : (

@@ -145,7 +145,13 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
 
   return (
-    <Modal transparent visible={overlayVisible} animationType="none" onRequestClose={close}>
+    <Modal
+      transparent
+      visible={overlayVisible}
+      animationType="none"
+      onRequestClose={close}
+      aria-label="Menu"
+    >
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={close}

@@ -1,22 +1,24 @@
-import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
 
 import { whenRestored } from '../state/persistence';
 import { useAppDispatch } from '../state/hooks';
 import type { PortalCall } from '../state/callPortal';
 import { usePortalCall } from '../state/usePortalCall';
-import { EmblemUnderCurve } from '../ui/EmblemUnderCurve';
-import { Color, Fonts } from '../ui/theme';
 import { checkAuth } from './checkAuth';
+import { releaseFirstFrame } from './firstFrame';
 import { preloadLaterScreens } from './LaterScreens';
+import { SplashFrame } from './SplashFrame';
 
 type Props = { dataLoaded: () => void };
 
-// The busy indicator under the emblem and the space above it.
-const SpinnerRoom = 66;
-
 export function Splash({ dataLoaded }: Props) {
   const dispatch = useAppDispatch();
+  const [sized, setSized] = useState(false);
+  const onSized = useCallback(() => setSized(true), []);
+  // The page's own drawing of the splash stays until this one has its emblem sized beneath it.
+  useEffect(() => {
+    if (sized) releaseFirstFrame();
+  }, [sized]);
 
   const { call } = usePortalCall({ signedOut: true });
   // A silent sign-in leads to the signed-in stack: its code is fetched while the portal answers.
@@ -33,29 +35,5 @@ export function Splash({ dataLoaded }: Props) {
     [signIn, dispatch, dataLoaded],
   );
 
-  return (
-    <View style={styles.page}>
-      <EmblemUnderCurve below={SpinnerRoom}>
-        <ActivityIndicator size="large" color={Color.Primary} style={styles.spinner} />
-      </EmblemUnderCurve>
-      <Text style={styles.footer}>Government of Sorvandi</Text>
-    </View>
-  );
+  return <SplashFrame onSized={onSized} />;
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: Color.White,
-  },
-  spinner: {
-    marginTop: 30,
-  },
-  footer: {
-    fontFamily: Fonts.Regular,
-    fontSize: 16,
-    color: Color.TextDark,
-    textAlign: 'center',
-    marginBottom: 40,
-  },
-});

@@ -1,23 +1,21 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import { getPlatformName } from '../platform/device';
 import { Login } from '../screens/account/Login';
 import { Welcome } from '../screens/account/Welcome';
 import { Header } from '../ui/headers/Header';
+import { createAppStack, pageOptions } from './appStack';
 import { ForgotPassword, Singup } from './LaterScreens';
 import type { UnAuthStackParamList } from './routes';
 import { Screens } from './Screens';
 
-const Stack = createStackNavigator<UnAuthStackParamList>();
+const Stack = createAppStack<UnAuthStackParamList>();
 
 export function UnAtuhStack() {
   return (
     <Stack.Navigator
       screenOptions={{
+        ...pageOptions,
         header: (props) => <Header {...props} />,
         gestureEnabled: getPlatformName() === 'ios',
-        // Without a bounded card a screen grows to its content in the browser and never scrolls.
-        cardStyle: { flex: 1 },
       }}
     >
       <Stack.Screen name={Screens.Welcome} component={Welcome} options={{ headerShown: false }} />

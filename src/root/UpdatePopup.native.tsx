@@ -26,7 +26,7 @@ export function UpdatePopup() {
   };
 
   return (
-    <DimmedModal visible={forceUpdate} onRequestClose={stayOpen}>
+    <DimmedModal visible={forceUpdate} label="Update Available" onRequestClose={stayOpen}>
       <View style={styles.box} accessibilityRole="alert">
         <Text style={styles.title}>Update Available</Text>
         <Text style={styles.text}>

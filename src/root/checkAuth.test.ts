@@ -35,7 +35,7 @@ beforeEach(() => {
 });
 
 /** A store that holds what the persisted record gave back, and a silent sign-in started on it. */
-function startRestore({ release = true } = {}) {
+function startRestore({ release = true, shownFor = (): number => 0 } = {}) {
   const store = makeStore();
   store.dispatch(saveUser(restoredProfile));
   let dataLoaded = false;
@@ -48,6 +48,7 @@ function startRestore({ release = true } = {}) {
         resolve();
       },
       release,
+      shownFor,
     });
   });
   return { store, done, isLoaded: () => dataLoaded };
@@ -73,6 +74,20 @@ describe('a start without usable saved credentials', () => {
     expect(isLoaded()).toBe(true);
     expect(portal.requests).toHaveLength(0);
     expect(store.getState().user.profile).toEqual(restoredProfile);
+  });
+  // The browser drew the splash from the page before the code ran: that time is part of the second.
+  it.each([
+    ['has just come up', 0, 1000],
+    ['has shown for 400 ms', 400, 600],
+    ['has shown for longer than the second', 1500, 0],
+  ])('ends a splash that %s after what is left of the second', async (_case, shown, left) => {
+    const { isLoaded } = startRestore({ shownFor: () => shown });
+
+    await act(() => jest.advanceTimersByTimeAsync(Math.max(0, left - 1)));
+    if (left > 0) expect(isLoaded()).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+
+    expect(isLoaded()).toBe(true);
   });
   it('never ends a splash that has gone away', async () => {
     const store = makeStore();

@@ -5,6 +5,7 @@ import { sendSavedLogin } from '../state/savedSignIn';
 import { screenCall } from '../state/screenCall';
 import type { AppDispatch } from '../state/store';
 import { saveUser } from '../state/userSlice';
+import { splashShownFor } from './splashShownFor';
 
 const NoCredentialsWait = 1000;
 
@@ -19,6 +20,8 @@ type Options = {
   /** The splash's portal call; a plain one without a token when not given. */
   call?: PortalCall;
   release?: boolean;
+  /** How long the splash has been on screen already; its wait is what is left of the second. */
+  shownFor?: () => number;
 };
 
 /**
@@ -31,6 +34,7 @@ export function checkAuth({
   dataLoaded,
   call = screenCall(() => ({})),
   release = !__DEV__,
+  shownFor = splashShownFor,
 }: Options): () => void {
   let active = true;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -41,7 +45,7 @@ export function checkAuth({
   const run = async () => {
     const saved = await GetLoginDetails();
     if (!saved?.login || !saved.password) {
-      if (active) timer = setTimeout(finish, NoCredentialsWait);
+      if (active) timer = setTimeout(finish, Math.max(0, NoCredentialsWait - shownFor()));
       return;
     }
     let failed = false;

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { Emblem } from './drawings/Emblem';
-import { TopLeftCurve } from './drawings/TopLeftCurve';
+import { CurveAndEmblem } from './CurveAndEmblem';
 import { useEmblemLayout } from './useEmblemLayout';
 
 type Props = {
   /** Height of what `children` draw under the emblem. */
   below?: number;
+  /** Called after each measurement of the free space, once the drawings have their size. */
+  onSized?: () => void;
   children?: ReactNode;
 };
 
@@ -16,28 +16,18 @@ type Props = {
  * The space is measured on a box that nothing inside sizes, so one measurement after any change of
  * the window gives the final size, whatever was drawn before.
  */
-export function EmblemUnderCurve({ below = 0, children }: Props) {
+export function EmblemUnderCurve({ below = 0, onSized, children }: Props) {
   const layout = useEmblemLayout(below);
   return (
-    <>
-      <TopLeftCurve {...layout.curve} />
-      <View style={styles.free} onLayout={layout.onLayout}>
-        <View style={[styles.centre, { paddingTop: layout.curve.height }]}>
-          <Emblem {...layout.emblem} />
-          {children}
-        </View>
-      </View>
-    </>
+    <CurveAndEmblem
+      curve={layout.curve}
+      emblem={layout.emblem}
+      onLayout={(event) => {
+        layout.onLayout(event);
+        onSized?.();
+      }}
+    >
+      {children}
+    </CurveAndEmblem>
   );
 }
-
-const styles = StyleSheet.create({
-  free: {
-    flex: 1,
-  },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -8,6 +8,7 @@ import { Icon } from './controls/Icon';
 import { Input } from './controls/Input';
 import type { DropdownItem } from '../api/types';
 import { filterOptions } from './filterOptions';
+import { PageHeading } from './PageHeading';
 import type { SearchListStack } from './searchListRoute';
 import { Color, Fonts } from './theme';
 
@@ -44,6 +45,7 @@ export function SearchList({ navigation, route }: Props) {
   return (
     <SafeAreaView style={styles.page}>
       <StatusBar backgroundColor={Color.White} barStyle="dark-content" />
+      <PageHeading title="Search" />
       <View style={styles.top}>
         <Icon
           type="Ionicons"

@@ -9,7 +9,7 @@ import Montserrat_500Medium from '../assets/fonts/Montserrat_500Medium.woff2';
 import Montserrat_600SemiBold from '../assets/fonts/Montserrat_600SemiBold.woff2';
 import Montserrat_700Bold from '../assets/fonts/Montserrat_700Bold.woff2';
 import { Fonts } from './theme';
-import { WebFontCoverage } from './webFontCoverage';
+import { FirstScreenFonts, fontFaceRule } from './webFontFaces';
 
 const FontFiles = {
   [Fonts.Regular]: Montserrat_400Regular,
@@ -21,14 +21,6 @@ const FontFiles = {
   [Fonts.ExtraLight]: Montserrat_200ExtraLight,
 };
 
-// The splash, Welcome and its emblem draw in these; they are asked for before the first frame.
-const FirstScreenFonts: string[] = [Fonts.Regular, Fonts.SemiBold, Fonts.Bold];
-
-const hex = (code: number) => code.toString(16).toUpperCase().padStart(4, '0');
-const unicodeRange = WebFontCoverage.map(([from, to]) =>
-  from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`,
-).join(', ');
-
 /**
  * Declares the seven weights as CSS font faces. The browser fetches a face only when some text
  * uses it, and `swap` draws text at once in a fallback face until the file arrives.
@@ -36,13 +28,13 @@ const unicodeRange = WebFontCoverage.map(([from, to]) =>
 function declareFontFaces(): void {
   const rules = Object.entries(FontFiles).map(([family, file]) => {
     const { uri } = Asset.fromModule(file);
-    if (FirstScreenFonts.includes(family)) {
+    if (family in FirstScreenFonts) {
       const preload = document.createElement('link');
       Object.assign(preload, { rel: 'preload', as: 'font', type: 'font/woff2', href: uri });
       preload.crossOrigin = 'anonymous';
       document.head.appendChild(preload);
     }
-    return `@font-face { font-family: "${family}"; src: url("${uri}") format("woff2"); font-display: swap; unicode-range: ${unicodeRange}; }`;
+    return fontFaceRule(family, uri);
   });
   // The icon subsets are inlined, so they draw as soon as the face is declared.
   const iconRules = Object.entries(iconFonts).map(

@@ -1,10 +1,12 @@
 import { StyleSheet } from 'react-native';
 
+import { prefersMoreContrast } from '../platform/contrast';
+
 // The corner radius of the rounded sheets and headers, and of the buttons.
 export const BorderRadius = 30;
 export const ButtonBorderRadius = 30;
 
-export const Color = {
+const DefaultColor = {
   Primary: '#2CCE63',
   Secondary: '#2ECDB7',
   Background: '#F4F4F4',
@@ -18,6 +20,30 @@ export const Color = {
   NavyBlue: '#3D3F66',
   Yellow: '#FFC124',
 } as const;
+
+// The same hues, darkened until text on white, on the fields' grey and on the dashboard cards' tints
+// reaches 4.5:1 and every control's outline 3:1.
+const MoreContrastColor: Record<keyof typeof DefaultColor, string> = {
+  Primary: '#1A7A3B',
+  Secondary: '#1B7A6D',
+  Background: '#F4F4F4',
+  White: '#FFFFFF',
+  Black: '#000000',
+  Gray: '#6E6E6E',
+  Red: '#CA0D0D',
+  Green: '#00A100',
+  TextDark: '#3D3F66',
+  Blue: '#1568A7',
+  NavyBlue: '#3D3F66',
+  Yellow: '#8D6500',
+};
+
+/** Whether the app draws from the contrast palette; fixed at start. */
+export const MoreContrast = prefersMoreContrast;
+
+export const Color: Readonly<Record<keyof typeof DefaultColor, string>> = MoreContrast
+  ? MoreContrastColor
+  : DefaultColor;
 
 // Names under which fonts.ts registers the Montserrat weights.
 export const Fonts = {
@@ -74,6 +100,8 @@ export const CommonStyles = StyleSheet.create({
   },
   inputShape: {
     backgroundColor: Color.Background,
+    // Against the white page the grey pill is no boundary; the contrast palette outlines it.
+    ...(MoreContrast ? { borderWidth: 2, borderColor: Color.Gray } : null),
     borderRadius: 30,
     paddingHorizontal: 15,
     marginTop: 10,

@@ -1,3 +1,4 @@
+import fastifyHelmet from '@fastify/helmet';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 // react-native-web writes its styles into the page and Expo's page carries an inline reset, so
@@ -23,17 +24,32 @@ export const appPolicy = [
 /** For what the portal writes itself (its plain pages of text): nothing may load or run. */
 export const noContentPolicy = "default-src 'none'; frame-ancestors 'none'";
 
+// Helmet gives nosniff to every reply and no-referrer to pages; the rest of its set is off, so the
+// replies carry what they did before. The policies stay written here: Helmet joins directives with
+// a bare ";" where these are joined with "; ".
+const onlyNosniff = {
+  contentSecurityPolicy: false,
+  crossOriginEmbedderPolicy: false,
+  crossOriginOpenerPolicy: false,
+  crossOriginResourcePolicy: false,
+  originAgentCluster: false,
+  referrerPolicy: false,
+  strictTransportSecurity: false,
+  xDnsPrefetchControl: false,
+  xDownloadOptions: false,
+  xFrameOptions: false,
+  xPermittedCrossDomainPolicies: false,
+  xPoweredBy: false,
+  xXssProtection: false,
+} as const;
+
 /** Every reply, JSON, icons and errors too, is read only as the type it says. */
-export function neverSniffed(app: FastifyInstance): void {
-  app.addHook('onRequest', async (_request, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
-  });
+export async function registerSecurityHeaders(app: FastifyInstance): Promise<void> {
+  await app.register(fastifyHelmet, onlyNosniff);
 }
 
 /** Sets the content security policy and the headers that go with it on a page or asset. */
 export function secureReply(reply: FastifyReply, policy: string): FastifyReply {
-  return reply
-    .header('content-security-policy', policy)
-    .header('x-content-type-options', 'nosniff')
-    .header('referrer-policy', 'no-referrer');
+  reply.helmet({ referrerPolicy: { policy: 'no-referrer' } });
+  return reply.header('content-security-policy', policy);
 }

@@ -20,9 +20,9 @@ import type { PortalContext } from '../context';
 import { accepted, type Envelope, refused } from '../http/envelope';
 import { formOf, refusalOf } from '../http/formOf';
 import * as messages from '../http/messages';
+import { ownAccountScope } from '../http/citizenScope';
 import { ownComplaint } from '../http/ownComplaint';
 import { requireSession, sessionOf } from '../http/session';
-import { ownAccountForm } from '../rules/accountForms';
 import {
   clientRequestId,
   complaintRegistration,
@@ -52,12 +52,11 @@ function registered(complaint: { id: number; code: string }): Envelope {
 export function registerComplaintRoutes(app: FastifyInstance, ctx: PortalContext): void {
   const { db, uploads } = ctx;
   const signedIn = { preHandler: requireSession(db) };
+  const ownAccount = ownAccountScope(ctx);
   const catalogue = catalogueOf(db);
 
-  app.post('/complaints/citizen_complaints', signedIn, async (request): Promise<Envelope> => {
+  app.post('/complaints/citizen_complaints', ownAccount, async (request): Promise<Envelope> => {
     const session = sessionOf(request);
-    const notYours = ownAccountForm((await formOf(request, ctx)).fields, session.citizen.id);
-    if (notYours) return refused(notYours);
     const complaints = countCitizenComplaints(db, session.citizen.id);
     const feedback = countCitizenFeedback(db, session.citizen.id);
     return accepted('Dashboard counters', {
@@ -72,10 +71,8 @@ export function registerComplaintRoutes(app: FastifyInstance, ctx: PortalContext
   });
 
   for (const [path, state] of lists) {
-    app.post(path, signedIn, async (request): Promise<Envelope> => {
+    app.post(path, ownAccount, async (request): Promise<Envelope> => {
       const session = sessionOf(request);
-      const notYours = ownAccountForm((await formOf(request, ctx)).fields, session.citizen.id);
-      if (notYours) return refused(notYours);
       return accepted(
         'Complaints',
         listCitizenComplaints(db, session.citizen.id, state).map(complaintRecord),

@@ -10,9 +10,9 @@ import type { PortalContext } from '../context';
 import { accepted, type Envelope, refused } from '../http/envelope';
 import { formOf } from '../http/formOf';
 import * as messages from '../http/messages';
+import { ownAccountScope } from '../http/citizenScope';
 import { ownComplaint } from '../http/ownComplaint';
 import { requireSession, sessionOf } from '../http/session';
-import { ownAccountForm } from '../rules/accountForms';
 import { alreadyGiven, feedbackForm } from '../rules/followUpForms';
 import { feedbackRecord } from '../views/feedbackRecord';
 
@@ -25,13 +25,13 @@ function isUniqueViolation(error: unknown): boolean {
 export function registerFeedbackRoutes(app: FastifyInstance, ctx: PortalContext): void {
   const { db } = ctx;
   const signedIn = { preHandler: requireSession(db) };
+  const ownAccount = ownAccountScope(ctx);
 
   for (const sentiment of ['positive', 'negative'] as Sentiment[]) {
-    app.post(`${base}/${sentiment}`, signedIn, async (request): Promise<Envelope> => {
-      const session = sessionOf(request);
-      const notYours = ownAccountForm((await formOf(request, ctx)).fields, session.citizen.id);
-      if (notYours) return refused(notYours);
-      const records = listCitizenFeedback(db, session.citizen.id, sentiment).map(feedbackRecord);
+    app.post(`${base}/${sentiment}`, ownAccount, async (request): Promise<Envelope> => {
+      const records = listCitizenFeedback(db, sessionOf(request).citizen.id, sentiment).map(
+        feedbackRecord,
+      );
       return accepted('Feedback', {
         data: records,
         current_page: 1,

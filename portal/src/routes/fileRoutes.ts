@@ -1,9 +1,10 @@
+import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { findAttachmentByStoredName } from '../data/attachments';
 import type { PortalContext } from '../context';
 import { refused } from '../http/envelope';
-import { sendFile } from '../http/sendFile';
+import { answerUnsatisfiableRanges } from '../http/unsatisfiableRange';
 import { iconPng } from '../seed/categoryIcons';
 
 const storedNamePattern = /^[0-9a-f]{32}(\.[a-z0-9]{1,8})?$/;
@@ -20,28 +21,36 @@ function notFound(reply: FastifyReply): FastifyReply {
   return reply.code(404).send(refused('No such file.'));
 }
 
-export function registerFileRoutes(app: FastifyInstance, ctx: PortalContext): void {
-  app.get('/files/:name', async (request, reply) => {
-    const { name } = request.params as { name: string };
-    const attachment = storedNamePattern.test(name)
-      ? findAttachmentByStoredName(ctx.db, name)
-      : undefined;
-    if (!attachment) return notFound(reply);
-    const disposition = inlineTypes.test(attachment.media_type) ? 'inline' : 'attachment';
-    reply
-      .header('x-content-type-options', 'nosniff')
-      .header('content-security-policy', "default-src 'none'; sandbox")
-      .header(
-        'content-disposition',
-        `${disposition}; filename*=UTF-8''${rfc5987(attachment.original_name)}`,
-      )
-      .header('cache-control', 'private, max-age=3600');
-    return sendFile(
-      request,
-      reply,
-      ctx.uploads.pathOf(attachment.stored_name),
-      attachment.media_type,
-    );
+export async function registerFileRoutes(app: FastifyInstance, ctx: PortalContext): Promise<void> {
+  await app.register(async (files) => {
+    // Served with their stored type and headers only: no validators, no compressed copies.
+    answerUnsatisfiableRanges(files);
+    await files.register(fastifyStatic, {
+      root: ctx.uploads.dir,
+      serve: false,
+      contentType: false,
+      cacheControl: false,
+      etag: false,
+      lastModified: false,
+    });
+    files.get('/files/:name', async (request, reply) => {
+      const { name } = request.params as { name: string };
+      const attachment = storedNamePattern.test(name)
+        ? findAttachmentByStoredName(ctx.db, name)
+        : undefined;
+      if (!attachment) return notFound(reply);
+      const disposition = inlineTypes.test(attachment.media_type) ? 'inline' : 'attachment';
+      reply
+        .header('x-content-type-options', 'nosniff')
+        .header('content-security-policy', "default-src 'none'; sandbox")
+        .header(
+          'content-disposition',
+          `${disposition}; filename*=UTF-8''${rfc5987(attachment.original_name)}`,
+        )
+        .header('cache-control', 'private, max-age=3600')
+        .type(attachment.media_type);
+      return reply.sendFile(attachment.stored_name);
+    });
   });
 
   app.get('/icons/:name', async (request, reply) => {

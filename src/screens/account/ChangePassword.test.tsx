@@ -88,22 +88,26 @@ describe('changing the password', () => {
 
   it.each([
     ['a one-character password', ' old ', 'x', 'x', 'x'],
-    ['a padded password, saved trimmed', 'Passw0rd!', ' NewPass1 ', 'NewPass1', 'NewPass1'],
-  ])('sends %s as typed', async (_case, old, password, again, savedPassword) => {
-    await openChangePassword();
-    await fillIn(old, password, again);
+    ['a padded password', 'Passw0rd!', ' NewPass1 ', 'NewPass1', 'NewPass1'],
+    ['a password padded with tabs', 'Passw0rd!', '\tNewPass1\t', '\tNewPass1\t', 'NewPass1'],
+  ])(
+    'sends %s trimmed, as sign-in will, and saves it so',
+    async (_case, old, password, again, sent) => {
+      await openChangePassword();
+      await fillIn(old, password, again);
 
-    await waitFor(() => expect(alerts.shownAlerts).toHaveLength(1));
-    expect(changes()[0].fields).toEqual([
-      ['old_password', old],
-      ['password', password],
-      ['citizen_id', '7'],
-    ]);
-    expect(JSON.parse(secureItems.get('key1') ?? 'null')).toEqual({
-      login: '3520212345671',
-      password: savedPassword,
-    });
-  });
+      await waitFor(() => expect(alerts.shownAlerts).toHaveLength(1));
+      expect(changes()[0].fields).toEqual([
+        ['old_password', old],
+        ['password', sent],
+        ['citizen_id', '7'],
+      ]);
+      expect(JSON.parse(secureItems.get('key1') ?? 'null')).toEqual({
+        login: '3520212345671',
+        password: sent,
+      });
+    },
+  );
 
   it('stores the reply, closes the screen and then shows the message', async () => {
     const shown: { title: string; route?: string }[] = [];

@@ -32,17 +32,19 @@ export function ChangePassword({ navigation }: AuthScreenProps<'ChangePassword'>
       ShowAlert('Message', problem);
       return;
     }
+    // Sign-in sends the password trimmed, so the new one is set trimmed too or it never matches.
+    const newPassword = password.trim();
     const body = await call(
       (api) =>
         api.changePassword([
           ['old_password', oldPassword],
-          ['password', password],
+          ['password', newPassword],
           ['citizen_id', citizen?.id],
         ]),
       { onFailure: logTransportFailure },
     );
     if (!body) return;
-    void StoreLoginDetails({ login: String(citizen?.cnic ?? ''), password: password.trim() });
+    void StoreLoginDetails({ login: String(citizen?.cnic ?? ''), password: newPassword });
     dispatch(saveUser(body.data));
     navigation.goBack();
     showMessageRecord(body.message, '  ', ' ');

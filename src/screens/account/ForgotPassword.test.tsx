@@ -124,7 +124,7 @@ describe('resetting the password', () => {
     expect(resetRequests()).toHaveLength(0);
   });
 
-  it('sends the code bare and the password as typed, then goes back with the credentials kept', async () => {
+  it('sends the code bare and the password trimmed, as sign-in will, then goes back with the credentials kept', async () => {
     secureItems.set('key1', 'earlier');
     await openSecondPanel();
     await fillReset(' 12 34-5\t6 ', ' Passw0rd! ', 'Passw0rd!');
@@ -132,7 +132,7 @@ describe('resetting the password', () => {
     await screen.findByPlaceholderText('CNIC No. (without dashes)');
     expect(resetRequests()[0].fields).toEqual([
       ['cnic', '3520212345671'],
-      ['password', ' Passw0rd! '],
+      ['password', 'Passw0rd!'],
       ['password_reset_code', '123456'],
     ]);
     expect(shownAlerts).toEqual([

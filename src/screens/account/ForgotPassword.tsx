@@ -65,7 +65,8 @@ export function ForgotPassword({ navigation }: UnAuthScreenProps<'ForgotPassword
       (api) =>
         api.resetPasswordByCnic([
           ['cnic', bareDigits(cnic)],
-          ['password', password],
+          // Sign-in sends the password trimmed, so it is set trimmed too or it never matches.
+          ['password', password.trim()],
           ['password_reset_code', bareCode(code)],
         ]),
       { onFailure: logTransportFailure },

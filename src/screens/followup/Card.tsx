@@ -7,18 +7,17 @@ import { useColumnWidth } from '../../ui/useColumnWidth';
 type Props = {
   style?: StyleProp<ViewStyle>;
   onPress: () => void;
-  accessibilityLabel: string;
   children: ReactNode;
 };
 
-export function Card({ style, onPress, accessibilityLabel, children }: Props) {
+// Named by what it shows, in the order shown, as voice control users read it.
+export function Card({ style, onPress, children }: Props) {
   const width = useColumnWidth() * 0.44;
 
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
       style={[styles.card, { width, minHeight: width / 1.5 }, style]}
     >
       {children}

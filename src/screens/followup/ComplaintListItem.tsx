@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { ComplaintRecord } from '../../api/records';
 import { CricleArrowDown } from '../../ui/drawings/CricleArrowDown';
-import { Color } from '../../ui/theme';
+import { statusColor } from '../../ui/statusColor';
 import { unbrokenText } from '../../ui/unbrokenText';
 import { DateCircle } from './DateCircle';
 import { discDate } from './dateTexts';
@@ -25,14 +25,8 @@ export const complaintRowFields = [
 
 function ComplaintRow({ data, onPress }: Props) {
   const { title, subTitle } = discDate(data.created_at);
-  const statusColor = data.complaint_status_color || Color.Primary;
   return (
-    <Pressable
-      onPress={() => onPress(data)}
-      accessibilityRole="button"
-      accessibilityLabel={`Complaint ${data.complaint_code ?? ''}, ${data.complaint_status ?? ''}`}
-      style={styles.row}
-    >
+    <Pressable onPress={() => onPress(data)} accessibilityRole="button" style={styles.row}>
       <DateCircle title={title} subTitle={subTitle} />
       <View style={styles.texts}>
         <Text style={styles.line}>
@@ -41,7 +35,9 @@ function ComplaintRow({ data, onPress }: Props) {
         </Text>
         <Text style={styles.line}>
           {'Status: '}
-          <Text style={{ color: statusColor }}>{data.complaint_status}</Text>
+          <Text style={{ color: statusColor(data.complaint_status_color) }}>
+            {data.complaint_status}
+          </Text>
         </Text>
         <Text style={[styles.line, styles.bold]}>See Details</Text>
       </View>

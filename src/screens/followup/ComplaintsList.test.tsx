@@ -46,7 +46,7 @@ describe('the complaint list', () => {
   ])('of kind %p asks for its own list and is titled %p', async (type, title, path) => {
     await openRoute('ComplaintsList', { type: type as never, title });
 
-    await screen.findByRole('button', { name: 'Complaint SV-12, Pending' });
+    await screen.findByRole('button', { name: /Code: SV-12 ?Status: Pending/ });
     expect(listRequests().map((r) => [r.url, r.fields])).toEqual([[path, [['citizen_id', '42']]]]);
     expect(listRequests()[0].headers.authorization).toBe('Bearer tok-42');
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);
@@ -59,11 +59,11 @@ describe('the complaint list', () => {
     };
     await openRoute('ComplaintsList', { title: 'My Complaints' });
 
-    const first = await screen.findByRole('button', { name: 'Complaint SV-12, Pending' });
+    const first = await screen.findByRole('button', { name: /Code: SV-12 ?Status: Pending/ });
     expect(within(first).getByText('05')).toBeOnTheScreen();
     expect(within(first).getByText('Mar\n2024')).toBeOnTheScreen();
     expect(within(first).getByText('Pending')).toHaveStyle({ color: '#FF8800' });
-    const second = row('Complaint SV-13, Closed');
+    const second = row(/Code: SV-13 ?Status: Closed/);
     expect(within(second).getByText('--')).toBeOnTheScreen();
     expect(within(second).getByText('Closed')).toHaveStyle({ color: Color.Primary });
   });
@@ -82,20 +82,22 @@ describe('the complaint list', () => {
 
   it('opens the history of the pressed complaint', async () => {
     await openRoute('ComplaintsList', undefined);
-    await userEvent.press(await screen.findByRole('button', { name: 'Complaint SV-12, Pending' }));
+    await userEvent.press(
+      await screen.findByRole('button', { name: /Code: SV-12 ?Status: Pending/ }),
+    );
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ComplaintTrack'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ complaint });
   });
 
-  it.each<[string, Partial<typeof complaint>, string]>([
-    ['status', { complaint_status: 'In Progress' }, 'Complaint SV-12, In Progress'],
-    ['status colour', { complaint_status_color: '#0000FF' }, 'Complaint SV-12, Pending'],
-    ['code', { complaint_code: 'SV-99' }, 'Complaint SV-99, Pending'],
+  it.each<[string, Partial<typeof complaint>, RegExp]>([
+    ['status', { complaint_status: 'In Progress' }, /Code: SV-12 ?Status: In Progress/],
+    ['status colour', { complaint_status_color: '#0000FF' }, /Code: SV-12 ?Status: Pending/],
+    ['code', { complaint_code: 'SV-99' }, /Code: SV-99 ?Status: Pending/],
   ])(
     'a pull fetches the list again and redraws a kept row whose %s changed',
     async (_case, change, name) => {
       await openRoute('ComplaintsList', { type: 'Opened' });
-      await screen.findByRole('button', { name: 'Complaint SV-12, Pending' });
+      await screen.findByRole('button', { name: /Code: SV-12 ?Status: Pending/ });
 
       listReply.body = { success: 1, data: [{ ...complaint, ...change }] };
       await pullToRefresh();
@@ -113,12 +115,12 @@ describe('the complaint list', () => {
 
   it('keeps the rows it shows when a pull is refused', async () => {
     await openRoute('ComplaintsList', undefined);
-    await screen.findByRole('button', { name: 'Complaint SV-12, Pending' });
+    await screen.findByRole('button', { name: /Code: SV-12 ?Status: Pending/ });
 
     listReply = { body: { success: 0, message: 'Busy' } };
     await pullToRefresh();
 
     await waitFor(() => expect(shownAlerts).toHaveLength(1));
-    expect(screen.getByRole('button', { name: 'Complaint SV-12, Pending' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /Code: SV-12 ?Status: Pending/ })).toBeOnTheScreen();
   });
 });

@@ -18,11 +18,7 @@ type Props = {
 // The counter is shown exactly as the portal sent it.
 export function CounterCard({ label, count, color, background, Artwork, onPress }: Props) {
   return (
-    <Card
-      style={{ backgroundColor: background }}
-      onPress={onPress}
-      accessibilityLabel={`${label} ${count ?? ''}`.trim()}
-    >
+    <Card style={{ backgroundColor: background }} onPress={onPress}>
       <View style={styles.top}>
         <Artwork />
         <Text style={[styles.count, { color }]}>{count}</Text>

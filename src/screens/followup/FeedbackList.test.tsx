@@ -35,7 +35,7 @@ beforeEach(() => {
 
 const listUrls = () =>
   portal.requests.filter((r) => r.url.includes('/complaint/feedback/')).map((r) => r.url);
-const row = () => screen.findByRole('button', { name: 'Feedback on SV-2024-000004, resolved' });
+const row = () => screen.findByRole('button', { name: /Code: SV-2024-000004.*Status: resolved/ });
 
 describe('the feedback list', () => {
   it.each([

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FeedbackRecord } from '../../api/records';
 import { CricleArrowDown } from '../../ui/drawings/CricleArrowDown';
-import { Color } from '../../ui/theme';
+import { statusColor } from '../../ui/statusColor';
+import { Color, MoreContrast } from '../../ui/theme';
 import { unbrokenText } from '../../ui/unbrokenText';
 import { DateCircle } from './DateCircle';
 import { discDate } from './dateTexts';
@@ -13,7 +14,8 @@ import { sameShownFields } from './sameShownFields';
 
 type Props = { data: FeedbackRecord; onPress: (feedback: FeedbackRecord) => void };
 
-const Grey = '#afafaf';
+// The theme's grey is too light for text; the contrast palette's is dark enough.
+const Grey = MoreContrast ? Color.Gray : '#afafaf';
 
 // What the row shows, and what its press hands to the history screen.
 export const feedbackRowFields = [
@@ -32,21 +34,15 @@ export const feedbackRowFields = [
 
 function FeedbackRow({ data, onPress }: Props) {
   const { title, subTitle } = discDate(data.created_at);
-  const satisfiedColor = data.complaint_status_color || Color.Primary;
   return (
-    <Pressable
-      onPress={() => onPress(data)}
-      accessibilityRole="button"
-      accessibilityLabel={`Feedback on ${data.complaint_id ?? ''}, ${data.resolution_status ?? ''}`}
-      style={listRowStyles.row}
-    >
+    <Pressable onPress={() => onPress(data)} accessibilityRole="button" style={listRowStyles.row}>
       <DateCircle title={title} subTitle={subTitle} />
       <View style={listRowStyles.texts}>
         <Text style={listRowStyles.line}>
           {'Code: '}
           <Text style={[listRowStyles.code, unbrokenText]}>{data.complaint_id}</Text>
         </Text>
-        <Text style={[listRowStyles.line, { color: satisfiedColor }]}>
+        <Text style={[listRowStyles.line, { color: statusColor(data.complaint_status_color) }]}>
           {`Satisfied: ${data.satisfaction_status ?? ''}`}
         </Text>
         <Text style={[listRowStyles.line, styles.grey]}>

@@ -52,7 +52,7 @@ async function showHome() {
 
 // A card is named by its label and counter, e.g. "Open 5".
 const card = (label: string) =>
-  screen.getByRole('button', { name: new RegExp(`^${label}(?: \\d+)?$`) });
+  screen.getByRole('button', { name: new RegExp(`^(?:\\d+ )?${label}$`) });
 
 describe('the dashboard', () => {
   it('posts the citizen id to both calls with the session token and shows the six counters', async () => {

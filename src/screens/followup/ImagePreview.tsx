@@ -1,8 +1,19 @@
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import type { StoredAttachment } from '../../api/records';
 import type { AuthScreenProps } from '../../root/routes';
+import { focusFirstField } from '../../platform/autoFocus';
 import { Icon } from '../../ui/controls/Icon';
+import { PageHeading } from '../../ui/PageHeading';
+import { onKeys } from '../../ui/controls/keyHandlers';
 import { Color } from '../../ui/theme';
 import { useColumnWidth } from '../../ui/useColumnWidth';
 import { FittedPicture } from './FittedPicture';
@@ -14,10 +25,31 @@ export function ImagePreview({ navigation, route }: AuthScreenProps<'ImagePrevie
   // The preview lies in the app's column, which a wide window does not widen.
   const width = useColumnWidth();
   const { height } = useWindowDimensions();
+  const first = Math.min(Math.max(0, position), Math.max(0, attachments.length - 1));
+  const pager = useRef<FlatList<StoredAttachment>>(null);
+  const [shownPage, setShownPage] = useState(first);
+
+  // The keys page the pictures as soon as the preview opens.
+  useEffect(() => {
+    if (focusFirstField) (pager.current?.getScrollableNode() as HTMLElement | null)?.focus();
+  }, []);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setShownPage(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+  // A key names the page to turn to; the pager turns once it is drawn with that wish.
+  const [turn, setTurn] = useState<{ page: number }>();
+  const turnTo = (page: number) => {
+    if (page >= 0 && page < attachments.length) setTurn({ page });
+  };
+  useEffect(() => {
+    if (turn) pager.current?.scrollToIndex({ index: turn.page, animated: true });
+  }, [turn]);
 
   const renderPage = ({ item, index }: { item: StoredAttachment; index: number }) => (
     <View
       style={[styles.page, { width, height }]}
+      role="group"
       accessibilityLabel={`Attachment ${index + 1} of ${attachments.length}`}
     >
       <FittedPicture uri={item.attachment_url} maxWidth={width} maxHeight={height} />
@@ -30,15 +62,27 @@ export function ImagePreview({ navigation, route }: AuthScreenProps<'ImagePrevie
   );
 
   return (
-    <View style={styles.backdrop}>
+    <View
+      style={styles.backdrop}
+      {...onKeys({
+        ArrowLeft: () => turnTo(shownPage - 1),
+        ArrowRight: () => turnTo(shownPage + 1),
+        Escape: () => navigation.goBack(),
+      })}
+    >
+      <PageHeading title="Attachments" />
       <FlatList
+        ref={pager}
+        focusable
+        onScroll={onScroll}
+        scrollEventThrottle={100}
         data={attachments}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         keyExtractor={(_item, index) => String(index)}
         renderItem={renderPage}
-        initialScrollIndex={Math.min(Math.max(0, position), Math.max(0, attachments.length - 1))}
+        initialScrollIndex={first}
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
       />
       <View style={styles.close}>

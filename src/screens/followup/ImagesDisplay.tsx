@@ -1,9 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StoredAttachment } from '../../api/records';
 import type { AuthStackParamList } from '../../root/routes';
 import { Screens } from '../../root/Screens';
+import { SidewaysStrip } from '../../ui/containers/SidewaysStrip';
 import { VideoMark } from './VideoMark';
 
 type Props = {
@@ -25,7 +26,7 @@ export function ImagesDisplay({
     navigation.navigate(Screens.ImagePreview, { attachments, position });
 
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginTop }}>
+    <SidewaysStrip style={{ marginTop }}>
       {attachments.map((attachment, index) => (
         <Pressable
           key={index}
@@ -42,7 +43,7 @@ export function ImagesDisplay({
           ) : null}
         </Pressable>
       ))}
-    </ScrollView>
+    </SidewaysStrip>
   );
 }
 

@@ -2,6 +2,7 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { onKeys } from '../../ui/controls/keyHandlers';
 import { useColumnWidth } from '../../ui/useColumnWidth';
 import { ratingPictures, sliderThumb } from './ratingPictures';
 
@@ -40,6 +41,17 @@ export function RatingInput({ rating, onPress }: Props) {
         maximumTrackTintColor={TrackBlack}
         thumbImage={sliderThumb}
         accessibilityLabel="Rating"
+        aria-valuemin={1}
+        aria-valuemax={5}
+        aria-valuenow={rating}
+        aria-valuetext={`${rating} of 5`}
+        focusable
+        {...onKeys({
+          ArrowLeft: () => onPress?.(Math.max(1, rating - 1)),
+          ArrowDown: () => onPress?.(Math.max(1, rating - 1)),
+          ArrowRight: () => onPress?.(Math.min(5, rating + 1)),
+          ArrowUp: () => onPress?.(Math.min(5, rating + 1)),
+        })}
       />
     </View>
   );

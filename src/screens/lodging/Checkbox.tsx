@@ -1,6 +1,7 @@
 import { Pressable, StyleProp, Text, ViewStyle } from 'react-native';
 
 import { Icon } from '../../ui/controls/Icon';
+import { onKeys } from '../../ui/controls/keyHandlers';
 import { Color, CommonStyles } from '../../ui/theme';
 
 type Props = {
@@ -16,7 +17,8 @@ export function Checkbox({ label, value, onChange, wrapperStyle }: Props) {
       onPress={onChange}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
+      {...onKeys({ ' ': onChange })}
       style={[CommonStyles.rowAlignItemCenter, wrapperStyle]}
     >
       <Icon

@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { CategoryRecord } from '../../api/records';
 import type {
@@ -144,11 +144,8 @@ type Fill = {
   hide?: boolean;
 };
 
-// The pin inside the "GPS Location" field, which is a button itself.
-const locationPin = () =>
-  within(screen.getByRole('button', { name: 'GPS Location' })).getByRole('button', {
-    name: 'Get current location',
-  });
+// The pin beside the "GPS Location" field's text, a button of its own.
+const locationPin = () => screen.getByRole('button', { name: 'Get current location' });
 
 async function fill(user: User, values: Fill) {
   if (values.subject !== undefined)

@@ -17,7 +17,7 @@ export function ComplaintModal({ visible, onClose, onVoicePress, onTextPress }: 
   const width = useColumnWidth();
 
   return (
-    <DimmedModal visible={visible} onRequestClose={onClose}>
+    <DimmedModal visible={visible} label="Select Complaint Type" onRequestClose={onClose}>
       <View style={[styles.card, { width: width * 0.8 }]}>
         <Text style={styles.heading}>Select Complaint Type</Text>
         <Pressable

@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { ShowAlert } from '../../api/ShowAlert';
 import { logFailure } from '../../platform/log';
 import { pickMedia } from '../../platform/mediaPicker';
+import { SidewaysStrip } from '../../ui/containers/SidewaysStrip';
 import { FieldLabel } from '../../ui/controls/FieldLabel';
 import { Icon } from '../../ui/controls/Icon';
 import { CircleFileIcon } from '../../ui/drawings/CircleFileIcon';
@@ -92,11 +93,11 @@ function FileUploaderField({
           <CircleFileIcon />
         </Pressable>
       ) : (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
+        <SidewaysStrip style={styles.row}>
           {files.map((item, index) => (
             <Thumbnail key={keys[index]} item={item} index={index} onChange={change} />
           ))}
-        </ScrollView>
+        </SidewaysStrip>
       )}
     </View>
   );

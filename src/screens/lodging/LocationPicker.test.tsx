@@ -1,4 +1,4 @@
-import { render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { shownAlerts } from '../../platform/testing/fakeAlert';
@@ -20,13 +20,9 @@ function Owner() {
   );
 }
 
-// The pin inside the field, which is a button itself.
+// The pin beside the field's text, a button of its own: a button inside a button reaches no one.
 const press = (user: ReturnType<typeof userEvent.setup>) =>
-  user.press(
-    within(screen.getByRole('button', { name: 'GPS Location' })).getByRole('button', {
-      name: 'Get current location',
-    }),
-  );
+  user.press(screen.getByRole('button', { name: 'Get current location' }));
 
 beforeEach(() => resetFakes());
 

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleProp, Text, View, ViewStyle } from 'react-native';
+import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { ShowAlert } from '../../api/ShowAlert';
 import { getCurrentCoordinates } from '../../platform/location';
 import { LocationRefused, type Coordinates } from '../../platform/locationTypes';
 import { FieldLabel } from '../../ui/controls/FieldLabel';
+import { fieldName } from '../../ui/controls/fieldName';
 import { HelpText } from '../../ui/controls/HelpText';
 import { LocationPin } from '../../ui/drawings/LocationPin';
 import { Color, CommonStyles } from '../../ui/theme';
@@ -56,19 +57,22 @@ export function LocationPicker({
   return (
     <View style={wrapperStyle}>
       <FieldLabel label={label} required={required} />
-      <Pressable
-        onPress={openPicker}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: shown }}
-        style={CommonStyles.inputShape}
-      >
-        <Text
-          style={[CommonStyles.customInput, value || fetching ? null : { color: Color.Gray }]}
-          numberOfLines={1}
+      {/* Two buttons side by side in one pill: a button inside a button reaches no one. */}
+      <View style={CommonStyles.inputShape}>
+        <Pressable
+          onPress={openPicker}
+          accessibilityRole="button"
+          accessibilityLabel={fieldName(label, shown)}
+          accessibilityValue={{ text: shown }}
+          style={styles.text}
         >
-          {shown}
-        </Text>
+          <Text
+            style={[CommonStyles.customInput, value || fetching ? null : { color: Color.Gray }]}
+            numberOfLines={1}
+          >
+            {shown}
+          </Text>
+        </Pressable>
         <Pressable
           onPress={openPicker}
           accessibilityRole="button"
@@ -76,10 +80,14 @@ export function LocationPicker({
         >
           <LocationPin />
         </Pressable>
-      </Pressable>
+      </View>
       {value ? (
         <HelpText text={`Latitude: ${value.latitude}, Longitude: ${value.longitude}`} />
       ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  text: { flex: 1, flexDirection: 'row' },
+});

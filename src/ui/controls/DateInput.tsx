@@ -5,6 +5,7 @@ import { formatDateForUI } from '../../api/dates';
 import { DatePickerModal } from '../../platform/datePicker';
 import type { DatePickerModalProps } from '../../platform/datePickerTypes';
 import { Color, CommonStyles } from '../theme';
+import { fieldName } from './fieldName';
 import { FieldLabel } from './FieldLabel';
 import { Icon } from './Icon';
 
@@ -41,7 +42,7 @@ export function DateInput({
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={label || placeholder}
+        accessibilityLabel={fieldName(label, shown)}
         accessibilityValue={{ text: shown }}
         style={CommonStyles.inputShape}
       >

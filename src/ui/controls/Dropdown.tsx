@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useEffect, useId, useMemo, useRef } from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
+import { focusFirstField } from '../../platform/autoFocus';
 import { devLog } from '../../platform/log';
 import { listenForChoice } from '../choiceRegistry';
 import { useActionSheet } from '../choiceSheet';
@@ -10,6 +11,7 @@ import { CricleArrowDown } from '../drawings/CricleArrowDown';
 import { SearchListRoute, type SearchListStack } from '../searchListRoute';
 import { Color, CommonStyles, Fonts } from '../theme';
 import type { DropdownItem } from '../../api/types';
+import { fieldName } from './fieldName';
 import { FieldLabel } from './FieldLabel';
 
 /** Longer lists open the searchable chooser instead of the action sheet. */
@@ -48,6 +50,18 @@ function DropdownField<T extends DropdownItem>({
     () => listenForChoice(choiceId, (item) => latestOnChange.current(item as T)),
     [choiceId],
   );
+  // Back from the search list, the keyboard goes on from this field, not from the page's top.
+  const field = useRef<View>(null);
+  const searching = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!searching.current) return;
+        searching.current = false;
+        if (focusFirstField) requestAnimationFrame(() => field.current?.focus());
+      }),
+    [navigation],
+  );
   const entries = useMemo(() => [...options.map((item) => item.title ?? ''), 'Close'], [options]);
 
   const empty = !isLoading && !(value && value.title);
@@ -56,6 +70,7 @@ function DropdownField<T extends DropdownItem>({
   const choose = () => {
     if (isLoading || options.length === 0) return;
     if (options.length > SheetLimit) {
+      searching.current = true;
       navigation.navigate(SearchListRoute, { options, choiceId });
       return;
     }
@@ -85,9 +100,10 @@ function DropdownField<T extends DropdownItem>({
     <View style={wrapperStyle}>
       <FieldLabel label={label} required={required} />
       <Pressable
+        ref={field}
         onPress={choose}
         accessibilityRole="button"
-        accessibilityLabel={label || placeholder}
+        accessibilityLabel={fieldName(label, shown)}
         accessibilityValue={{ text: shown }}
         accessibilityState={{ busy: isLoading }}
         style={CommonStyles.inputShape}

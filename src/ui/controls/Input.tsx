@@ -1,7 +1,7 @@
 import { ReactNode, Ref, useState } from 'react';
 import { StyleProp, StyleSheet, TextInput, TextInputProps, View, ViewStyle } from 'react-native';
 
-import { Color, CommonStyles, Fonts } from '../theme';
+import { Color, CommonStyles, Fonts, MoreContrast } from '../theme';
 import { applyMask } from './applyMask';
 import { FieldLabel } from './FieldLabel';
 import { HelpText } from './HelpText';
@@ -74,7 +74,8 @@ export function Input({
 const styles = StyleSheet.create({
   container: { alignSelf: 'stretch' },
   // The border is always there, so the field keeps its size when the ring lights up.
-  ring: { borderWidth: 2, borderColor: 'transparent' },
+  // The contrast palette outlines the field even when it is not focused.
+  ring: { borderWidth: 2, borderColor: MoreContrast ? Color.Gray : 'transparent' },
   focused: { borderColor: Color.Primary },
   text: {
     flex: 1,

@@ -2,6 +2,7 @@ import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-n
 
 import { Color, CommonStyles } from '../theme';
 import { Icon } from './Icon';
+import { onKeys } from './keyHandlers';
 import type { RadioChoice } from '../../api/types';
 
 type Props = {
@@ -39,7 +40,8 @@ export function RadioButtonGroup({
               onPress={() => onChange(choice.value)}
               accessibilityRole="radio"
               accessibilityLabel={choice.label}
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
+              {...onKeys({ ' ': () => onChange(choice.value) })}
               style={[CommonStyles.rowAlignItemCenter, pair ? styles.pair : null]}
             >
               <Icon

@@ -1,4 +1,3 @@
-import type { StackHeaderProps } from '@react-navigation/stack';
 import { type ComponentType, type ReactNode, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,12 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Menu } from '../drawings/Menu';
 import { BorderRadius, Color } from '../theme';
 import { BackArrow } from './BackArrow';
+import type { HeaderProps } from './headerProps';
 import { titleOf } from './titleOf';
 import { HeaderTitle } from './HeaderTitle';
 
 export type MenuProps = { modalVisible: boolean; setModalVisible: (visible: boolean) => void };
 
-type Props = StackHeaderProps & {
+type Props = HeaderProps & {
   /** The menu that the bar's menu button opens; without one the bar shows the back arrow. */
   Menu?: ComponentType<MenuProps>;
 };

@@ -4,7 +4,8 @@ import { Color, Fonts } from '../theme';
 
 export function HeaderTitle({ title }: { title: string }) {
   return (
-    <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+    // The page's one first-level heading: the screen's title.
+    <Text style={styles.title} numberOfLines={1} role="heading" aria-level={1}>
       {title}
     </Text>
   );

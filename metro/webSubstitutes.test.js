@@ -1,0 +1,67 @@
+import { describe, expect, it } from '@jest/globals';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import config from '../metro.config';
+
+const root = path.resolve(path.dirname(require.resolve('../metro.config')));
+const library = (...parts) => path.join(root, 'node_modules', ...parts);
+const nativeStackView = library(
+  '@react-navigation/native-stack/lib/module/views/NativeStackView.js',
+);
+const elementsBackground = library('@react-navigation/elements/lib/module/Background.js');
+
+function resolveFor(origin, request, platform = 'web') {
+  const context = {
+    originModulePath: origin,
+    resolveRequest: (_context, moduleName) => ({ type: 'library', moduleName }),
+  };
+  return config.resolver.resolveRequest(context, request, platform);
+}
+
+// A library update that moves these files, or stops importing what is replaced, would quietly
+// bring Animated and the library's header back into the first screen's code.
+describe("the browser stack's substitutes", () => {
+  it.each([
+    [
+      'the native stack view',
+      '@react-navigation/elements',
+      'webStackElements.js',
+      nativeStackView,
+      /from '@react-navigation\/elements'/,
+    ],
+    [
+      'the native stack view',
+      'react-native-web/dist/exports/Animated',
+      'webStackAnimated.js',
+      nativeStackView,
+      /import \{[^}]*\bAnimated\b[^}]*\} from 'react-native'/,
+    ],
+    [
+      "the elements' background",
+      'react-native-web/dist/exports/Animated',
+      'webStackAnimated.js',
+      elementsBackground,
+      /import \{ Animated \} from 'react-native'/,
+    ],
+  ])('%s asks for %s and gets metro/%s', (_name, request, file, origin, importLine) => {
+    expect(existsSync(origin)).toBe(true);
+    expect(readFileSync(origin, 'utf8')).toMatch(importLine);
+    expect(resolveFor(origin, request)).toEqual({
+      type: 'sourceFile',
+      filePath: path.join(root, 'metro', file),
+    });
+  });
+
+  it('leaves the same request from elsewhere, and from phones, to the library', () => {
+    const elsewhere = library('@react-navigation/native/lib/module/index.js');
+    expect(resolveFor(elsewhere, '@react-navigation/elements')).toEqual({
+      type: 'library',
+      moduleName: '@react-navigation/elements',
+    });
+    expect(resolveFor(nativeStackView, '@react-navigation/elements', 'ios')).toEqual({
+      type: 'library',
+      moduleName: '@react-navigation/elements',
+    });
+  });
+});

@@ -1,0 +1,273 @@
+import type { PortalContext } from '../context';
+import {
+  findCitizenByCnic,
+  findCitizenById,
+  insertCitizen,
+  updateCitizenPassword,
+} from '../data/citizens';
+import { inTransaction } from '../data/database';
+import {
+  claimResetCode,
+  endLiveResetCodes,
+  issueResetCode,
+  listLiveResetCodes,
+} from '../data/resetCodes';
+import { createSession, revokeAllSessions, revokeOtherSessions } from '../data/sessions';
+import { accepted, type Envelope, refused } from '../http/envelope';
+import * as messages from '../http/messages';
+import type { Session } from '../http/session';
+import {
+  newPasswordProblem,
+  type PasswordChange,
+  type ResetSave,
+  type SignIn,
+  wrongCode,
+} from '../rules/accountForms';
+import { notRegistrable, type Registration } from '../rules/citizenRegistration';
+import { isRefused, type SlotCheck, takeSlots, type TakenSlots } from '../security/attemptSlots';
+import type { CnicThrottle } from '../security/cnicThrottle';
+import type { ShareOwner } from '../security/fairShare';
+import { hashPassword, verifyPassword } from '../security/passwords';
+import { newResetCode, resetCodeMinutes } from '../security/resetCodeBook';
+import { hashToken, newToken } from '../security/tokens';
+import { profileRecord } from '../views/profileRecord';
+
+function resetCodeHash(citizenId: number, code: string): string {
+  return hashToken(`${citizenId}:${code}`);
+}
+
+function tryLater(what: string, minutes: number): string {
+  return `${what} Please try again in ${minutes} minutes.`;
+}
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Lets an attempt on a secret in: its slots in the limiters are taken and its wait on the CNIC is
+ * served before anything is checked. The taken slots, or the refusal text.
+ */
+async function admitAttempt(
+  checks: readonly SlotCheck[],
+  throttle: CnicThrottle,
+  cnic: string,
+  what: string,
+): Promise<TakenSlots | string> {
+  const taken = takeSlots(checks);
+  if (isRefused(taken)) return tryLater(what, taken[0].minutesUntilFree(taken[1]));
+  const wait = throttle.begin(cnic);
+  if (wait === null) {
+    taken.refund();
+    return tryLater(what, throttle.minutesUntilFree(cnic));
+  }
+  await sleep(wait);
+  return taken;
+}
+
+/**
+ * Sign-in, sign-up, the reset by code and the change of password: every step that touches a
+ * password or a secret code, behind the limiters. The routes read and check the forms; `address`
+ * is the caller's.
+ */
+export function accountService(ctx: PortalContext) {
+  const { db, limits, hashPool, settings } = ctx;
+
+  let decoy: Promise<string> | null = null;
+  // An unknown CNIC costs the same hashing time, so timing does not tell which CNICs exist.
+  const decoyHash = (): Promise<string> => {
+    decoy ??= hashPassword(hashPool, newToken()).catch((error: unknown) => {
+      decoy = null;
+      throw error;
+    });
+    return decoy;
+  };
+  const hashOwners = (address: string, cnic: string): ShareOwner[] => [
+    [`address ${address}`, settings.hashQueuePerAddress],
+    [`citizen ${cnic}`, settings.hashQueuePerCitizen],
+  ];
+
+  return {
+    async signIn(form: SignIn, address: string): Promise<Envelope> {
+      const pair = `${form.cnic}|${address}`;
+      // A sign-in counts as a success too until it fails, so a loop of right ones is bounded.
+      const successes = takeSlots([
+        [limits.signInsByCitizen, form.cnic],
+        [limits.signInsByAddress, address],
+      ]);
+      if (isRefused(successes)) {
+        return refused(tryLater('Too many sign-ins.', successes[0].minutesUntilFree(successes[1])));
+      }
+      const failures = await admitAttempt(
+        [
+          [limits.signInByPair, pair],
+          [limits.signInByAddress, address],
+        ],
+        limits.signInByCnic,
+        form.cnic,
+        'Too many failed sign-in attempts.',
+      );
+      if (typeof failures === 'string') {
+        successes.refund();
+        return refused(failures);
+      }
+      const citizen = findCitizenByCnic(db, form.cnic);
+      let right: boolean;
+      try {
+        // An unknown CNIC is checked against a decoy, so every wrong sign-in costs the same.
+        const stored = citizen?.password_hash ?? (await decoyHash());
+        right = await verifyPassword(
+          hashPool,
+          form.password,
+          stored,
+          hashOwners(address, form.cnic),
+        );
+      } catch (error) {
+        // Refused unchecked ("busy"): no guess was made.
+        failures.refund();
+        limits.signInByCnic.succeeded(form.cnic);
+        successes.refund();
+        throw error;
+      }
+      if (!citizen || !right) {
+        successes.refund();
+        return refused('The CNIC or password is incorrect.');
+      }
+      failures.refund();
+      limits.signInByCnic.succeeded(form.cnic);
+      const token = inTransaction(db, () => createSession(db, citizen.id, form.device));
+      // A session this one replaced (same device, or past the cap) takes its stream with it.
+      ctx.push.endEndedSessions(citizen.id);
+      return accepted('Signed in successfully.', profileRecord(token, citizen));
+    },
+
+    async register(registration: Registration, address: string): Promise<Envelope> {
+      const taken = takeSlots([[limits.registrationsByAddress, address]]);
+      if (isRefused(taken)) {
+        return refused(
+          tryLater(
+            'Too many accounts were created from this network.',
+            taken[0].minutesUntilFree(taken[1]),
+          ),
+        );
+      }
+      const passwordHash = await hashPassword(
+        hashPool,
+        registration.password,
+        hashOwners(address, registration.citizen.cnic),
+      );
+      const created = inTransaction(db, () => {
+        if (findCitizenByCnic(db, registration.citizen.cnic)) return null;
+        const id = insertCitizen(db, { ...registration.citizen, password_hash: passwordHash });
+        return { id, token: createSession(db, id, registration.device) };
+      });
+      if (!created) return refused(notRegistrable);
+      const citizen = findCitizenById(db, created.id);
+      if (!citizen) throw new Error('citizen vanished after insert');
+      return accepted('Your account has been created.', profileRecord(created.token, citizen));
+    },
+
+    sendResetCode(cnic: string, address: string): Envelope {
+      const pair = `${cnic}|${address}`;
+      const taken = takeSlots([
+        [limits.resetByPair, pair],
+        [limits.resetByAddress, address],
+      ]);
+      if (isRefused(taken)) {
+        return refused(
+          tryLater('Too many reset codes were requested.', taken[0].minutesUntilFree(taken[1])),
+        );
+      }
+      const citizen = findCitizenByCnic(db, cnic);
+      // The same answer whether or not the CNIC is registered, so it tells nobody which ones are.
+      const reply = accepted(messages.resetCodeSent, { expires_in_minutes: resetCodeMinutes });
+      if (!citizen) return reply;
+      const code = newResetCode();
+      const expiresAt = new Date(Date.now() + resetCodeMinutes * 60_000).toISOString();
+      if (!issueResetCode(db, citizen.id, resetCodeHash(citizen.id, code), expiresAt)) return reply;
+      ctx.resetCodes.remember(cnic, { code, expiresAt });
+      // There is no SMS gateway here: the code goes to the log on purpose, for development.
+      ctx.log.warn(`Password reset code for CNIC ${cnic}: ${code} (valid until ${expiresAt})`);
+      return reply;
+    },
+
+    async saveReset(form: ResetSave, address: string): Promise<Envelope> {
+      // Wrong tries are limited per CNIC and address and slowed per CNIC; they never end the
+      // citizen's codes, so a stranger cannot spoil a reset.
+      const tries = await admitAttempt(
+        [
+          [limits.resetTryByPair, `${form.cnic}|${address}`],
+          [limits.resetTryByAddress, address],
+        ],
+        limits.resetTryByCnic,
+        form.cnic,
+        'Too many wrong reset codes.',
+      );
+      if (typeof tries === 'string') return refused(tries);
+      const citizen = findCitizenByCnic(db, form.cnic);
+      const live = citizen ? listLiveResetCodes(db, citizen.id) : [];
+      const match =
+        citizen && live.find((row) => row.code_hash === resetCodeHash(citizen.id, form.code));
+      if (!citizen || !match) return refused(wrongCode);
+      tries.refund();
+      limits.resetTryByCnic.succeeded(form.cnic);
+      const passwordHash = await hashPassword(
+        hashPool,
+        form.password,
+        hashOwners(address, form.cnic),
+      );
+      // The claim decides between requests that raced here with the same code.
+      const claimed = inTransaction(db, () => {
+        if (!claimResetCode(db, match.id)) return false;
+        endLiveResetCodes(db, citizen.id);
+        updateCitizenPassword(db, citizen.id, passwordHash);
+        revokeAllSessions(db, citizen.id);
+        return true;
+      });
+      if (!claimed) return refused(wrongCode);
+      ctx.push.endEndedSessions(citizen.id);
+      ctx.resetCodes.forget(form.cnic);
+      return accepted(messages.passwordReset, {});
+    },
+
+    async changePassword(
+      session: Session,
+      form: PasswordChange,
+      address: string,
+    ): Promise<Envelope> {
+      const { cnic } = session.citizen;
+      const owners = hashOwners(address, cnic);
+      const tries = await admitAttempt(
+        [[limits.signInByPair, `${cnic}|${address}`]],
+        limits.signInByCnic,
+        cnic,
+        'Too many wrong passwords.',
+      );
+      if (typeof tries === 'string') return refused(tries);
+      let right: boolean;
+      try {
+        right = await verifyPassword(
+          hashPool,
+          form.oldPassword,
+          session.citizen.password_hash,
+          owners,
+        );
+      } catch (error) {
+        tries.refund();
+        limits.signInByCnic.succeeded(cnic);
+        throw error;
+      }
+      if (!right) return refused('The old password is incorrect.');
+      tries.refund();
+      limits.signInByCnic.succeeded(cnic);
+      const tooShort = newPasswordProblem(form.password);
+      if (tooShort) return refused(tooShort);
+      const passwordHash = await hashPassword(hashPool, form.password, owners);
+      inTransaction(db, () => {
+        updateCitizenPassword(db, session.citizen.id, passwordHash);
+        revokeOtherSessions(db, session.citizen.id, session.token);
+      });
+      ctx.push.endEndedSessions(session.citizen.id);
+      const citizen = findCitizenById(db, session.citizen.id) ?? session.citizen;
+      return accepted(messages.passwordChanged, profileRecord(session.token, citizen));
+    },
+  };
+}

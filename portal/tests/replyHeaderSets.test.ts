@@ -1,0 +1,239 @@
+import { rmSync } from 'node:fs';
+
+import { compressBuild } from '../../scripts/compressBuild';
+import { pagePolicy } from '../src/pages/pageDocument';
+import { appPolicy, noContentPolicy } from '../src/http/securityHeaders';
+import { rawRequest, writeFixtureBuild } from './webFixture';
+import { startTestPortal, type TestPortal } from './testPortal';
+
+const script = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const devOrigin = 'http://localhost:8081';
+const preflight = { origin: devOrigin, 'access-control-request-method': 'POST' };
+const br = { 'accept-encoding': 'br' };
+
+let webDir: string;
+let portal: TestPortal;
+let bare: TestPortal;
+
+beforeAll(async () => {
+  webDir = writeFixtureBuild();
+  await compressBuild(webDir);
+  portal = await startTestPortal({ webDir, corsOrigins: [devOrigin] });
+  bare = await startTestPortal();
+});
+
+afterAll(async () => {
+  await Promise.all([portal.stop(), bare.stop()]);
+  rmSync(webDir, { recursive: true, force: true });
+});
+
+// Every header of a reply but those of the moment (date) and of the connection.
+async function headerSet(
+  target: TestPortal,
+  method: string,
+  route: string,
+  headers: Record<string, string>,
+): Promise<[number, Record<string, string>]> {
+  const reply = await rawRequest(method, `${target.url}${route}`, headers);
+  const set = Object.entries(reply.headers)
+    .filter(([name]) => !['date', 'connection', 'keep-alive'].includes(name))
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([name, value]) => [name, String(value)]);
+  return [reply.status, Object.fromEntries(set)];
+}
+
+const anyLength = expect.stringMatching(/^\d+$/);
+const page = 'text/html; charset=utf-8';
+const javascript = 'text/javascript; charset=utf-8';
+const year = 'public, max-age=31536000, immutable';
+
+function ofBuild(cacheControl: string, type: string, extra: Record<string, unknown> = {}) {
+  return {
+    'accept-ranges': 'bytes',
+    'cache-control': cacheControl,
+    'content-length': anyLength,
+    'content-security-policy': appPolicy,
+    'content-type': type,
+    'referrer-policy': 'no-referrer',
+    vary: 'Accept-Encoding',
+    'x-content-type-options': 'nosniff',
+    ...extra,
+  };
+}
+
+const envelope = {
+  'content-length': anyLength,
+  'content-type': 'application/json; charset=utf-8',
+  'x-content-type-options': 'nosniff',
+};
+
+const allowedPreflight = {
+  'access-control-allow-headers':
+    'authorization, content-type, os, os-version, app-version, device-name, device-id',
+  'access-control-allow-methods': 'GET, POST',
+  'access-control-allow-origin': devOrigin,
+  'access-control-max-age': '600',
+  vary: 'Origin',
+  'x-content-type-options': 'nosniff',
+};
+
+const cases: [string, string, string, Record<string, string>, number, Record<string, unknown>][] = [
+  [
+    'the page, brotli',
+    'GET',
+    '/',
+    br,
+    200,
+    ofBuild('no-cache', page, { 'content-encoding': 'br' }),
+  ],
+  ['the page, whole', 'GET', '/', {}, 200, ofBuild('no-cache', page)],
+  ['the page by name', 'GET', '/index.html', {}, 200, ofBuild('no-cache', page)],
+  ['a HEAD of the page', 'HEAD', '/', {}, 200, ofBuild('no-cache', page)],
+  [
+    'a client route, gzip',
+    'GET',
+    '/complaints/42',
+    { 'accept-encoding': 'gzip' },
+    200,
+    ofBuild('no-cache', page, { 'content-encoding': 'gzip' }),
+  ],
+  [
+    'a folder of the build',
+    'GET',
+    '/_expo/static',
+    br,
+    200,
+    ofBuild('no-cache', page, { 'content-encoding': 'br' }),
+  ],
+  ['a folder of the build, slashed', 'GET', '/_expo/static/', {}, 200, ofBuild('no-cache', page)],
+  [
+    'a hashed script, brotli',
+    'GET',
+    script,
+    { 'accept-encoding': 'br, gzip' },
+    200,
+    ofBuild(year, javascript, { 'content-encoding': 'br' }),
+  ],
+  ['a small file', 'GET', '/favicon.ico', br, 200, ofBuild('public, max-age=3600', 'image/x-icon')],
+  [
+    'a range of a script',
+    'GET',
+    script,
+    { range: 'bytes=0-9' },
+    206,
+    ofBuild(year, javascript, { 'content-range': 'bytes 0-9/6200' }),
+  ],
+  [
+    'a range past the end',
+    'GET',
+    script,
+    { range: 'bytes=99999-' },
+    416,
+    {
+      'accept-ranges': 'bytes',
+      'content-length': '0',
+      'content-range': 'bytes */6200',
+      'x-content-type-options': 'nosniff',
+    },
+  ],
+  ['nothing under /api', 'GET', '/api/nothing-here', {}, 404, envelope],
+  ['nothing at a POST', 'POST', '/nothing-here', {}, 404, envelope],
+  ['a JSON reply', 'POST', '/api/lists/provinces', {}, 200, envelope],
+  [
+    'a JSON reply to a dev origin',
+    'POST',
+    '/api/lists/provinces',
+    { origin: devOrigin },
+    200,
+    { ...envelope, 'access-control-allow-origin': devOrigin, vary: 'Origin' },
+  ],
+  [
+    'a JSON reply to a stranger',
+    'POST',
+    '/api/lists/provinces',
+    { origin: 'https://x.test' },
+    200,
+    envelope,
+  ],
+  ['a preflight', 'OPTIONS', '/api/lists/provinces', preflight, 204, allowedPreflight],
+  [
+    'a preflight without a method',
+    'OPTIONS',
+    '/api/lists/provinces',
+    { origin: devOrigin },
+    204,
+    allowedPreflight,
+  ],
+  [
+    'a stranger preflight',
+    'OPTIONS',
+    '/api/lists/provinces',
+    { origin: 'https://x.test' },
+    404,
+    envelope,
+  ],
+  ['a preflight outside /api', 'OPTIONS', '/contact-us', preflight, 404, envelope],
+  ['a missing token', 'POST', '/api/citizenportal/v3/complaint/list', {}, 401, envelope],
+  [
+    'a plain page',
+    'GET',
+    '/contact-us',
+    {},
+    200,
+    {
+      'cache-control': 'no-cache',
+      'content-length': anyLength,
+      'content-security-policy': pagePolicy,
+      'content-type': page,
+      'referrer-policy': 'no-referrer',
+      'x-content-type-options': 'nosniff',
+    },
+  ],
+  ['an unknown icon', 'GET', '/icons/nothing.png', {}, 404, envelope],
+  ['a missing file', 'GET', '/files/0123456789abcdef0123456789abcdef.png', {}, 404, envelope],
+];
+
+function ofUpload(extra: Record<string, string> = {}) {
+  return {
+    'accept-ranges': 'bytes',
+    'cache-control': 'private, max-age=3600',
+    'content-disposition': expect.stringMatching(/^inline; filename\*=UTF-8''/),
+    'content-length': anyLength,
+    'content-security-policy': "default-src 'none'; sandbox",
+    'content-type': expect.stringMatching(/^(image|audio|video)\/|^application\/pdf$/),
+    'x-content-type-options': 'nosniff',
+    ...extra,
+  };
+}
+
+// The whole set, so a header that a plugin adds or drops shows here.
+describe('the headers of every kind of reply', () => {
+  it.each(cases)('%s', async (_case, method, route, headers, status, expected) => {
+    expect(await headerSet(portal, method, route, headers)).toEqual([status, expected]);
+  });
+
+  it('an uploaded file, whole and in part', async () => {
+    const route = `/files/${portal.uploadedFiles()[0]}`;
+    expect(await headerSet(portal, 'GET', route, {})).toEqual([200, ofUpload()]);
+    expect(await headerSet(portal, 'GET', route, { range: 'bytes=0-3' })).toEqual([
+      206,
+      ofUpload({
+        'content-length': '4',
+        'content-range': expect.stringMatching(/^bytes 0-3\/\d+$/),
+      }),
+    ]);
+  });
+
+  it('the page while the build is missing', async () => {
+    expect(await headerSet(bare, 'GET', '/complaints/1', {})).toEqual([
+      503,
+      {
+        'content-length': anyLength,
+        'content-security-policy': noContentPolicy,
+        'content-type': 'text/plain; charset=utf-8',
+        'referrer-policy': 'no-referrer',
+        'x-content-type-options': 'nosniff',
+      },
+    ]);
+  });
+});

@@ -1,0 +1,2 @@
+// Phones' screen readers follow importantForAccessibility and accessibilityViewIsModal.
+export function useHiddenStaysInert(): void {}

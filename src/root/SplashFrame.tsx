@@ -1,0 +1,55 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { CurveAndEmblem } from '../ui/CurveAndEmblem';
+import type { SvgProps } from '../ui/drawings/svg';
+import { EmblemUnderCurve } from '../ui/EmblemUnderCurve';
+import { Color, Fonts } from '../ui/theme';
+
+// The busy indicator under the emblem and the space above it.
+const SpinnerRoom = 66;
+
+export type DrawingSizes = {
+  curve: SvgProps & { height: number };
+  emblem: { width: number; height: number };
+};
+
+type Props = {
+  /** Sizes fixed ahead, for a page drawn before the window is known; else sized to the window. */
+  drawnAt?: DrawingSizes;
+  /** Called once the drawings are sized to the window. */
+  onSized?: () => void;
+};
+
+/** What the splash draws: the curve, the emblem over a busy indicator, and the footer. */
+export function SplashFrame({ drawnAt, onSized }: Props) {
+  const spinner = <ActivityIndicator size="large" color={Color.Primary} style={styles.spinner} />;
+  return (
+    <View style={styles.page}>
+      {drawnAt ? (
+        <CurveAndEmblem {...drawnAt}>{spinner}</CurveAndEmblem>
+      ) : (
+        <EmblemUnderCurve below={SpinnerRoom} onSized={onSized}>
+          {spinner}
+        </EmblemUnderCurve>
+      )}
+      <Text style={styles.footer}>Government of Sorvandi</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: Color.White,
+  },
+  spinner: {
+    marginTop: 30,
+  },
+  footer: {
+    fontFamily: Fonts.Regular,
+    fontSize: 16,
+    color: Color.TextDark,
+    textAlign: 'center',
+    marginBottom: 40,
+  },
+});

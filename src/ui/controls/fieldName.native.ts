@@ -1,0 +1,4 @@
+/** Phones read the label, then the accessibility value that carries what the field shows. */
+export function fieldName(label: string | undefined, shown = ''): string {
+  return label || shown;
+}

@@ -1,0 +1,22 @@
+import { Fonts } from './theme';
+import { WebFontCoverage } from './webFontCoverage';
+
+/**
+ * The weights the splash, Welcome and its emblem draw in, by the name of their file: the browser
+ * asks for them before the first frame, and the page drawn at build time preloads them.
+ */
+export const FirstScreenFonts: Record<string, string> = {
+  [Fonts.Regular]: 'Montserrat_400Regular',
+  [Fonts.SemiBold]: 'Montserrat_600SemiBold',
+  [Fonts.Bold]: 'Montserrat_700Bold',
+};
+
+const hex = (code: number) => code.toString(16).toUpperCase().padStart(4, '0');
+const unicodeRange = WebFontCoverage.map(([from, to]) =>
+  from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`,
+).join(', ');
+
+/** A Montserrat weight's face; `swap` draws text at once in a fallback until the file arrives. */
+export function fontFaceRule(family: string, uri: string): string {
+  return `@font-face { font-family: "${family}"; src: url("${uri}") format("woff2"); font-display: swap; unicode-range: ${unicodeRange}; }`;
+}
