@@ -1,5 +1,22 @@
+import { AccessibilityInfo } from 'react-native';
+
+let moreContrast = false;
+
+const asked = (question: () => Promise<boolean>): Promise<boolean> =>
+  question().catch(() => false);
+
 /**
- * Phones answer through AccessibilityInfo, asynchronously, while the theme's tables are made as the
- * code loads; until the start waits for that answer the phones draw the default palette.
+ * Asks the phone once, before the theme's tables are made: Android's high-contrast text, iOS's
+ * darker colours or bold text. Each answers false on the platform that lacks it.
  */
-export const prefersMoreContrast: boolean = false;
+export async function readMoreContrast(): Promise<void> {
+  const answers = await Promise.all([
+    asked(() => AccessibilityInfo.isHighTextContrastEnabled()),
+    asked(() => AccessibilityInfo.isDarkerSystemColorsEnabled()),
+    asked(() => AccessibilityInfo.isBoldTextEnabled()),
+  ]);
+  moreContrast = answers.some(Boolean);
+}
+
+/** Whether the phone asked for more contrast, as read by `readMoreContrast`. */
+export const prefersMoreContrast = (): boolean => moreContrast;

@@ -3,7 +3,7 @@ type Palette = Record<string, string>;
 function paletteFor(moreContrast: boolean): Palette {
   let palette: Palette = {};
   jest.isolateModules(() => {
-    jest.doMock('../platform/contrast', () => ({ prefersMoreContrast: moreContrast }));
+    jest.doMock('../platform/contrast', () => ({ prefersMoreContrast: () => moreContrast }));
     palette = jest.requireActual<{ Color: Palette }>('./theme').Color;
   });
   return palette;

@@ -39,7 +39,7 @@ const MoreContrastColor: Record<keyof typeof DefaultColor, string> = {
 };
 
 /** Whether the app draws from the contrast palette; fixed at start. */
-export const MoreContrast = prefersMoreContrast;
+export const MoreContrast = prefersMoreContrast();
 
 export const Color: Readonly<Record<keyof typeof DefaultColor, string>> = MoreContrast
   ? MoreContrastColor
