@@ -87,8 +87,11 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
     const route = `${request.method} ${request.url.split('?')[0]}`;
     // Its body was never read: closing beats draining what a stalled client may never send.
     if (error instanceof PortalBusy) reply.header('connection', 'close');
+    // Busy is a passing state, not a refusal: 429 with a wait tells a client to keep its request.
+    if (error instanceof PortalBusy || error instanceof PoolBusy) {
+      return reply.code(429).header('retry-after', '30').send(refused(busyMessage));
+    }
     if (error instanceof FormRefusal) return reply.code(200).send(refused(error.message));
-    if (error instanceof PoolBusy) return reply.code(200).send(refused(busyMessage));
     if (error instanceof ClientGone) {
       request.log.info(`${route}: the client went away before its body arrived.`);
       return reply.code(400).send(refused(unreadable));

@@ -47,8 +47,9 @@ describe('a sign-in flood', () => {
     expect(download.status).toBe(200);
     expect((await download.arrayBuffer()).byteLength).toBeGreaterThan(0);
     const replies = await Promise.all(flood);
-    expect(replies.every((reply) => reply.status === 200)).toBe(true);
     const busy = replies.filter((reply) => reply.body.message === busyMessage);
+    expect(busy.every((reply) => reply.status === 429)).toBe(true);
+    expect(replies.every((reply) => reply.status === 200 || busy.includes(reply))).toBe(true);
     const signedIn = replies.filter((reply) => reply.body.success === 1);
     expect(busy.length).toBeGreaterThan(0);
     expect(signedIn.length).toBeGreaterThanOrEqual(9);

@@ -100,7 +100,7 @@ describe('concurrent uploads', () => {
     const held = [await begun(), await begun()];
     const third = await begun();
     const refusal = await replyOf(third.socket);
-    expect(refusal.status).toBe(200);
+    expect(refusal.status).toBe(429);
     expect(envelopeOf(refusal)).toMatchObject({ success: 0, message: busyMessage });
     expect(refusal.closed).toBe(true);
 

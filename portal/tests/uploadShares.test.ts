@@ -76,7 +76,7 @@ describe('the upload cap', () => {
       Array.from({ length: 8 }, (_, i) => trickle(portal, attacker, `127.0.3.${1 + (i % 4)}`)),
     );
     const refused = await Promise.all(sockets.map((socket) => replyOf(socket, 600)));
-    const busy = refused.filter((reply) => reply.status === 200);
+    const busy = refused.filter((reply) => reply.status === 429);
     expect(busy.map((reply) => envelopeOf(reply).message)).toEqual(Array(6).fill(busyMessage));
 
     const withFile = await portal.api(complaint('/register'), lodging(demo), {
