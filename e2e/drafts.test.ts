@@ -6,6 +6,7 @@ import { startJourney, type Journey } from './harness';
 import {
   attach,
   choose,
+  chooserField,
   dismissAlert,
   latestComplaint,
   openCategories,
@@ -55,14 +56,8 @@ describe('a complaint being filled in the browser is kept as a draft', () => {
     assert.equal(await page.getByRole('button', { name: 'Remove attachment' }).count(), 2);
     await page.getByRole('button', { name: 'Delete recording' }).waitFor();
     await page.getByText('My Current Location').waitFor();
-    await page
-      .getByRole('button', { name: 'District', exact: true })
-      .getByText('Amberkot')
-      .waitFor();
-    await page
-      .getByRole('button', { name: 'Tehsil', exact: true })
-      .getByText('Amberkot City')
-      .waitFor();
+    await chooserField(page, 'District').getByText('Amberkot').waitFor();
+    await chooserField(page, 'Tehsil').getByText('Amberkot City').waitFor();
     await page.getByText('Audio Attachment').scrollIntoViewIfNeeded();
     await shot(j, 'drafts-voice-restored-recorder');
 
@@ -104,10 +99,7 @@ describe('a complaint being filled in the browser is kept as a draft', () => {
     await page.getByText(RESTORED).waitFor();
     assert.equal(await page.getByPlaceholder('Title').inputValue(), SUBJECT);
     assert.equal(await page.getByPlaceholder('Please explain the complaint').inputValue(), DETAILS);
-    await page
-      .getByRole('button', { name: 'District', exact: true })
-      .getByText('Amberkot')
-      .waitFor();
+    await chooserField(page, 'District').getByText('Amberkot').waitFor();
     await shot(j, 'drafts-text-restored');
     await page.setViewportSize({ width: 1280, height: 800 });
     await shot(j, 'drafts-text-restored-wide');
