@@ -105,9 +105,12 @@ describe('a complaint being filled in the browser is kept as a draft', () => {
     await shot(j, 'drafts-text-restored-wide');
     await page.setViewportSize({ width: 390, height: 844 });
 
+    const discarded = await page.getByPlaceholder('Title').elementHandle();
     await page.getByRole('button', { name: 'Discard' }).click();
+    // The restored form makes way for an empty one.
+    await discarded?.waitForElementState('hidden');
     await page.getByText(RESTORED).waitFor({ state: 'detached' });
-    assert.equal(await page.getByPlaceholder('Title').inputValue(), '');
+    assert.equal(await page.getByPlaceholder('Title').filter({ visible: true }).inputValue(), '');
     // The form has no address of its own: a reload lands on the categories beneath it.
     await page.reload();
     await page.getByRole('button', { name: 'Road Accident Report' }).waitFor();
