@@ -5,6 +5,7 @@ import { takeSlots } from '../portal/src/security/attemptSlots';
 import { CnicThrottle } from '../portal/src/security/cnicThrottle';
 import { RateLimiter } from '../portal/src/security/rateLimiter';
 import {
+  lodgingFields,
   demoCnic,
   demoPassword,
   fixed,
@@ -42,18 +43,6 @@ function registration(cnic: string): Record<string, string | number> {
     email: 'bench@example.com',
     full_name: 'Bench Citizen',
     mailing_address: 'House 1, Amberkot',
-  };
-}
-
-function lodging(citizenId: number): Record<string, string | number> {
-  return {
-    citizen_id: citizenId,
-    subject: 'Broken water pipe',
-    level_two_id: 2007,
-    details: 'The pipe in front of house 12 has burst.',
-    province_id: 1,
-    district_id: 101,
-    tehsil_id: 10101,
   };
 }
 
@@ -146,7 +135,7 @@ function trickle(
 ): Promise<{ socket: Socket; busy(): boolean }> {
   const { hostname, port } = new URL(url);
   const boundary = `----trickle${randomBytes(6).toString('hex')}`;
-  const fields = Object.entries(lodging(profile.citizen_data.id))
+  const fields = Object.entries(lodgingFields(profile.citizen_data.id))
     .map(
       ([name, value]) =>
         `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
@@ -187,11 +176,11 @@ async function trickles(): Promise<void> {
     const outcomes: string[] = [];
     const until = performance.now() + trickleSeconds * 1000;
     while (performance.now() < until) {
-      const withFile = await post(portal.url, lodge, lodging(citizen.citizen_data.id), {
+      const withFile = await post(portal.url, lodge, lodgingFields(citizen.citizen_data.id), {
         token: citizen.token,
         file: photo,
       });
-      const without = await post(portal.url, lodge, lodging(citizen.citizen_data.id), {
+      const without = await post(portal.url, lodge, lodgingFields(citizen.citizen_data.id), {
         token: citizen.token,
       });
       outcomes.push(

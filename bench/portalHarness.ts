@@ -11,6 +11,19 @@ export const demoCnic = '3520212345671';
 export const demoPassword = 'Passw0rd!';
 const repo = path.resolve(__dirname, '..');
 
+/** A whole lodging's fields, for a demo district and category. */
+export function lodgingFields(citizenId: number): Record<string, string | number> {
+  return {
+    citizen_id: citizenId,
+    subject: 'Broken water pipe',
+    level_two_id: 2007,
+    details: 'The pipe in front of house 12 has burst.',
+    province_id: 1,
+    district_id: 101,
+    tehsil_id: 10101,
+  };
+}
+
 export interface PortalChild {
   url: string;
   pid: number;

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { post, removeDir, signIn, startPortalChild } from './portalHarness';
+import { lodgingFields, post, removeDir, signIn, startPortalChild } from './portalHarness';
 
 // kill -9 while 20 clients lodge complaints with a file: every acknowledged complaint must be
 // there afterwards with its file, no file may lack its row, and the database must stay sound.
@@ -20,15 +20,7 @@ const portalEnv = {
 };
 
 async function lodge(url: string, token: string, citizenId: number): Promise<number | null> {
-  const fields = {
-    citizen_id: citizenId,
-    subject: 'Broken water pipe',
-    level_two_id: 2007,
-    details: 'The pipe in front of house 12 has burst.',
-    province_id: 1,
-    district_id: 101,
-    tehsil_id: 10101,
-  };
+  const fields = lodgingFields(citizenId);
   try {
     const reply = await post(url, '/api/citizenportal/v3/complaint/register', fields, {
       token,

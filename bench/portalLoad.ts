@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import Fastify from 'fastify';
 
 import {
+  lodgingFields,
   fixed,
   getTimed,
   load,
@@ -138,15 +139,7 @@ async function measure(): Promise<void> {
     ).complaint;
     const file = complaint.attachments[0].attachment_url;
     const photo = { filename: 'photo.jpg', type: 'image/jpeg', content: randomBytes(48 * 1024) };
-    const lodging = {
-      citizen_id: citizenId,
-      subject: 'Broken water pipe',
-      level_two_id: 2007,
-      details: 'The pipe in front of house 12 has burst.',
-      province_id: 1,
-      district_id: 101,
-      tehsil_id: 10101,
-    };
+    const lodging = lodgingFields(citizenId);
     const transfers = async () => {
       const downloads: number[] = [];
       const uploads: number[] = [];

@@ -4,6 +4,7 @@ import { connect, type Socket } from 'node:net';
 import path from 'node:path';
 
 import {
+  lodgingFields,
   fixed,
   openDescriptors,
   percentile,
@@ -28,15 +29,7 @@ function stalledUpload(
   const { hostname, port } = new URL(url);
   const boundary = `----stall${randomBytes(6).toString('hex')}`;
   // A whole lodging's fields, so the upload reaches the gate that its file part needs.
-  const fields = {
-    citizen_id: citizenId,
-    subject: 'Broken water pipe',
-    level_two_id: 2007,
-    details: 'The pipe in front of house 12 has burst.',
-    province_id: 1,
-    district_id: 101,
-    tehsil_id: 10101,
-  };
+  const fields = lodgingFields(citizenId);
   const head =
     Object.entries(fields)
       .map(

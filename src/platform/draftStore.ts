@@ -1,4 +1,5 @@
 import type { KeptDraft } from './draftStoreTypes';
+import { committed, request } from './indexedDbRequests';
 
 // The browser's picked files and recordings are blob: addresses that die with the page; a draft
 // keeps their bytes in IndexedDB and hands out fresh addresses when it is read again.
@@ -7,22 +8,6 @@ const DRAFTS = 'drafts';
 
 type StoredFile = { uri: string; blob: Blob };
 type StoredDraft = { record: unknown; files: StoredFile[] };
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-// A write counts only once its transaction has committed.
-function committed(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onabort = () => reject(tx.error ?? new Error('draft not kept'));
-    tx.onerror = () => reject(tx.error ?? new Error('draft not kept'));
-  });
-}
 
 let opened: Promise<IDBDatabase> | null = null;
 
@@ -40,7 +25,7 @@ function database(): Promise<IDBDatabase> {
 
 async function write(work: (store: IDBObjectStore) => void): Promise<void> {
   const tx = (await database()).transaction(DRAFTS, 'readwrite');
-  const done = committed(tx);
+  const done = committed(tx, 'draft');
   work(tx.objectStore(DRAFTS));
   await done;
 }

@@ -1,25 +1,11 @@
+import { committed, request } from './indexedDbRequests';
+
 // The browser has no keychain: items are sealed with AES-GCM under a key that script can use but
 // never read out (non-extractable), kept in IndexedDB; localStorage holds only ciphertext.
 const DATABASE = 'qalmira-secure';
 const KEYS = 'keys';
 const KEY_NAME = 'item-key';
 const PREFIX = 'secure:';
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-// A request succeeds before its transaction commits; a key is kept only once the commit is done.
-function committed(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onabort = () => reject(tx.error ?? new Error('secure store key not kept'));
-    tx.onerror = () => reject(tx.error ?? new Error('secure store key not kept'));
-  });
-}
 
 function openDatabase(): Promise<IDBDatabase> {
   const opening = indexedDB.open(DATABASE, 1);
@@ -41,7 +27,7 @@ async function loadKey(): Promise<CryptoKey> {
     // add() fails if another tab stored a key first; then that key is the one to use.
     try {
       const tx = db.transaction(KEYS, 'readwrite');
-      const kept = committed(tx);
+      const kept = committed(tx, 'secure store key');
       await Promise.all([request(tx.objectStore(KEYS).add(key, KEY_NAME)), kept]);
       return key;
     } catch {
