@@ -2,8 +2,7 @@ import { AccessibilityInfo } from 'react-native';
 
 let moreContrast = false;
 
-const asked = (question: () => Promise<boolean>): Promise<boolean> =>
-  question().catch(() => false);
+const asked = (question: () => Promise<boolean>): Promise<boolean> => question().catch(() => false);
 
 /**
  * Asks the phone once, before the theme's tables are made: Android's high-contrast text, iOS's
