@@ -15,14 +15,14 @@ import { Screens } from './Screens';
  * page): it shows the address of the screen beneath it, so a reload lands on that list or on the
  * dashboard. A route joining a stack adds its row here.
  */
-export const signedOutAddresses: Record<keyof UnAuthStackParamList, string | null> = {
+const signedOutAddresses: Record<keyof UnAuthStackParamList, string | null> = {
   Welcome: '',
   Login: 'sign-in',
   Singup: 'sign-up',
   ForgotPassword: 'forgot-password',
 };
 
-export const signedInAddresses: Record<keyof AuthStackParamList, string | null> = {
+const signedInAddresses: Record<keyof AuthStackParamList, string | null> = {
   Home: 'dashboard',
   Categories: 'categories',
   // The category record it is opened with does not fit in an address; a reload lands on the categories.

@@ -7,7 +7,6 @@ import type { RootState } from './store';
 // A record written by an older build may lack any of these; readers get the defaults instead.
 const noPlaces: readonly Place[] = [];
 
-export const selectProfile = (state: RootState) => state.user?.profile;
 export const selectToken = (state: RootState) => state.user?.profile?.token;
 export const selectCitizen = (state: RootState) => state.user?.profile?.citizen_data;
 export const selectCounters = (state: RootState) => state.appData;

@@ -14,7 +14,7 @@ const citizenFields = {
 };
 
 /** The profile of a sign-in, sign-up, profile update or password change: usable or unreadable. */
-export const signedInProfile = record({
+const signedInProfile = record({
   token: v.pipe(v.string(), v.nonEmpty()),
   citizen_data: record({ id: scalarText, ...citizenFields }),
 });

@@ -1,7 +1,7 @@
 import type { Rule } from '../../api/rules';
 import { Password_Length } from '../../state/config';
 
-export const MissingCnic = 'please enter cnic no';
+const MissingCnic = 'please enter cnic no';
 
 // A partly typed CNIC is sent as it is: only an empty one is refused.
 export const sendCodeRules: readonly Rule<{ cnic: string }>[] = [

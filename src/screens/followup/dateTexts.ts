@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { formatDateForUI } from '../../api/dates';
 
 /** What a missing or unreadable date shows, so that no row reads "Invalid Date". */
-export const NoDate = '--';
+const NoDate = '--';
 
 function readDate(value: unknown) {
   if (typeof value !== 'string' || value.trim() === '') return undefined;

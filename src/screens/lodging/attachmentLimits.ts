@@ -3,7 +3,7 @@ import { MaxAttachmentMB, MaxAttachments } from '../../state/config';
 import type { AttachmentRecord } from './updateAttachments';
 
 /** The refusal of too many files, saying that a recording is one of them when it is. */
-export function tooManyFiles(withRecording: boolean): string {
+function tooManyFiles(withRecording: boolean): string {
   const text = `At most ${MaxAttachments} files can be attached.`;
   return withRecording ? `${text} The recording counts as one of them.` : text;
 }
