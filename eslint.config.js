@@ -2,7 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-const ours = ['api', 'state', 'ui', 'root', 'screens', 'notifications'].map(
+const ours = ['api', 'state', 'ui', 'navigation', 'root', 'screens', 'notifications'].map(
   (layer) => `./src/${layer}`,
 );
 const except = (...layers) => ours.filter((layer) => !layers.includes(layer.slice(6)));
@@ -23,17 +23,22 @@ const layers = [
   },
   {
     target: './src/state',
-    from: ['./src/ui', './src/root', './src/screens'],
-    message: 'state/ does not import ui/, root/ or screens/.',
+    from: ['./src/ui', './src/navigation', './src/root', './src/screens'],
+    message: 'state/ does not import ui/, navigation/, root/ or screens/.',
   },
   {
     target: './src/ui',
-    from: ['./src/root', './src/state', './src/screens', './src/notifications'],
+    from: ['./src/navigation', './src/root', './src/state', './src/screens', './src/notifications'],
     message: 'ui/ does not import root/, state/ or screens/: pass what it needs in as props.',
   },
   {
+    target: './src/navigation',
+    from: ['./src/root', './src/screens', './src/notifications'],
+    message: 'navigation/ names the routes that root/ and screens/ share, so it imports neither.',
+  },
+  {
     target: './src/notifications',
-    from: ['./src/root', './src/screens'],
+    from: ['./src/navigation', './src/root', './src/screens'],
     message: 'notifications/ does not import root/ or screens/.',
   },
 ];

@@ -15,8 +15,8 @@ import { useOutboxSender } from '../state/useOutboxSender';
 import { Header } from '../ui/headers/Header';
 import { HeaderRoundCorners } from '../ui/headers/HeaderRoundCorners';
 import { createAppStack, pageOptions, seeThroughSheet, slideFromRight } from './appStack';
-import type { AuthStackParamList } from './routes';
-import { Screens } from './Screens';
+import type { AuthStackParamList } from '../navigation/routes';
+import { Screens } from '../navigation/Screens';
 import { SideMenu } from './SideMenu';
 import { WebViewUrl } from './WebViewUrl';
 

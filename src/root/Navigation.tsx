@@ -9,10 +9,10 @@ import { prefetchLaterFonts } from '../ui/fonts';
 import { Color } from '../ui/theme';
 import { afterNextFrame } from './afterNextFrame';
 import { createAppStack, pageOptions } from './appStack';
-import { addressOf, branchOf, linking } from './linking';
+import { addressOf, branchOf, linking } from '../navigation/linking';
 import { navigationRef } from './navigationRef';
-import type { RootStackParamList } from './routes';
-import { Screens } from './Screens';
+import type { RootStackParamList } from '../navigation/routes';
+import { Screens } from '../navigation/Screens';
 import { preloadLaterScreens, SearchListScreen, SignedInStack } from './LaterScreens';
 import { UnAtuhStack } from './UnAtuhStack';
 

@@ -28,8 +28,8 @@ import { Defs, LinearGradient, Rect, Stop, Svg } from '../ui/drawings/svg';
 import { FittedText } from '../ui/FittedText';
 import { Color, Fonts } from '../ui/theme';
 import { useColumnWidth } from '../ui/useColumnWidth';
-import type { AuthStackParamList } from './routes';
-import { Screens } from './Screens';
+import type { AuthStackParamList } from '../navigation/routes';
+import { Screens } from '../navigation/Screens';
 
 const MenuCloseDelay = 500;
 

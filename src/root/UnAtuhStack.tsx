@@ -4,8 +4,8 @@ import { Welcome } from '../screens/account/Welcome';
 import { Header } from '../ui/headers/Header';
 import { createAppStack, pageOptions } from './appStack';
 import { ForgotPassword, Singup } from './LaterScreens';
-import type { UnAuthStackParamList } from './routes';
-import { Screens } from './Screens';
+import type { UnAuthStackParamList } from '../navigation/routes';
+import { Screens } from '../navigation/Screens';
 
 const Stack = createAppStack<UnAuthStackParamList>();
 

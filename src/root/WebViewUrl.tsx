@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { WebPage } from '../platform/webView';
 import { Color } from '../ui/theme';
-import type { AuthScreenProps } from './routes';
+import type { AuthScreenProps } from '../navigation/routes';
 
 // A page that never reports its load keeps the indicator: there is no error state.
 export function WebViewUrl({ route }: AuthScreenProps<'WebView'>) {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AuthScreenProps } from '../../root/routes';
+import type { AuthScreenProps } from '../../navigation/routes';
 import { firstProblem } from '../../api/rules';
 import { ShowAlert } from '../../api/ShowAlert';
 import { StoreLoginDetails } from '../../state/credentials';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, type TextInput } from 'react-native';
 
-import type { UnAuthScreenProps } from '../../root/routes';
+import type { UnAuthScreenProps } from '../../navigation/routes';
 import { bareDigits, CnicMask } from '../../api/masks';
 import { firstProblem } from '../../api/rules';
 import { ShowAlert } from '../../api/ShowAlert';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
-import type { UnAuthScreenProps } from '../../root/routes';
-import { Screens } from '../../root/Screens';
+import type { UnAuthScreenProps } from '../../navigation/routes';
+import { Screens } from '../../navigation/Screens';
 import { bareDigits, CnicMask } from '../../api/masks';
 import { focusFirstField } from '../../platform/autoFocus';
 import { firstProblem } from '../../api/rules';

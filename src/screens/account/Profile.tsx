@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AuthScreenProps } from '../../root/routes';
-import { Screens } from '../../root/Screens';
+import type { AuthScreenProps } from '../../navigation/routes';
+import { Screens } from '../../navigation/Screens';
 import { CnicMask, MobileMask } from '../../api/masks';
 import { firstProblem } from '../../api/rules';
 import { ShowAlert } from '../../api/ShowAlert';

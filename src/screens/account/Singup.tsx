@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, type TextInput } from 'react-native';
 
-import type { UnAuthScreenProps } from '../../root/routes';
+import type { UnAuthScreenProps } from '../../navigation/routes';
 import { formatDateForServer } from '../../api/dates';
 import { getDeviceModel } from '../../api/deviceInfo';
 import { bareDigits, CnicMask, MobileMask } from '../../api/masks';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { UnAuthScreenProps } from '../../root/routes';
-import { Screens } from '../../root/Screens';
+import type { UnAuthScreenProps } from '../../navigation/routes';
+import { Screens } from '../../navigation/Screens';
 import { RoundCorners } from '../../ui/containers/RoundCorners';
 import { Button } from '../../ui/controls/Button';
 import { whiteButton } from '../../ui/controls/whiteButton';

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ComplaintDetailsRecord } from '../../api/records';
-import type { AuthScreenProps } from '../../root/routes';
-import { Screens } from '../../root/Screens';
+import type { AuthScreenProps } from '../../navigation/routes';
+import { Screens } from '../../navigation/Screens';
 import { useAppSelector } from '../../state/hooks';
 import { selectCitizen } from '../../state/selectors';
 import { usePortalCall } from '../../state/usePortalCall';

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TrackRecord } from '../../api/records';
 import { addEventListener } from '../../platform/events';
-import type { AuthScreenProps } from '../../root/routes';
-import { Screens } from '../../root/Screens';
+import type { AuthScreenProps } from '../../navigation/routes';
+import { Screens } from '../../navigation/Screens';
 import { useAppSelector } from '../../state/hooks';
 import { selectCitizen } from '../../state/selectors';
 import { usePortalCall } from '../../state/usePortalCall';

@@ -2,8 +2,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ComplaintRecord } from '../../api/records';
-import type { AuthStackParamList } from '../../root/routes';
-import { Screens } from '../../root/Screens';
+import type { AuthStackParamList } from '../../navigation/routes';
+import { Screens } from '../../navigation/Screens';
 import { BorderRadius, Color, Fonts } from '../../ui/theme';
 import { unbrokenText } from '../../ui/unbrokenText';
 import { cardDate } from './dateTexts';

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { firstProblem } from '../../api/rules';
 import { ShowAlert } from '../../api/ShowAlert';
-import type { AuthScreenProps } from '../../root/routes';
-import { Screens } from '../../root/Screens';
+import type { AuthScreenProps } from '../../navigation/routes';
+import { Screens } from '../../navigation/Screens';
 import { TextLimits } from '../../state/config';
 import { useAppSelector } from '../../state/hooks';
 import { ResolutionOptions, YesNoOptions } from '../../state/options';

@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 
 import type { FeedbackRecord } from '../../api/records';
 import type { Form } from '../../api/types';
-import type { AuthScreenProps } from '../../root/routes';
-import { Screens } from '../../root/Screens';
+import type { AuthScreenProps } from '../../navigation/routes';
+import { Screens } from '../../navigation/Screens';
 import type { PortalCall } from '../../state/callPortal';
 import { useAppSelector } from '../../state/hooks';
 import { selectCitizen } from '../../state/selectors';

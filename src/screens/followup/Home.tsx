@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AuthScreenProps, AuthStackParamList } from '../../root/routes';
-import { Screens } from '../../root/Screens';
+import type { AuthScreenProps, AuthStackParamList } from '../../navigation/routes';
+import { Screens } from '../../navigation/Screens';
 import { UpdatePopup } from '../../root/UpdatePopup';
 import { ShowAlert } from '../../api/ShowAlert';
 import type { Form } from '../../api/types';

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import type { StoredAttachment } from '../../api/records';
-import type { AuthScreenProps } from '../../root/routes';
+import type { AuthScreenProps } from '../../navigation/routes';
 import { focusFirstField } from '../../platform/autoFocus';
 import { Icon } from '../../ui/controls/Icon';
 import { PageHeading } from '../../ui/PageHeading';

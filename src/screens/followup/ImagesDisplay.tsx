@@ -2,8 +2,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StoredAttachment } from '../../api/records';
-import type { AuthStackParamList } from '../../root/routes';
-import { Screens } from '../../root/Screens';
+import type { AuthStackParamList } from '../../navigation/routes';
+import { Screens } from '../../navigation/Screens';
 import { SidewaysStrip } from '../../ui/containers/SidewaysStrip';
 import { VideoMark } from './VideoMark';
 

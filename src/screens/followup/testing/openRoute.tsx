@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import type { LoopbackPortal, PortalAnswer } from '../../../api/testing/loopbackPortal';
 import { navigationRef } from '../../../root/navigationRef';
-import type { AuthStackParamList } from '../../../root/routes';
+import type { AuthStackParamList } from '../../../navigation/routes';
 import { renderNavigation } from '../../../root/testing/renderNavigation';
 import { makeStore } from '../../../state/store';
 import { saveUser } from '../../../state/userSlice';
