@@ -3,15 +3,19 @@ import type { TextInput } from 'react-native';
 
 import { firstProblem, type Rule } from '../api/rules';
 
-type FormOptions<V, F extends keyof V> = {
+type FormOptions<V, F extends keyof V, O> = {
   initial: V | (() => V);
+  /** Values another hook keeps (the place lists' choices): checked and sent with the form's own. */
+  outside?: O;
   /** Checked in order when the form is sent; the first that fails stops the send. */
-  rules: readonly Rule<V>[];
+  rules: readonly Rule<V & O>[];
   /** The text fields in the order the return key walks them; the last one sends the form. */
   order?: readonly F[];
+  /** Whether the walk's last field sends the form; else its return key only ends the walk. */
+  lastSends?: boolean;
   /** Told the first problem instead of sending; the form keeps it in `problem` as well. */
   onProblem?: (problem: string) => void;
-  send: (values: V) => Promise<unknown> | unknown;
+  send: (values: V & O) => Promise<unknown> | unknown;
 };
 
 /** What a text field needs to take its place in the return key's walk through the form. */
@@ -25,19 +29,21 @@ export type FieldFocus = {
  * A form's values, its rule table, the return key's walk through the fields, and the send: one at
  * a time, whether it is started by the button or by the keyboard.
  */
-export function useForm<V extends object, F extends keyof V = keyof V>({
+export function useForm<V extends object, F extends keyof V = keyof V, O extends object = object>({
   initial,
+  outside,
   rules,
   order = [],
+  lastSends = true,
   onProblem,
   send,
-}: FormOptions<V, F>) {
+}: FormOptions<V, F, O>) {
   const [values, setValues] = useState<V>(initial);
   const [problem, setProblem] = useState<string>();
   const [busy, setBusy] = useState(false);
   // The flag in state lags a render behind; a second key press in the same frame reads this.
   const sending = useRef(false);
-  const [refs] = useState(() => new Map<F, RefObject<TextInput | null>>());
+  const [refs] = useState(() => new Map<keyof V, RefObject<TextInput | null>>());
 
   const change = useCallback(
     <K extends keyof V>(name: K) =>
@@ -48,7 +54,8 @@ export function useForm<V extends object, F extends keyof V = keyof V>({
 
   const submit = useCallback(async () => {
     if (sending.current) return;
-    const found = firstProblem(rules, values);
+    const checked = { ...values, ...outside } as V & O;
+    const found = firstProblem(rules, checked);
     setProblem(found);
     if (found) {
       onProblem?.(found);
@@ -57,14 +64,14 @@ export function useForm<V extends object, F extends keyof V = keyof V>({
     sending.current = true;
     setBusy(true);
     try {
-      await send(values);
+      await send(checked);
     } finally {
       sending.current = false;
       setBusy(false);
     }
-  }, [onProblem, rules, send, values]);
+  }, [onProblem, outside, rules, send, values]);
 
-  const refOf = (name: F) => {
+  const refOf = (name: keyof V) => {
     let ref = refs.get(name);
     if (!ref) {
       ref = { current: null };
@@ -73,14 +80,16 @@ export function useForm<V extends object, F extends keyof V = keyof V>({
     return ref;
   };
 
-  const focus = (name: F): FieldFocus => {
-    const next = order[order.indexOf(name) + 1];
-    if (next === undefined) return { ref: refOf(name), onSubmitEditing: () => void submit() };
-    return {
-      ref: refOf(name),
-      onSubmitEditing: () => refOf(next).current?.focus(),
-      submitBehavior: 'submit',
-    };
+  const focus = (name: keyof V): FieldFocus => {
+    const ref = refOf(name);
+    const at = order.indexOf(name as F);
+    const next = at < 0 ? undefined : order[at + 1];
+    if (next !== undefined) {
+      return { ref, onSubmitEditing: () => refOf(next).current?.focus(), submitBehavior: 'submit' };
+    }
+    // A field outside the walk sends the form from its return key, as the walk's last one does.
+    if (at < 0 || lastSends) return { ref, onSubmitEditing: () => void submit() };
+    return { ref, onSubmitEditing: () => undefined };
   };
 
   return { values, setValues, change, problem, busy, submit, focus };

@@ -1,17 +1,15 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AuthScreenProps } from '../../navigation/routes';
-import { firstProblem } from '../../api/rules';
 import { ShowAlert } from '../../api/ShowAlert';
-import { StoreLoginDetails } from '../../state/credentials';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectCitizen } from '../../state/selectors';
+import { signedIn } from '../../state/signedIn';
 import { usePortalCall } from '../../state/usePortalCall';
-import { saveUser } from '../../state/userSlice';
 import { Button } from '../../ui/controls/Button';
 import { Color } from '../../ui/theme';
-import { changePasswordRules } from './changePasswordRules';
+import { useForm } from '../../ui/useForm';
+import { changePasswordRules, type ChangePasswordValues } from './changePasswordRules';
 import { logTransportFailure } from './logTransportFailure';
 import { PasswordField } from './PasswordField';
 import { showMessageRecord } from './showMessageRecord';
@@ -21,17 +19,9 @@ import { SlideIn } from './SlideIn';
 export function ChangePassword({ navigation }: AuthScreenProps<'ChangePassword'>) {
   const dispatch = useAppDispatch();
   const citizen = useAppSelector(selectCitizen);
-  const [oldPassword, setOldPassword] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const { busy: changing, call } = usePortalCall();
+  const { call } = usePortalCall();
 
-  const change = async () => {
-    const problem = firstProblem(changePasswordRules, { oldPassword, password, confirmation });
-    if (problem) {
-      ShowAlert('Message', problem);
-      return;
-    }
+  const changePassword = async ({ oldPassword, password }: ChangePasswordValues) => {
     // Sign-in sends the password trimmed, so the new one is set trimmed too or it never matches.
     const newPassword = password.trim();
     const body = await call(
@@ -44,16 +34,19 @@ export function ChangePassword({ navigation }: AuthScreenProps<'ChangePassword'>
       { onFailure: logTransportFailure },
     );
     if (!body) return;
-    void StoreLoginDetails({ login: String(citizen?.cnic ?? ''), password: newPassword });
-    dispatch(saveUser(body.data));
+    dispatch(signedIn(body.data, { login: String(citizen?.cnic ?? ''), password: newPassword }));
     navigation.goBack();
     showMessageRecord(body.message, '  ', ' ');
   };
 
-  // The return keys have no busy state of their own, so they must not send a second request.
-  const changeFromKeyboard = () => {
-    if (!changing) void change();
-  };
+  const form = useForm({
+    initial: { oldPassword: '', password: '', confirmation: '' },
+    rules: changePasswordRules,
+    onProblem: (problem) => ShowAlert('Message', problem),
+    send: changePassword,
+  });
+  // Every return key sends the form.
+  const send = () => void form.submit();
 
   return (
     <View style={styles.page}>
@@ -62,28 +55,28 @@ export function ChangePassword({ navigation }: AuthScreenProps<'ChangePassword'>
           <PasswordField
             label="Old Password"
             kind="current"
-            value={oldPassword}
-            onChangeText={setOldPassword}
-            onSubmit={changeFromKeyboard}
+            value={form.values.oldPassword}
+            onChangeText={form.change('oldPassword')}
+            onSubmit={send}
           />
           <PasswordField
             label="New Password"
             kind="new"
-            value={password}
-            onChangeText={setPassword}
-            onSubmit={changeFromKeyboard}
+            value={form.values.password}
+            onChangeText={form.change('password')}
+            onSubmit={send}
           />
           <PasswordField
             label="Confirm New Password"
             kind="new"
-            value={confirmation}
-            onChangeText={setConfirmation}
-            onSubmit={changeFromKeyboard}
+            value={form.values.confirmation}
+            onChangeText={form.change('confirmation')}
+            onSubmit={send}
           />
           <Button
             title="Change Password"
-            onPress={() => void change()}
-            isLoading={changing}
+            onPress={send}
+            isLoading={form.busy}
             style={styles.button}
           />
         </ScrollView>

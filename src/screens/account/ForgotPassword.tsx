@@ -1,9 +1,8 @@
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, type TextInput } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { UnAuthScreenProps } from '../../navigation/routes';
 import { bareDigits, CnicMask } from '../../api/masks';
-import { firstProblem } from '../../api/rules';
 import { ShowAlert } from '../../api/ShowAlert';
 import { usePortalCall } from '../../state/usePortalCall';
 import { RoundCornersContainer } from '../../ui/containers/RoundCornersContainer';
@@ -11,9 +10,10 @@ import { Button } from '../../ui/controls/Button';
 import { Input } from '../../ui/controls/Input';
 import { PasswordEye } from '../../ui/controls/PasswordEye';
 import { CommonStyles } from '../../ui/theme';
+import { useForm } from '../../ui/useForm';
 import { logTransportFailure } from './logTransportFailure';
 import { newPasswordEntry } from './passwordEntry';
-import { resetPasswordRules, sendCodeRules } from './passwordResetRules';
+import { resetPasswordRules, sendCodeRules, type ResetValues } from './passwordResetRules';
 import { showMessageRecord } from './showMessageRecord';
 import { SlideIn } from './SlideIn';
 import { springLayoutNext } from './springLayoutNext';
@@ -24,24 +24,15 @@ const bareCode = (code: string) => code.replace(/[\s-]/g, '');
 // The saved credentials are left alone: the citizen signs in with the new password afterwards.
 export function ForgotPassword({ navigation }: UnAuthScreenProps<'ForgotPassword'>) {
   const [codeSent, setCodeSent] = useState(false);
-  const [cnic, setCnic] = useState('');
-  const [cnicError, setCnicError] = useState<string>();
-  const [code, setCode] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
   const [passwordsShown, setPasswordsShown] = useState(false);
-  const { busy, call } = usePortalCall({ signedOut: true });
-  const passwordInput = useRef<TextInput>(null);
+  const { call } = usePortalCall({ signedOut: true });
 
   const showPanel = (second: boolean) => {
     springLayoutNext(500);
     setCodeSent(second);
   };
 
-  const sendCode = async () => {
-    const problem = firstProblem(sendCodeRules, { cnic });
-    setCnicError(problem);
-    if (problem) return;
+  const sendCode = async ({ cnic }: { cnic: string }) => {
     const body = await call(
       (api) =>
         api.sendPinCode([
@@ -55,16 +46,14 @@ export function ForgotPassword({ navigation }: UnAuthScreenProps<'ForgotPassword
     showMessageRecord(body.message, '   ');
   };
 
-  const resetPassword = async () => {
-    const problem = firstProblem(resetPasswordRules, { code, password, confirmation });
-    if (problem) {
-      ShowAlert('Message', problem);
-      return;
-    }
+  // The CNIC of the first panel stays and is sent again with the new password.
+  const codeForm = useForm({ initial: { cnic: '' }, rules: sendCodeRules, send: sendCode });
+
+  const resetPassword = async ({ code, password }: ResetValues) => {
     const body = await call(
       (api) =>
         api.resetPasswordByCnic([
-          ['cnic', bareDigits(cnic)],
+          ['cnic', bareDigits(codeForm.values.cnic)],
           // Sign-in sends the password trimmed, so it is set trimmed too or it never matches.
           ['password', password.trim()],
           ['password_reset_code', bareCode(code)],
@@ -77,10 +66,14 @@ export function ForgotPassword({ navigation }: UnAuthScreenProps<'ForgotPassword
     navigation.goBack();
   };
 
-  // The return key has no busy state of its own, so it must not send a second request.
-  const resetFromKeyboard = () => {
-    if (!busy) void resetPassword();
-  };
+  const resetForm = useForm({
+    initial: { code: '', password: '', confirmation: '' },
+    rules: resetPasswordRules,
+    order: ['code', 'password'],
+    onProblem: (problem) => ShowAlert('Message', problem),
+    send: resetPassword,
+  });
+  const { values, change, focus } = resetForm;
 
   const eye = (
     <PasswordEye shown={passwordsShown} onToggle={() => setPasswordsShown(!passwordsShown)} />
@@ -105,23 +98,21 @@ export function ForgotPassword({ navigation }: UnAuthScreenProps<'ForgotPassword
               keyboardType="email-address"
               autoCapitalize="none"
               returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => passwordInput.current?.focus()}
-              value={code}
-              onChangeText={setCode}
+              {...focus('code')}
+              value={values.code}
+              onChangeText={change('code')}
               containerStyle={styles.field}
             />
             <Input
-              ref={passwordInput}
               label="Password #"
               required
               placeholder="* * * * * * *"
               returnKeyType="send"
               secureTextEntry={!passwordsShown}
               {...newPasswordEntry}
-              onSubmitEditing={resetFromKeyboard}
-              value={password}
-              onChangeText={setPassword}
+              {...focus('password')}
+              value={values.password}
+              onChangeText={change('password')}
               right={eye}
               containerStyle={styles.field}
             />
@@ -132,16 +123,16 @@ export function ForgotPassword({ navigation }: UnAuthScreenProps<'ForgotPassword
               returnKeyType="send"
               secureTextEntry={!passwordsShown}
               {...newPasswordEntry}
-              onSubmitEditing={resetFromKeyboard}
-              value={confirmation}
-              onChangeText={setConfirmation}
+              {...focus('confirmation')}
+              value={values.confirmation}
+              onChangeText={change('confirmation')}
               right={eye}
               containerStyle={styles.field}
             />
             <Button
               title="Reset Password"
-              onPress={() => void resetPassword()}
-              isLoading={busy}
+              onPress={() => void resetForm.submit()}
+              isLoading={resetForm.busy}
               style={styles.resetButton}
             />
           </SlideIn>
@@ -157,14 +148,14 @@ export function ForgotPassword({ navigation }: UnAuthScreenProps<'ForgotPassword
               mask={CnicMask}
               keyboardType="number-pad"
               returnKeyType="next"
-              value={cnic}
-              onChangeText={setCnic}
-              helpText={cnicError}
+              value={codeForm.values.cnic}
+              onChangeText={codeForm.change('cnic')}
+              helpText={codeForm.problem}
             />
             <Button
               title="Send Code"
-              onPress={() => void sendCode()}
-              isLoading={busy}
+              onPress={() => void codeForm.submit()}
+              isLoading={codeForm.busy}
               style={styles.sendButton}
             />
           </>

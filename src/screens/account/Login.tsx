@@ -1,46 +1,32 @@
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UnAuthScreenProps } from '../../navigation/routes';
 import { Screens } from '../../navigation/Screens';
 import { bareDigits, CnicMask } from '../../api/masks';
 import { focusFirstField } from '../../platform/autoFocus';
-import { firstProblem } from '../../api/rules';
-import { StoreLoginDetails } from '../../state/credentials';
 import { useAppDispatch } from '../../state/hooks';
+import { signedIn } from '../../state/signedIn';
 import { usePortalCall } from '../../state/usePortalCall';
-import { saveUser } from '../../state/userSlice';
 import { RoundCornersContainer } from '../../ui/containers/RoundCornersContainer';
 import { Button } from '../../ui/controls/Button';
 import { Input } from '../../ui/controls/Input';
 import { PasswordEye } from '../../ui/controls/PasswordEye';
 import { whiteButton } from '../../ui/controls/whiteButton';
 import { Fonts } from '../../ui/theme';
-import { InvalidCnic, loginRules } from './loginRules';
+import { useForm } from '../../ui/useForm';
+import { InvalidCnic, loginRules, type LoginValues } from './loginRules';
 import { currentPasswordEntry } from './passwordEntry';
 
 // The screen does not navigate on success: a profile with a token switches the route graph.
 export function Login({ navigation }: UnAuthScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
-  const [cnic, setCnic] = useState('');
-  const [password, setPassword] = useState('');
-  const [cnicError, setCnicError] = useState<string>();
-  const [passwordError, setPasswordError] = useState<string>();
   const [passwordShown, setPasswordShown] = useState(false);
-  const { busy: signingIn, call } = usePortalCall({ signedOut: true });
-  const passwordInput = useRef<TextInput>(null);
+  const { call } = usePortalCall({ signedOut: true });
 
   const open = (name: 'ForgotPassword' | 'Singup') => navigation.navigate(name);
 
-  const signIn = async () => {
-    const problem = firstProblem(loginRules, { cnic, password });
-    if (problem === InvalidCnic) {
-      setCnicError(problem);
-      return;
-    }
-    setCnicError(undefined);
-    setPasswordError(problem);
-    if (problem) return;
+  const signIn = async ({ cnic, password }: LoginValues) => {
     const login = bareDigits(cnic);
     const trimmedPassword = password.trim();
     const body = await call((api) =>
@@ -49,16 +35,18 @@ export function Login({ navigation }: UnAuthScreenProps<'Login'>) {
         ['password', trimmedPassword],
       ]),
     );
-    if (body) {
-      void StoreLoginDetails({ login, password: trimmedPassword });
-      dispatch(saveUser(body.data));
-    }
+    if (body) dispatch(signedIn(body.data, { login, password: trimmedPassword }));
   };
 
-  // The return key has no busy state of its own, so it must not start a second sign-in.
-  const submitFromKeyboard = () => {
-    if (!signingIn) void signIn();
-  };
+  const form = useForm({
+    initial: { cnic: '', password: '' },
+    rules: loginRules,
+    order: ['cnic', 'password'],
+    send: signIn,
+  });
+  // Each line shows the problem of its own field.
+  const cnicError = form.problem === InvalidCnic ? form.problem : undefined;
+  const passwordError = cnicError ? undefined : form.problem;
 
   return (
     <RoundCornersContainer>
@@ -70,23 +58,21 @@ export function Login({ navigation }: UnAuthScreenProps<'Login'>) {
           keyboardType="number-pad"
           autoFocus={focusFirstField}
           returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordInput.current?.focus()}
-          value={cnic}
-          onChangeText={setCnic}
+          {...form.focus('cnic')}
+          value={form.values.cnic}
+          onChangeText={form.change('cnic')}
           helpText={cnicError}
           containerStyle={styles.field}
         />
         <Input
-          ref={passwordInput}
           label="Password"
           placeholder="* * * * * * *"
           returnKeyType="send"
           secureTextEntry={!passwordShown}
           {...currentPasswordEntry}
-          value={password}
-          onChangeText={setPassword}
-          onSubmitEditing={submitFromKeyboard}
+          {...form.focus('password')}
+          value={form.values.password}
+          onChangeText={form.change('password')}
           helpText={passwordError}
           right={
             <PasswordEye shown={passwordShown} onToggle={() => setPasswordShown(!passwordShown)} />
@@ -100,7 +86,7 @@ export function Login({ navigation }: UnAuthScreenProps<'Login'>) {
           textStyle={[whiteButton.caption, styles.forgotText]}
         />
         <View style={styles.free} />
-        <Button title="Sign in" onPress={() => void signIn()} isLoading={signingIn} />
+        <Button title="Sign in" onPress={() => void form.submit()} isLoading={form.busy} />
         <Button
           title="Sign up"
           onPress={() => open(Screens.Singup)}

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { Screens } from '../../navigation/Screens';
 import { CnicMask, MobileMask } from '../../api/masks';
-import { firstProblem } from '../../api/rules';
 import { ShowAlert } from '../../api/ShowAlert';
 import { TextLimits } from '../../state/config';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -18,8 +17,9 @@ import { Icon } from '../../ui/controls/Icon';
 import { Input } from '../../ui/controls/Input';
 import { RadioButtonGroup } from '../../ui/controls/RadioButtonGroup';
 import { Color } from '../../ui/theme';
+import { useForm } from '../../ui/useForm';
 import { logTransportFailure } from './logTransportFailure';
-import { profileRules } from './profileRules';
+import { profileRules, type ProfileValues } from './profileRules';
 import { showMessageRecord } from './showMessageRecord';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -33,17 +33,9 @@ export function Profile({ navigation }: AuthScreenProps<'Profile'>) {
     cnic: text(citizen?.cnic),
     mobile: text(citizen?.mobile),
   }));
-  const [fullName, setFullName] = useState(() => text(citizen?.full_name));
-  const [address, setAddress] = useState(() => text(citizen?.mailing_address));
-  const [gender, setGender] = useState(() => citizen?.gender);
-  const { busy: updating, call } = usePortalCall();
+  const { call } = usePortalCall();
 
-  const update = async () => {
-    const problem = firstProblem(profileRules, { fullName, address });
-    if (problem) {
-      ShowAlert('Message', problem);
-      return;
-    }
+  const update = async ({ fullName, address, gender }: ProfileValues & { gender?: string }) => {
     const body = await call(
       (api) =>
         api.updateProfile([
@@ -62,6 +54,17 @@ export function Profile({ navigation }: AuthScreenProps<'Profile'>) {
     navigation.popTo(Screens.Home);
   };
 
+  const form = useForm({
+    initial: () => ({
+      fullName: text(citizen?.full_name),
+      address: text(citizen?.mailing_address),
+      gender: citizen?.gender,
+    }),
+    rules: profileRules,
+    onProblem: (problem) => ShowAlert('Message', problem),
+    send: update,
+  });
+
   return (
     <View style={styles.page}>
       <KeyboardInset style={styles.fill}>
@@ -79,14 +82,14 @@ export function Profile({ navigation }: AuthScreenProps<'Profile'>) {
               placeholder="Enter your Full Name"
               maxLength={TextLimits.name}
               returnKeyType="next"
-              value={fullName}
-              onChangeText={setFullName}
+              value={form.values.fullName}
+              onChangeText={form.change('fullName')}
               containerStyle={styles.field}
             />
             <RadioButtonGroup
               options={[...GenderOptions]}
-              value={gender}
-              onChange={setGender}
+              value={form.values.gender}
+              onChange={form.change('gender')}
               wrapperStyle={styles.field}
             />
             <Input
@@ -119,12 +122,12 @@ export function Profile({ navigation }: AuthScreenProps<'Profile'>) {
               returnKeyType="next"
               multiline
               numberOfLines={3}
-              value={address}
-              onChangeText={setAddress}
+              value={form.values.address}
+              onChangeText={form.change('address')}
               style={styles.address}
               containerStyle={styles.field}
             />
-            <Button title="Update" onPress={() => void update()} isLoading={updating} />
+            <Button title="Update" onPress={() => void form.submit()} isLoading={form.busy} />
           </ScrollView>
         </View>
       </KeyboardInset>

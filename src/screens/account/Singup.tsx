@@ -1,18 +1,16 @@
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, type TextInput } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { UnAuthScreenProps } from '../../navigation/routes';
 import { formatDateForServer } from '../../api/dates';
 import { getDeviceModel } from '../../api/deviceInfo';
 import { bareDigits, CnicMask, MobileMask } from '../../api/masks';
-import { firstProblem } from '../../api/rules';
 import { ShowAlert } from '../../api/ShowAlert';
 import { TextLimits } from '../../state/config';
-import { StoreLoginDetails } from '../../state/credentials';
 import { useAppDispatch } from '../../state/hooks';
 import { Citizenship, GenderOptions } from '../../state/options';
+import { signedIn } from '../../state/signedIn';
 import { usePortalCall } from '../../state/usePortalCall';
-import { saveUser } from '../../state/userSlice';
 import { RoundCornersContainer } from '../../ui/containers/RoundCornersContainer';
 import { Button } from '../../ui/controls/Button';
 import { DateInput } from '../../ui/controls/DateInput';
@@ -21,8 +19,9 @@ import { Input } from '../../ui/controls/Input';
 import { PasswordEye } from '../../ui/controls/PasswordEye';
 import { RadioButtonGroup } from '../../ui/controls/RadioButtonGroup';
 import { CommonStyles } from '../../ui/theme';
+import { useForm } from '../../ui/useForm';
 import { logTransportFailure } from './logTransportFailure';
-import { singupRules } from './singupRules';
+import { singupRules, type SingupValues } from './singupRules';
 import { newPasswordEntry } from './passwordEntry';
 import { usePlaceCascade } from './usePlaceCascade';
 
@@ -30,44 +29,13 @@ import { usePlaceCascade } from './usePlaceCascade';
 export function Singup(_props: UnAuthScreenProps<'Singup'>) {
   const dispatch = useAppDispatch();
   const places = usePlaceCascade();
-  const [fullName, setFullName] = useState('');
-  const [dob, setDob] = useState<Date>();
-  const [gender, setGender] = useState(GenderOptions[0].value);
-  const [mobile, setMobile] = useState('');
-  const [email, setEmail] = useState('');
-  const [oversea, setOversea] = useState(Citizenship[0].value);
-  const [cnic, setCnic] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [address, setAddress] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
   const [confirmationShown, setConfirmationShown] = useState(false);
-  const { busy: signingUp, call } = usePortalCall({ signedOut: true });
-  const mobileInput = useRef<TextInput>(null);
-  const emailInput = useRef<TextInput>(null);
-  const cnicInput = useRef<TextInput>(null);
-  const passwordInput = useRef<TextInput>(null);
-  const confirmationInput = useRef<TextInput>(null);
+  const { call } = usePortalCall({ signedOut: true });
 
-  const signUp = async () => {
-    const { province, district, tehsil } = places;
-    const problem = firstProblem(singupRules, {
-      fullName,
-      dob,
-      mobile,
-      email,
-      cnic,
-      password,
-      confirmation,
-      province,
-      district,
-      tehsil,
-      address,
-    });
-    if (problem) {
-      ShowAlert('Message', problem);
-      return;
-    }
+  const signUp = async (entered: SingupValues & { gender: string; oversea: string }) => {
+    const { fullName, dob, mobile, email, cnic, password, address, gender, oversea } = entered;
+    const { province, district, tehsil } = entered;
     // The rules have refused these already; the test only tells the compiler.
     if (!dob || !province || !district || !tehsil) return;
     const login = bareDigits(cnic);
@@ -93,16 +61,31 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
         ]),
       { onFailure: logTransportFailure },
     );
-    if (body) {
-      void StoreLoginDetails({ login, password: trimmedPassword });
-      dispatch(saveUser(body.data));
-    }
+    if (body) dispatch(signedIn(body.data, { login, password: trimmedPassword }));
   };
 
-  // The return key has no busy state of its own, so it must not start a second sign-up.
-  const submitFromKeyboard = () => {
-    if (!signingUp) void signUp();
-  };
+  const form = useForm({
+    initial: {
+      fullName: '',
+      dob: undefined as Date | undefined,
+      gender: GenderOptions[0].value,
+      mobile: '',
+      email: '',
+      oversea: Citizenship[0].value,
+      cnic: '',
+      password: '',
+      confirmation: '',
+      address: '',
+    },
+    outside: { province: places.province, district: places.district, tehsil: places.tehsil },
+    rules: singupRules,
+    order: ['fullName', 'mobile', 'email', 'cnic', 'password', 'confirmation'],
+    // The place lists come between the confirmation and the address, which sends on its own.
+    lastSends: false,
+    onProblem: (problem) => ShowAlert('Message', problem),
+    send: signUp,
+  });
+  const { values, change, focus } = form;
 
   return (
     <RoundCornersContainer>
@@ -117,43 +100,39 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
           placeholder="Enter your Full Name"
           maxLength={TextLimits.name}
           returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => mobileInput.current?.focus()}
-          value={fullName}
-          onChangeText={setFullName}
+          {...focus('fullName')}
+          value={values.fullName}
+          onChangeText={change('fullName')}
           containerStyle={styles.field}
         />
         <DateInput
           label="Date of Birth"
           required
           placeholder="DD-MMM-YYYY"
-          date={dob}
-          onDateChange={setDob}
+          date={values.dob}
+          onDateChange={change('dob')}
           maximumDate={new Date()}
           wrapperStyle={styles.field}
         />
         <RadioButtonGroup
           options={[...GenderOptions]}
-          value={gender}
-          onChange={setGender}
+          value={values.gender}
+          onChange={change('gender')}
           wrapperStyle={styles.field}
         />
         <Input
-          ref={mobileInput}
           label="Mobile No"
           required
           placeholder="0310 0000000"
           mask={MobileMask}
           keyboardType="number-pad"
           returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => emailInput.current?.focus()}
-          value={mobile}
-          onChangeText={setMobile}
+          {...focus('mobile')}
+          value={values.mobile}
+          onChangeText={change('mobile')}
           containerStyle={styles.field}
         />
         <Input
-          ref={emailInput}
           label="Email"
           required
           placeholder="name@example.com"
@@ -161,60 +140,55 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
           keyboardType="email-address"
           autoCapitalize="none"
           returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => cnicInput.current?.focus()}
-          value={email}
-          onChangeText={setEmail}
+          {...focus('email')}
+          value={values.email}
+          onChangeText={change('email')}
           containerStyle={styles.field}
         />
         <RadioButtonGroup
           options={[...Citizenship]}
-          value={oversea}
-          onChange={setOversea}
+          value={values.oversea}
+          onChange={change('oversea')}
           btnsStyle={styles.together}
           wrapperStyle={styles.field}
         />
         <Input
-          ref={cnicInput}
           label="CNIC #"
           required
           placeholder="CNIC No. (without dashes)"
           mask={CnicMask}
           keyboardType="number-pad"
           returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordInput.current?.focus()}
-          value={cnic}
-          onChangeText={setCnic}
+          {...focus('cnic')}
+          value={values.cnic}
+          onChangeText={change('cnic')}
           containerStyle={styles.field}
         />
         <Input
-          ref={passwordInput}
           label="Password"
           required
           placeholder="* * * * * * *"
           returnKeyType="go"
-          submitBehavior="submit"
-          onSubmitEditing={() => confirmationInput.current?.focus()}
+          {...focus('password')}
           secureTextEntry={!passwordShown}
           {...newPasswordEntry}
-          value={password}
-          onChangeText={setPassword}
+          value={values.password}
+          onChangeText={change('password')}
           right={
             <PasswordEye shown={passwordShown} onToggle={() => setPasswordShown(!passwordShown)} />
           }
           containerStyle={styles.field}
         />
         <Input
-          ref={confirmationInput}
           label="Confirm Password"
           required
           placeholder="* * * * * * *"
           returnKeyType="done"
+          {...focus('confirmation')}
           secureTextEntry={!confirmationShown}
           {...newPasswordEntry}
-          value={confirmation}
-          onChangeText={setConfirmation}
+          value={values.confirmation}
+          onChangeText={change('confirmation')}
           right={
             <PasswordEye
               shown={confirmationShown}
@@ -259,12 +233,12 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
           placeholder="House No. Street Name, City"
           maxLength={TextLimits.address}
           returnKeyType="send"
-          onSubmitEditing={submitFromKeyboard}
-          value={address}
-          onChangeText={setAddress}
+          {...focus('address')}
+          value={values.address}
+          onChangeText={change('address')}
           containerStyle={styles.field}
         />
-        <Button title="Sign up" onPress={() => void signUp()} isLoading={signingUp} />
+        <Button title="Sign up" onPress={() => void form.submit()} isLoading={form.busy} />
       </ScrollView>
     </RoundCornersContainer>
   );

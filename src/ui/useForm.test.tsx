@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { Text, TextInput } from 'react-native';
+
+import type { Rule } from '../api/rules';
+import { Button } from './controls/Button';
+import { Input } from './controls/Input';
+import { useForm } from './useForm';
+
+type Values = { name: string; code: string; again: string; note: string };
+type Sent = Values & { place?: string };
+
+const rules: readonly Rule<Sent>[] = [
+  [({ name }) => name.trim() !== '', 'Enter a name.'],
+  [({ code }) => code.length >= 3, 'The code is too short.'],
+  [({ code, again }) => code === again, 'The codes differ.'],
+  [({ place }) => place !== '', 'Choose a place.'],
+];
+
+// Each send waits until the test lets it end, so a second one would overlap the first.
+let ends: (() => void)[];
+const send = jest.fn(
+  (_values: Sent) =>
+    new Promise<void>((resolve) => {
+      ends.push(resolve);
+    }),
+);
+const onProblem = jest.fn();
+
+type FormProps = { place?: string; lastSends?: boolean };
+
+function Form({ place = 'Timir', lastSends }: FormProps) {
+  const form = useForm({
+    initial: { name: '', code: '', again: '', note: '' },
+    outside: { place },
+    rules,
+    order: ['name', 'code', 'again'],
+    lastSends,
+    onProblem,
+    send,
+  });
+  const field = (name: keyof Values) => (
+    <Input
+      label={name}
+      placeholder={name}
+      {...form.focus(name)}
+      value={form.values[name]}
+      onChangeText={form.change(name)}
+    />
+  );
+  return (
+    <>
+      {field('name')}
+      {field('code')}
+      {field('again')}
+      {field('note')}
+      {form.problem ? <Text>{form.problem}</Text> : null}
+      <Button title="Send" onPress={() => void form.submit()} isLoading={form.busy} />
+    </>
+  );
+}
+
+const filled = { name: 'Ayesha', code: 'abc', again: 'abc', note: '' };
+
+async function fillIn(values: Partial<Values>) {
+  for (const [name, value] of Object.entries(values)) {
+    await fireEvent.changeText(screen.getByPlaceholderText(name), value);
+  }
+}
+
+const returnKey = (name: keyof Values) =>
+  fireEvent(screen.getByPlaceholderText(name), 'submitEditing');
+const sendButton = () => screen.getByRole('button', { name: 'Send' });
+const endSend = () => act(async () => ends.shift()?.());
+
+beforeEach(() => {
+  ends = [];
+  send.mockClear();
+  onProblem.mockClear();
+});
+
+describe('sending', () => {
+  it('sends once while a send runs, however often the return key and the button are pressed', async () => {
+    await render(<Form />);
+    await fillIn(filled);
+
+    await returnKey('again');
+    await returnKey('again');
+    await userEvent.press(sendButton());
+    await returnKey('note');
+
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledWith({ ...filled, place: 'Timir' });
+    expect(sendButton()).toBeBusy();
+
+    await endSend();
+    expect(sendButton()).not.toBeBusy();
+    await returnKey('again');
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the rule table', () => {
+  it.each<[string, Partial<Values>, FormProps, string]>([
+    ['nothing typed: every rule fails', {}, {}, 'Enter a name.'],
+    ['a name only', { name: 'Ayesha' }, {}, 'The code is too short.'],
+    ['a blank name and a short code', { name: '  ', code: 'ab' }, {}, 'Enter a name.'],
+    ['codes that differ', { ...filled, again: 'abd' }, {}, 'The codes differ.'],
+    ['no place chosen outside the form', filled, { place: '' }, 'Choose a place.'],
+  ])(
+    'with %s shows the first failing rule and sends nothing',
+    async (_case, typed, props, shown) => {
+      await render(<Form {...props} />);
+      await fillIn(typed);
+
+      await userEvent.press(sendButton());
+
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(onProblem).toHaveBeenCalledWith(shown);
+      expect(send).not.toHaveBeenCalled();
+    },
+  );
+
+  it('keeps the problem until a send gets past it', async () => {
+    await render(<Form />);
+    await userEvent.press(sendButton());
+    await fillIn(filled);
+    expect(screen.getByText('Enter a name.')).toBeOnTheScreen();
+
+    await userEvent.press(sendButton());
+    expect(screen.queryByText('Enter a name.')).toBeNull();
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the return key', () => {
+  let focused: (string | undefined)[];
+  let focus: jest.SpyInstance;
+  beforeEach(() => {
+    focused = [];
+    focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: TextInput) {
+      focused.push((this.props as { placeholder?: string }).placeholder);
+    });
+  });
+  afterEach(() => focus.mockRestore());
+
+  it('walks the order, and the last field sends', async () => {
+    await render(<Form />);
+    await fillIn(filled);
+
+    await returnKey('name');
+    await returnKey('code');
+    expect(focused).toEqual(['code', 'again']);
+    expect(send).not.toHaveBeenCalled();
+
+    await returnKey('again');
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(focused).toEqual(['code', 'again']);
+  });
+
+  it.each<[string, FormProps, keyof Values, number]>([
+    ['a field outside the walk sends', {}, 'note', 1],
+    ['the last field only ends a walk that does not send', { lastSends: false }, 'again', 0],
+    ['a field outside a walk that does not send still sends', { lastSends: false }, 'note', 1],
+  ])('%s', async (_case, props, name, sends) => {
+    await render(<Form {...props} />);
+    await fillIn(filled);
+
+    await returnKey(name);
+
+    expect(focused).toEqual([]);
+    expect(send).toHaveBeenCalledTimes(sends);
+  });
+});
