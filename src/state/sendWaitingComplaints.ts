@@ -68,7 +68,7 @@ async function sendOne(entry: OutboxEntry, { dispatch, getState, extra }: StoreA
     // Out of the outbox before anything else, so nothing can send it again.
     dispatch(complaintLeft(entry.id));
     await drop(key);
-    ShowAlert('Message', messageText(result.message) ?? Sent);
+    ShowAlert('Message', messageText(result.message, { fallback: Sent }));
     return true;
   }
   if (waitsForConnection(result) || result.kind === 'session-ended') return false;

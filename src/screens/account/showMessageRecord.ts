@@ -1,3 +1,4 @@
+import { messageText } from '../../api/messageText';
 import { ShowAlert } from '../../api/ShowAlert';
 import type { MessageRecord } from '../../api/types';
 
@@ -10,8 +11,9 @@ export function showMessageRecord(
   titleGap: string,
   titleEnd = '',
 ): void {
-  const record: MessageRecord =
-    typeof message === 'string' ? { english_text: message } : (message ?? {});
-  const { english_title = '', urdu_title = '', english_text = '', urdu_text = '' } = record;
-  ShowAlert(`${english_title}${titleGap}${urdu_title}${titleEnd}`, `${english_text}\n${urdu_text}`);
+  const { english_title = '', urdu_title = '' } = typeof message === 'object' ? message : {};
+  ShowAlert(
+    `${english_title}${titleGap}${urdu_title}${titleEnd}`,
+    messageText(message, { withUrdu: true }),
+  );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { isRecord } from '../../api/isRecord';
+import { messageText } from '../../api/messageText';
 import { firstProblem } from '../../api/rules';
 import { ShowAlert } from '../../api/ShowAlert';
 import { emitEvent } from '../../platform/events';
@@ -33,11 +33,11 @@ import { infoAnswerRules } from './infoAnswerRules';
 
 // The portal's thanks in English and then Urdu; a plain text is not shown.
 function thanksText(message: unknown): string {
-  if (!isRecord(message) || typeof message.english_text !== 'string' || !message.english_text) {
-    return 'Data submitted successfully.';
-  }
-  const urdu = typeof message.urdu_text === 'string' ? message.urdu_text : '';
-  return `${message.english_text}\n${urdu}`;
+  return messageText(message, {
+    fallback: 'Data submitted successfully.',
+    plainText: false,
+    withUrdu: true,
+  });
 }
 
 export function ComplaintRequestedInfoForm({

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { messageText } from '../../api/messageText';
 import { firstProblem } from '../../api/rules';
 import { ShowAlert } from '../../api/ShowAlert';
 import type { AuthScreenProps } from '../../navigation/routes';
@@ -15,7 +16,6 @@ import { Input } from '../../ui/controls/Input';
 import { RadioButtonGroup } from '../../ui/controls/RadioButtonGroup';
 import { Color, CommonStyles } from '../../ui/theme';
 import { feedbackRules } from './feedbackRules';
-import { portalMessageText } from './portalMessageText';
 import { Rating } from './Rating';
 
 export function FeedbackForm({ navigation, route }: AuthScreenProps<'FeedbackForm'>) {
@@ -45,7 +45,7 @@ export function FeedbackForm({ navigation, route }: AuthScreenProps<'FeedbackFor
       ]),
     );
     if (!body) return;
-    ShowAlert('Message', portalMessageText(body.message) ?? 'Feedback submitted successfully.');
+    ShowAlert('Message', messageText(body.message) ?? 'Feedback submitted successfully.');
     gotoHome();
   };
 
