@@ -2,12 +2,11 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { CnicMask as CNIC, MobileMask } from '../../api/masks';
 import { Color } from '../theme';
 
 import { Input } from './Input';
 import { PasswordEye } from './PasswordEye';
-
-const CNIC = '[00000] - [0000000] - [0]';
 
 function CnicField({ onChangeText }: { onChangeText: (text: string) => void }) {
   const [cnic, setCnic] = useState('');
@@ -63,7 +62,7 @@ describe('Input with the CNIC mask', () => {
       <Input
         label="Mobile No (Cannot be Changed)"
         placeholder="0310 0000000"
-        mask="[0000] [0000000]"
+        mask={MobileMask}
         value="03101234567"
         editable={false}
       />,

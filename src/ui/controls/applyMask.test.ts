@@ -1,7 +1,5 @@
+import { CnicMask as CNIC, MobileMask as MOBILE } from '../../api/masks';
 import { applyMask } from './applyMask';
-
-const CNIC = '[00000] - [0000000] - [0]';
-const MOBILE = '[0000] [0000000]';
 
 describe('applyMask', () => {
   it.each([
