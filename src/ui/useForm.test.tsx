@@ -54,6 +54,7 @@ function Form({ place = 'Timir', lastSends }: FormProps) {
       {field('again')}
       {field('note')}
       {form.problem ? <Text>{form.problem}</Text> : null}
+      {rules.map(([, said]) => (form.shows(said) ? <Text key={said}>line: {said}</Text> : null))}
       <Button title="Send" onPress={() => void form.submit()} isLoading={form.busy} />
     </>
   );
@@ -128,6 +129,30 @@ describe('the rule table', () => {
 
     await userEvent.press(sendButton());
     expect(screen.queryByText('Enter a name.')).toBeNull();
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the lines under the fields', () => {
+  const lines = () => screen.queryAllByText(/^line: /).map((line) => line.props.children[1]);
+
+  it("keeps a later rule's line when a send stops at an earlier one, and clears lines once passed", async () => {
+    await render(<Form />);
+    await fillIn({ name: 'Ayesha', code: 'ab' });
+    await userEvent.press(sendButton());
+    expect(lines()).toEqual(['The code is too short.']);
+
+    await fillIn({ name: '' });
+    await userEvent.press(sendButton());
+    expect(lines()).toEqual(['Enter a name.', 'The code is too short.']);
+
+    await fillIn({ name: 'Ayesha', code: 'abc', again: 'abd' });
+    await userEvent.press(sendButton());
+    expect(lines()).toEqual(['The codes differ.']);
+
+    await fillIn({ again: 'abc' });
+    await userEvent.press(sendButton());
+    expect(lines()).toEqual([]);
     expect(send).toHaveBeenCalledTimes(1);
   });
 });

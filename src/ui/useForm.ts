@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
-import { firstProblem, type Rule } from '../api/rules';
+import type { Rule } from '../api/rules';
 
 type FormOptions<V, F extends keyof V, O> = {
   initial: V | (() => V);
@@ -40,6 +40,8 @@ export function useForm<V extends object, F extends keyof V = keyof V, O extends
 }: FormOptions<V, F, O>) {
   const [values, setValues] = useState<V>(initial);
   const [problem, setProblem] = useState<string>();
+  // Each rule's line: cleared once it passes, set when it fails, kept when a check stops before it.
+  const [lines, setLines] = useState<readonly (string | undefined)[]>([]);
   const [busy, setBusy] = useState(false);
   // The flag in state lags a render behind; a second key press in the same frame reads this.
   const sending = useRef(false);
@@ -55,8 +57,12 @@ export function useForm<V extends object, F extends keyof V = keyof V, O extends
   const submit = useCallback(async () => {
     if (sending.current) return;
     const checked = { ...values, ...outside } as V & O;
-    const found = firstProblem(rules, checked);
+    const at = rules.findIndex(([check]) => !check(checked));
+    const found = at < 0 ? undefined : rules[at][1];
     setProblem(found);
+    setLines((shown) =>
+      rules.map(([, said], i) => (at < 0 || i < at ? undefined : i === at ? said : shown[i])),
+    );
     if (found) {
       onProblem?.(found);
       return;
@@ -92,5 +98,8 @@ export function useForm<V extends object, F extends keyof V = keyof V, O extends
     return { ref, onSubmitEditing: () => undefined };
   };
 
-  return { values, setValues, change, problem, busy, submit, focus };
+  /** Whether a field's line shows `message`: a send that stops at an earlier rule keeps it. */
+  const shows = (message: string) => lines.includes(message);
+
+  return { values, setValues, change, problem, shows, busy, submit, focus };
 }

@@ -111,6 +111,17 @@ describe('checking the fields', () => {
     expect(screen.queryByText('Invalid CNIC number')).toBeNull();
     expect(screen.getByText('Please enter your password')).toBeOnTheScreen();
   });
+
+  it('keeps the password line when the next attempt stops at the CNIC', async () => {
+    await openSignIn();
+    await fillIn('3520212345671', '');
+    await pressSignIn();
+    await fireEvent.changeText(cnicField(), '35202');
+
+    await pressSignIn();
+    expect(screen.getByText('Invalid CNIC number')).toBeOnTheScreen();
+    expect(screen.getByText('Please enter your password')).toBeOnTheScreen();
+  });
 });
 
 describe('the return keys', () => {

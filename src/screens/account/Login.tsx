@@ -15,7 +15,7 @@ import { PasswordEye } from '../../ui/controls/PasswordEye';
 import { whiteButton } from '../../ui/controls/whiteButton';
 import { Fonts } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
-import { InvalidCnic, loginRules, type LoginValues } from './loginRules';
+import { InvalidCnic, loginRules, MissingPassword, type LoginValues } from './loginRules';
 import { currentPasswordEntry } from './passwordEntry';
 
 // The screen does not navigate on success: a profile with a token switches the route graph.
@@ -44,9 +44,7 @@ export function Login({ navigation }: UnAuthScreenProps<'Login'>) {
     order: ['cnic', 'password'],
     send: signIn,
   });
-  // Each line shows the problem of its own field.
-  const cnicError = form.problem === InvalidCnic ? form.problem : undefined;
-  const passwordError = cnicError ? undefined : form.problem;
+  const lineOf = (message: string) => (form.shows(message) ? message : undefined);
 
   return (
     <RoundCornersContainer>
@@ -61,7 +59,7 @@ export function Login({ navigation }: UnAuthScreenProps<'Login'>) {
           {...form.focus('cnic')}
           value={form.values.cnic}
           onChangeText={form.change('cnic')}
-          helpText={cnicError}
+          helpText={lineOf(InvalidCnic)}
           containerStyle={styles.field}
         />
         <Input
@@ -73,7 +71,7 @@ export function Login({ navigation }: UnAuthScreenProps<'Login'>) {
           {...form.focus('password')}
           value={form.values.password}
           onChangeText={form.change('password')}
-          helpText={passwordError}
+          helpText={lineOf(MissingPassword)}
           right={
             <PasswordEye shown={passwordShown} onToggle={() => setPasswordShown(!passwordShown)} />
           }
