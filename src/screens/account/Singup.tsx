@@ -33,8 +33,8 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
   const [confirmationShown, setConfirmationShown] = useState(false);
   const { call } = usePortalCall({ signedOut: true });
 
-  const signUp = async (entered: SingupValues & { gender: string; oversea: string }) => {
-    const { fullName, dob, mobile, email, cnic, password, address, gender, oversea } = entered;
+  const signUp = async (entered: SingupValues) => {
+    const { fullName, dob, gender, mobile, email, oversea, cnic, password, address } = entered;
     const { province, district, tehsil } = entered;
     // The rules have refused these already; the test only tells the compiler.
     if (!dob || !province || !district || !tehsil) return;

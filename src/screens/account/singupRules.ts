@@ -7,8 +7,10 @@ import { hasPlaceId } from './hasPlaceId';
 export type SingupValues = {
   fullName: string;
   dob?: Date;
+  gender: string;
   mobile: string;
   email: string;
+  oversea: string;
   cnic: string;
   password: string;
   confirmation: string;
