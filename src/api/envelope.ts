@@ -35,7 +35,10 @@ export function getDataFrom<T>(decoder: Decoder<T>, body: unknown): PortalResult
   const unreadable = failure('unreadable', FailureTexts.unreadable);
   if (!isRecord(body)) return unreadable;
   if (v.is(refused, body.success)) {
-    return failure('refused', shownText(messageText(body.message, { fallback: FailureTexts.refused })));
+    return failure(
+      'refused',
+      shownText(messageText(body.message, { fallback: FailureTexts.refused })),
+    );
   }
   if (!v.is(accepted, body.success)) return unreadable;
   const data = v.safeParse(decoder, body);
