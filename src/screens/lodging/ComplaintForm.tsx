@@ -215,21 +215,11 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
   const draft = useMemo(() => draftOf({ ...values, district, tehsil }), [values, district, tehsil]);
   const draftKey = complaintDraftKey(citizen?.id, category.id, type);
   const kept = useKeptDraft(draftKey, draft, complaintDraftKind, (restored) => {
+    const { district: keptDistrict, tehsil: keptTehsil, location, ...rest } = restored;
     // The tehsils offered are those of the restored district; its chosen tehsil stays.
-    if (restored.district) places.chooseDistrict(restored.district);
-    if (restored.tehsil) places.chooseTehsil(restored.tehsil);
-    setValues((shown) => ({
-      ...shown,
-      requestId: restored.requestId,
-      subject: restored.subject,
-      details: restored.details,
-      location: restored.location as LocationValue | undefined,
-      attachments: restored.attachments,
-      recording: restored.recording,
-      hideIdentity: restored.hideIdentity,
-      customValues: restored.customValues,
-      refusal: restored.refusal,
-    }));
+    if (keptDistrict) places.chooseDistrict(keptDistrict);
+    if (keptTehsil) places.chooseTehsil(keptTehsil);
+    setValues((shown) => ({ ...shown, ...rest, location: location as LocationValue | undefined }));
     setRecorderKey((count) => count + 1);
   });
   // The draft goes, and the form starts afresh, as if opened anew.
