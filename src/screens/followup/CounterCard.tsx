@@ -6,7 +6,7 @@ import type { Counter } from '../../api/records';
 import { CommonStyles, Fonts } from '../../ui/theme';
 import { Card } from './Card';
 
-type Props = {
+export type CounterCardProps = {
   label: string;
   count: Counter;
   color: string;
@@ -16,7 +16,14 @@ type Props = {
 };
 
 // The counter is shown exactly as the portal sent it.
-export function CounterCard({ label, count, color, background, Artwork, onPress }: Props) {
+export function CounterCard({
+  label,
+  count,
+  color,
+  background,
+  Artwork,
+  onPress,
+}: CounterCardProps) {
   return (
     <Card style={{ backgroundColor: background }} onPress={onPress}>
       <View style={styles.top}>
