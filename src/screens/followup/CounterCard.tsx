@@ -6,7 +6,7 @@ import type { Counter } from '../../api/records';
 import { CommonStyles, Fonts } from '../../ui/theme';
 import { Card } from './Card';
 
-export type CounterCardProps = {
+type Props = {
   label: string;
   count: Counter;
   color: string;
@@ -16,14 +16,7 @@ export type CounterCardProps = {
 };
 
 // The counter is shown exactly as the portal sent it.
-export function CounterCard({
-  label,
-  count,
-  color,
-  background,
-  Artwork,
-  onPress,
-}: CounterCardProps) {
+export function CounterCard({ label, count, color, background, Artwork, onPress }: Props) {
   return (
     <Card style={{ backgroundColor: background }} onPress={onPress}>
       <View style={styles.top}>

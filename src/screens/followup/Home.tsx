@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useState } from 'react';
+import { Fragment, useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthScreenProps, AuthStackParamList } from '../../navigation/routes';
@@ -27,7 +27,7 @@ import { NoteYellow } from '../../ui/drawings/NoteYellow';
 import { FittedText } from '../../ui/FittedText';
 import { Loader } from '../../ui/Loader';
 import { Color, CommonStyles } from '../../ui/theme';
-import { CounterCard, type CounterCardProps } from './CounterCard';
+import { CounterCard } from './CounterCard';
 import { FloatingActionButton, FloatingButtonRoom } from './FloatingActionButton';
 import { pairsOf } from './pairsOf';
 import { WaitingComplaints } from './WaitingComplaints';
@@ -77,7 +77,7 @@ export function Home({ navigation }: AuthScreenProps<'Home'>) {
     openFeedbacks({ type: FeedbackType.Negative, title: 'Negative Feedbacks' });
   const openComplaintForm = () => navigation.navigate(Screens.Categories);
 
-  const sections: { heading: string; cards: CounterCardProps[] }[] = [
+  const sections: { heading: string; cards: ComponentProps<typeof CounterCard>[] }[] = [
     {
       heading: 'Complaints',
       cards: [
