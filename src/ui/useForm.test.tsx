@@ -29,7 +29,7 @@ const onProblem = jest.fn();
 type FormProps = { place?: string; lastSends?: boolean };
 
 function Form({ place = 'Timir', lastSends }: FormProps) {
-  const form = useForm({
+  const form = useForm<Sent>({
     initial: { name: '', code: '', again: '', note: '' },
     outside: { place },
     rules,

@@ -3,19 +3,19 @@ import type { TextInput } from 'react-native';
 
 import type { Rule } from '../api/rules';
 
-type FormOptions<V, F extends keyof V, O> = {
+type FormOptions<V, F extends keyof V> = {
   initial: V | (() => V);
-  /** Values another hook keeps (the place lists' choices): checked and sent with the form's own. */
-  outside?: O;
+  /** Values another hook keeps (the chosen places): they stand in for the form's own when sent. */
+  outside?: Partial<V>;
   /** Checked in order when the form is sent; the first that fails stops the send. */
-  rules: readonly Rule<V & O>[];
+  rules: readonly Rule<V>[];
   /** The text fields in the order the return key walks them; the last one sends the form. */
   order?: readonly F[];
   /** Whether the walk's last field sends the form; else its return key only ends the walk. */
   lastSends?: boolean;
   /** Told the first problem instead of sending; the form keeps it in `problem` as well. */
   onProblem?: (problem: string) => void;
-  send: (values: V & O) => Promise<unknown> | unknown;
+  send: (values: V) => Promise<unknown> | unknown;
 };
 
 /** What a text field needs to take its place in the return key's walk through the form. */
@@ -29,7 +29,7 @@ export type FieldFocus = {
  * A form's values, its rule table, the return key's walk through the fields, and the send: one at
  * a time, whether it is started by the button or by the keyboard.
  */
-export function useForm<V extends object, F extends keyof V = keyof V, O extends object = object>({
+export function useForm<V extends object, F extends keyof V = keyof V>({
   initial,
   outside,
   rules,
@@ -37,7 +37,7 @@ export function useForm<V extends object, F extends keyof V = keyof V, O extends
   lastSends = true,
   onProblem,
   send,
-}: FormOptions<V, F, O>) {
+}: FormOptions<V, F>) {
   const [values, setValues] = useState<V>(initial);
   const [problem, setProblem] = useState<string>();
   // Each rule's line: cleared once it passes, set when it fails, kept when a check stops before it.
@@ -56,8 +56,8 @@ export function useForm<V extends object, F extends keyof V = keyof V, O extends
 
   const submit = useCallback(async () => {
     if (sending.current) return;
-    const checked = { ...values, ...outside } as V & O;
-    const at = rules.findIndex(([check]) => !check(checked));
+    const sent = outside ? { ...values, ...outside } : values;
+    const at = rules.findIndex(([check]) => !check(sent));
     const found = at < 0 ? undefined : rules[at][1];
     setProblem(found);
     setLines((shown) =>
@@ -70,7 +70,7 @@ export function useForm<V extends object, F extends keyof V = keyof V, O extends
     sending.current = true;
     setBusy(true);
     try {
-      await send(checked);
+      await send(sent);
     } finally {
       sending.current = false;
       setBusy(false);

@@ -65,9 +65,8 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
   };
 
   const form = useForm({
-    initial: {
+    initial: (): SingupValues => ({
       fullName: '',
-      dob: undefined as Date | undefined,
       gender: GenderOptions[0].value,
       mobile: '',
       email: '',
@@ -76,7 +75,7 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
       password: '',
       confirmation: '',
       address: '',
-    },
+    }),
     outside: { province: places.province, district: places.district, tehsil: places.tehsil },
     rules: singupRules,
     order: ['fullName', 'mobile', 'email', 'cnic', 'password', 'confirmation'],
