@@ -5,6 +5,7 @@ import { isRecord } from '../../api/isRecord';
 import { firstProblem } from '../../api/rules';
 import { ShowAlert } from '../../api/ShowAlert';
 import { emitEvent } from '../../platform/events';
+import type { ComplaintRecord, TrackRecord } from '../../api/records';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { Screens } from '../../navigation/Screens';
 import { TextLimits } from '../../state/config';
@@ -40,11 +41,15 @@ function thanksText(message: unknown): string {
   return `${message.english_text}\n${urdu}`;
 }
 
+/** The complaint, for its summary card, and the history step whose request is answered. */
+export type AnswerRecords = { complaint: ComplaintRecord; trackItem: TrackRecord };
+
 export function ComplaintRequestedInfoForm({
   navigation,
   route,
-}: AuthScreenProps<'ComplaintRequestedInfoForm'>) {
-  const { complaint, trackItem } = route.params;
+  complaint,
+  trackItem,
+}: AuthScreenProps<'ComplaintRequestedInfoForm'> & AnswerRecords) {
   const citizen = useAppSelector(selectCitizen);
   const { busy, call } = usePortalCall();
   const { percent, onProgress } = useUploadProgress();

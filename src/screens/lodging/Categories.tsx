@@ -6,8 +6,8 @@ import type { CategoryRecord } from '../../api/records';
 import { ShowAlert } from '../../api/ShowAlert';
 import { getPlatformName } from '../../platform/device';
 import { canOpenURL, openURL } from '../../platform/linking';
-import { AppPlayStoreModal } from '../../root/AppPlayStoreModal';
-import type { AuthScreenProps } from '../../navigation/routes';
+import { AppPlayStoreModal } from '../../ui/AppPlayStoreModal';
+import type { AuthScreenProps, ComplaintKind } from '../../navigation/routes';
 import { Screens } from '../../navigation/Screens';
 import { usePortalCall } from '../../state/usePortalCall';
 import { Loader } from '../../ui/Loader';
@@ -38,9 +38,9 @@ export function Categories({ navigation }: AuthScreenProps<'Categories'>) {
     else setTypeDialogShown(true);
   }, []);
 
-  const openForm = (type: 'voice' | 'text') => {
+  const openForm = (type: ComplaintKind) => {
     setTypeDialogShown(false);
-    if (chosen) navigation.navigate(Screens.ComplaintForm, { category: chosen, type });
+    if (chosen) navigation.navigate(Screens.ComplaintForm, { id: chosen.id ?? '', type });
   };
 
   const links = storeLinksOf(chosen?.storelink_urls);

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { messageText } from '../../api/messageText';
 import { failureTitle } from '../../api/portalResult';
 import { firstProblem } from '../../api/rules';
-import type { CustomFieldRecord } from '../../api/records';
+import type { CategoryRecord, CustomFieldRecord } from '../../api/records';
 import { ShowAlert } from '../../api/ShowAlert';
 import { logFailure } from '../../platform/log';
 import { randomId } from '../../platform/randomId';
@@ -52,8 +52,12 @@ import { useKeptDraft } from './useKeptDraft';
 export const WaitingToSend =
   'Your complaint is waiting to send. It goes by itself as soon as the portal can be reached.';
 
-export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintForm'>) {
-  const { category, type } = route.params;
+export function ComplaintForm({
+  navigation,
+  route,
+  category,
+}: AuthScreenProps<'ComplaintForm'> & { category: CategoryRecord }) {
+  const { type } = route.params;
   const voice = type === 'voice';
   const hasCustomFields = category.field === '1';
   const levelOne = category.level_one_title ?? '';
@@ -154,7 +158,7 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
   // The draft goes, and the form starts afresh, as if opened anew.
   const discardDraft = async () => {
     await kept.discard();
-    navigation.replace(Screens.ComplaintForm, { category, type });
+    navigation.replace(Screens.ComplaintForm, route.params);
   };
 
   const onSubmit = async () => {
