@@ -111,6 +111,20 @@ describe("a complaint's details", () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: '9' });
   });
 
+  it.each([
+    ['the second page', 1, 1],
+    ['a page number past the end', 7, 1],
+    ['no page number', Number('x'), 0],
+  ])('a preview opened by an address with %s opens a page it has', async (_case, n, first) => {
+    await openRoute('ImagePreview', { id: '9', n });
+
+    await screen.findByLabelText('Attachment 2 of 2');
+    const [pager] = screen.container.queryAll(
+      (node) => typeof node.props.getItemLayout === 'function',
+    );
+    expect(pager.props.initialScrollIndex).toBe(first);
+  });
+
   it.each([['Opened'], ['closed'], [undefined]])(
     'a complaint of type %p offers no feedback',
     async (complaint_type) => {
