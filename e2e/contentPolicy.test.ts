@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { DEMO, startJourney, type Journey } from './harness';
+import { settled } from './settled';
 import { signIn } from './steps';
 
 describe('the app under its content security policy', () => {
@@ -31,7 +32,10 @@ describe('the app under its content security policy', () => {
     await page.getByText('Dropped', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByText('Privacy Policy').waitFor();
-    await page.waitForTimeout(500);
+    // Whatever the menu asked for (icons, pictures, fonts) has been fetched or refused by now.
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+    await settled(page);
     assert.deepEqual(refusals, []);
   });
 });

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startPortal } from '../portal/src/server';
 import { launchBrowser } from './browser';
+import { settled } from './settled';
 
 export const DEMO = {
   cnicDigits: '3520212345671',
@@ -64,8 +65,8 @@ export async function startJourney(
       portal = await startPortal({ port, dataDir, adminKey: 'e2e-admin-key' });
     },
     async screenshot(name) {
-      // Modals fade and the side menu slides for about half a second; picture the settled screen.
-      await page.waitForTimeout(800);
+      // Modals fade and the side menu slides; picture the settled screen.
+      await settled(page);
       await page.screenshot({ path: path.join(outputDir, `${name}.png`) });
     },
     async close() {

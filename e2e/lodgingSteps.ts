@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { encodePng } from '../portal/src/seed/png';
 import { DEMO, type Journey } from './harness';
+import { settled } from './settled';
 import { signIn, type Profile } from './steps';
 
 const shotsDir = process.env.LODGING_SHOTS_DIR;
@@ -53,7 +54,12 @@ export async function choose(page: Page, field: string, item: string, search?: s
   }
   await page.getByRole('button', { name: item, exact: true }).click();
   await chooserField(page, field).getByText(item).waitFor();
-  await page.waitForTimeout(400);
+  // The sheet or the search list is gone before the next step looks for its own controls.
+  await page
+    .getByRole('button', { name: item, exact: true })
+    .filter({ visible: true })
+    .waitFor({ state: 'hidden' });
+  await settled(page);
 }
 
 /** Picks files one by one through the attachment field's file chooser. */

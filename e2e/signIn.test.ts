@@ -53,9 +53,9 @@ describe('signing in and out in the browser', () => {
       );
       await page.mouse.move(200, 300);
       await page.mouse.wheel(0, 1000);
-      await page.waitForTimeout(300);
-      const negative = await page.getByText('Negative', { exact: true }).boundingBox();
-      assert.ok(negative && negative.y + negative.height <= 480, 'the last card scrolls into view');
+      const negative = await page.getByText('Negative', { exact: true }).elementHandle();
+      // The wheel scrolls smoothly: the last card comes into view over a few frames.
+      await page.waitForFunction((card) => card!.getBoundingClientRect().bottom <= 480, negative);
     } finally {
       if (full) await page.setViewportSize(full);
     }

@@ -7,17 +7,15 @@ import { useAppSelector } from '../../state/hooks';
 import { selectCitizen } from '../../state/selectors';
 import { usePortalQuery } from '../../state/usePortalQuery';
 import { Button } from '../../ui/controls/Button';
+import { FieldLabel } from '../../ui/controls/FieldLabel';
 import { QueryFallback } from '../../ui/QueryFallback';
 import { Color } from '../../ui/theme';
-import { AudioRecord } from '../lodging/AudioRecord';
+import { RecordingPlayer } from '../lodging/RecordingPlayer';
 import { complaintAttachments } from './complaintAttachments';
 import { detailsRequest } from './complaintRequests';
 import { DetailsCard } from './DetailsCard';
 import { Field } from './Field';
 import { ImagesDisplay } from './ImagesDisplay';
-
-// The stored recording is only played here.
-const ignoreUpload = () => undefined;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -63,12 +61,8 @@ export function ComplaintDetails({ navigation, route }: AuthScreenProps<'Complai
       />
       {recording ? (
         <View style={styles.player}>
-          <AudioRecord
-            lable="Audio File"
-            required={false}
-            uri={recording}
-            onUpload={ignoreUpload}
-          />
+          <FieldLabel label="Audio File" />
+          <RecordingPlayer uri={recording} streamed />
         </View>
       ) : null}
       {pictures.length > 0 ? (

@@ -1,10 +1,11 @@
+import { createRef } from 'react';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { fakeAudio } from '../../platform/testing/fakeAudio';
 import { logEntries } from '../../platform/testing/fakeLog';
 import { resetFakes } from '../../platform/testing/resetFakes';
-import { AudioRecord } from './AudioRecord';
+import { AudioRecord, type RecorderHandle } from './AudioRecord';
 
 type User = ReturnType<typeof userEvent.setup>;
 
@@ -209,39 +210,58 @@ describe('AudioRecord leaving the screen', () => {
   });
 });
 
-describe('AudioRecord with a stored recording', () => {
-  it.each([
-    [59000, '00:00 / 00:59'],
-    [60400, '00:00 / 01:00'],
-  ])('of %i ms shows %s and only plays', async (ms, shown) => {
-    const uri = 'https://portal.example/files/voice.m4a';
-    fakeAudio.durations.set(uri, ms);
-    const onUpload = jest.fn();
+describe('AudioRecord in the complaint form', () => {
+  it('shows a restored recording with the length read from its file, and deletes it', async () => {
+    const restored = 'file:///recordings/kept.m4a';
+    fakeAudio.durations.set(restored, 7400);
     const user = setup();
-    await render(<AudioRecord lable="Audio" uri={uri} onUpload={onUpload} />);
+    const onUpload = jest.fn();
+    await render(
+      <AudioRecord lable="Audio Attachment" onUpload={onUpload} initialRecording={restored} />,
+    );
 
     await act(async () => undefined);
-    expect(timer()).toHaveTextContent(shown);
+    expect(timer()).toHaveTextContent('00:00 / 00:07');
     expect(screen.queryByRole('button', { name: 'Record' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Delete recording' })).toBeNull();
     await user.press(button('Play recording'));
-    await act(() => fakeAudio.players[0].report({ isBuffering: true }));
-    expect(screen.queryByRole('button', { name: 'Pause recording' })).toBeNull();
-    await act(() => fakeAudio.players[0].report({ isBuffering: false, positionMs: 1000 }));
+    expect(fakeAudio.players.map((player) => player.uri)).toEqual([restored]);
+    await user.press(button('Delete recording'));
 
-    expect(fakeAudio.players.map((player) => player.uri)).toEqual([uri]);
-    expect(timer()).toHaveTextContent(shown.replace('00:00 /', '00:01 /'));
-    expect(onUpload).not.toHaveBeenCalled();
+    expect(onUpload).toHaveBeenCalledWith(undefined);
+    expect(button('Record')).toBeOnTheScreen();
+    expect(timer()).toHaveTextContent('00:00 / 00:00');
   });
 
-  it('logs a length it cannot read and still plays', async () => {
+  it.each<[string, (user: User) => Promise<void>, string | undefined, number]>([
+    ['nothing when nothing records', async () => undefined, undefined, 0],
+    [
+      'the address of a running recording, which it stops',
+      (user) => record(user, 2),
+      'file:///recordings/take-1.m4a',
+      1,
+    ],
+    [
+      'nothing during the start delay, and no recording starts after it',
+      async (user) => {
+        await user.press(button('Record'));
+      },
+      undefined,
+      0,
+    ],
+  ])('finish gives %s', async (_case, before, given, recordings) => {
     const user = setup();
-    await render(<AudioRecord lable="Audio" uri="https://portal.example/files/missing.m4a" />);
+    const recorder = createRef<RecorderHandle>();
+    const onUpload = jest.fn();
+    await render(<AudioRecord lable="Audio Attachment" onUpload={onUpload} ref={recorder} />);
+    await before(user);
 
-    await act(async () => undefined);
-    await user.press(button('Play recording'));
+    const finished = await act(() => recorder.current!.finish());
+    await seconds(2);
 
-    expect(logEntries.map((entry) => entry.text)).toEqual(['Failed to load audio duration:']);
-    expect(fakeAudio.players).toHaveLength(1);
+    expect(finished).toBe(given);
+    expect(onUpload.mock.calls).toEqual(given ? [[given]] : []);
+    expect(fakeAudio.recordings).toHaveLength(recordings);
+    expect(fakeAudio.recordings.filter((recording) => recording.running)).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Play recording' }) !== null).toBe(!!given);
   });
 });
