@@ -6,7 +6,7 @@ import { Screens } from './Screens';
 type PathState = ReturnType<typeof getStateFromPath>;
 type Route = { name: string; params?: object };
 
-// The screen a route is only ever opened from, which must lie beneath it when an address opens it:
+// The screen a route is opened from, which must lie beneath it when an address opens it:
 // the answer form is closed by the history beneath once the answer is in, and the preview is a
 // see-through sheet over the pictures' own screen.
 const beneath: Partial<{
