@@ -18,51 +18,62 @@ export type PortalQuery<T> = {
   refresh: () => void;
 };
 
+type Shown<T> = Pick<PortalQuery<T>, 'data' | 'loading' | 'refreshing' | 'failure'>;
+
+const nothingYet = { data: undefined, loading: true, refreshing: false, failure: undefined };
+
 /**
  * What a screen shows, fetched as it opens and again when `request` changes (keep it stable with
  * `useCallback` or `useState`). A failure is shown as the other calls show theirs.
  */
 export function usePortalQuery<T>(request: PortalRequest<T>): PortalQuery<T> {
   const { call } = usePortalCall();
-  const [data, setData] = useState<T>();
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failure, setFailure] = useState<string>();
+  const [shown, setShown] = useState<Shown<T>>(nothingYet);
+  // What is shown belongs to one request: another one starts from nothing.
+  const [shownFor, setShownFor] = useState(() => request);
+  if (shownFor !== request) {
+    setShownFor(() => request);
+    setShown(nothingYet);
+  }
   // Only the newest fetch may set what is shown.
   const latest = useRef(0);
 
-  // Sets what is shown once the reply is in; the loader or the pull's spinner is shown already.
-  const fetch = useCallback(
-    (over: boolean) => {
-      const attempt = (latest.current += 1);
-      const wanted = () => attempt === latest.current;
-      void call(request, {
-        stillWanted: wanted,
-        onFailure: (failed) => {
-          if (!over) setFailure(failed.message);
-        },
-      }).then((reply) => {
-        if (!wanted()) return;
-        if (reply) setData(reply.data);
-        setLoading(false);
-        setRefreshing(false);
+  const fetch = useCallback(() => {
+    const attempt = (latest.current += 1);
+    const wanted = () => attempt === latest.current;
+    let failure: string | undefined;
+    void call(request, {
+      stillWanted: wanted,
+      onFailure: (failed) => {
+        failure = failed.message;
+      },
+    }).then((reply) => {
+      if (!wanted()) return;
+      setShown((now) => {
+        const data = reply ? reply.data : now.data;
+        return {
+          data,
+          loading: false,
+          refreshing: false,
+          failure: data === undefined ? failure : undefined,
+        };
       });
-    },
-    [call, request],
-  );
+    });
+  }, [call, request]);
 
-  useEffect(() => fetch(false), [fetch]);
+  useEffect(fetch, [fetch]);
 
   const reload = useCallback(() => {
-    setLoading(true);
-    setFailure(undefined);
-    fetch(false);
+    setShown(nothingYet);
+    fetch();
   }, [fetch]);
-  const refresh = useCallback(() => {
-    if (refreshing) return;
-    setRefreshing(true);
-    fetch(true);
-  }, [fetch, refreshing]);
 
-  return { data, loading, refreshing, failure, reload, refresh };
+  const { loading, refreshing } = shown;
+  const refresh = useCallback(() => {
+    if (loading || refreshing) return;
+    setShown((now) => ({ ...now, refreshing: true }));
+    fetch();
+  }, [fetch, loading, refreshing]);
+
+  return { ...shown, reload, refresh };
 }

@@ -13,8 +13,9 @@ type Props = {
 /** What a screen shows while what it shows is not there: the loader, or why not and a Try again. */
 export function QueryFallback({ loading, failure, reload }: Props) {
   if (loading || failure === undefined) return <Loader />;
+  // Not an alert itself: the failure's own alert has told of it, and stays the one dialog.
   return (
-    <View style={styles.fill} accessibilityRole="alert">
+    <View style={styles.fill}>
       <Text style={[CommonStyles.textRegularBlack, styles.text]}>{failure}</Text>
       <Button title="Try again" onPress={reload} style={styles.button} />
     </View>

@@ -5,6 +5,8 @@ import { firstProblem, type Rule } from '../api/rules';
 
 type FormOptions<V, F extends keyof V> = {
   initial: V | (() => V);
+  /** Values another hook keeps (the chosen places): they stand in for the form's own when sent. */
+  outside?: Partial<V>;
   /** Checked in order when the form is sent; the first that fails stops the send. */
   rules: readonly Rule<V>[];
   /** The text fields in the order the return key walks them; the last one sends the form. */
@@ -27,6 +29,7 @@ export type FieldFocus = {
  */
 export function useForm<V extends object, F extends keyof V = keyof V>({
   initial,
+  outside,
   rules,
   order = [],
   onProblem,
@@ -48,7 +51,8 @@ export function useForm<V extends object, F extends keyof V = keyof V>({
 
   const submit = useCallback(async () => {
     if (sending.current) return;
-    const found = firstProblem(rules, values);
+    const sent = outside ? { ...values, ...outside } : values;
+    const found = firstProblem(rules, sent);
     setProblem(found);
     if (found) {
       onProblem?.(found);
@@ -57,12 +61,12 @@ export function useForm<V extends object, F extends keyof V = keyof V>({
     sending.current = true;
     setBusy(true);
     try {
-      await send(values);
+      await send(sent);
     } finally {
       sending.current = false;
       setBusy(false);
     }
-  }, [onProblem, rules, send, values]);
+  }, [onProblem, outside, rules, send, values]);
 
   const refOf = (name: F) => {
     let ref = refs.get(name);

@@ -1,8 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { isRecord } from '../../api/isRecord';
-import { firstProblem } from '../../api/rules';
 import { ShowAlert } from '../../api/ShowAlert';
 import { emitEvent } from '../../platform/events';
 import type { ComplaintRecord, TrackRecord } from '../../api/records';
@@ -16,17 +15,16 @@ import { usePortalCall } from '../../state/usePortalCall';
 import { Button } from '../../ui/controls/Button';
 import { Input } from '../../ui/controls/Input';
 import { Color, CommonStyles } from '../../ui/theme';
-import { useUploadProgress } from '../../ui/useUploadProgress';
 import { FileUploader } from '../lodging/FileUploader';
 import {
   updateAttachments,
   type AttachmentChange,
   type AttachmentRecord,
 } from '../lodging/updateAttachments';
-import { allReadable, UnreadableAttachment } from '../lodging/allReadable';
 import { attachmentPart } from '../lodging/attachmentPart';
 import { keptAttachment } from '../lodging/keptAttachment';
 import { RestoredNotice } from '../lodging/RestoredNotice';
+import { useFileSubmit } from '../lodging/useFileSubmit';
 import { useKeptDraft } from '../lodging/useKeptDraft';
 import { answerDraftKind, type AnswerDraft } from './answerDraft';
 import { DetailsCard } from './DetailsCard';
@@ -51,26 +49,44 @@ export function ComplaintRequestedInfoForm({
   trackItem,
 }: AuthScreenProps<'ComplaintRequestedInfoForm'> & AnswerRecords) {
   const citizen = useAppSelector(selectCitizen);
-  const { busy, call } = usePortalCall();
-  const { percent, onProgress } = useUploadProgress();
-  const [remarks, setRemarks] = useState('');
-  const [files, setFiles] = useState<AttachmentRecord[]>([]);
-  const [reading, setReading] = useState(false);
-  const sending = busy || reading;
+  const { call } = usePortalCall();
+  const form = useFileSubmit({
+    initial: { remarks: '', files: [] as AttachmentRecord[] },
+    rules: infoAnswerRules,
+    onProblem: (problem) => ShowAlert('Message', problem),
+    send: async ({ remarks, files }, upload) => {
+      const parts = files.map(attachmentPart);
+      const body = await upload(parts, (onProgress) =>
+        call((api) =>
+          api.submitComplaintRequiredInfo(
+            [
+              ['remarks', remarks],
+              ['citizen_id', citizen?.id],
+              ['complaint_id', trackItem.complaint_id],
+              ['track_id', trackItem.track_id],
+              ...parts.map((part) => ['files[]', part] as const),
+            ],
+            onProgress,
+          ),
+        ),
+      );
+      if (!body) return;
+      void kept.forget();
+      ShowAlert('Message', thanksText(body.message));
+      emitEvent('onInfoSubmitted');
+    },
+  });
+  const { values, setValues, change } = form;
 
   const draft = useMemo<AnswerDraft>(
-    () => ({ remarks, files: files.map(keptAttachment) }),
-    [remarks, files],
+    () => ({ remarks: values.remarks, files: values.files.map(keptAttachment) }),
+    [values],
   );
-  const applyDraft = (kept: AnswerDraft) => {
-    setRemarks(kept.remarks);
-    setFiles(kept.files);
-  };
   const kept = useKeptDraft(
     answerDraftKey(citizen?.id, trackItem.complaint_id, trackItem.track_id),
     draft,
     answerDraftKind,
-    applyDraft,
+    setValues,
   );
   // The draft goes, and the form starts afresh, as if opened anew.
   const discardDraft = async () => {
@@ -79,41 +95,10 @@ export function ComplaintRequestedInfoForm({
   };
 
   const onChange = useCallback<AttachmentChange>(
-    (file, index) => setFiles((list) => updateAttachments(list, file, index)),
-    [],
+    (file, index) =>
+      setValues((shown) => ({ ...shown, files: updateAttachments(shown.files, file, index) })),
+    [setValues],
   );
-
-  const onSubmit = async () => {
-    const problem = firstProblem(infoAnswerRules, { remarks });
-    if (problem) {
-      ShowAlert('Message', problem);
-      return;
-    }
-    setReading(true);
-    const parts = files.map(attachmentPart);
-    const readable = await allReadable(parts);
-    setReading(false);
-    if (!readable) {
-      ShowAlert('Message', UnreadableAttachment);
-      return;
-    }
-    const body = await call((api) =>
-      api.submitComplaintRequiredInfo(
-        [
-          ['remarks', remarks],
-          ['citizen_id', citizen?.id],
-          ['complaint_id', trackItem.complaint_id],
-          ['track_id', trackItem.track_id],
-          ...parts.map((part) => ['files[]', part] as const),
-        ],
-        onProgress,
-      ),
-    );
-    if (!body) return;
-    void kept.forget();
-    ShowAlert('Message', thanksText(body.message));
-    emitEvent('onInfoSubmitted');
-  };
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -127,8 +112,8 @@ export function ComplaintRequestedInfoForm({
         required
         placeholder="Please explain the complaint"
         maxLength={TextLimits.details}
-        value={remarks}
-        onChangeText={setRemarks}
+        value={values.remarks}
+        onChangeText={change('remarks')}
         multiline
         autoCorrect
         autoCapitalize="sentences"
@@ -137,15 +122,15 @@ export function ComplaintRequestedInfoForm({
       <FileUploader
         label="Attachments"
         placeholder="Choose file"
-        files={files}
+        files={values.files}
         onChange={onChange}
         wrapperStyle={styles.files}
       />
       <Button
-        title={sending ? `Uploading ... (${percent}%)` : 'Submit'}
-        onPress={onSubmit}
-        isLoading={sending}
-        showLabelInLoading={files.length > 0}
+        title={form.busy ? `Uploading ... (${form.percent}%)` : 'Submit'}
+        onPress={form.submit}
+        isLoading={form.busy}
+        showLabelInLoading={values.files.length > 0}
         style={styles.submit}
       />
     </ScrollView>

@@ -1,5 +1,6 @@
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
+import { FailureTexts } from '../../api/portalResult';
 import type { LoopbackPortal, PortalAnswer } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { resetFakes } from '../../platform/testing/resetFakes';
@@ -68,17 +69,35 @@ describe('the complaint list', () => {
     expect(within(second).getByText('Closed')).toHaveStyle({ color: Color.Primary });
   });
 
-  it.each<[string, PortalAnswer, string[]]>([
-    ['a body without data', { body: { success: 1 } }, ['Error']],
-    ['a refusal', { body: { success: 0, message: 'Not now' } }, ['Message']],
-    ['an error status', { status: 500 }, ['Error']],
-  ])('after %s shows "No complaint found"', async (_case, reply, alerts) => {
-    listReply = reply;
+  it('shows "No complaint found" for an empty list', async () => {
+    listReply = { body: { success: 1, data: [] } };
     await openRoute('ComplaintsList', undefined);
 
     expect(await screen.findByText('No complaint found')).toBeOnTheScreen();
-    expect(shownAlerts.map((alert) => alert.title)).toEqual(alerts);
+    expect(shownAlerts).toEqual([]);
   });
+
+  it.each<[string, PortalAnswer, string, string]>([
+    ['a body without data', { body: { success: 1 } }, 'Error', FailureTexts.unreadable],
+    ['a refusal', { body: { success: 0, message: 'Not now' } }, 'Message', 'Not now'],
+    ['an error status', { status: 500 }, 'Error', FailureTexts.unreachable],
+  ])(
+    'after %s shows why beside Try again, which fetches the rows',
+    async (_case, reply, title, message) => {
+      listReply = reply;
+      await openRoute('ComplaintsList', undefined);
+
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(shownAlerts).toEqual([expect.objectContaining({ title, message })]);
+      expect(screen.queryByText('No complaint found')).toBeNull();
+
+      listReply = { body: { success: 1, data: [complaint] } };
+      await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
+
+      await screen.findByRole('button', { name: /Code: SV-12 ?Status: Pending/ });
+      expect(listRequests()).toHaveLength(2);
+    },
+  );
 
   it('opens the history of the pressed complaint', async () => {
     await openRoute('ComplaintsList', undefined);

@@ -1,17 +1,17 @@
 import { useCallback, useState } from 'react';
 
+import type { Api } from '../../api/Api';
 import type { ComplaintRecord } from '../../api/records';
 import type { Form } from '../../api/types';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { Screens } from '../../navigation/Screens';
-import type { PortalCall } from '../../state/callPortal';
 import { useAppSelector } from '../../state/hooks';
 import { selectCitizen } from '../../state/selectors';
+import { usePortalQuery } from '../../state/usePortalQuery';
 import { ComplaintListItem } from './ComplaintListItem';
 import { complaintListRequest } from './complaintListRequest';
 import { RecordList } from './RecordList';
 import { useHeaderTitle } from './useHeaderTitle';
-import { useRecordList } from './useRecordList';
 
 export function ComplaintsList({ navigation, route }: AuthScreenProps<'ComplaintsList'>) {
   const citizen = useAppSelector(selectCitizen);
@@ -20,14 +20,8 @@ export function ComplaintsList({ navigation, route }: AuthScreenProps<'Complaint
     send: complaintListRequest(route.params?.type),
     form: [['citizen_id', citizen?.id]] as Form<'citizen_id'>,
   }));
-  const read = useCallback(
-    async (call: PortalCall) => {
-      const body = await call((api) => request.send(api, request.form));
-      return body?.data;
-    },
-    [request],
-  );
-  const { loading, refreshing, refresh, records } = useRecordList<ComplaintRecord>(read);
+  const list = useCallback((api: Api) => request.send(api, request.form), [request]);
+  const query = usePortalQuery(list);
   useHeaderTitle(navigation, route.params?.title);
 
   const openTrack = useCallback(
@@ -38,10 +32,7 @@ export function ComplaintsList({ navigation, route }: AuthScreenProps<'Complaint
 
   return (
     <RecordList
-      loading={loading}
-      refreshing={refreshing}
-      onRefresh={refresh}
-      records={records}
+      query={query}
       renderRow={(complaint) => <ComplaintListItem data={complaint} onPress={openTrack} />}
       showsVerticalScrollIndicator={false}
     />

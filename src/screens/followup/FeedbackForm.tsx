@@ -1,7 +1,5 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { firstProblem } from '../../api/rules';
 import { ShowAlert } from '../../api/ShowAlert';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { Screens } from '../../navigation/Screens';
@@ -14,26 +12,23 @@ import { Button } from '../../ui/controls/Button';
 import { Input } from '../../ui/controls/Input';
 import { RadioButtonGroup } from '../../ui/controls/RadioButtonGroup';
 import { Color, CommonStyles } from '../../ui/theme';
-import { feedbackRules } from './feedbackRules';
+import { useForm } from '../../ui/useForm';
+import { feedbackRules, type FeedbackValues } from './feedbackRules';
 import { portalMessageText } from './portalMessageText';
 import { Rating } from './Rating';
 
+type FeedbackFields = FeedbackValues & { rating: number };
+
+// An untouched rating sends the first face.
+const NoFeedback: FeedbackFields = { rating: 1, remarks: '' };
+
 export function FeedbackForm({ navigation, route }: AuthScreenProps<'FeedbackForm'>) {
   const citizen = useAppSelector(selectCitizen);
-  const { busy, call } = usePortalCall();
-  const [rating, setRating] = useState(1);
-  const [remarks, setRemarks] = useState('');
-  const [resolution, setResolution] = useState<string>();
-  const [satisfaction, setSatisfaction] = useState<string>();
+  const { call } = usePortalCall();
 
   const gotoHome = () => navigation.reset({ index: 0, routes: [{ name: Screens.Home }] });
 
-  const onSubmit = async () => {
-    const problem = firstProblem(feedbackRules, { remarks, resolution, satisfaction });
-    if (problem) {
-      ShowAlert('Message', problem);
-      return;
-    }
+  const sendFeedback = async ({ rating, remarks, resolution, satisfaction }: FeedbackFields) => {
     const body = await call((api) =>
       api.submitFeedback([
         ['citizen_id', citizen?.id],
@@ -48,18 +43,24 @@ export function FeedbackForm({ navigation, route }: AuthScreenProps<'FeedbackFor
     ShowAlert('Message', portalMessageText(body.message) ?? 'Feedback submitted successfully.');
     gotoHome();
   };
+  const { values, change, busy, submit } = useForm({
+    initial: NoFeedback,
+    rules: feedbackRules,
+    onProblem: (problem) => ShowAlert('Message', problem),
+    send: sendFeedback,
+  });
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Text style={CommonStyles.textXLargeBlack}>Complaint Feedback</Text>
       <Text style={CommonStyles.textRegularBlack}>Please give your feedback</Text>
-      <Rating rating={rating} onPress={setRating} />
+      <Rating rating={values.rating} onPress={change('rating')} />
       <Input
         label="Feedback"
         placeholder="Write feedback here…"
         maxLength={TextLimits.details}
-        value={remarks}
-        onChangeText={setRemarks}
+        value={values.remarks}
+        onChangeText={change('remarks')}
         multiline
         autoCorrect
         autoCapitalize="sentences"
@@ -68,19 +69,19 @@ export function FeedbackForm({ navigation, route }: AuthScreenProps<'FeedbackFor
       <RadioButtonGroup
         label="Resolution Status"
         options={[...ResolutionOptions]}
-        value={resolution}
-        onChange={setResolution}
+        value={values.resolution}
+        onChange={change('resolution')}
         wrapperStyle={styles.group}
         btnsStyle={styles.wrap}
       />
       <RadioButtonGroup
         label="Are you satisfied with the complaint resolution?"
         options={[...YesNoOptions]}
-        value={satisfaction}
-        onChange={setSatisfaction}
+        value={values.satisfaction}
+        onChange={change('satisfaction')}
         wrapperStyle={styles.group}
       />
-      <Button title="Submit" onPress={onSubmit} isLoading={busy} style={styles.submit} />
+      <Button title="Submit" onPress={submit} isLoading={busy} style={styles.submit} />
     </ScrollView>
   );
 }

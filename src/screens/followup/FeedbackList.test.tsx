@@ -1,6 +1,8 @@
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
+import { FailureTexts } from '../../api/portalResult';
 import type { LoopbackPortal, PortalAnswer } from '../../api/testing/loopbackPortal';
+import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { resetFakes } from '../../platform/testing/resetFakes';
 import { navigationRef } from '../../root/navigationRef';
 import { startAppPortal } from '../../root/testing/startAppPortal';
@@ -56,14 +58,27 @@ describe('the feedback list', () => {
     expect(within(shown).getByText('05')).toBeOnTheScreen();
   });
 
-  it.each<[string, unknown]>([
-    ['a list directly under data', { success: 1, data: [feedback] }],
-    ['no data at all', { success: 1 }],
-  ])('shows "No complaint found" for %s', async (_case, body) => {
-    listReply = { body };
+  it('shows "No complaint found" for an empty list', async () => {
+    listReply = { body: { success: 1, data: { data: [] } } };
     await openRoute('FeedbackList', { type: 'Positive' });
 
     expect(await screen.findByText('No complaint found')).toBeOnTheScreen();
+  });
+
+  it.each<[string, unknown]>([
+    ['a list directly under data', { success: 1, data: [feedback] }],
+    ['no data at all', { success: 1 }],
+  ])('takes %s for a reply it cannot read, and Try again fetches the rows', async (_case, body) => {
+    listReply = { body };
+    await openRoute('FeedbackList', { type: 'Positive' });
+
+    expect(await screen.findByText(FailureTexts.unreadable)).toBeOnTheScreen();
+    expect(shownAlerts.map((alert) => alert.title)).toEqual(['Error']);
+    expect(screen.queryByText('No complaint found')).toBeNull();
+
+    listReply = { body: { success: 1, data: { data: [feedback] } } };
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await row()).toBeOnTheScreen();
   });
 
   it('redraws a kept row after a pull brings new stars, and a row opens the history', async () => {

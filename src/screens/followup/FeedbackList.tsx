@@ -1,17 +1,17 @@
 import { useCallback, useState } from 'react';
 
+import type { Api } from '../../api/Api';
 import type { FeedbackRecord } from '../../api/records';
 import type { Form } from '../../api/types';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { Screens } from '../../navigation/Screens';
-import type { PortalCall } from '../../state/callPortal';
 import { useAppSelector } from '../../state/hooks';
 import { selectCitizen } from '../../state/selectors';
+import { usePortalQuery } from '../../state/usePortalQuery';
 import { FeedbackListItem } from './FeedbackListItem';
 import { feedbackListRequest } from './feedbackListRequest';
 import { RecordList } from './RecordList';
 import { useHeaderTitle } from './useHeaderTitle';
-import { useRecordList } from './useRecordList';
 
 export function FeedbackList({ navigation, route }: AuthScreenProps<'FeedbackList'>) {
   const citizen = useAppSelector(selectCitizen);
@@ -19,14 +19,8 @@ export function FeedbackList({ navigation, route }: AuthScreenProps<'FeedbackLis
     send: feedbackListRequest(route.params?.type),
     form: [['citizen_id', citizen?.id]] as Form<'citizen_id'>,
   }));
-  const read = useCallback(
-    async (call: PortalCall) => {
-      const body = await call((api) => request.send(api, request.form));
-      return body?.data;
-    },
-    [request],
-  );
-  const { loading, refreshing, refresh, records } = useRecordList<FeedbackRecord>(read);
+  const list = useCallback((api: Api) => request.send(api, request.form), [request]);
+  const query = usePortalQuery(list);
   useHeaderTitle(navigation, route.params?.title);
 
   const openTrack = useCallback(
@@ -37,10 +31,7 @@ export function FeedbackList({ navigation, route }: AuthScreenProps<'FeedbackLis
 
   return (
     <RecordList
-      loading={loading}
-      refreshing={refreshing}
-      onRefresh={refresh}
-      records={records}
+      query={query}
       renderRow={(feedback) => <FeedbackListItem data={feedback} onPress={openTrack} />}
     />
   );

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { Fragment, useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthScreenProps, AuthStackParamList } from '../../navigation/routes';
 import { Screens } from '../../navigation/Screens';
 import { UpdatePopup } from './UpdatePopup';
+import type { Api } from '../../api/Api';
 import { ShowAlert } from '../../api/ShowAlert';
 import type { Form } from '../../api/types';
 import { saveDashboardData } from '../../state/appDataSlice';
@@ -16,7 +17,7 @@ import {
   selectToken,
   selectWaitingComplaints,
 } from '../../state/selectors';
-import { usePortalCall } from '../../state/usePortalCall';
+import { usePortalQuery } from '../../state/usePortalQuery';
 import { IconHappy } from '../../ui/drawings/IconHappy';
 import { IconSad } from '../../ui/drawings/IconSad';
 import { NoteBlue } from '../../ui/drawings/NoteBlue';
@@ -28,6 +29,7 @@ import { Loader } from '../../ui/Loader';
 import { Color, CommonStyles } from '../../ui/theme';
 import { CounterCard } from './CounterCard';
 import { FloatingActionButton, FloatingButtonRoom } from './FloatingActionButton';
+import { pairsOf } from './pairsOf';
 import { WaitingComplaints } from './WaitingComplaints';
 
 export function Home({ navigation }: AuthScreenProps<'Home'>) {
@@ -36,12 +38,14 @@ export function Home({ navigation }: AuthScreenProps<'Home'>) {
   const counters = useAppSelector(selectCounters);
   const token = useAppSelector(selectToken);
   const waiting = useAppSelector(selectWaitingComplaints);
-  const { busy: loading, call } = usePortalCall({ busyAtStart: true });
   // The counters are fetched once per screen, with the profile the screen was created with.
   const [request] = useState(() => {
     const form: Form<'citizen_id'> = [['citizen_id', citizen?.id]];
     return { token, form };
   });
+  const homeData = useCallback((api: Api) => api.getHomeData(request.form), [request]);
+  // Only the first fetch holds the screen back: after a failure the stored counters show.
+  const { data, loading } = usePortalQuery(homeData);
 
   useEffect(() => {
     // Of the update check only a refusal is shown: the counters' call tells of a broken line.
@@ -50,10 +54,11 @@ export function Home({ navigation }: AuthScreenProps<'Home'>) {
       .then((result) => {
         if (!result.ok && result.kind === 'refused') ShowAlert('Message', result.message);
       });
-    void call((api) => api.getHomeData(request.form)).then((body) => {
-      if (body) dispatch(saveDashboardData(body.data));
-    });
-  }, [call, dispatch, request]);
+  }, [dispatch, request]);
+
+  useEffect(() => {
+    if (data) dispatch(saveDashboardData(data));
+  }, [data, dispatch]);
 
   const openComplaints = (params: AuthStackParamList['ComplaintsList']) =>
     navigation.navigate(Screens.ComplaintsList, params);
@@ -72,6 +77,67 @@ export function Home({ navigation }: AuthScreenProps<'Home'>) {
     openFeedbacks({ type: FeedbackType.Negative, title: 'Negative Feedbacks' });
   const openComplaintForm = () => navigation.navigate(Screens.Categories);
 
+  const sections: { heading: string; cards: ComponentProps<typeof CounterCard>[] }[] = [
+    {
+      heading: 'Complaints',
+      cards: [
+        {
+          label: 'Total',
+          count: counters.totalComplaints,
+          color: Color.Blue,
+          background: '#DAE5EE',
+          Artwork: NoteBlue,
+          onPress: openAllComplaints,
+        },
+        {
+          label: 'Open',
+          count: counters.opendComplaints,
+          color: Color.Yellow,
+          background: '#F7F0DB',
+          Artwork: NoteYellow,
+          onPress: openOpenedComplaints,
+        },
+        {
+          label: 'Closed',
+          count: counters.closedComplaints,
+          color: Color.Primary,
+          background: '#DEF2E3',
+          Artwork: NoteGreen,
+          onPress: openClosedComplaints,
+        },
+        {
+          label: 'Dropped',
+          count: counters.dropedComplaints,
+          color: Color.NavyBlue,
+          background: '#DCDCE1',
+          Artwork: NoteNavyBlue,
+          onPress: openDropedComplaints,
+        },
+      ],
+    },
+    {
+      heading: 'Feedbacks',
+      cards: [
+        {
+          label: 'Positive',
+          count: counters.positiveFeedbacks,
+          color: Color.Primary,
+          background: '#DEF2E3',
+          Artwork: IconHappy,
+          onPress: openPositiveFeedback,
+        },
+        {
+          label: 'Negative',
+          count: counters.negativeFeedbacks,
+          color: Color.Red,
+          background: '#F3E1E0',
+          Artwork: IconSad,
+          onPress: openNegativeFeedback,
+        },
+      ],
+    },
+  ];
+
   if (loading) return <Loader />;
 
   return (
@@ -85,66 +151,23 @@ export function Home({ navigation }: AuthScreenProps<'Home'>) {
           smallestSize={18}
         />
         <WaitingComplaints entries={waiting} />
-        <Text style={[CommonStyles.textMediumBlack, styles.heading]} accessibilityRole="header">
-          Complaints
-        </Text>
-        <View style={CommonStyles.rowSpaceBetween}>
-          <CounterCard
-            label="Total"
-            count={counters.totalComplaints}
-            color={Color.Blue}
-            background="#DAE5EE"
-            Artwork={NoteBlue}
-            onPress={openAllComplaints}
-          />
-          <CounterCard
-            label="Open"
-            count={counters.opendComplaints}
-            color={Color.Yellow}
-            background="#F7F0DB"
-            Artwork={NoteYellow}
-            onPress={openOpenedComplaints}
-          />
-        </View>
-        <View style={[CommonStyles.rowSpaceBetween, styles.secondRow]}>
-          <CounterCard
-            label="Closed"
-            count={counters.closedComplaints}
-            color={Color.Primary}
-            background="#DEF2E3"
-            Artwork={NoteGreen}
-            onPress={openClosedComplaints}
-          />
-          <CounterCard
-            label="Dropped"
-            count={counters.dropedComplaints}
-            color={Color.NavyBlue}
-            background="#DCDCE1"
-            Artwork={NoteNavyBlue}
-            onPress={openDropedComplaints}
-          />
-        </View>
-        <Text style={[CommonStyles.textMediumBlack, styles.heading]} accessibilityRole="header">
-          Feedbacks
-        </Text>
-        <View style={CommonStyles.rowSpaceBetween}>
-          <CounterCard
-            label="Positive"
-            count={counters.positiveFeedbacks}
-            color={Color.Primary}
-            background="#DEF2E3"
-            Artwork={IconHappy}
-            onPress={openPositiveFeedback}
-          />
-          <CounterCard
-            label="Negative"
-            count={counters.negativeFeedbacks}
-            color={Color.Red}
-            background="#F3E1E0"
-            Artwork={IconSad}
-            onPress={openNegativeFeedback}
-          />
-        </View>
+        {sections.map(({ heading, cards }) => (
+          <Fragment key={heading}>
+            <Text style={[CommonStyles.textMediumBlack, styles.heading]} accessibilityRole="header">
+              {heading}
+            </Text>
+            {pairsOf(cards).map((pair, index) => (
+              <View
+                key={pair[0].label}
+                style={[CommonStyles.rowSpaceBetween, index > 0 && styles.laterRow]}
+              >
+                {pair.map((card) => (
+                  <CounterCard key={card.label} {...card} />
+                ))}
+              </View>
+            ))}
+          </Fragment>
+        ))}
       </ScrollView>
       <FloatingActionButton onPress={openComplaintForm} />
       <UpdatePopup />
@@ -168,7 +191,7 @@ const styles = StyleSheet.create({
     marginTop: 25,
     marginBottom: 20,
   },
-  secondRow: {
+  laterRow: {
     marginTop: 20,
   },
 });

@@ -1,20 +1,24 @@
 import { useRef, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { Loader } from '../../ui/Loader';
+import type { PortalQuery } from '../../state/usePortalQuery';
+import { QueryFallback } from '../../ui/QueryFallback';
 import { Color, Fonts } from '../../ui/theme';
 import { usePullToRefresh } from './usePullToRefresh';
 
 type Keyed = { id?: number | string };
 
-type Props<R extends Keyed> = {
-  /** The first load: the whole list is the busy indicator. */
-  loading: boolean;
-  refreshing: boolean;
-  onRefresh: () => void;
-  records: readonly R[];
+type Shown<R extends Keyed> = {
   renderRow: (record: R) => ReactElement;
   showsVerticalScrollIndicator?: boolean;
+};
+
+type Props<R extends Keyed> = Shown<R> & { query: PortalQuery<readonly R[]> };
+
+type RowsProps<R extends Keyed> = Shown<R> & {
+  records: readonly R[];
+  refreshing: boolean;
+  onRefresh: () => void;
 };
 
 const keyOf = (record: Keyed, index: number) =>
@@ -29,8 +33,12 @@ function Empty() {
 }
 
 /** The complaint and feedback lists: rows drawn as they scroll into view. */
-export function RecordList<R extends Keyed>({ loading, ...list }: Props<R>) {
-  return loading ? <Loader /> : <Rows {...list} />;
+export function RecordList<R extends Keyed>({ query, ...shown }: Props<R>) {
+  const { data, loading, failure, reload, refreshing, refresh } = query;
+  if (data === undefined) {
+    return <QueryFallback loading={loading} failure={failure} reload={reload} />;
+  }
+  return <Rows records={data} refreshing={refreshing} onRefresh={refresh} {...shown} />;
 }
 
 // Mounted only once loaded, so that the browser's pull gesture finds the list's scroll node.
@@ -40,7 +48,7 @@ function Rows<R extends Keyed>({
   records,
   renderRow,
   showsVerticalScrollIndicator = true,
-}: Omit<Props<R>, 'loading'>) {
+}: RowsProps<R>) {
   const list = useRef<FlatList<R>>(null);
   const drawsSpinner = usePullToRefresh(list, onRefresh);
 

@@ -92,17 +92,32 @@ describe('Categories', () => {
     ).toHaveProp('numberOfLines', 3);
   });
 
-  it.each<[string, PortalAnswer, string[]]>([
-    ['no records', { body: { success: 1, data: [] } }, []],
-    ['a refusal', { body: { success: 0, message: 'Lists are closed' } }, ['Lists are closed']],
-    ['an error status', { status: 500 }, ['Failed to process request']],
-  ])('shows an empty list, not the busy indicator, after %s', async (_case, answer, alerts) => {
-    listAnswer = answer;
+  it('shows an empty list, not the busy indicator, when the portal has no categories', async () => {
+    listAnswer = { body: { success: 1, data: [] } };
     await showCategories();
 
     expect(screen.queryByRole('button', { name: 'Potholes' })).toBeNull();
-    expect(shownAlerts.map((alert) => alert.message)).toEqual(alerts);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(shownAlerts).toEqual([]);
   });
+
+  it.each<[string, PortalAnswer, string]>([
+    ['a refusal', { body: { success: 0, message: 'Lists are closed' } }, 'Lists are closed'],
+    ['an error status', { status: 500 }, 'Failed to process request'],
+  ])(
+    'after %s shows why beside Try again, which brings the tiles',
+    async (_case, answer, message) => {
+      listAnswer = answer;
+      const user = await showCategories();
+
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(shownAlerts.map((alert) => alert.message)).toEqual([message]);
+
+      listAnswer = { body: { success: 1, data: categories } };
+      await user.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByRole('button', { name: 'Potholes' })).toBeOnTheScreen();
+    },
+  );
 
   it.each([
     ['missing', 'Potholes'],

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { restructureCategory } from '../../api/categories';
@@ -9,28 +9,21 @@ import { canOpenURL, openURL } from '../../platform/linking';
 import { AppPlayStoreModal } from '../../ui/AppPlayStoreModal';
 import type { AuthScreenProps, ComplaintKind } from '../../navigation/routes';
 import { Screens } from '../../navigation/Screens';
-import { usePortalCall } from '../../state/usePortalCall';
-import { Loader } from '../../ui/Loader';
+import { usePortalQuery } from '../../state/usePortalQuery';
+import { QueryFallback } from '../../ui/QueryFallback';
 import { Color, CommonStyles, Fonts } from '../../ui/theme';
+import { categoryList } from './categoryList';
 import { CategoryTile } from './CategoryTile';
 import { ComplaintModal } from './ComplaintModal';
 import { isStoreLink } from './isStoreLink';
 import { storeLinkOf, storeLinksOf } from './storeLinkOf';
 
-type Groups = Map<unknown, CategoryRecord[]>;
-
 export function Categories({ navigation }: AuthScreenProps<'Categories'>) {
-  const { busy: loading, call } = usePortalCall({ busyAtStart: true });
-  const [groups, setGroups] = useState<Groups>(() => new Map());
+  const { data, loading, failure, reload } = usePortalQuery(categoryList);
+  const groups = useMemo(() => restructureCategory(data), [data]);
   const [typeDialogShown, setTypeDialogShown] = useState(false);
   const [storeDialogShown, setStoreDialogShown] = useState(false);
   const [chosen, setChosen] = useState<CategoryRecord>();
-
-  useEffect(() => {
-    void call((api) => api.getCategoriesAndSubCateg()).then((body) => {
-      if (body) setGroups(restructureCategory(body.data));
-    });
-  }, [call]);
 
   const onItemPress = useCallback((category: CategoryRecord) => {
     setChosen(category);
@@ -58,7 +51,9 @@ export function Categories({ navigation }: AuthScreenProps<'Categories'>) {
     ShowAlert('Error', 'Cannot open the App Link');
   };
 
-  if (loading) return <Loader />;
+  if (data === undefined) {
+    return <QueryFallback loading={loading} failure={failure} reload={reload} />;
+  }
 
   return (
     <View style={styles.page}>

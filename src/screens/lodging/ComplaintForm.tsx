@@ -4,10 +4,8 @@ import { useStore } from 'react-redux';
 
 import { messageText } from '../../api/messageText';
 import { failureTitle } from '../../api/portalResult';
-import { firstProblem } from '../../api/rules';
 import type { CategoryRecord, CustomFieldRecord } from '../../api/records';
 import { ShowAlert } from '../../api/ShowAlert';
-import { logFailure } from '../../platform/log';
 import { randomId } from '../../platform/randomId';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { Screens } from '../../navigation/Screens';
@@ -15,6 +13,7 @@ import { callPortal } from '../../state/callPortal';
 import { citizenSession } from '../../state/citizenSession';
 import { TextLimits } from '../../state/config';
 import { complaintDraftKey } from '../../state/draftKeys';
+import type { Place } from '../../state/places';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { queueComplaint } from '../../state/queueComplaint';
 import { selectCitizen } from '../../state/selectors';
@@ -25,16 +24,14 @@ import { Button } from '../../ui/controls/Button';
 import { Dropdown } from '../../ui/controls/Dropdown';
 import { Input } from '../../ui/controls/Input';
 import { usePlaceCascade } from '../account/usePlaceCascade';
-import { useUploadProgress } from '../../ui/useUploadProgress';
 import { Color, CommonStyles, Fonts } from '../../ui/theme';
-import { allReadable, UnreadableAttachment } from './allReadable';
 import { filesProblem } from './attachmentLimits';
 import { AudioRecord, type RecorderHandle } from './AudioRecord';
 import { Checkbox } from './Checkbox';
 import { complaintDraftKind, type ComplaintFormDraft } from './complaintDraft';
 import { complaintFileParts } from './complaintFileParts';
 import { complaintForm } from './complaintForm';
-import { complaintRules } from './complaintRules';
+import { complaintRules, type ComplaintValues } from './complaintRules';
 import { CustomDynamicFields } from './CustomDynamicFields';
 import { customFieldParts, type CustomValue, type CustomValues } from './customFieldParts';
 import { FileUploader } from './FileUploader';
@@ -47,10 +44,40 @@ import {
   type AttachmentChange,
   type AttachmentRecord,
 } from './updateAttachments';
+import { useFileSubmit, type Upload } from './useFileSubmit';
 import { useKeptDraft } from './useKeptDraft';
 
 export const WaitingToSend =
   'Your complaint is waiting to send. It goes by itself as soon as the portal can be reached.';
+
+type ComplaintFormValues = Omit<ComplaintValues, 'district' | 'tehsil'> & {
+  district?: Place;
+  tehsil?: Place;
+  /** Names the complaint to the portal, so that sending it again cannot make a second one. */
+  requestId: string;
+  attachments: AttachmentRecord[];
+  recording?: string;
+  hideIdentity: boolean;
+  customValues: CustomValues;
+  /** The portal's refusal of the complaint sent from the outbox. */
+  refusal?: string | null;
+};
+
+function draftOf(values: ComplaintFormValues): ComplaintFormDraft {
+  return {
+    requestId: values.requestId,
+    subject: values.subject,
+    details: values.details,
+    district: values.district,
+    tehsil: values.tehsil,
+    location: values.location,
+    attachments: values.attachments.map(keptAttachment),
+    recording: values.recording,
+    hideIdentity: values.hideIdentity,
+    customValues: values.customValues as ComplaintFormDraft['customValues'],
+    refusal: values.refusal,
+  };
+}
 
 export function ComplaintForm({
   navigation,
@@ -69,24 +96,12 @@ export function ComplaintForm({
   const places = usePlaceCascade({ homeProvinceOnly: true });
   const { district, tehsil } = places;
   const { call } = usePortalCall();
-  const { percent, onProgress, resetProgress } = useUploadProgress();
 
-  const [submitting, setSubmitting] = useState(false);
-  const [requestId, setRequestId] = useState(randomId);
-  const [subject, setSubject] = useState(voice ? 'Voice Complaint' : '');
-  const [details, setDetails] = useState(
-    voice ? `Voice complaint of ${levelOne} > ${levelTwo}` : '',
-  );
-  const [location, setLocation] = useState<LocationValue>();
-  const [attachments, setAttachments] = useState<AttachmentRecord[]>([]);
-  const [recording, setRecording] = useState<string>();
-  const [hideIdentity, setHideIdentity] = useState(false);
   const [customFields, setCustomFields] = useState<CustomFieldRecord[]>([]);
-  const [customValues, setCustomValues] = useState<CustomValues>({});
   const [customLoading, setCustomLoading] = useState(hasCustomFields);
   // A recorder is drawn afresh for a restored recording.
   const [recorderKey, setRecorderKey] = useState(0);
-  const [refusal, setRefusal] = useState<string | null>();
+  const recorder = useRef<RecorderHandle>(null);
 
   useEffect(() => {
     if (hasCustomFields) {
@@ -97,90 +112,14 @@ export function ComplaintForm({
     }
   }, [call, category.id, hasCustomFields]);
 
-  const changeAttachments = useCallback<AttachmentChange>(
-    (file, index) => setAttachments((list) => updateAttachments(list, file, index)),
-    [],
-  );
-  const recordAudio = useCallback((uri?: string) => setRecording(uri), []);
-  const changeCustomValue = useCallback(
-    (fieldName: string, value: CustomValue) =>
-      setCustomValues((values) => ({ ...values, [fieldName]: value })),
-    [],
-  );
-  const toggleHideIdentity = () => setHideIdentity((hidden) => !hidden);
-
-  const recorder = useRef<RecorderHandle>(null);
-
-  const draft = useMemo<ComplaintFormDraft>(
-    () => ({
-      requestId,
-      subject,
-      details,
-      district,
-      tehsil,
-      location,
-      attachments: attachments.map(keptAttachment),
-      recording,
-      hideIdentity,
-      customValues: customValues as ComplaintFormDraft['customValues'],
-      refusal,
-    }),
-    [
-      requestId,
-      subject,
-      details,
-      district,
-      tehsil,
-      location,
-      attachments,
-      recording,
-      hideIdentity,
-      customValues,
-      refusal,
-    ],
-  );
-  const draftKey = complaintDraftKey(citizen?.id, category.id, type);
-  const kept = useKeptDraft(draftKey, draft, complaintDraftKind, (restored) => {
-    setRequestId(restored.requestId);
-    setSubject(restored.subject);
-    setDetails(restored.details);
-    // The tehsils offered are those of the restored district; its chosen tehsil stays.
-    if (restored.district) places.chooseDistrict(restored.district);
-    if (restored.tehsil) places.chooseTehsil(restored.tehsil);
-    setLocation(restored.location as LocationValue | undefined);
-    setAttachments(restored.attachments);
-    setRecording(restored.recording);
-    setHideIdentity(restored.hideIdentity);
-    setCustomValues(restored.customValues);
-    setRefusal(restored.refusal);
-    setRecorderKey((count) => count + 1);
-  });
-  // The draft goes, and the form starts afresh, as if opened anew.
-  const discardDraft = async () => {
-    await kept.discard();
-    navigation.replace(Screens.ComplaintForm, route.params);
-  };
-
-  const onSubmit = async () => {
-    if (submitting) return;
-    // A recording still running is part of the complaint: it is stopped and sent with it.
-    const recordingNow = (await recorder.current?.finish()) ?? recording;
-    const problem = firstProblem(complaintRules, {
-      voice,
-      subject,
-      details,
-      district,
-      tehsil,
-      location,
-    });
-    if (problem) {
-      ShowAlert('Message', problem);
-      return;
-    }
-    // The rules above have reported each of these; this only tells the compiler.
+  const sendComplaint = async (values: ComplaintFormValues, upload: Upload) => {
+    const { subject, details, district, tehsil, location, attachments, hideIdentity } = values;
+    // The rules have reported each of these; this only tells the compiler.
     if (!district || !tehsil || !location) return;
+    // A recording still running is part of the complaint: it is stopped and sent with it.
+    const recordingNow = (await recorder.current?.finish()) ?? values.recording;
     const custom = hasCustomFields
-      ? customFieldParts(customFields, customValues, showsCustomFields(category.id))
+      ? customFieldParts(customFields, values.customValues, showsCustomFields(category.id))
       : { parts: [] };
     if (custom.problem !== undefined) {
       ShowAlert('Message', custom.problem);
@@ -194,62 +133,103 @@ export function ComplaintForm({
       ShowAlert('Message', tooMany);
       return;
     }
-
-    setSubmitting(true);
-    resetProgress();
-    try {
-      const files = complaintFileParts(attachments, recordingNow, citizen?.id);
-      if (!(await allReadable(files))) {
-        logFailure('Error building files array:', new Error('A file could not be read'));
-        ShowAlert('Message', UnreadableAttachment);
-        return;
-      }
-      const form = complaintForm({
-        category,
-        citizen,
-        subject,
-        details,
-        district,
-        tehsil,
-        location,
-        hideIdentity,
-        customParts: custom.parts,
-        files,
-        requestId,
-      });
-      const result = await callPortal(
-        (api) => api.submitComplaint(form, onProgress),
-        citizenSession(store),
-      );
-      if (result.ok) {
-        void kept.forget();
-        ShowAlert('Message', messageText(result.message) ?? 'Complaint submitted successfully.');
+    const files = complaintFileParts(attachments, recordingNow, citizen?.id);
+    const form = complaintForm({
+      category,
+      citizen,
+      subject,
+      details,
+      district,
+      tehsil,
+      location,
+      hideIdentity,
+      customParts: custom.parts,
+      files,
+      requestId: values.requestId,
+    });
+    const result = await upload(files, (onProgress) =>
+      callPortal((api) => api.submitComplaint(form, onProgress), citizenSession(store)),
+    );
+    if (!result) return;
+    if (result.ok) {
+      void kept.forget();
+      ShowAlert('Message', messageText(result.message) ?? 'Complaint submitted successfully.');
+      navigation.reset({ index: 0, routes: [{ name: Screens.Home }] });
+      return;
+    }
+    if (waitsForConnection(result)) {
+      const queued = await dispatch(
+        queueComplaint({
+          id: values.requestId,
+          citizenId: String(citizen?.id ?? ''),
+          title: `${levelOne} > ${levelTwo}`,
+          draftKey,
+          form,
+          draft: draftOf({ ...values, recording: recordingNow }),
+        }),
+      ).unwrap();
+      if (queued) {
+        kept.stop();
+        ShowAlert('Message', WaitingToSend);
         navigation.reset({ index: 0, routes: [{ name: Screens.Home }] });
         return;
       }
-      if (waitsForConnection(result)) {
-        const queued = await dispatch(
-          queueComplaint({
-            id: requestId,
-            citizenId: String(citizen?.id ?? ''),
-            title: `${levelOne} > ${levelTwo}`,
-            draftKey,
-            form,
-            draft: { ...draft, recording: recordingNow },
-          }),
-        ).unwrap();
-        if (queued) {
-          kept.stop();
-          ShowAlert('Message', WaitingToSend);
-          navigation.reset({ index: 0, routes: [{ name: Screens.Home }] });
-          return;
-        }
-      }
-      // An ended session has signed out with its own message.
-      if (result.kind !== 'session-ended') ShowAlert(failureTitle(result.kind), result.message);
-    } finally {
-      setSubmitting(false);
     }
+    // An ended session has signed out with its own message.
+    if (result.kind !== 'session-ended') ShowAlert(failureTitle(result.kind), result.message);
+  };
+
+  const { values, setValues, change, busy, submit, percent } = useFileSubmit({
+    initial: (): ComplaintFormValues => ({
+      voice,
+      requestId: randomId(),
+      subject: voice ? 'Voice Complaint' : '',
+      details: voice ? `Voice complaint of ${levelOne} > ${levelTwo}` : '',
+      attachments: [],
+      hideIdentity: false,
+      customValues: {},
+    }),
+    outside: { district, tehsil },
+    rules: complaintRules,
+    onProblem: (problem) => ShowAlert('Message', problem),
+    send: sendComplaint,
+  });
+  const { attachments, recording, refusal } = values;
+
+  const changeAttachments = useCallback<AttachmentChange>(
+    (file, index) =>
+      setValues((shown) => ({
+        ...shown,
+        attachments: updateAttachments(shown.attachments, file, index),
+      })),
+    [setValues],
+  );
+  const recordAudio = useMemo(() => change('recording'), [change]);
+  const changeCustomValue = useCallback(
+    (fieldName: string, value: CustomValue) =>
+      setValues((shown) => ({
+        ...shown,
+        customValues: { ...shown.customValues, [fieldName]: value },
+      })),
+    [setValues],
+  );
+  const toggleHideIdentity = () =>
+    setValues((shown) => ({ ...shown, hideIdentity: !shown.hideIdentity }));
+
+  const draft = useMemo(() => draftOf({ ...values, district, tehsil }), [values, district, tehsil]);
+  const draftKey = complaintDraftKey(citizen?.id, category.id, type);
+  const kept = useKeptDraft(draftKey, draft, complaintDraftKind, (restored) => {
+    const { district: keptDistrict, tehsil: keptTehsil, location, ...rest } = restored;
+    // The tehsils offered are those of the restored district; its chosen tehsil stays.
+    if (keptDistrict) places.chooseDistrict(keptDistrict);
+    if (keptTehsil) places.chooseTehsil(keptTehsil);
+    setValues((shown) => ({ ...shown, ...rest, location: location as LocationValue | undefined }));
+    setRecorderKey((count) => count + 1);
+  });
+  // The draft goes, and the form starts afresh, as if opened anew.
+  const discardDraft = async () => {
+    await kept.discard();
+    navigation.replace(Screens.ComplaintForm, route.params);
   };
 
   return (
@@ -270,8 +250,8 @@ export function ComplaintForm({
             required
             autoCorrect
             autoCapitalize="sentences"
-            value={subject}
-            onChangeText={setSubject}
+            value={values.subject}
+            onChangeText={change('subject')}
             containerStyle={styles.field}
           />
           <Input
@@ -284,8 +264,8 @@ export function ComplaintForm({
             numberOfLines={6}
             autoCorrect
             autoCapitalize="sentences"
-            value={details}
-            onChangeText={setDetails}
+            value={values.details}
+            onChangeText={change('details')}
             style={styles.details}
             containerStyle={styles.field}
           />
@@ -314,8 +294,8 @@ export function ComplaintForm({
       <LocationPicker
         label="GPS Location"
         placeholder="Select Location"
-        value={location}
-        onChange={setLocation}
+        value={values.location}
+        onChange={change('location')}
         required
         wrapperStyle={styles.field}
       />
@@ -325,7 +305,7 @@ export function ComplaintForm({
         <CustomDynamicFields
           categoryId={category.id}
           fields={customFields}
-          formValues={customValues}
+          formValues={values.customValues}
           handleChange={changeCustomValue}
         />
       )}
@@ -350,7 +330,7 @@ export function ComplaintForm({
       ) : null}
       <Checkbox
         label="Hide my identity?"
-        value={hideIdentity}
+        value={values.hideIdentity}
         onChange={toggleHideIdentity}
         wrapperStyle={styles.field}
       />
@@ -359,9 +339,9 @@ export function ComplaintForm({
         {'Note: Any illegal or obscene material upload\u00a0will\u00a0be\ncriminally prosecuted'}
       </Text>
       <Button
-        title={submitting ? `Uploading ... (${percent}%)` : 'Submit'}
-        onPress={onSubmit}
-        isLoading={submitting}
+        title={busy ? `Uploading ... (${percent}%)` : 'Submit'}
+        onPress={submit}
+        isLoading={busy}
         showLabelInLoading={attachments.length > 0}
         style={styles.submit}
       />
