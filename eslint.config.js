@@ -43,6 +43,14 @@ const layers = [
   },
 ];
 
+// root/ imports the screens, so a screen importing root/ would close a cycle. Only this zone
+// targets screens/, so its own block can leave out the helpers that tests share.
+const screensZone = {
+  target: './src/screens',
+  from: './src/root',
+  message: 'screens/ do not import root/, which imports them: route names come from navigation/.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -71,6 +79,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/screens/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/screens/**/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [screensZone] }] },
   },
   {
     files: ['portal/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js', '*.config.ts'],

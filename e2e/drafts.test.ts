@@ -92,11 +92,11 @@ describe('a complaint being filled in the browser is kept as a draft', () => {
     await draftKept(page, 0, DETAILS);
     await credentialsKept(page);
 
-    // The form has no address of its own: a reload lands on the categories beneath it.
+    // A reload keeps the form's address, and the form comes back with its draft.
+    const address = page.url();
     await page.reload();
-    await page.getByRole('button', { name: 'Road Accident Report' }).waitFor();
-    await openForm(j, 'Water Supply', 'Text');
     await page.getByText(RESTORED).waitFor();
+    assert.equal(page.url(), address);
     assert.equal(await page.getByPlaceholder('Title').inputValue(), SUBJECT);
     assert.equal(await page.getByPlaceholder('Please explain the complaint').inputValue(), DETAILS);
     await chooserField(page, 'District').getByText('Amberkot').waitFor();
@@ -111,10 +111,7 @@ describe('a complaint being filled in the browser is kept as a draft', () => {
     await discarded?.waitForElementState('hidden');
     await page.getByText(RESTORED).waitFor({ state: 'detached' });
     assert.equal(await page.getByPlaceholder('Title').filter({ visible: true }).inputValue(), '');
-    // The form has no address of its own: a reload lands on the categories beneath it.
     await page.reload();
-    await page.getByRole('button', { name: 'Road Accident Report' }).waitFor();
-    await openForm(j, 'Water Supply', 'Text');
     await page.getByPlaceholder('Title').waitFor();
     assert.equal(await page.getByText(RESTORED).count(), 0);
     assert.equal(await page.getByPlaceholder('Title').inputValue(), '');

@@ -69,4 +69,35 @@ describe('browser addresses', () => {
   ])('%s belongs to the branch %s', (address, branch) => {
     expect(branchOf(address)).toBe(branch);
   });
+
+  // Each screen the portal's records fill is opened by ids, which a reload reads back.
+  it.each([
+    ['ComplaintDetails', { id: '12' }, '/complaints/12'],
+    ['ComplaintTrack', { id: '12' }, '/complaints/12/history'],
+    ['ComplaintRequestedInfoForm', { id: '12' }, '/complaints/12/answer'],
+    ['FeedbackForm', { id: '12' }, '/complaints/12/feedback'],
+    ['ImagePreview', { id: '12', n: 2 }, '/complaints/12/pictures/2'],
+    ['ImagePreview', { id: '12', step: '31', n: 0 }, '/complaints/12/pictures/0?step=31'],
+    ['ComplaintForm', { id: '715', type: 'voice' }, '/categories/715/complaint?type=voice'],
+  ])('%s with %p is at %s, and the address opens it again', (name, params, path) => {
+    expect(pathOf(signedIn({ name: 'Home' }, { name, params }))).toBe(path);
+    const routes = stateOf(path)?.routes[0].state?.routes;
+    expect(routes?.[routes.length - 1]).toMatchObject({ name, params });
+  });
+
+  it.each([
+    ['/complaints/12', ['Home', 'ComplaintDetails']],
+    ['/complaints/12/answer', ['Home', 'ComplaintTrack', 'ComplaintRequestedInfoForm']],
+    ['/complaints/12/pictures/1', ['Home', 'ComplaintDetails', 'ImagePreview']],
+    ['/complaints/12/pictures/0?step=31', ['Home', 'ComplaintTrack', 'ImagePreview']],
+    ['/categories/715/complaint?type=text', ['Home', 'Categories', 'ComplaintForm']],
+  ])('%s opens above the screens it is opened from', (path, names) => {
+    const stack = stateOf(path)?.routes[0].state;
+    expect(stack?.routes.map((route) => route.name)).toEqual(names);
+    expect(stack?.index).toBe(names.length - 1);
+    // The screen beneath is of the same complaint.
+    if (names.length === 3 && names[1] !== 'Categories') {
+      expect(stack?.routes[1].params).toEqual({ id: '12' });
+    }
+  });
 });

@@ -1,4 +1,5 @@
 import {
+  type PathConfig,
   getPathFromState,
   getStateFromPath,
   type LinkingOptions,
@@ -8,39 +9,40 @@ import {
 
 import type { AuthStackParamList, RootStackParamList, UnAuthStackParamList } from './routes';
 import { Screens } from './Screens';
+import { withScreensBeneath } from './screensBeneath';
+
+type Address = string | PathConfig<object> | null;
 
 /**
- * The browser address of each route, below the page's origin; parameters go in the query. `null`
- * marks a route whose parameters cannot be written into an address (records, callbacks, an outside
- * page): it shows the address of the screen beneath it, so a reload lands on that list or on the
- * dashboard. A route joining a stack adds its row here.
+ * The browser address of each route, below the page's origin; ids go in the path, other parameters
+ * in the query. `null` marks a route that cannot be opened from an address: it shows the address of
+ * the screen beneath it. A route joining a stack adds its row here.
  */
-const signedOutAddresses: Record<keyof UnAuthStackParamList, string | null> = {
+const signedOutAddresses: Record<keyof UnAuthStackParamList, Address> = {
   Welcome: '',
   Login: 'sign-in',
   Singup: 'sign-up',
   ForgotPassword: 'forgot-password',
 };
 
-const signedInAddresses: Record<keyof AuthStackParamList, string | null> = {
+const signedInAddresses: Record<keyof AuthStackParamList, Address> = {
   Home: 'dashboard',
   Categories: 'categories',
-  // The category record it is opened with does not fit in an address; a reload lands on the categories.
-  ComplaintForm: null,
+  ComplaintForm: 'categories/:id/complaint',
   ComplaintsList: 'complaints',
   FeedbackList: 'feedbacks',
-  // These are opened with the portal's records, which do not fit in an address.
-  ComplaintTrack: null,
-  ComplaintDetails: null,
-  FeedbackForm: null,
-  ComplaintRequestedInfoForm: null,
-  ImagePreview: null,
+  ComplaintDetails: 'complaints/:id',
+  ComplaintTrack: 'complaints/:id/history',
+  ComplaintRequestedInfoForm: 'complaints/:id/answer',
+  FeedbackForm: 'complaints/:id/feedback',
+  ImagePreview: { path: 'complaints/:id/pictures/:n', parse: { n: Number } },
   Profile: 'profile',
   ChangePassword: 'change-password',
   // The page to show is the app's to choose; one read from the address bar could be anyone's.
   WebView: null,
 };
 
+// The chooser is opened with the form's options and answers the form that waits for its choice.
 const rootAddresses: Record<'SearchList', null> = { SearchList: null };
 
 const unaddressable = new Set(
@@ -49,9 +51,11 @@ const unaddressable = new Set(
     .map(([name]) => name),
 );
 
-const pathsOf = (addresses: Record<string, string | null>) =>
+const pathsOf = (addresses: Record<string, Address>) =>
   Object.fromEntries(
-    Object.entries(addresses).filter((entry): entry is [string, string] => entry[1] !== null),
+    Object.entries(addresses).filter(
+      (entry): entry is [string, Exclude<Address, null>] => entry[1] !== null,
+    ),
   );
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -83,7 +87,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
   // The bare origin is the first screen of whichever branch is shown, which is where the graph
   // starts anyway; reading it would set up the browser's text collation before the first screen.
   getStateFromPath: (path, options) =>
-    path === '/' || path === '' ? undefined : getStateFromPath(path, options),
+    path === '/' || path === '' ? undefined : withScreensBeneath(getStateFromPath(path, options)),
 };
 
 /** The branch of the graph ("Auth" or "UnAuth") that an address leads to, if any. */

@@ -2,15 +2,15 @@ import { useForegroundNotifications } from '../notifications/useForegroundNotifi
 import { ChangePassword } from '../screens/account/ChangePassword';
 import { Profile } from '../screens/account/Profile';
 import { ComplaintDetails } from '../screens/followup/ComplaintDetails';
-import { ComplaintRequestedInfoForm } from '../screens/followup/ComplaintRequestedInfoForm';
 import { ComplaintsList } from '../screens/followup/ComplaintsList';
 import { ComplaintTrack } from '../screens/followup/ComplaintTrack';
 import { FeedbackForm } from '../screens/followup/FeedbackForm';
 import { FeedbackList } from '../screens/followup/FeedbackList';
 import { Home } from '../screens/followup/Home';
 import { ImagePreview } from '../screens/followup/ImagePreview';
+import { RequestedInfoScreen } from '../screens/followup/RequestedInfoScreen';
 import { Categories } from '../screens/lodging/Categories';
-import { ComplaintForm } from '../screens/lodging/ComplaintForm';
+import { ComplaintFormScreen } from '../screens/lodging/ComplaintFormScreen';
 import { useOutboxSender } from '../state/useOutboxSender';
 import { Header } from '../ui/headers/Header';
 import { HeaderRoundCorners } from '../ui/headers/HeaderRoundCorners';
@@ -75,7 +75,7 @@ export function AuthStack() {
       />
       <Stack.Screen
         name={Screens.ComplaintRequestedInfoForm}
-        component={ComplaintRequestedInfoForm}
+        component={RequestedInfoScreen}
         options={{ title: 'Provide Info' }}
       />
       <Stack.Screen
@@ -99,7 +99,7 @@ export function AuthStack() {
       />
       <Stack.Screen
         name={Screens.ComplaintForm}
-        component={ComplaintForm}
+        component={ComplaintFormScreen}
         options={{ title: 'Complaint Details' }}
       />
       <Stack.Screen

@@ -49,7 +49,7 @@ beforeEach(() => {
   reply = { body: { success: 1, complaint: [details, { id: 10 }] } };
 });
 
-const open = () => openRoute('ComplaintDetails', { complaint: { id: '9' } });
+const open = () => openRoute('ComplaintDetails', { id: '9' });
 const fieldValue = (label: string) => screen.getByLabelText(label).props.children;
 
 describe("a complaint's details", () => {
@@ -96,19 +96,33 @@ describe("a complaint's details", () => {
     ).toEqual(['Open attachment 1 of 2', 'Open attachment 2 of 2']);
   });
 
-  it('opens the preview at the pressed picture, and closed complaints offer feedback', async () => {
+  it('opens the preview of its pictures at the pressed one, and closed complaints offer feedback', async () => {
     await open();
     await userEvent.press(await screen.findByRole('button', { name: 'Open attachment 2 of 2' }));
 
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ImagePreview'));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({
-      attachments: [picture(1), picture(2)],
-      position: 1,
-    });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: '9', n: 1 });
+    // The preview fetches the pictures again by the complaint's id: the video is not among them.
+    expect(await screen.findByLabelText('Attachment 2 of 2')).toBeOnTheScreen();
+    expect(fieldsOf(portal, '/complaint/details')).toHaveLength(2);
     await userEvent.press(screen.getByRole('button', { name: 'Close preview' }));
     await userEvent.press(await screen.findByRole('button', { name: 'Feedback' }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('FeedbackForm'));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ complaint: details });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: '9' });
+  });
+
+  it.each([
+    ['the second page', 1, 1],
+    ['a page number past the end', 7, 1],
+    ['no page number', Number('x'), 0],
+  ])('a preview opened by an address with %s opens a page it has', async (_case, n, first) => {
+    await openRoute('ImagePreview', { id: '9', n });
+
+    await screen.findByLabelText('Attachment 2 of 2');
+    const [pager] = screen.container.queryAll(
+      (node) => typeof node.props.getItemLayout === 'function',
+    );
+    expect(pager.props.initialScrollIndex).toBe(first);
   });
 
   it.each([['Opened'], ['closed'], [undefined]])(
@@ -122,12 +136,8 @@ describe("a complaint's details", () => {
     },
   );
 
-  it.each<[string, PortalAnswer, string]>([
-    ['a refusal', { body: { success: 0, message: 'No such complaint.' } }, 'Message'],
-    ['an error status', { status: 502 }, 'Error'],
-    ['an empty complaint list', { body: { success: 1, complaint: [] } }, ''],
-  ])('after %s shows the fields empty and no pictures', async (_case, answer, alert) => {
-    reply = answer;
+  it('after an empty complaint list shows the fields empty and no pictures', async () => {
+    reply = { body: { success: 1, complaint: [] } };
     await open();
 
     expect(await screen.findByText('Complaint Code: ')).toBeOnTheScreen();
@@ -136,7 +146,28 @@ describe("a complaint's details", () => {
     expect(fieldValue('Province')).toBe('');
     expect(screen.queryByRole('button', { name: /^Open attachment/ })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Feedback' })).toBeNull();
-    expect(shownAlerts.map((shown) => shown.title)).toEqual(alert ? [alert] : []);
+    expect(shownAlerts).toEqual([]);
+  });
+
+  it.each<[string, PortalAnswer, string, string]>([
+    [
+      'a refusal',
+      { body: { success: 0, message: 'No such complaint.' } },
+      'Message',
+      'No such complaint.',
+    ],
+    ['an error status', { status: 502 }, 'Error', 'Failed to process request'],
+  ])('after %s says why and fetches again on Try again', async (_case, answer, alert, why) => {
+    reply = answer;
+    await open();
+
+    expect(await screen.findByText(why, { exact: false })).toBeOnTheScreen();
+    expect(shownAlerts.map((shown) => shown.title)).toEqual([alert]);
+    reply = { body: { success: 1, complaint: [details] } };
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
+
+    expect(await screen.findByText('Complaint Code: SV-9')).toBeOnTheScreen();
+    expect(fieldsOf(portal, '/complaint/details')).toHaveLength(2);
   });
 
   it('plays the first of its recordings, and only that one', async () => {

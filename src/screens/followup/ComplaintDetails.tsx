@@ -1,18 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ComplaintDetailsRecord } from '../../api/records';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { Screens } from '../../navigation/Screens';
 import { useAppSelector } from '../../state/hooks';
 import { selectCitizen } from '../../state/selectors';
-import { usePortalCall } from '../../state/usePortalCall';
+import { usePortalQuery } from '../../state/usePortalQuery';
 import { Button } from '../../ui/controls/Button';
 import { FieldLabel } from '../../ui/controls/FieldLabel';
-import { Loader } from '../../ui/Loader';
+import { QueryFallback } from '../../ui/QueryFallback';
 import { Color } from '../../ui/theme';
 import { RecordingPlayer } from '../lodging/RecordingPlayer';
 import { complaintAttachments } from './complaintAttachments';
+import { detailsRequest } from './complaintRequests';
 import { DetailsCard } from './DetailsCard';
 import { Field } from './Field';
 import { ImagesDisplay } from './ImagesDisplay';
@@ -20,28 +20,16 @@ import { ImagesDisplay } from './ImagesDisplay';
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export function ComplaintDetails({ navigation, route }: AuthScreenProps<'ComplaintDetails'>) {
-  const citizen = useAppSelector(selectCitizen);
-  const { busy, call } = usePortalCall({ busyAtStart: true });
-  const [request] = useState(
-    () =>
-      [
-        ['citizen_id', citizen?.id],
-        ['complaint_id', route.params.complaint.id],
-      ] as const,
-  );
-  const [details, setDetails] = useState<ComplaintDetailsRecord>({});
+  const { id } = route.params;
+  const citizenId = useAppSelector(selectCitizen)?.id;
+  const request = useMemo(() => detailsRequest(citizenId, id), [citizenId, id]);
+  const { data: details, loading, failure, reload } = usePortalQuery(request);
 
-  useEffect(() => {
-    void call((api) => api.getComplaintDetails(request)).then((body) => {
-      const first = body?.data[0];
-      if (first) setDetails(first);
-    });
-  }, [call, request]);
-
-  if (busy) return <Loader />;
+  if (loading || !details)
+    return <QueryFallback loading={loading} failure={failure} reload={reload} />;
 
   const { pictures, recording } = complaintAttachments(details.attachments);
-  const openFeedback = () => navigation.navigate(Screens.FeedbackForm, { complaint: details });
+  const openFeedback = () => navigation.navigate(Screens.FeedbackForm, { id });
 
   return (
     <ScrollView
@@ -77,7 +65,9 @@ export function ComplaintDetails({ navigation, route }: AuthScreenProps<'Complai
           <RecordingPlayer uri={recording} streamed />
         </View>
       ) : null}
-      {pictures.length > 0 ? <ImagesDisplay attachments={pictures} marginTop={20} /> : null}
+      {pictures.length > 0 ? (
+        <ImagesDisplay attachments={pictures} strip={{ id }} marginTop={20} />
+      ) : null}
       {details.complaint_type === 'Closed' ? (
         <Button title="Feedback" onPress={openFeedback} style={styles.feedback} />
       ) : null}

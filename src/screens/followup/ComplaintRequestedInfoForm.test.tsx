@@ -25,8 +25,9 @@ beforeAll(async () => {
   portal.answerWith((request) => {
     if (request.url.endsWith('/complaint/citizen-comment')) return answerReply;
     if (request.url.endsWith('/complaint/track')) return { body: { success: 1, tracks } };
-    // The history beneath reads the complaint's new state after an answer.
-    if (request.url.endsWith('/complaint/details')) return { body: { success: 1, complaint: [] } };
+    if (request.url.endsWith('/complaint/details')) {
+      return { body: { success: 1, complaint: [complaint] } };
+    }
     return { body: { success: 1, data: {} } };
   });
 });
@@ -45,9 +46,11 @@ const answerField = () => screen.getByPlaceholderText('Please explain the compla
 const submit = () => userEvent.press(screen.getByRole('button', { name: /^(Submit|Uploading)/ }));
 
 async function openForm() {
-  await openRoute('ComplaintTrack', { complaint });
+  await openRoute('ComplaintTrack', { id: complaint.id });
   await userEvent.press(await screen.findByRole('button', { name: 'Provide Information' }));
   await screen.findByPlaceholderText('Please explain the complaint');
+  // The form fetches the complaint for its card, as an address would open it.
+  await screen.findByText('Complaint Code: SV-3');
 }
 
 async function addFiles(...files: ReturnType<typeof photo>[]) {
@@ -109,7 +112,8 @@ describe('answering a request for information', () => {
     ]);
     expect(await screen.findByText('To: Citizen')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Provide Information' })).toBeNull();
-    expect(fieldsOf(portal, '/complaint/track')).toHaveLength(2);
+    // The history, the form and the history again after the answer.
+    expect(fieldsOf(portal, '/complaint/track')).toHaveLength(3);
   });
 
   it('shows "Data submitted successfully." for a plain text thanks', async () => {

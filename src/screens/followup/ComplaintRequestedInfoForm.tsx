@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { messageText } from '../../api/messageText';
 import { ShowAlert } from '../../api/ShowAlert';
 import { emitEvent } from '../../platform/events';
+import type { ComplaintRecord, TrackRecord } from '../../api/records';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { Screens } from '../../navigation/Screens';
 import { TextLimits } from '../../state/config';
@@ -38,11 +39,15 @@ function thanksText(message: unknown): string {
   });
 }
 
+/** The complaint, for its summary card, and the history step whose request is answered. */
+export type AnswerRecords = { complaint: ComplaintRecord; trackItem: TrackRecord };
+
 export function ComplaintRequestedInfoForm({
   navigation,
   route,
-}: AuthScreenProps<'ComplaintRequestedInfoForm'>) {
-  const { complaint, trackItem } = route.params;
+  complaint,
+  trackItem,
+}: AuthScreenProps<'ComplaintRequestedInfoForm'> & AnswerRecords) {
   const citizen = useAppSelector(selectCitizen);
   const { call } = usePortalCall();
   const form = useFileSubmit({

@@ -46,16 +46,14 @@ beforeEach(() => {
   resetFakes();
   portal.requests.length = 0;
   reply = { body: { success: 1, tracks: [asking, older] } };
-  detailsReply = {
-    body: { success: 1, complaint: [{ ...complaint, complaint_status: 'In Progress' }] },
-  };
+  detailsReply = { body: { success: 1, complaint: [complaint] } };
 });
 
 const trackFetches = () => fieldsOf(portal, '/complaint/track');
 
 describe("a complaint's history", () => {
-  it('shows the card and the steps, the first with a red marker and the only button', async () => {
-    await openRoute('ComplaintTrack', { complaint });
+  it('fetches the card and the steps by id, the first step with a red marker and the only button', async () => {
+    await openRoute('ComplaintTrack', { id: '3' });
 
     expect(await screen.findByText('To: Samina Qadir')).toBeOnTheScreen();
     expect(trackFetches()).toEqual([
@@ -64,6 +62,7 @@ describe("a complaint's history", () => {
         ['complaint_id', '3'],
       ],
     ]);
+    expect(fieldsOf(portal, '/complaint/details')).toEqual(trackFetches());
     expect(screen.getByText('Mar 05\n2024')).toBeOnTheScreen();
     // The record has no date and the older step an unreadable one.
     expect(screen.getAllByText('--')).toHaveLength(2);
@@ -80,55 +79,80 @@ describe("a complaint's history", () => {
   });
 
   it('opens the answer form with the first step and reloads when the answer was sent', async () => {
-    await openRoute('ComplaintTrack', { complaint });
+    await openRoute('ComplaintTrack', { id: '3' });
     await userEvent.press(await screen.findByRole('button', { name: 'Provide Information' }));
     await waitFor(() =>
       expect(navigationRef.getCurrentRoute()?.name).toBe('ComplaintRequestedInfoForm'),
     );
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ complaint, trackItem: asking });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: '3' });
+    // The form fetches the step it answers by the complaint's id.
+    expect(
+      await screen.findByText('Please provide the requested information', { exact: false }),
+    ).toBeOnTheScreen();
+    expect(trackFetches()).toHaveLength(2);
 
     reply = { body: { success: 1, tracks: [{ ...asking, info_required: 0 }, older] } };
+    detailsReply = {
+      body: { success: 1, complaint: [{ ...complaint, complaint_status: 'In Progress' }] },
+    };
     await act(async () => emitEvent('onInfoSubmitted'));
 
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ComplaintTrack'));
-    await waitFor(() => expect(trackFetches()).toHaveLength(2));
+    await waitFor(() => expect(trackFetches()).toHaveLength(3));
     await screen.findByText('To: Samina Qadir');
     expect(screen.queryByRole('button', { name: 'Provide Information' })).toBeNull();
     // The summary card follows the state the portal gives the complaint after the answer.
     expect(await screen.findByText('Status: In Progress')).toBeOnTheScreen();
-    expect(fieldsOf(portal, '/complaint/details')).toEqual([
-      [
-        ['citizen_id', '42'],
-        ['complaint_id', '3'],
-      ],
-    ]);
   });
 
   it('keeps the card it has when the details cannot be read after an answer, saying nothing', async () => {
-    detailsReply = { body: { success: 0, message: 'Try later' } };
-    await openRoute('ComplaintTrack', { complaint });
+    await openRoute('ComplaintTrack', { id: '3' });
     await userEvent.press(await screen.findByRole('button', { name: 'Provide Information' }));
     await waitFor(() =>
       expect(navigationRef.getCurrentRoute()?.name).toBe('ComplaintRequestedInfoForm'),
     );
+    detailsReply = { body: { success: 0, message: 'Try later' } };
 
     await act(async () => emitEvent('onInfoSubmitted'));
 
-    await waitFor(() => expect(fieldsOf(portal, '/complaint/details')).toHaveLength(1));
+    await waitFor(() => expect(fieldsOf(portal, '/complaint/details')).toHaveLength(3));
     await screen.findByText('To: Samina Qadir');
     expect(screen.getByText('Status: Information Required')).toBeOnTheScreen();
     expect(shownAlerts).toEqual([]);
   });
 
-  it.each<[string, PortalAnswer]>([
-    ['refused', { body: { success: 0, message: 'No' } }],
-    ['without steps', { body: { success: 1 } }],
-  ])('of a closed complaint %s still shows the card and offers feedback', async (_case, answer) => {
-    reply = answer;
-    await openRoute('ComplaintTrack', { complaint: { ...complaint, complaint_type: 'Closed' } });
+  it('of a closed complaint without steps still shows the card and offers feedback', async () => {
+    reply = { body: { success: 1, tracks: [] } };
+    detailsReply = {
+      body: { success: 1, complaint: [{ ...complaint, complaint_type: 'Closed' }] },
+    };
+    await openRoute('ComplaintTrack', { id: '3' });
 
     await userEvent.press(await screen.findByRole('button', { name: 'Feedback' }));
     expect(screen.queryByText(/^To: /)).toBeNull();
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('FeedbackForm'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: '3' });
+  });
+
+  it('says why when the history is refused, and fetches it again on Try again', async () => {
+    reply = { body: { success: 0, message: 'No such complaint.' } };
+    await openRoute('ComplaintTrack', { id: '3' });
+
+    expect(await screen.findByText('No such complaint.')).toBeOnTheScreen();
+    expect(shownAlerts.map((shown) => shown.title)).toEqual(['Message']);
+    reply = { body: { success: 1, tracks: [asking] } };
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
+
+    expect(await screen.findByText('To: Samina Qadir')).toBeOnTheScreen();
+  });
+
+  it('opens the pictures of a step by the complaint and the step', async () => {
+    await openRoute('ComplaintTrack', { id: '3' });
+    await userEvent.press(await screen.findByRole('button', { name: 'Open attachment 1 of 1' }));
+
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ImagePreview'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: '3', step: '31', n: 0 });
+    expect(await screen.findByLabelText('Attachment 1 of 1')).toBeOnTheScreen();
+    expect(trackFetches()).toHaveLength(2);
   });
 });

@@ -1,75 +1,48 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { TrackRecord } from '../../api/records';
+import type { ComplaintDetailsRecord } from '../../api/records';
 import { addEventListener } from '../../platform/events';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { Screens } from '../../navigation/Screens';
 import { useAppSelector } from '../../state/hooks';
 import { selectCitizen } from '../../state/selectors';
-import { usePortalCall } from '../../state/usePortalCall';
+import { usePortalQuery } from '../../state/usePortalQuery';
 import { Button } from '../../ui/controls/Button';
-import { Loader } from '../../ui/Loader';
+import { QueryFallback } from '../../ui/QueryFallback';
 import { BorderRadius, Color, CommonStyles } from '../../ui/theme';
 import { asksForInformation } from './asksForInformation';
+import { historyRequest } from './complaintRequests';
 import { DetailsCard } from './DetailsCard';
 import { TrackEntry } from './TrackEntry';
 
 export function ComplaintTrack({ navigation, route }: AuthScreenProps<'ComplaintTrack'>) {
-  const { complaint } = route.params;
-  const citizen = useAppSelector(selectCitizen);
-  const { busy, call } = usePortalCall({ busyAtStart: true });
-  const [request] = useState(
-    () =>
-      [
-        ['citizen_id', citizen?.id],
-        ['complaint_id', complaint.id],
-      ] as const,
-  );
-  const [tracks, setTracks] = useState<TrackRecord[]>([]);
-  const [summary, setSummary] = useState(complaint);
-
-  const getData = useCallback(
-    () =>
-      call((api) => api.getComplaintTrack(request)).then((body) => {
-        if (body) setTracks(body.data);
-      }),
-    [call, request],
-  );
-
-  useEffect(() => {
-    void getData();
-  }, [getData]);
-
-  // An answer changes the complaint's state as well as its history: the card follows it.
-  const refreshSummary = useCallback(
-    () =>
-      call((api) => api.getComplaintDetails(request), { quiet: true }).then((body) => {
-        const first = body?.data[0];
-        if (first) setSummary((shown) => ({ ...shown, ...first }));
-      }),
-    [call, request],
-  );
+  const { id } = route.params;
+  const citizenId = useAppSelector(selectCitizen)?.id;
+  const request = useMemo(() => historyRequest(citizenId, id), [citizenId, id]);
+  const { data, loading, failure, reload } = usePortalQuery(request);
+  // An answer changes the complaint's state as well as its history, so the card is fetched again
+  // with it; when only the history comes, the card shown before stays.
+  const [kept, setKept] = useState<ComplaintDetailsRecord>();
+  if (data?.summary && data.summary !== kept) setKept(data.summary);
 
   // The answer form lies on top of this screen: fetch the new history and close the form.
   useEffect(
     () =>
       addEventListener('onInfoSubmitted', () => {
-        void getData();
-        void refreshSummary();
+        reload();
         navigation.goBack();
       }),
-    [getData, navigation, refreshSummary],
+    [navigation, reload],
   );
 
-  if (busy) return <Loader />;
+  if (loading || !data)
+    return <QueryFallback loading={loading} failure={failure} reload={reload} />;
 
-  const openUploadInfo = () =>
-    navigation.navigate(Screens.ComplaintRequestedInfoForm, {
-      complaint: summary,
-      trackItem: tracks[0],
-    });
-  const openFeedback = () => navigation.navigate(Screens.FeedbackForm, { complaint: summary });
+  const { tracks } = data;
+  const summary = data.summary ?? kept ?? { id };
+  const openUploadInfo = () => navigation.navigate(Screens.ComplaintRequestedInfoForm, { id });
+  const openFeedback = () => navigation.navigate(Screens.FeedbackForm, { id });
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -79,6 +52,7 @@ export function ComplaintTrack({ navigation, route }: AuthScreenProps<'Complaint
         {tracks.map((entry, index) => (
           <TrackEntry
             key={String(entry.track_id ?? index)}
+            complaintId={id}
             entry={entry}
             first={index === 0}
             asksForInformation={asksForInformation(entry, index)}

@@ -105,7 +105,7 @@ describe('the complaint list', () => {
       await screen.findByRole('button', { name: /Code: SV-12 ?Status: Pending/ }),
     );
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ComplaintTrack'));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ complaint });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: complaint.id });
   });
 
   it.each<[string, Partial<typeof complaint>, RegExp]>([

@@ -25,7 +25,8 @@ export function ComplaintsList({ navigation, route }: AuthScreenProps<'Complaint
   useHeaderTitle(navigation, route.params?.title);
 
   const openTrack = useCallback(
-    (complaint: ComplaintRecord) => navigation.navigate(Screens.ComplaintTrack, { complaint }),
+    (complaint: ComplaintRecord) =>
+      navigation.navigate(Screens.ComplaintTrack, { id: complaint.id ?? '' }),
     [navigation],
   );
 

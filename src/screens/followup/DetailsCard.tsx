@@ -29,7 +29,7 @@ export function DetailsCard({ complaintDetails, style, hideSeeDetails = false }:
       {hideSeeDetails ? null : (
         <Pressable
           onPress={() =>
-            navigation.navigate(Screens.ComplaintDetails, { complaint: complaintDetails })
+            navigation.navigate(Screens.ComplaintDetails, { id: complaintDetails.id ?? '' })
           }
           accessibilityRole="link"
           accessibilityLabel="See Details"

@@ -34,7 +34,7 @@ async function fillIn({ remarks = '', resolution = '', satisfaction = '' }) {
 }
 
 const submit = () => userEvent.press(screen.getByRole('button', { name: 'Submit' }));
-const open = () => openRoute('FeedbackForm', { complaint: { id: '7', complaint_type: 'Closed' } });
+const open = () => openRoute('FeedbackForm', { id: '7' });
 
 describe('sending feedback', () => {
   // The checks run in the order of the table, each stopping the send.

@@ -32,7 +32,7 @@ export function FeedbackForm({ navigation, route }: AuthScreenProps<'FeedbackFor
     const body = await call((api) =>
       api.submitFeedback([
         ['citizen_id', citizen?.id],
-        ['complaint_id', route.params.complaint.id],
+        ['complaint_id', route.params.id],
         ['star', rating],
         ['remarks', remarks],
         ['resolution_status', resolution],

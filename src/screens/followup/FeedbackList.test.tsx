@@ -91,8 +91,6 @@ describe('the feedback list', () => {
     expect(await screen.findByLabelText('0 of 5 stars')).toBeOnTheScreen();
     await userEvent.press(await row());
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ComplaintTrack'));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({
-      complaint: { ...feedback, stars: undefined },
-    });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: feedback.id });
   });
 });

@@ -25,7 +25,7 @@ export function FeedbackList({ navigation, route }: AuthScreenProps<'FeedbackLis
 
   const openTrack = useCallback(
     (feedback: FeedbackRecord) =>
-      navigation.navigate(Screens.ComplaintTrack, { complaint: feedback }),
+      navigation.navigate(Screens.ComplaintTrack, { id: feedback.id ?? '' }),
     [navigation],
   );
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthScreenProps, AuthStackParamList } from '../../navigation/routes';
 import { Screens } from '../../navigation/Screens';
-import { UpdatePopup } from '../../root/UpdatePopup';
+import { UpdatePopup } from './UpdatePopup';
 import type { Api } from '../../api/Api';
 import { ShowAlert } from '../../api/ShowAlert';
 import type { Form } from '../../api/types';

@@ -1,112 +1,34 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { StoredAttachment } from '../../api/records';
 import type { AuthScreenProps } from '../../navigation/routes';
-import { focusFirstField } from '../../platform/autoFocus';
-import { Icon } from '../../ui/controls/Icon';
-import { PageHeading } from '../../ui/PageHeading';
-import { onKeys } from '../../ui/controls/keyHandlers';
-import { Color } from '../../ui/theme';
-import { useColumnWidth } from '../../ui/useColumnWidth';
-import { FittedPicture } from './FittedPicture';
-import { VideoMark } from './VideoMark';
+import { useAppSelector } from '../../state/hooks';
+import { selectCitizen } from '../../state/selectors';
+import { usePortalQuery } from '../../state/usePortalQuery';
+import { QueryFallback } from '../../ui/QueryFallback';
+import { ClosePreviewButton } from './ClosePreviewButton';
+import { stripRequest } from './complaintRequests';
+import { PreviewPager } from './PreviewPager';
 
-/** The attachments of a strip, one column-wide page each, opened at the pressed one. */
+/** The attachments of a strip, fetched again by whose they are, and then shown as a pager. */
 export function ImagePreview({ navigation, route }: AuthScreenProps<'ImagePreview'>) {
-  const { attachments, position } = route.params;
-  // The preview lies in the app's column, which a wide window does not widen.
-  const width = useColumnWidth();
-  const { height } = useWindowDimensions();
-  const first = Math.min(Math.max(0, position), Math.max(0, attachments.length - 1));
-  const pager = useRef<FlatList<StoredAttachment>>(null);
-  const [shownPage, setShownPage] = useState(first);
+  const { id, step, n } = route.params;
+  const citizenId = useAppSelector(selectCitizen)?.id;
+  const request = useMemo(() => stripRequest(citizenId, { id, step }), [citizenId, id, step]);
+  const { data, loading, failure, reload } = usePortalQuery(request);
+  const close = () => navigation.goBack();
 
-  // The keys page the pictures as soon as the preview opens.
-  useEffect(() => {
-    if (focusFirstField) (pager.current?.getScrollableNode() as HTMLElement | null)?.focus();
-  }, []);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setShownPage(Math.round(event.nativeEvent.contentOffset.x / width));
-  };
-  // A key names the page to turn to; the pager turns once it is drawn with that wish.
-  const [turn, setTurn] = useState<{ page: number }>();
-  const turnTo = (page: number) => {
-    if (page >= 0 && page < attachments.length) setTurn({ page });
-  };
-  useEffect(() => {
-    if (turn) pager.current?.scrollToIndex({ index: turn.page, animated: true });
-  }, [turn]);
-
-  const renderPage = ({ item, index }: { item: StoredAttachment; index: number }) => (
-    <View
-      style={[styles.page, { width, height }]}
-      role="group"
-      accessibilityLabel={`Attachment ${index + 1} of ${attachments.length}`}
-    >
-      <FittedPicture uri={item.attachment_url} maxWidth={width} maxHeight={height} />
-      {item.type === 'video' ? (
-        <View style={styles.videoCover}>
-          <VideoMark />
-        </View>
-      ) : null}
-    </View>
-  );
-
-  return (
-    <View
-      style={styles.backdrop}
-      {...onKeys({
-        ArrowLeft: () => turnTo(shownPage - 1),
-        ArrowRight: () => turnTo(shownPage + 1),
-        Escape: () => navigation.goBack(),
-      })}
-    >
-      <PageHeading title="Attachments" />
-      <FlatList
-        ref={pager}
-        focusable
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        data={attachments}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={renderPage}
-        initialScrollIndex={first}
-        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-      />
-      <View style={styles.close}>
-        <Icon
-          type="Ionicons"
-          name="close-circle-outline"
-          size={30}
-          color={Color.White}
-          onPress={() => navigation.goBack()}
-          accessibilityLabel="Close preview"
-        />
+  if (loading || !data) {
+    return (
+      <View style={styles.backdrop}>
+        <QueryFallback loading={loading} failure={failure} reload={reload} />
+        <ClosePreviewButton onPress={close} />
       </View>
-    </View>
-  );
+    );
+  }
+  return <PreviewPager attachments={data} position={n} onClose={close} />;
 }
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.8)' },
-  page: { alignItems: 'center', justifyContent: 'center' },
-  videoCover: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  close: { position: 'absolute', top: 10, right: 10 },
 });

@@ -2,13 +2,15 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StoredAttachment } from '../../api/records';
-import type { AuthStackParamList } from '../../navigation/routes';
+import type { AuthStackParamList, PictureStrip } from '../../navigation/routes';
 import { Screens } from '../../navigation/Screens';
 import { SidewaysStrip } from '../../ui/containers/SidewaysStrip';
 import { VideoMark } from './VideoMark';
 
 type Props = {
   attachments?: StoredAttachment[];
+  /** Whose attachments these are, which the preview fetches again. */
+  strip: PictureStrip;
   width?: number;
   height?: number;
   marginTop?: number;
@@ -17,13 +19,14 @@ type Props = {
 /** A strip of attachment tiles; a tile opens the whole strip in the preview at that tile. */
 export function ImagesDisplay({
   attachments = [],
+  strip,
   width = 120,
   height = 150,
   marginTop = 0,
 }: Props) {
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
   const openAttachmentPreview = (position: number) =>
-    navigation.navigate(Screens.ImagePreview, { attachments, position });
+    navigation.navigate(Screens.ImagePreview, { ...strip, n: position });
 
   return (
     <SidewaysStrip style={{ marginTop }}>

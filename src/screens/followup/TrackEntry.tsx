@@ -8,6 +8,7 @@ import { Field } from './Field';
 import { ImagesDisplay } from './ImagesDisplay';
 
 type Props = {
+  complaintId: string;
   entry: TrackRecord;
   /** The newest step leads the timeline with a red marker. */
   first: boolean;
@@ -16,7 +17,13 @@ type Props = {
 };
 
 /** One step of a complaint's history: its date, the timeline marker and what was done. */
-export function TrackEntry({ entry, first, asksForInformation, onProvideInformation }: Props) {
+export function TrackEntry({
+  complaintId,
+  entry,
+  first,
+  asksForInformation,
+  onProvideInformation,
+}: Props) {
   const attachments = Array.isArray(entry.attachments) ? entry.attachments : [];
   return (
     <View style={styles.row}>
@@ -35,7 +42,13 @@ export function TrackEntry({ entry, first, asksForInformation, onProvideInformat
           containerStyle={styles.remarksBox}
         />
         {attachments.length > 0 ? (
-          <ImagesDisplay attachments={attachments} width={100} height={120} marginTop={15} />
+          <ImagesDisplay
+            attachments={attachments}
+            strip={{ id: complaintId, step: String(entry.track_id ?? '') }}
+            width={100}
+            height={120}
+            marginTop={15}
+          />
         ) : null}
         <View style={styles.gap} />
         {asksForInformation ? (

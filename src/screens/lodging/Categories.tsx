@@ -1,24 +1,22 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Api } from '../../api/Api';
 import { restructureCategory } from '../../api/categories';
 import type { CategoryRecord } from '../../api/records';
 import { ShowAlert } from '../../api/ShowAlert';
 import { getPlatformName } from '../../platform/device';
 import { canOpenURL, openURL } from '../../platform/linking';
-import { AppPlayStoreModal } from '../../root/AppPlayStoreModal';
-import type { AuthScreenProps } from '../../navigation/routes';
+import { AppPlayStoreModal } from '../../ui/AppPlayStoreModal';
+import type { AuthScreenProps, ComplaintKind } from '../../navigation/routes';
 import { Screens } from '../../navigation/Screens';
 import { usePortalQuery } from '../../state/usePortalQuery';
 import { QueryFallback } from '../../ui/QueryFallback';
 import { Color, CommonStyles, Fonts } from '../../ui/theme';
+import { categoryList } from './categoryList';
 import { CategoryTile } from './CategoryTile';
 import { ComplaintModal } from './ComplaintModal';
 import { isStoreLink } from './isStoreLink';
 import { storeLinkOf, storeLinksOf } from './storeLinkOf';
-
-const categoryList = (api: Api) => api.getCategoriesAndSubCateg();
 
 export function Categories({ navigation }: AuthScreenProps<'Categories'>) {
   const { data, loading, failure, reload } = usePortalQuery(categoryList);
@@ -33,9 +31,9 @@ export function Categories({ navigation }: AuthScreenProps<'Categories'>) {
     else setTypeDialogShown(true);
   }, []);
 
-  const openForm = (type: 'voice' | 'text') => {
+  const openForm = (type: ComplaintKind) => {
     setTypeDialogShown(false);
-    if (chosen) navigation.navigate(Screens.ComplaintForm, { category: chosen, type });
+    if (chosen) navigation.navigate(Screens.ComplaintForm, { id: chosen.id ?? '', type });
   };
 
   const links = storeLinksOf(chosen?.storelink_urls);

@@ -38,6 +38,8 @@ const accident: CategoryRecord = {
   field: '1',
 };
 const hiddenFields: CategoryRecord = { ...road, id: '720', field: '1' };
+// The form is opened by the category's id and finds the record in the portal's list.
+const offered = [road, accident, hiddenFields];
 
 const customFields = [
   {
@@ -92,6 +94,8 @@ beforeAll(async () => {
       const held = heldTehsils.get(district);
       return held ? held.then(() => reply) : reply;
     }
+    if (request.url.endsWith('/lists/level-smart-search'))
+      return { body: { success: 1, data: offered } };
     if (request.url.endsWith('/lists/custom_fields'))
       return { body: { success: 1, data: customFields } };
     if (request.url.endsWith('/complaint/register')) return submitAnswer();
@@ -115,7 +119,10 @@ async function openForm(category: CategoryRecord, type: 'text' | 'voice', store 
   await renderNavigation(store);
   await screen.findByRole('button', { name: 'New complaint' });
   await act(() =>
-    navigationRef.navigate('Auth', { screen: 'ComplaintForm', params: { category, type } }),
+    navigationRef.navigate('Auth', {
+      screen: 'ComplaintForm',
+      params: { id: category.id ?? '', type },
+    }),
   );
   await screen.findByText('Hide my identity?');
   await waitFor(() =>
@@ -537,7 +544,7 @@ describe('ComplaintForm drafts and the outbox', () => {
     await act(() =>
       navigationRef.navigate('Auth', {
         screen: 'ComplaintForm',
-        params: { category, type: 'text' },
+        params: { id: category.id ?? '', type: 'text' },
       }),
     );
     await screen.findByText('Hide my identity?');

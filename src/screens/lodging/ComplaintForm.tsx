@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { messageText } from '../../api/messageText';
 import { failureTitle } from '../../api/portalResult';
-import type { CustomFieldRecord } from '../../api/records';
+import type { CategoryRecord, CustomFieldRecord } from '../../api/records';
 import { ShowAlert } from '../../api/ShowAlert';
 import { randomId } from '../../platform/randomId';
 import type { AuthScreenProps } from '../../navigation/routes';
@@ -79,8 +79,12 @@ function draftOf(values: ComplaintFormValues): ComplaintFormDraft {
   };
 }
 
-export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintForm'>) {
-  const { category, type } = route.params;
+export function ComplaintForm({
+  navigation,
+  route,
+  category,
+}: AuthScreenProps<'ComplaintForm'> & { category: CategoryRecord }) {
+  const { type } = route.params;
   const voice = type === 'voice';
   const hasCustomFields = category.field === '1';
   const levelOne = category.level_one_title ?? '';
@@ -225,7 +229,7 @@ export function ComplaintForm({ navigation, route }: AuthScreenProps<'ComplaintF
   // The draft goes, and the form starts afresh, as if opened anew.
   const discardDraft = async () => {
     await kept.discard();
-    navigation.replace(Screens.ComplaintForm, { category, type });
+    navigation.replace(Screens.ComplaintForm, route.params);
   };
 
   return (

@@ -1,6 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { pressBackOn } from '../ui/testing/pressBackOn';
+import { pressBackOn } from './testing/pressBackOn';
 import { AppPlayStoreModal } from './AppPlayStoreModal';
 
 function renderDialog(visible = true) {

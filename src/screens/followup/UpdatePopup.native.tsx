@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getPlatformName } from '../platform/device';
-import { DimmedModal } from '../platform/DimmedModal';
-import { openURL } from '../platform/linking';
-import { AppStoreLink, PlayStoreLink } from '../state/config';
-import { useAppSelector } from '../state/hooks';
-import { selectForceUpdate, selectReleaseNotes } from '../state/selectors';
-import { Button } from '../ui/controls/Button';
-import { Color, CommonStyles, Fonts } from '../ui/theme';
+import { getPlatformName } from '../../platform/device';
+import { DimmedModal } from '../../platform/DimmedModal';
+import { openURL } from '../../platform/linking';
+import { AppStoreLink, PlayStoreLink } from '../../state/config';
+import { useAppSelector } from '../../state/hooks';
+import { selectForceUpdate, selectReleaseNotes } from '../../state/selectors';
+import { Button } from '../../ui/controls/Button';
+import { Color, CommonStyles, Fonts } from '../../ui/theme';
 
 function isTextList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((note) => typeof note === 'string');

@@ -1,13 +1,13 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { setDevice } from '../platform/testing/fakeDevice';
-import { openedUrls } from '../platform/testing/fakeLinking';
-import { resetFakes } from '../platform/testing/resetFakes';
-import { setUpdateInfo, type UpdateInfo } from '../state/commonSlice';
-import { AppStoreLink, PlayStoreLink } from '../state/config';
-import { makeStore } from '../state/store';
-import { pressBackOn } from '../ui/testing/pressBackOn';
+import { setDevice } from '../../platform/testing/fakeDevice';
+import { openedUrls } from '../../platform/testing/fakeLinking';
+import { resetFakes } from '../../platform/testing/resetFakes';
+import { setUpdateInfo, type UpdateInfo } from '../../state/commonSlice';
+import { AppStoreLink, PlayStoreLink } from '../../state/config';
+import { makeStore } from '../../state/store';
+import { pressBackOn } from '../../ui/testing/pressBackOn';
 import { UpdatePopup } from './UpdatePopup';
 
 beforeEach(resetFakes);

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DimmedModal } from '../platform/DimmedModal';
-import { Button } from '../ui/controls/Button';
-import { Color, Fonts } from '../ui/theme';
-import { useColumnWidth } from '../ui/useColumnWidth';
+import { Button } from './controls/Button';
+import { Color, Fonts } from './theme';
+import { useColumnWidth } from './useColumnWidth';
 import { HtmlText } from './HtmlText';
 
 type Props = {

@@ -1,0 +1,24 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Icon } from '../../ui/controls/Icon';
+import { Color } from '../../ui/theme';
+
+/** The preview's white circled cross in its top right corner. */
+export function ClosePreviewButton({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.close}>
+      <Icon
+        type="Ionicons"
+        name="close-circle-outline"
+        size={30}
+        color={Color.White}
+        onPress={onPress}
+        accessibilityLabel="Close preview"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: { position: 'absolute', top: 10, right: 10 },
+});

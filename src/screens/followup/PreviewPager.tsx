@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { StoredAttachment } from '../../api/records';
+import { focusFirstField } from '../../platform/autoFocus';
+import { PageHeading } from '../../ui/PageHeading';
+import { onKeys } from '../../ui/controls/keyHandlers';
+import { useColumnWidth } from '../../ui/useColumnWidth';
+import { ClosePreviewButton } from './ClosePreviewButton';
+import { FittedPicture } from './FittedPicture';
+import { VideoMark } from './VideoMark';
+
+type PagerProps = { attachments: StoredAttachment[]; position: number; onClose: () => void };
+
+/** One column-wide page per attachment, opened at the pressed one. */
+export function PreviewPager({ attachments, position, onClose }: PagerProps) {
+  // The preview lies in the app's column, which a wide window does not widen.
+  const width = useColumnWidth();
+  const { height } = useWindowDimensions();
+  // The position may come from an address bar: anything but a page number opens the first page.
+  const asked = Number.isInteger(position) ? position : 0;
+  const first = Math.min(Math.max(0, asked), Math.max(0, attachments.length - 1));
+  const pager = useRef<FlatList<StoredAttachment>>(null);
+  const [shownPage, setShownPage] = useState(first);
+
+  // The keys page the pictures as soon as the preview opens.
+  useEffect(() => {
+    if (focusFirstField) (pager.current?.getScrollableNode() as HTMLElement | null)?.focus();
+  }, []);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setShownPage(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+  // A key names the page to turn to; the pager turns once it is drawn with that wish.
+  const [turn, setTurn] = useState<{ page: number }>();
+  const turnTo = (page: number) => {
+    if (page >= 0 && page < attachments.length) setTurn({ page });
+  };
+  useEffect(() => {
+    if (turn) pager.current?.scrollToIndex({ index: turn.page, animated: true });
+  }, [turn]);
+
+  const renderPage = ({ item, index }: { item: StoredAttachment; index: number }) => (
+    <View
+      style={[styles.page, { width, height }]}
+      role="group"
+      accessibilityLabel={`Attachment ${index + 1} of ${attachments.length}`}
+    >
+      <FittedPicture uri={item.attachment_url} maxWidth={width} maxHeight={height} />
+      {item.type === 'video' ? (
+        <View style={styles.videoCover}>
+          <VideoMark />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View
+      style={styles.backdrop}
+      {...onKeys({
+        ArrowLeft: () => turnTo(shownPage - 1),
+        ArrowRight: () => turnTo(shownPage + 1),
+        Escape: onClose,
+      })}
+    >
+      <PageHeading title="Attachments" />
+      <FlatList
+        ref={pager}
+        focusable
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        data={attachments}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={renderPage}
+        initialScrollIndex={first}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+      />
+      <ClosePreviewButton onPress={onClose} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+  page: { alignItems: 'center', justifyContent: 'center' },
+  videoCover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,56 @@
+import { screen, userEvent } from '@testing-library/react-native';
+
+import type { LoopbackPortal } from '../../api/testing/loopbackPortal';
+import { resetFakes } from '../../platform/testing/resetFakes';
+import { startAppPortal } from '../../root/testing/startAppPortal';
+import { NothingAsked } from './RequestedInfoScreen';
+import { answerByPath, fieldsOf, openRoute } from './testing/openRoute';
+
+const complaint = { id: '3', complaint_code: 'SV-3', complaint_status: 'Information Required' };
+const step = (info_required: string) => ({ track_id: '31', complaint_id: '3', info_required });
+
+let portal: LoopbackPortal;
+beforeAll(async () => {
+  portal = await startAppPortal();
+});
+afterAll(() => portal.close());
+beforeEach(() => {
+  resetFakes();
+  portal.requests.length = 0;
+});
+
+const serve = (tracks: unknown[]) =>
+  answerByPath(portal, {
+    '/complaint/track': { body: { success: 1, tracks } },
+    '/complaint/details': { body: { success: 1, complaint: [complaint] } },
+  });
+
+describe('the answer form opened by the complaint id', () => {
+  it('answers the newest step, showing the complaint it fetched', async () => {
+    serve([step('1'), { ...step('1'), track_id: '30' }]);
+    await openRoute('ComplaintRequestedInfoForm', { id: '3' });
+
+    expect(await screen.findByPlaceholderText('Please explain the complaint')).toBeOnTheScreen();
+    expect(screen.getByText('Complaint Code: SV-3')).toBeOnTheScreen();
+    expect(fieldsOf(portal, '/complaint/track')).toEqual([
+      [
+        ['citizen_id', '42'],
+        ['complaint_id', '3'],
+      ],
+    ]);
+  });
+
+  it.each([
+    ['the newest step asks nothing', [step('0'), { ...step('1'), track_id: '30' }]],
+    ['there are no steps', []],
+  ])('says so when %s, and looks again on Try again', async (_case, tracks) => {
+    serve(tracks);
+    await openRoute('ComplaintRequestedInfoForm', { id: '3' });
+
+    expect(await screen.findByText(NothingAsked)).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Please explain the complaint')).toBeNull();
+    serve([step('1')]);
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByPlaceholderText('Please explain the complaint')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,29 @@
+import { useMemo } from 'react';
+
+import type { AuthScreenProps } from '../../navigation/routes';
+import { useAppSelector } from '../../state/hooks';
+import { selectCitizen } from '../../state/selectors';
+import { usePortalQuery } from '../../state/usePortalQuery';
+import { QueryFallback } from '../../ui/QueryFallback';
+import { asksForInformation } from './asksForInformation';
+import { historyRequest } from './complaintRequests';
+import { ComplaintRequestedInfoForm } from './ComplaintRequestedInfoForm';
+
+export const NothingAsked = 'The portal asks for no information on this complaint now.';
+
+/** The answer form of a complaint, opened by its id: the newest history step is the one answered. */
+export function RequestedInfoScreen(props: AuthScreenProps<'ComplaintRequestedInfoForm'>) {
+  const { id } = props.route.params;
+  const citizenId = useAppSelector(selectCitizen)?.id;
+  const request = useMemo(() => historyRequest(citizenId, id), [citizenId, id]);
+  const { data, loading, failure, reload } = usePortalQuery(request);
+
+  const asking = data?.tracks[0];
+  if (loading || !data || !asking || !asksForInformation(asking, 0)) {
+    const why = data && !loading ? NothingAsked : failure;
+    return <QueryFallback loading={loading} failure={why} reload={reload} />;
+  }
+  return (
+    <ComplaintRequestedInfoForm {...props} complaint={data.summary ?? { id }} trackItem={asking} />
+  );
+}

@@ -1,0 +1,41 @@
+import { screen } from '@testing-library/react-native';
+
+import type { LoopbackPortal } from '../../api/testing/loopbackPortal';
+import { resetFakes } from '../../platform/testing/resetFakes';
+import { startAppPortal } from '../../root/testing/startAppPortal';
+import { answerByPath, openRoute } from '../followup/testing/openRoute';
+import { CategoryGone } from './ComplaintFormScreen';
+
+const road = { id: '701', level_one_title: 'Roads', level_two_title: 'Potholes', field: '0' };
+
+let portal: LoopbackPortal;
+beforeAll(async () => {
+  portal = await startAppPortal();
+  answerByPath(portal, { '/lists/level-smart-search': { body: { success: 1, data: [road] } } });
+});
+afterAll(() => portal.close());
+beforeEach(resetFakes);
+
+describe('the complaint form opened by the category id', () => {
+  it('finds the category in the portal list and opens a voice complaint, with the recorder', async () => {
+    await openRoute('ComplaintForm', { id: '701', type: 'voice' });
+
+    expect(await screen.findByText('Hide my identity?')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Record' })).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Title')).toBeNull();
+  });
+
+  it('opens a text complaint of the category, with its title and details', async () => {
+    await openRoute('ComplaintForm', { id: '701', type: 'text' });
+
+    expect(await screen.findByPlaceholderText('Title')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Record' })).toBeNull();
+  });
+
+  it('says so when the portal no longer offers the category', async () => {
+    await openRoute('ComplaintForm', { id: '799', type: 'text' });
+
+    expect(await screen.findByText(CategoryGone)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+  });
+});
