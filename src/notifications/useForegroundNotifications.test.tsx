@@ -1,7 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { LoopbackPortal } from '../api/testing/loopbackPortal';
 import { shownNotifications } from '../platform/testing/fakeLocalNotifications';
 import {
   deliverForegroundMessage,
@@ -10,24 +9,18 @@ import {
   messagingCalls,
   setMessaging,
 } from '../platform/testing/fakeMessaging';
-import { resetFakes } from '../platform/testing/resetFakes';
 import { renderNavigation } from '../root/testing/renderNavigation';
-import { startAppPortal } from '../root/testing/startAppPortal';
 import { makeStore, type AppStore } from '../state/store';
+import { withAppPortal } from '../state/testing/withAppPortal';
 import { logout, saveUser } from '../state/userSlice';
 import { useForegroundNotifications } from './useForegroundNotifications';
 
 // The signed-in stack owns the listener; the route graph is rendered whole, as the app draws it.
 const citizen = { id: '7', full_name: 'Ayesha Khan', mobile: '0300 1234567' };
 
-let portal: LoopbackPortal;
+const portal = withAppPortal();
 
-beforeAll(async () => {
-  portal = await startAppPortal();
-});
-afterAll(() => portal.close());
 beforeEach(() => {
-  resetFakes();
   portal.answerWith(() => ({ body: { success: 1, data: {} } }));
 });
 

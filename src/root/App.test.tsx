@@ -3,10 +3,9 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { LoopbackPortal } from '../api/testing/loopbackPortal';
 import { secureItems } from '../platform/testing/fakeSecureStore';
+import { withAppPortal } from '../state/testing/withAppPortal';
 import { HeadlessCheck } from './HeadlessCheck';
-import { startAppPortal } from './testing/startAppPortal';
 
 // Insets come from the device; without a native side the provider would wait for them forever.
 jest.mock(
@@ -14,16 +13,7 @@ jest.mock(
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 
-let portal: LoopbackPortal;
-
-beforeAll(async () => {
-  portal = await startAppPortal();
-});
-afterAll(() => portal.close());
-beforeEach(() => {
-  portal.requests.length = 0;
-  secureItems.clear();
-});
+const portal = withAppPortal();
 
 describe('the start of the app', () => {
   it('draws nothing and signs nobody in on a headless launch', async () => {

@@ -1,12 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { LoopbackPortal } from '../api/testing/loopbackPortal';
 import type { ProfileRecord } from '../api/records';
-import { resetFakes } from '../platform/testing/resetFakes';
 import { makeStore } from '../state/store';
+import { withAppPortal } from '../state/testing/withAppPortal';
 import { logout, saveUser } from '../state/userSlice';
 import { navigationRef } from './navigationRef';
-import { startAppPortal } from './testing/startAppPortal';
 import { renderNavigation } from './testing/renderNavigation';
 
 const citizen = { id: '7', full_name: 'Ayesha Khan', mobile: '0300 1234567' };
@@ -19,14 +17,9 @@ const counters = {
   negative_fb: 0,
 };
 
-let portal: LoopbackPortal;
+const portal = withAppPortal();
 
-beforeAll(async () => {
-  portal = await startAppPortal();
-});
-afterAll(() => portal.close());
 beforeEach(() => {
-  resetFakes();
   portal.answerWith(() => ({ body: { success: 1, data: counters } }));
 });
 

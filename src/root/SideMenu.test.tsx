@@ -1,34 +1,29 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import type { LoopbackPortal } from '../api/testing/loopbackPortal';
 import { pressAlertButton, shownAlerts } from '../platform/testing/fakeAlert';
 import { openedUrls } from '../platform/testing/fakeLinking';
 import { keptDrafts } from '../platform/testing/fakeDraftStore';
 import { secureItems } from '../platform/testing/fakeSecureStore';
-import { resetFakes } from '../platform/testing/resetFakes';
 import * as settings from '../state/settings';
 import { complaintQueued } from '../state/outboxSlice';
 import { makeStore } from '../state/store';
+import { withAppPortal } from '../state/testing/withAppPortal';
 import { saveUser } from '../state/userSlice';
 import { pressBackOn } from '../ui/testing/pressBackOn';
-import { startAppPortal } from './testing/startAppPortal';
 import { renderNavigation } from './testing/renderNavigation';
 
 const citizen = { id: '7', full_name: 'Ayesha Khan', mobile: '0300 1234567' };
 const saved = JSON.stringify({ login: '3520212345671', password: 'Passw0rd!' });
 
-let portal: LoopbackPortal;
+const portal = withAppPortal();
 
-beforeAll(async () => {
-  portal = await startAppPortal();
+beforeAll(() => {
   jest.replaceProperty(settings, 'pagesHost', 'https://pages.example');
 });
-afterAll(() => portal.close());
 afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   // The menu's slide runs on animation frames; they advance only inside act.
   jest.useFakeTimers();
-  resetFakes();
   secureItems.set('key1', saved);
   portal.answerWith(() => ({ body: { success: 1, data: { total: 0 } } }));
 });

@@ -1,15 +1,13 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import type { LoopbackPortal } from '../api/testing/loopbackPortal';
 import type { ProfileRecord } from '../api/records';
 import { shownAlerts } from '../platform/testing/fakeAlert';
 import { secureItems } from '../platform/testing/fakeSecureStore';
-import { resetFakes } from '../platform/testing/resetFakes';
 import * as settings from '../state/settings';
 import { makeStore, restoreState, type RootState } from '../state/store';
+import { withAppPortal } from '../state/testing/withAppPortal';
 import { saveUser } from '../state/userSlice';
 import { checkAuth } from './checkAuth';
-import { startAppPortal } from './testing/startAppPortal';
 
 const restoredProfile: ProfileRecord = {
   token: 'restored-token',
@@ -21,16 +19,10 @@ const freshProfile: ProfileRecord = {
 };
 const saved = JSON.stringify({ login: '3520212345671', password: 'Passw0rd!' });
 
-let portal: LoopbackPortal;
+const portal = withAppPortal();
 const portalUrlOfTheStub = () => portal.baseUrl;
 
-beforeAll(async () => {
-  portal = await startAppPortal();
-});
-afterAll(() => portal.close());
 beforeEach(() => {
-  resetFakes();
-  portal.requests.length = 0;
   portal.answerWith(() => ({ body: { success: 1, data: freshProfile } }));
 });
 

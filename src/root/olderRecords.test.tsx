@@ -1,14 +1,12 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import type { LoopbackPortal } from '../api/testing/loopbackPortal';
 import { keyValueItems } from '../platform/testing/fakeKeyValue';
 import { secureItems } from '../platform/testing/fakeSecureStore';
-import { resetFakes } from '../platform/testing/resetFakes';
 import { persistStore } from '../state/persistence';
 import { makeStore } from '../state/store';
+import { withAppPortal } from '../state/testing/withAppPortal';
 import { settleAnimations } from '../ui/testing/settleAnimations';
 import { renderNavigation } from './testing/renderNavigation';
-import { startAppPortal } from './testing/startAppPortal';
 
 const citizen = { id: 3, full_name: 'Bilal Ahmed', mobile: '03001234567' };
 
@@ -40,15 +38,12 @@ const olderRecords: [name: string, record: Record<string, unknown>][] = [
   ],
 ];
 
-let portal: LoopbackPortal;
+const portal = withAppPortal();
 
-beforeAll(async () => {
-  portal = await startAppPortal();
+beforeAll(() => {
   // The portal refuses, so the screens draw what was restored.
   portal.answerWith(() => ({ body: { success: 0, message: 'Not now' } }));
 });
-afterAll(() => portal.close());
-beforeEach(resetFakes);
 
 describe.each(olderRecords)('a record with %s', (_name, record) => {
   it('restores into a dashboard and a side menu that draw', async () => {

@@ -1,28 +1,18 @@
-import type { LoopbackPortal, PortalAnswer, RecordedRequest } from '../api/testing/loopbackPortal';
+import type { PortalAnswer, RecordedRequest } from '../api/testing/loopbackPortal';
 import { shownAlerts } from '../platform/testing/fakeAlert';
 import { secureItems } from '../platform/testing/fakeSecureStore';
-import { resetFakes } from '../platform/testing/resetFakes';
-import { startAppPortal } from '../root/testing/startAppPortal';
 import { callPortal } from './callPortal';
 import { citizenSession } from './citizenSession';
 import { makeStore } from './store';
 import { saveUser } from './userSlice';
+import { withAppPortal } from './testing/withAppPortal';
 
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 const citizen = { id: '5', full_name: 'Amna Rafiq' };
 const counters = { success: 1, data: { total: 4 } };
 const saved = JSON.stringify({ login: '3520212345671', password: 'Passw0rd!' });
 
-let portal: LoopbackPortal;
-
-beforeAll(async () => {
-  portal = await startAppPortal();
-});
-afterAll(() => portal.close());
-beforeEach(() => {
-  resetFakes();
-  portal.requests.length = 0;
-});
+const portal = withAppPortal();
 
 const isSignIn = (request: RecordedRequest) => request.url.endsWith('/citizen/login');
 

@@ -3,31 +3,26 @@ import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { CounterRecord } from '../api/records';
-import type { LoopbackPortal, PortalAnswer } from '../api/testing/loopbackPortal';
+import type { PortalAnswer } from '../api/testing/loopbackPortal';
 import { shownAlerts } from '../platform/testing/fakeAlert';
-import { resetFakes } from '../platform/testing/resetFakes';
-import { startAppPortal } from '../root/testing/startAppPortal';
 import { Button } from '../ui/controls/Button';
 import { QueryFallback } from '../ui/QueryFallback';
 import type { PortalRequest } from './callPortal';
 import { makeStore } from './store';
+import { withAppPortal } from './testing/withAppPortal';
 import { usePortalQuery } from './usePortalQuery';
 import { saveUser } from './userSlice';
 
 type CountersRequest = PortalRequest<CounterRecord>;
 
-let portal: LoopbackPortal;
+const portal = withAppPortal();
 /** The next answers, oldest first; a promise holds its reply back until the test lets it go. */
 let answers: (PortalAnswer | Promise<PortalAnswer>)[];
 
-beforeAll(async () => {
-  portal = await startAppPortal();
+beforeAll(() => {
   portal.answerWith(() => answers.shift() ?? { status: 500 });
 });
-afterAll(() => portal.close());
 beforeEach(() => {
-  resetFakes();
-  portal.requests.length = 0;
   answers = [];
 });
 

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../root/navigationRef';
-import { startAppPortal } from '../../root/testing/startAppPortal';
 import { renderNavigation } from '../../root/testing/renderNavigation';
-import type { LoopbackPortal, PortalAnswer } from '../../api/testing/loopbackPortal';
+import type { PortalAnswer } from '../../api/testing/loopbackPortal';
 import * as alerts from '../../platform/testing/fakeAlert';
 import { secureItems } from '../../platform/testing/fakeSecureStore';
-import { resetFakes } from '../../platform/testing/resetFakes';
 import { makeStore, type AppStore } from '../../state/store';
+import { withAppPortal } from '../../state/testing/withAppPortal';
 import { saveUser } from '../../state/userSlice';
 
 const profile = {
@@ -17,20 +16,16 @@ const profile = {
 const renewed = { token: 'tok', citizen_data: { ...profile.citizen_data, full_name: 'Ayesha K.' } };
 const saved = JSON.stringify({ login: '3520212345671', password: 'Passw0rd!' });
 
-let portal: LoopbackPortal;
+const portal = withAppPortal();
 let changeReply: PortalAnswer;
 let store: AppStore;
 
-beforeAll(async () => {
-  portal = await startAppPortal();
+beforeAll(() => {
   portal.answerWith((request) =>
     request.url.endsWith('/update/password') ? changeReply : { body: { success: 1, data: {} } },
   );
 });
-afterAll(() => portal.close());
 beforeEach(() => {
-  resetFakes();
-  portal.requests.length = 0;
   secureItems.set('key1', saved);
   changeReply = {
     body: {

@@ -1,12 +1,11 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { startAppPortal } from '../../root/testing/startAppPortal';
 import { renderNavigation } from '../../root/testing/renderNavigation';
-import type { LoopbackPortal, PortalAnswer } from '../../api/testing/loopbackPortal';
+import type { PortalAnswer } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { secureItems } from '../../platform/testing/fakeSecureStore';
-import { resetFakes } from '../../platform/testing/resetFakes';
 import { makeStore } from '../../state/store';
+import { withAppPortal } from '../../state/testing/withAppPortal';
 
 const message = (title: string) => ({
   english_title: title,
@@ -15,18 +14,14 @@ const message = (title: string) => ({
   urdu_text: 'متن',
 });
 
-let portal: LoopbackPortal;
+const portal = withAppPortal();
 let codeReply: PortalAnswer;
 let resetReply: PortalAnswer;
 
-beforeAll(async () => {
-  portal = await startAppPortal();
+beforeAll(() => {
   portal.answerWith((request) => (request.url.endsWith('/bycnic') ? codeReply : resetReply));
 });
-afterAll(() => portal.close());
 beforeEach(() => {
-  resetFakes();
-  portal.requests.length = 0;
   codeReply = { body: { success: 1, message: message('Code Sent'), data: {} } };
   resetReply = { body: { success: 1, message: message('Password Reset'), data: {} } };
 });

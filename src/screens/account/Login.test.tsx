@@ -4,30 +4,25 @@ import type { AddressInfo } from 'net';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { startAppPortal } from '../../root/testing/startAppPortal';
 import { renderNavigation } from '../../root/testing/renderNavigation';
-import type { LoopbackPortal, RecordedRequest } from '../../api/testing/loopbackPortal';
+import type { RecordedRequest } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { secureItems } from '../../platform/testing/fakeSecureStore';
-import { resetFakes } from '../../platform/testing/resetFakes';
 import * as settings from '../../state/settings';
 import { makeStore } from '../../state/store';
+import { withAppPortal } from '../../state/testing/withAppPortal';
 
 const profile = { token: 'tok', citizen_data: { id: '7', full_name: 'Ayesha Khan' } };
 
-let portal: LoopbackPortal;
+const portal = withAppPortal();
 let signInReply: { status?: number; body: unknown };
 
-beforeAll(async () => {
-  portal = await startAppPortal();
+beforeAll(() => {
   portal.answerWith((request) =>
     request.url.endsWith('/citizen/login') ? signInReply : { body: { success: 1, data: {} } },
   );
 });
-afterAll(() => portal.close());
 beforeEach(() => {
-  resetFakes();
-  portal.requests.length = 0;
   signInReply = { body: { success: 1, data: profile } };
 });
 

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../root/navigationRef';
-import { startAppPortal } from '../../root/testing/startAppPortal';
 import { renderNavigation } from '../../root/testing/renderNavigation';
 import type { CitizenData } from '../../api/records';
-import type { LoopbackPortal, PortalAnswer } from '../../api/testing/loopbackPortal';
+import type { PortalAnswer } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
-import { resetFakes } from '../../platform/testing/resetFakes';
 import { makeStore, type AppStore } from '../../state/store';
+import { withAppPortal } from '../../state/testing/withAppPortal';
 import { saveUser } from '../../state/userSlice';
 
 const citizen: CitizenData = {
@@ -21,20 +20,16 @@ const citizen: CitizenData = {
 };
 const updated = { token: 'tok', citizen_data: { ...citizen, full_name: 'Ayesha Bibi' } };
 
-let portal: LoopbackPortal;
+const portal = withAppPortal();
 let updateReply: PortalAnswer;
 let store: AppStore;
 
-beforeAll(async () => {
-  portal = await startAppPortal();
+beforeAll(() => {
   portal.answerWith((request) =>
     request.url.endsWith('/update/profile') ? updateReply : { body: { success: 1, data: {} } },
   );
 });
-afterAll(() => portal.close());
 beforeEach(() => {
-  resetFakes();
-  portal.requests.length = 0;
   updateReply = {
     body: {
       success: 1,

@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import axios, { type AxiosAdapter } from 'axios';
 
-import { startAppPortal } from '../../root/testing/startAppPortal';
 import { renderNavigation } from '../../root/testing/renderNavigation';
-import { nodeHttpAdapter, type LoopbackPortal } from '../../api/testing/loopbackPortal';
+import { nodeHttpAdapter } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { logEntries } from '../../platform/testing/fakeLog';
 import { secureItems } from '../../platform/testing/fakeSecureStore';
-import { resetFakes } from '../../platform/testing/resetFakes';
 import { DefaultDistrictsList } from '../../state/places';
 import { makeStore, type AppStore } from '../../state/store';
+import { withAppPortal } from '../../state/testing/withAppPortal';
 import { districtsOf, routePortal, tehsilsOf } from './testing/placesPortal';
 
 const Register = '/api/citizenportal/v3/citizen/register';
@@ -17,15 +16,14 @@ const Districts = '/api/lists/districts';
 const Tehsils = '/api/lists/tehsils';
 const profile = { token: 'tok-new', citizen_data: { id: '99', full_name: 'Ayesha Khan' } };
 
-let portal: LoopbackPortal;
+const portal = withAppPortal();
 let route: ReturnType<typeof routePortal>;
 let store: AppStore;
 
 // The client's replies as they come back, so a test knows when a late one has arrived.
 const answered: string[] = [];
 
-beforeAll(async () => {
-  portal = await startAppPortal();
+beforeAll(() => {
   route = routePortal(portal);
   const send = nodeHttpAdapter as AxiosAdapter;
   axios.defaults.adapter = async (config) => {
@@ -36,9 +34,7 @@ beforeAll(async () => {
     }
   };
 });
-afterAll(() => portal.close());
 beforeEach(() => {
-  resetFakes();
   route.reset();
   answered.length = 0;
 });

@@ -1,11 +1,10 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import type { LoopbackPortal, PortalAnswer } from '../../api/testing/loopbackPortal';
+import type { PortalAnswer } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { fakeAudio } from '../../platform/testing/fakeAudio';
-import { resetFakes } from '../../platform/testing/resetFakes';
 import { navigationRef } from '../../root/navigationRef';
-import { startAppPortal } from '../../root/testing/startAppPortal';
+import { withAppPortal } from '../../state/testing/withAppPortal';
 import { fieldsOf, openRoute } from './testing/openRoute';
 
 const picture = (n: number) => ({ type: 'image', attachment_url: `http://127.0.0.1/p${n}.png` });
@@ -33,19 +32,15 @@ const details = {
   complaint_type: 'Closed',
 };
 
-let portal: LoopbackPortal;
+const portal = withAppPortal();
 let reply: PortalAnswer;
 
-beforeAll(async () => {
-  portal = await startAppPortal();
+beforeAll(() => {
   portal.answerWith((request) =>
     request.url.endsWith('/complaint/details') ? reply : { body: { success: 1, data: {} } },
   );
 });
-afterAll(() => portal.close());
 beforeEach(() => {
-  resetFakes();
-  portal.requests.length = 0;
   reply = { body: { success: 1, complaint: [details, { id: 10 }] } };
 });
 

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import type { LoopbackPortal, PortalAnswer } from '../../api/testing/loopbackPortal';
+import type { PortalAnswer } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { keptDrafts } from '../../platform/testing/fakeDraftStore';
 import { fakeFiles, unreadableFiles } from '../../platform/testing/fakeFormFile';
 import { pickQueue } from '../../platform/testing/fakeMediaPicker';
-import { resetFakes } from '../../platform/testing/resetFakes';
 import { navigationRef } from '../../root/navigationRef';
-import { startAppPortal } from '../../root/testing/startAppPortal';
+import { withAppPortal } from '../../state/testing/withAppPortal';
 import { UnreadableAttachment } from '../lodging/allReadable';
 import { NoAnswer } from './infoAnswerRules';
 import { fieldsOf, openRoute } from './testing/openRoute';
@@ -16,12 +15,11 @@ const asking = { track_id: '31', complaint_id: '3', to_user: 'Samina Qadir', inf
 const complaint = { id: '3', complaint_code: 'SV-3', complaint_status: 'Information Required' };
 const photo = (n: number) => ({ path: `file:///pictures/p${n}.jpg`, mime: 'image/jpeg' });
 
-let portal: LoopbackPortal;
+const portal = withAppPortal();
 let answerReply: PortalAnswer;
 let tracks: unknown[];
 
-beforeAll(async () => {
-  portal = await startAppPortal();
+beforeAll(() => {
   portal.answerWith((request) => {
     if (request.url.endsWith('/complaint/citizen-comment')) return answerReply;
     if (request.url.endsWith('/complaint/track')) return { body: { success: 1, tracks } };
@@ -31,10 +29,7 @@ beforeAll(async () => {
     return { body: { success: 1, data: {} } };
   });
 });
-afterAll(() => portal.close());
 beforeEach(() => {
-  resetFakes();
-  portal.requests.length = 0;
   tracks = [asking];
   answerReply = {
     body: { success: 1, message: { english_text: 'Thank you', urdu_text: 'شکریہ' } },

@@ -1,12 +1,11 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { LoopbackPortal, PortalAnswer } from '../../api/testing/loopbackPortal';
+import type { PortalAnswer } from '../../api/testing/loopbackPortal';
 import { emitEvent } from '../../platform/events';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
-import { resetFakes } from '../../platform/testing/resetFakes';
 import { navigationRef } from '../../root/navigationRef';
-import { startAppPortal } from '../../root/testing/startAppPortal';
+import { withAppPortal } from '../../state/testing/withAppPortal';
 import { Color } from '../../ui/theme';
 import { fieldsOf, openRoute } from './testing/openRoute';
 
@@ -29,22 +28,18 @@ const older = {
 };
 const complaint = { id: '3', complaint_code: 'SV-3', complaint_status: 'Information Required' };
 
-let portal: LoopbackPortal;
+const portal = withAppPortal();
 let reply: PortalAnswer;
 let detailsReply: PortalAnswer;
 
-beforeAll(async () => {
-  portal = await startAppPortal();
+beforeAll(() => {
   portal.answerWith((request) => {
     if (request.url.endsWith('/complaint/track')) return reply;
     if (request.url.endsWith('/complaint/details')) return detailsReply;
     return { body: { success: 1, data: {} } };
   });
 });
-afterAll(() => portal.close());
 beforeEach(() => {
-  resetFakes();
-  portal.requests.length = 0;
   reply = { body: { success: 1, tracks: [asking, older] } };
   detailsReply = { body: { success: 1, complaint: [complaint] } };
 });

@@ -1,11 +1,10 @@
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { FailureTexts } from '../../api/portalResult';
-import type { LoopbackPortal, PortalAnswer } from '../../api/testing/loopbackPortal';
+import type { PortalAnswer } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
-import { resetFakes } from '../../platform/testing/resetFakes';
 import { navigationRef } from '../../root/navigationRef';
-import { startAppPortal } from '../../root/testing/startAppPortal';
+import { withAppPortal } from '../../state/testing/withAppPortal';
 import { Color } from '../../ui/theme';
 import { openRoute, pullToRefresh } from './testing/openRoute';
 
@@ -18,16 +17,10 @@ const complaint = {
   complaint_type: 'Opened',
 };
 
-let portal: LoopbackPortal;
+const portal = withAppPortal();
 let listReply: PortalAnswer;
 
-beforeAll(async () => {
-  portal = await startAppPortal();
-});
-afterAll(() => portal.close());
 beforeEach(() => {
-  resetFakes();
-  portal.requests.length = 0;
   listReply = { body: { success: 1, data: [complaint] } };
   portal.answerWith((request) =>
     request.url.includes('/v3/complaint/') ? listReply : { body: { success: 1, data: {} } },

@@ -1,26 +1,21 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import type { LoopbackPortal, PortalAnswer } from '../../api/testing/loopbackPortal';
+import type { PortalAnswer } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
-import { resetFakes } from '../../platform/testing/resetFakes';
 import { navigationRef } from '../../root/navigationRef';
-import { startAppPortal } from '../../root/testing/startAppPortal';
+import { withAppPortal } from '../../state/testing/withAppPortal';
 import { feedbackRules } from './feedbackRules';
 import { fieldsOf, openRoute } from './testing/openRoute';
 
-let portal: LoopbackPortal;
+const portal = withAppPortal();
 let feedbackReply: PortalAnswer;
 
-beforeAll(async () => {
-  portal = await startAppPortal();
+beforeAll(() => {
   portal.answerWith((request) =>
     request.url.endsWith('/feedback/register') ? feedbackReply : { body: { success: 1, data: {} } },
   );
 });
-afterAll(() => portal.close());
 beforeEach(() => {
-  resetFakes();
-  portal.requests.length = 0;
   feedbackReply = { body: { success: 1, message: { english_text: 'Thank you' } } };
 });
 

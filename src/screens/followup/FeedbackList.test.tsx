@@ -1,11 +1,10 @@
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { FailureTexts } from '../../api/portalResult';
-import type { LoopbackPortal, PortalAnswer } from '../../api/testing/loopbackPortal';
+import type { PortalAnswer } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
-import { resetFakes } from '../../platform/testing/resetFakes';
 import { navigationRef } from '../../root/navigationRef';
-import { startAppPortal } from '../../root/testing/startAppPortal';
+import { withAppPortal } from '../../state/testing/withAppPortal';
 import { openRoute, pullToRefresh } from './testing/openRoute';
 
 const feedback = {
@@ -19,19 +18,15 @@ const feedback = {
   complaint_type: 'Closed',
 };
 
-let portal: LoopbackPortal;
+const portal = withAppPortal();
 let listReply: PortalAnswer;
 
-beforeAll(async () => {
-  portal = await startAppPortal();
+beforeAll(() => {
   portal.answerWith((request) =>
     request.url.includes('/complaint/feedback/') ? listReply : { body: { success: 1, data: {} } },
   );
 });
-afterAll(() => portal.close());
 beforeEach(() => {
-  resetFakes();
-  portal.requests.length = 0;
   listReply = { body: { success: 1, data: { data: [feedback], total: 1 } } };
 });
 

@@ -1,13 +1,12 @@
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../root/navigationRef';
-import { startAppPortal } from '../../root/testing/startAppPortal';
 import { renderNavigation } from '../../root/testing/renderNavigation';
-import type { LoopbackPortal, PortalAnswer } from '../../api/testing/loopbackPortal';
+import type { PortalAnswer } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
-import { resetFakes } from '../../platform/testing/resetFakes';
 import { saveDashboardData } from '../../state/appDataSlice';
 import { makeStore } from '../../state/store';
+import { withAppPortal } from '../../state/testing/withAppPortal';
 import { saveUser } from '../../state/userSlice';
 
 const citizen = { id: '42', full_name: 'Ayesha Khan' };
@@ -21,20 +20,16 @@ const counters = {
   pending_fb: 9,
 };
 
-let portal: LoopbackPortal;
+const portal = withAppPortal();
 let homeReply: PortalAnswer;
 let dashboardReply: PortalAnswer;
 
-beforeAll(async () => {
-  portal = await startAppPortal();
+beforeAll(() => {
   portal.answerWith((request) =>
     request.url.endsWith('/complaints/citizen_complaints') ? homeReply : dashboardReply,
   );
 });
-afterAll(() => portal.close());
 beforeEach(() => {
-  resetFakes();
-  portal.requests.length = 0;
   homeReply = { body: { success: 1, data: counters } };
   dashboardReply = { body: { success: 1, data: {} } };
 });

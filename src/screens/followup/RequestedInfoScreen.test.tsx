@@ -1,23 +1,13 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import type { LoopbackPortal } from '../../api/testing/loopbackPortal';
-import { resetFakes } from '../../platform/testing/resetFakes';
-import { startAppPortal } from '../../root/testing/startAppPortal';
+import { withAppPortal } from '../../state/testing/withAppPortal';
 import { NothingAsked } from './RequestedInfoScreen';
 import { answerByPath, fieldsOf, openRoute } from './testing/openRoute';
 
 const complaint = { id: '3', complaint_code: 'SV-3', complaint_status: 'Information Required' };
 const step = (info_required: string) => ({ track_id: '31', complaint_id: '3', info_required });
 
-let portal: LoopbackPortal;
-beforeAll(async () => {
-  portal = await startAppPortal();
-});
-afterAll(() => portal.close());
-beforeEach(() => {
-  resetFakes();
-  portal.requests.length = 0;
-});
+const portal = withAppPortal();
 
 const serve = (tracks: unknown[]) =>
   answerByPath(portal, {

@@ -1,13 +1,12 @@
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import type { LoopbackPortal, PortalAnswer } from '../../api/testing/loopbackPortal';
+import type { PortalAnswer } from '../../api/testing/loopbackPortal';
 import type { PlatformName } from '../../platform/deviceTypes';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { setDevice } from '../../platform/testing/fakeDevice';
 import { openedUrls, setOpenable } from '../../platform/testing/fakeLinking';
-import { resetFakes } from '../../platform/testing/resetFakes';
 import { renderNavigation } from '../../root/testing/renderNavigation';
-import { startAppPortal } from '../../root/testing/startAppPortal';
+import { withAppPortal } from '../../state/testing/withAppPortal';
 import { makeStore } from '../../state/store';
 import { saveUser } from '../../state/userSlice';
 
@@ -42,20 +41,17 @@ const categories = [
   category(717, 'Emergency', 'Fire Brigade', { is_storelink: 'yes' }),
 ];
 
-let portal: LoopbackPortal;
+const portal = withAppPortal();
 let listAnswer: PortalAnswer;
 
-beforeAll(async () => {
-  portal = await startAppPortal();
+beforeAll(() => {
   portal.answerWith((request) =>
     request.url.endsWith('/lists/level-smart-search')
       ? listAnswer
       : { body: { success: 1, data: {} } },
   );
 });
-afterAll(() => portal.close());
 beforeEach(() => {
-  resetFakes();
   listAnswer = { body: { success: 1, data: categories } };
 });
 

@@ -1,21 +1,16 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { CategoryRecord } from '../../api/records';
-import type {
-  LoopbackPortal,
-  PortalAnswer,
-  RecordedRequest,
-} from '../../api/testing/loopbackPortal';
+import type { PortalAnswer, RecordedRequest } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { keptDrafts } from '../../platform/testing/fakeDraftStore';
 import { unreadableFiles } from '../../platform/testing/fakeFormFile';
 import { locationAnswers } from '../../platform/testing/fakeLocation';
 import { pickQueue } from '../../platform/testing/fakeMediaPicker';
 import { fireReconnect } from '../../platform/testing/fakeReconnect';
-import { resetFakes } from '../../platform/testing/resetFakes';
 import { navigationRef } from '../../root/navigationRef';
 import { renderNavigation } from '../../root/testing/renderNavigation';
-import { startAppPortal } from '../../root/testing/startAppPortal';
+import { withAppPortal } from '../../state/testing/withAppPortal';
 import { setTehsils } from '../../state/commonSlice';
 import { makeStore } from '../../state/store';
 import { saveUser } from '../../state/userSlice';
@@ -63,7 +58,7 @@ const customFields = [
 const SUBJECT = 'Broken road';
 const DETAILS = 'The road near the school is broken.';
 
-let portal: LoopbackPortal;
+const portal = withAppPortal();
 let submitAnswer: () => PortalAnswer | Promise<PortalAnswer>;
 /** Tehsil replies held back by district id, to let them arrive out of order. */
 const heldTehsils = new Map<string, Promise<void>>();
@@ -73,8 +68,7 @@ const names = (request: RecordedRequest) => request.fields.map(([name]) => name)
 const valueOf = (request: RecordedRequest, name: string) =>
   request.fields.find(([field]) => field === name)?.[1];
 
-beforeAll(async () => {
-  portal = await startAppPortal();
+beforeAll(() => {
   portal.answerWith((request) => {
     if (request.url.includes('/lists/districts'))
       return {
@@ -102,10 +96,7 @@ beforeAll(async () => {
     return { body: { success: 1, data: {} } };
   });
 });
-afterAll(() => portal.close());
 beforeEach(() => {
-  resetFakes();
-  portal.requests.length = 0;
   heldTehsils.clear();
   submitAnswer = () => ({
     body: { success: 1, message: { english_text: 'Your complaint code is SV-1.', urdu_text: 'x' } },

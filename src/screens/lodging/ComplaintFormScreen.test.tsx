@@ -1,20 +1,15 @@
 import { screen } from '@testing-library/react-native';
 
-import type { LoopbackPortal } from '../../api/testing/loopbackPortal';
-import { resetFakes } from '../../platform/testing/resetFakes';
-import { startAppPortal } from '../../root/testing/startAppPortal';
+import { withAppPortal } from '../../state/testing/withAppPortal';
 import { answerByPath, openRoute } from '../followup/testing/openRoute';
 import { CategoryGone } from './ComplaintFormScreen';
 
 const road = { id: '701', level_one_title: 'Roads', level_two_title: 'Potholes', field: '0' };
 
-let portal: LoopbackPortal;
-beforeAll(async () => {
-  portal = await startAppPortal();
+const portal = withAppPortal();
+beforeAll(() => {
   answerByPath(portal, { '/lists/level-smart-search': { body: { success: 1, data: [road] } } });
 });
-afterAll(() => portal.close());
-beforeEach(resetFakes);
 
 describe('the complaint form opened by the category id', () => {
   it('finds the category in the portal list and opens a voice complaint, with the recorder', async () => {

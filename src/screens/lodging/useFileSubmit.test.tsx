@@ -1,13 +1,12 @@
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import type { LoopbackPortal, PortalAnswer } from '../../api/testing/loopbackPortal';
+import type { PortalAnswer } from '../../api/testing/loopbackPortal';
 import type { FormFile } from '../../api/types';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { fakeFiles, holdReads, unreadableFiles } from '../../platform/testing/fakeFormFile';
 import { logEntries } from '../../platform/testing/fakeLog';
-import { resetFakes } from '../../platform/testing/resetFakes';
-import { startAppPortal } from '../../root/testing/startAppPortal';
 import { callPortal } from '../../state/callPortal';
+import { withAppPortal } from '../../state/testing/withAppPortal';
 import { Button } from '../../ui/controls/Button';
 import { UnreadableAttachment } from './allReadable';
 import { useFileSubmit } from './useFileSubmit';
@@ -15,17 +14,13 @@ import { useFileSubmit } from './useFileSubmit';
 const photo: FormFile = { uri: 'file:///pics/a.jpg', name: 'a.jpg', type: 'image/jpeg' };
 const gone: FormFile = { uri: 'file:///pics/gone.jpg', name: 'gone.jpg', type: 'image/jpeg' };
 
-let portal: LoopbackPortal;
+const portal = withAppPortal();
 let reply: () => PortalAnswer | Promise<PortalAnswer>;
 
-beforeAll(async () => {
-  portal = await startAppPortal();
+beforeAll(() => {
   portal.answerWith(() => reply());
 });
-afterAll(() => portal.close());
 beforeEach(() => {
-  resetFakes();
-  portal.requests.length = 0;
   reply = () => ({ body: { success: 1, message: 'Saved' } });
 });
 

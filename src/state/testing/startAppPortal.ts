@@ -5,7 +5,7 @@ import {
   startLoopbackPortal,
   type LoopbackPortal,
 } from '../../api/testing/loopbackPortal';
-import * as settings from '../../state/settings';
+import * as settings from '../settings';
 
 /**
  * A loopback portal that the clients built by the app's own code talk to: the portal address
