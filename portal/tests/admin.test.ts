@@ -50,6 +50,7 @@ it.each([
   ['GET', '/admin/complaints'],
   ['POST', '/admin/complaints/1/close'],
   ['POST', '/admin/citizens/1/push'],
+  ['GET', '/admin/citizens/1/streams'],
   ['POST', '/admin/app-version'],
   ['GET', '/admin/reset-codes/3520212345671'],
 ])('refuses %s %s without the admin key', async (method, route) => {

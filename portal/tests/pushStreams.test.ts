@@ -39,6 +39,9 @@ const endsWithin = (stream: Stream, ms: number) =>
 const push = (portal: TestPortal, citizenId: number) =>
   portal.admin('POST', `/admin/citizens/${citizenId}/push`, { title: 'Hello', body: 'There' });
 
+const openCount = async (portal: TestPortal, citizenId: number) =>
+  (await portal.admin('GET', `/admin/citizens/${citizenId}/streams`)).body.data;
+
 describe('a push stream', () => {
   let portal: TestPortal;
   beforeEach(async () => {
@@ -58,6 +61,33 @@ describe('a push stream', () => {
     expect(change.body.success).toBe(1);
     expect(await endsWithin(stream, 2_000)).toBe(true);
     expect((await push(portal, mine.citizen_data.id)).body.data).toEqual({ delivered: 0 });
+  });
+
+  it('is counted for its own citizen until its session ends', async () => {
+    const stolen = await portal.signIn();
+    const id = stolen.citizen_data.id;
+    const other = await portal.register('4210177777777');
+    expect(await openCount(portal, id)).toEqual({ open: 0 });
+    await openStream(portal, stolen.token);
+    await openStream(portal, stolen.token);
+    await openStream(portal, other.token);
+    expect(await openCount(portal, id)).toEqual({ open: 2 });
+    expect(await openCount(portal, other.citizen_data.id)).toEqual({ open: 1 });
+    const mine = await portal.signIn();
+    await portal.api(
+      citizen('/update/password'),
+      { citizen_id: id, old_password: demoPassword, password: 'Brand-new-22' },
+      { token: mine.token },
+    );
+    expect(await openCount(portal, id)).toEqual({ open: 0 });
+    expect(await openCount(portal, other.citizen_data.id)).toEqual({ open: 1 });
+  });
+
+  it.each([
+    ['an unknown citizen', '/admin/citizens/99999/streams'],
+    ['no citizen id', '/admin/citizens/first/streams'],
+  ])('count is refused for %s', async (_case, route) => {
+    expect((await portal.admin('GET', route)).status).toBe(404);
   });
 
   it('ends with every session when the password is reset', async () => {

@@ -43,6 +43,11 @@ export class PushHub {
     return () => this.drop(citizenId, subscriber);
   }
 
+  /** How many streams the citizen has open now. */
+  openFor(citizenId: number): number {
+    return this.byCitizen.get(citizenId)?.size ?? 0;
+  }
+
   /** Returns how many open streams received the message. */
   publish(citizenId: number, message: PushMessage): number {
     const set = this.byCitizen.get(citizenId);

@@ -106,6 +106,13 @@ export function registerAdminRoutes(
     return accepted(`Push message sent to ${delivered} open stream(s).`, { delivered });
   });
 
+  // A stream lives until the portal sees its connection close; this shows when it has.
+  app.get('/citizens/:id/streams', async (request, reply): Promise<Envelope> => {
+    const id = idParam(request);
+    if (id === null || !findCitizenById(db, id)) return refuse(reply, 404, 'No such citizen.');
+    return accepted('Open push streams', { open: ctx.push.openFor(id) });
+  });
+
   app.post('/app-version', async (request, reply): Promise<Envelope> => {
     const body = bodyOf(request);
     const platform = text(body, 'platform');
