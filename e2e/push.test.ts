@@ -41,96 +41,125 @@ describe('push messages in the browser', () => {
     return reply.data.delivered;
   }
 
-  // The page opens its stream a moment after the dashboard shows, or after the portal came back;
-  // a message sent to no stream is lost. Right after a restart the first call may meet a closed
-  // connection.
-  async function sendOnceListening(message: PushBody): Promise<number> {
-    for (let attempt = 0; attempt < 60; attempt += 1) {
-      const delivered = await send(message).catch(() => 0);
-      if (delivered > 0) return delivered;
-      await j.page.waitForTimeout(250);
-    }
-    throw new Error('the page never opened its message stream');
+  async function openStreams(): Promise<number> {
+    const response = await fetch(`${j.url}/admin/citizens/${citizenId}/streams`, {
+      headers: { 'x-admin-key': j.adminKey },
+    });
+    return ((await response.json()) as { data: { open: number } }).data.open;
   }
+
+  const isStream = (url: string) => new URL(url).pathname.endsWith('/push/stream');
+
+  // The portal holds a stream before it answers it, so an answered stream is one a message reaches.
+  async function opensStream(action: () => Promise<void>): Promise<void> {
+    const answered = j.page.waitForResponse(
+      (response) =>
+        isStream(response.url()) &&
+        (response.headers()['content-type'] ?? '').startsWith('text/event-stream'),
+    );
+    await action();
+    await answered;
+  }
+
+  // The page drops its stream at once; the portal lets go of it when it sees the connection close.
+  async function dropsStream(action: () => Promise<void>): Promise<void> {
+    const dropped = j.page.waitForEvent('requestfailed', (request) => isStream(request.url()));
+    await action();
+    await dropped;
+    const deadline = Date.now() + 10_000;
+    while ((await openStreams()) > 0) {
+      if (Date.now() > deadline) throw new Error('the portal still holds the page’s stream');
+    }
+  }
+
+  const MARKER = 'Stream marker';
+  let markersSent = 0;
 
   async function shown(): Promise<Shown[]> {
-    return j.page.evaluate(
+    const all = await j.page.evaluate(
       () => (window as unknown as { shownNotifications: Shown[] }).shownNotifications,
     );
+    return all.filter((notification) => notification.title !== MARKER);
   }
 
-  async function waitForShown(count: number): Promise<Shown[]> {
+  // The page reads one ordered stream: once a marker sent after the messages shows, every copy of
+  // them that was ever coming has shown before it.
+  async function shownBeforeMarker(): Promise<Shown[]> {
+    markersSent += 1;
+    const marker = { title: MARKER, body: String(markersSent) };
+    assert.equal(await send(marker), 1, 'the marker travels the page’s one stream');
     await j.page.waitForFunction(
-      (n) => (window as unknown as { shownNotifications: Shown[] }).shownNotifications.length >= n,
-      count,
+      (m) =>
+        (window as unknown as { shownNotifications: Shown[] }).shownNotifications.some(
+          (n) => n.title === m.title && n.body === m.body,
+        ),
+      marker,
     );
-    // Long enough for a second copy of the same message to arrive, were there one.
-    await j.page.waitForTimeout(500);
     return shown();
   }
 
   async function signOut(): Promise<void> {
-    await j.page.getByRole('button', { name: 'Open menu' }).click();
-    await j.page.getByText('Logout').click();
-    await j.page.getByRole('button', { name: 'Yes' }).click();
+    await dropsStream(async () => {
+      await j.page.getByRole('button', { name: 'Open menu' }).click();
+      await j.page.getByText('Logout').click();
+      await j.page.getByRole('button', { name: 'Yes' }).click();
+    });
     await j.page.getByRole('button', { name: 'Sign up' }).waitFor();
   }
 
   async function signInOnPage(): Promise<void> {
-    await signIn(j, DEMO.password);
-    await j.page.getByRole('button', { name: 'Open menu' }).waitFor();
+    await opensStream(async () => {
+      await signIn(j, DEMO.password);
+      await j.page.getByRole('button', { name: 'Open menu' }).waitFor();
+    });
   }
 
   test('a message while signed in shows with its title and body', async () => {
     await signInOnPage();
-    const delivered = await sendOnceListening({
+    const delivered = await send({
       title: 'Complaint update',
       body: 'Your complaint was forwarded.',
       data: { complaint_id: '12' },
     });
     assert.equal(delivered, 1, 'the signed-in page keeps one stream');
-    assert.deepEqual(await waitForShown(1), [
+    assert.deepEqual(await shownBeforeMarker(), [
       { title: 'Complaint update', body: 'Your complaint was forwarded.' },
     ]);
   });
 
   test('a message without title and body shows the app name and a general text', async () => {
     assert.equal(await send({ data: { complaint_id: '12' } }), 1);
-    assert.deepEqual((await waitForShown(2))[1], {
-      title: 'Qalmira',
-      body: 'You received a new message on Qalmira',
-    });
+    assert.deepEqual((await shownBeforeMarker()).slice(1), [
+      { title: 'Qalmira', body: 'You received a new message on Qalmira' },
+    ]);
   });
 
   test('after sign-out and a new sign-in in the same page, one message gives one notification', async () => {
     await signOut();
     await signInOnPage();
-    assert.equal(await sendOnceListening({ title: 'Again', body: 'once' }), 1);
-    const all = await waitForShown(3);
+    assert.equal(await send({ title: 'Again', body: 'once' }), 1);
+    const all = await shownBeforeMarker();
     assert.equal(all.length, 3);
     assert.deepEqual(all[2], { title: 'Again', body: 'once' });
   });
 
   test('after sign-out, a message shows nothing', async () => {
     await signOut();
-    // The page drops its stream at sign-out; give the portal a moment to see it close.
-    await j.page.waitForTimeout(500);
     assert.equal(await send({ title: 'Nobody', body: 'listens' }), 0);
-    await j.page.waitForTimeout(1000);
+    // Sent to no stream, it has no way to the page: there is nothing left to wait for.
     assert.equal((await shown()).length, 3);
     assert.equal(await j.page.getByRole('alert').count(), 0);
   });
 
   test('the stream comes back after the portal restarts, and each message shows once', async () => {
     await signInOnPage();
-    await sendOnceListening({ title: 'Before', body: 'the restart' });
-    await waitForShown(4);
+    assert.equal(await send({ title: 'Before', body: 'the restart' }), 1);
+    await shownBeforeMarker();
 
-    await j.restartPortal();
-    assert.equal(await sendOnceListening({ title: 'After', body: 'the restart' }), 1);
-    const all = await waitForShown(5);
+    await opensStream(() => j.restartPortal());
+    assert.equal(await send({ title: 'After', body: 'the restart' }), 1);
     assert.deepEqual(
-      all.slice(3).map((n) => n.title),
+      (await shownBeforeMarker()).slice(3).map((n) => n.title),
       ['Before', 'After'],
     );
   });
