@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AuthScreenProps } from '../../navigation/routes';
 import { ShowAlert } from '../../api/ShowAlert';
@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectCitizen } from '../../state/selectors';
 import { signedIn } from '../../state/signedIn';
 import { usePortalCall } from '../../state/usePortalCall';
+import { FormScroll } from '../../ui/containers/FormScroll';
 import { Button } from '../../ui/controls/Button';
 import { Color } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
@@ -51,7 +52,7 @@ export function ChangePassword({ navigation }: AuthScreenProps<'ChangePassword'>
   return (
     <View style={styles.page}>
       <SlideIn from="top" style={styles.panel}>
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <FormScroll contentContainerStyle={styles.column}>
           <PasswordField
             label="Old Password"
             kind="current"
@@ -79,7 +80,7 @@ export function ChangePassword({ navigation }: AuthScreenProps<'ChangePassword'>
             isLoading={form.busy}
             style={styles.button}
           />
-        </ScrollView>
+        </FormScroll>
       </SlideIn>
     </View>
   );

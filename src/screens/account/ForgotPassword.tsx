@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { UnAuthScreenProps } from '../../navigation/routes';
 import { bareDigits, CnicMask } from '../../api/masks';
 import { ShowAlert } from '../../api/ShowAlert';
 import { usePortalCall } from '../../state/usePortalCall';
 import { RoundCornersContainer } from '../../ui/containers/RoundCornersContainer';
+import { FormScroll } from '../../ui/containers/FormScroll';
 import { Button } from '../../ui/controls/Button';
 import { Input } from '../../ui/controls/Input';
 import { PasswordEye } from '../../ui/controls/PasswordEye';
@@ -81,11 +82,7 @@ export function ForgotPassword({ navigation }: UnAuthScreenProps<'ForgotPassword
 
   return (
     <RoundCornersContainer>
-      <ScrollView
-        contentContainerStyle={styles.column}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormScroll contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
         {codeSent ? (
           <SlideIn from="right">
             <Text style={[CommonStyles.textRegularBlack, styles.lead]}>
@@ -146,6 +143,7 @@ export function ForgotPassword({ navigation }: UnAuthScreenProps<'ForgotPassword
               required
               placeholder="CNIC No."
               mask={CnicMask}
+              autoComplete="username"
               keyboardType="number-pad"
               returnKeyType="next"
               value={codeForm.values.cnic}
@@ -160,7 +158,7 @@ export function ForgotPassword({ navigation }: UnAuthScreenProps<'ForgotPassword
             />
           </>
         )}
-      </ScrollView>
+      </FormScroll>
     </RoundCornersContainer>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { UnAuthScreenProps } from '../../navigation/routes';
 import { Screens } from '../../navigation/Screens';
@@ -9,6 +9,7 @@ import { useAppDispatch } from '../../state/hooks';
 import { signedIn } from '../../state/signedIn';
 import { usePortalCall } from '../../state/usePortalCall';
 import { RoundCornersContainer } from '../../ui/containers/RoundCornersContainer';
+import { FormScroll } from '../../ui/containers/FormScroll';
 import { Button } from '../../ui/controls/Button';
 import { Input } from '../../ui/controls/Input';
 import { PasswordEye } from '../../ui/controls/PasswordEye';
@@ -48,11 +49,12 @@ export function Login({ navigation }: UnAuthScreenProps<'Login'>) {
 
   return (
     <RoundCornersContainer>
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <FormScroll contentContainerStyle={styles.column}>
         <Input
           label="CNIC #"
           placeholder="CNIC No. (without dashes)"
           mask={CnicMask}
+          autoComplete="username"
           keyboardType="number-pad"
           autoFocus={focusFirstField}
           returnKeyType="next"
@@ -91,7 +93,7 @@ export function Login({ navigation }: UnAuthScreenProps<'Login'>) {
           style={whiteButton.body}
           textStyle={whiteButton.caption}
         />
-      </ScrollView>
+      </FormScroll>
     </RoundCornersContainer>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { UnAuthScreenProps } from '../../navigation/routes';
 import { formatDateForServer } from '../../api/dates';
@@ -12,6 +12,7 @@ import { Citizenship, GenderOptions } from '../../state/options';
 import { signedIn } from '../../state/signedIn';
 import { usePortalCall } from '../../state/usePortalCall';
 import { RoundCornersContainer } from '../../ui/containers/RoundCornersContainer';
+import { FormScroll } from '../../ui/containers/FormScroll';
 import { Button } from '../../ui/controls/Button';
 import { DateInput } from '../../ui/controls/DateInput';
 import { Dropdown } from '../../ui/controls/Dropdown';
@@ -88,7 +89,7 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
 
   return (
     <RoundCornersContainer>
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <FormScroll contentContainerStyle={styles.column}>
         <Text style={CommonStyles.textLargeBlack}>Create</Text>
         <Text style={[CommonStyles.textRegularBlack, styles.subtitle]}>
           your account in seconds
@@ -156,6 +157,7 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
           required
           placeholder="CNIC No. (without dashes)"
           mask={CnicMask}
+          autoComplete="username"
           keyboardType="number-pad"
           returnKeyType="next"
           {...focus('cnic')}
@@ -238,7 +240,7 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
           containerStyle={styles.field}
         />
         <Button title="Sign up" onPress={() => void form.submit()} isLoading={form.busy} />
-      </ScrollView>
+      </FormScroll>
     </RoundCornersContainer>
   );
 }

@@ -1,7 +1,7 @@
-import { Fragment, useCallback, useEffect, useState, type ComponentProps } from 'react';
+import { Fragment, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AuthScreenProps, AuthStackParamList } from '../../navigation/routes';
+import type { AuthScreenProps } from '../../navigation/routes';
 import { Screens } from '../../navigation/Screens';
 import { UpdatePopup } from './UpdatePopup';
 import type { Api } from '../../api/Api';
@@ -10,7 +10,6 @@ import type { Form } from '../../api/types';
 import { saveDashboardData } from '../../state/appDataSlice';
 import { getDashboardData } from '../../state/getDashboardData';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { ComplaintType, FeedbackType } from '../../state/options';
 import {
   selectCitizen,
   selectCounters,
@@ -18,16 +17,11 @@ import {
   selectWaitingComplaints,
 } from '../../state/selectors';
 import { usePortalQuery } from '../../state/usePortalQuery';
-import { IconHappy } from '../../ui/drawings/IconHappy';
-import { IconSad } from '../../ui/drawings/IconSad';
-import { NoteBlue } from '../../ui/drawings/NoteBlue';
-import { NoteGreen } from '../../ui/drawings/NoteGreen';
-import { NoteNavyBlue } from '../../ui/drawings/NoteNavyBlue';
-import { NoteYellow } from '../../ui/drawings/NoteYellow';
 import { FittedText } from '../../ui/FittedText';
 import { Loader } from '../../ui/Loader';
 import { Color, CommonStyles } from '../../ui/theme';
 import { CounterCard } from './CounterCard';
+import { dashboardSections, type DashboardCard } from './dashboardCards';
 import { FloatingActionButton, FloatingButtonRoom } from './FloatingActionButton';
 import { pairsOf } from './pairsOf';
 import { WaitingComplaints } from './WaitingComplaints';
@@ -60,83 +54,11 @@ export function Home({ navigation }: AuthScreenProps<'Home'>) {
     if (data) dispatch(saveDashboardData(data));
   }, [data, dispatch]);
 
-  const openComplaints = (params: AuthStackParamList['ComplaintsList']) =>
-    navigation.navigate(Screens.ComplaintsList, params);
-  const openFeedbacks = (params: AuthStackParamList['FeedbackList']) =>
-    navigation.navigate(Screens.FeedbackList, params);
-  const openAllComplaints = () => openComplaints({ title: 'My Complaints' });
-  const openOpenedComplaints = () =>
-    openComplaints({ type: ComplaintType.Opened, title: 'Open Complaints' });
-  const openClosedComplaints = () =>
-    openComplaints({ type: ComplaintType.Close, title: 'Close Complaints' });
-  const openDropedComplaints = () =>
-    openComplaints({ type: ComplaintType.Droped, title: 'Dropped Complaints' });
-  const openPositiveFeedback = () =>
-    openFeedbacks({ type: FeedbackType.Positive, title: 'Positive Feedbacks' });
-  const openNegativeFeedback = () =>
-    openFeedbacks({ type: FeedbackType.Negative, title: 'Negative Feedbacks' });
+  const open = ({ opens }: DashboardCard) =>
+    opens.list === 'ComplaintsList'
+      ? navigation.navigate(Screens.ComplaintsList, opens.params)
+      : navigation.navigate(Screens.FeedbackList, opens.params);
   const openComplaintForm = () => navigation.navigate(Screens.Categories);
-
-  const sections: { heading: string; cards: ComponentProps<typeof CounterCard>[] }[] = [
-    {
-      heading: 'Complaints',
-      cards: [
-        {
-          label: 'Total',
-          count: counters.totalComplaints,
-          color: Color.Blue,
-          background: '#DAE5EE',
-          Artwork: NoteBlue,
-          onPress: openAllComplaints,
-        },
-        {
-          label: 'Open',
-          count: counters.opendComplaints,
-          color: Color.Yellow,
-          background: '#F7F0DB',
-          Artwork: NoteYellow,
-          onPress: openOpenedComplaints,
-        },
-        {
-          label: 'Closed',
-          count: counters.closedComplaints,
-          color: Color.Primary,
-          background: '#DEF2E3',
-          Artwork: NoteGreen,
-          onPress: openClosedComplaints,
-        },
-        {
-          label: 'Dropped',
-          count: counters.dropedComplaints,
-          color: Color.NavyBlue,
-          background: '#DCDCE1',
-          Artwork: NoteNavyBlue,
-          onPress: openDropedComplaints,
-        },
-      ],
-    },
-    {
-      heading: 'Feedbacks',
-      cards: [
-        {
-          label: 'Positive',
-          count: counters.positiveFeedbacks,
-          color: Color.Primary,
-          background: '#DEF2E3',
-          Artwork: IconHappy,
-          onPress: openPositiveFeedback,
-        },
-        {
-          label: 'Negative',
-          count: counters.negativeFeedbacks,
-          color: Color.Red,
-          background: '#F3E1E0',
-          Artwork: IconSad,
-          onPress: openNegativeFeedback,
-        },
-      ],
-    },
-  ];
 
   if (loading) return <Loader />;
 
@@ -151,7 +73,7 @@ export function Home({ navigation }: AuthScreenProps<'Home'>) {
           smallestSize={18}
         />
         <WaitingComplaints entries={waiting} />
-        {sections.map(({ heading, cards }) => (
+        {dashboardSections.map(({ heading, cards }) => (
           <Fragment key={heading}>
             <Text style={[CommonStyles.textMediumBlack, styles.heading]} accessibilityRole="header">
               {heading}
@@ -162,7 +84,15 @@ export function Home({ navigation }: AuthScreenProps<'Home'>) {
                 style={[CommonStyles.rowSpaceBetween, index > 0 && styles.laterRow]}
               >
                 {pair.map((card) => (
-                  <CounterCard key={card.label} {...card} />
+                  <CounterCard
+                    key={card.label}
+                    label={card.label}
+                    count={counters[card.counter]}
+                    color={card.color}
+                    background={card.background}
+                    Artwork={card.Artwork}
+                    onPress={() => open(card)}
+                  />
                 ))}
               </View>
             ))}

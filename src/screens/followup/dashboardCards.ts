@@ -1,0 +1,98 @@
+import type { ComponentType } from 'react';
+
+import type { AuthStackParamList } from '../../navigation/routes';
+import type { AppDataState } from '../../state/appDataSlice';
+import { ComplaintType, FeedbackType } from '../../state/options';
+import { IconHappy } from '../../ui/drawings/IconHappy';
+import { IconSad } from '../../ui/drawings/IconSad';
+import { NoteBlue } from '../../ui/drawings/NoteBlue';
+import { NoteGreen } from '../../ui/drawings/NoteGreen';
+import { NoteNavyBlue } from '../../ui/drawings/NoteNavyBlue';
+import { NoteYellow } from '../../ui/drawings/NoteYellow';
+import type { SvgProps } from '../../ui/drawings/svg';
+import { Color } from '../../ui/theme';
+
+/** The list a card opens, with the parameters it is opened with. */
+export type CardOpens =
+  | { list: 'ComplaintsList'; params: AuthStackParamList['ComplaintsList'] }
+  | { list: 'FeedbackList'; params: AuthStackParamList['FeedbackList'] };
+
+export type DashboardCard = {
+  label: string;
+  counter: keyof AppDataState;
+  color: string;
+  background: string;
+  Artwork: ComponentType<SvgProps>;
+  opens: CardOpens;
+};
+
+const complaints = (params: AuthStackParamList['ComplaintsList']): CardOpens => ({
+  list: 'ComplaintsList',
+  params,
+});
+const feedbacks = (params: AuthStackParamList['FeedbackList']): CardOpens => ({
+  list: 'FeedbackList',
+  params,
+});
+
+/** The dashboard's sections of counter cards, two cards to a row. */
+export const dashboardSections: readonly { heading: string; cards: readonly DashboardCard[] }[] = [
+  {
+    heading: 'Complaints',
+    cards: [
+      {
+        label: 'Total',
+        counter: 'totalComplaints',
+        color: Color.Blue,
+        background: '#DAE5EE',
+        Artwork: NoteBlue,
+        opens: complaints({ title: 'My Complaints' }),
+      },
+      {
+        label: 'Open',
+        counter: 'opendComplaints',
+        color: Color.Yellow,
+        background: '#F7F0DB',
+        Artwork: NoteYellow,
+        opens: complaints({ type: ComplaintType.Opened, title: 'Open Complaints' }),
+      },
+      {
+        label: 'Closed',
+        counter: 'closedComplaints',
+        color: Color.Primary,
+        background: '#DEF2E3',
+        Artwork: NoteGreen,
+        opens: complaints({ type: ComplaintType.Close, title: 'Close Complaints' }),
+      },
+      {
+        label: 'Dropped',
+        counter: 'dropedComplaints',
+        color: Color.NavyBlue,
+        background: '#DCDCE1',
+        Artwork: NoteNavyBlue,
+        opens: complaints({ type: ComplaintType.Droped, title: 'Dropped Complaints' }),
+      },
+    ],
+  },
+  {
+    heading: 'Feedbacks',
+    cards: [
+      {
+        label: 'Positive',
+        counter: 'positiveFeedbacks',
+        color: Color.Primary,
+        background: '#DEF2E3',
+        Artwork: IconHappy,
+        opens: feedbacks({ type: FeedbackType.Positive, title: 'Positive Feedbacks' }),
+      },
+      {
+        label: 'Negative',
+        counter: 'negativeFeedbacks',
+        color: Color.Red,
+        background: '#F3E1E0',
+        Artwork: IconSad,
+        opens: feedbacks({ type: FeedbackType.Negative, title: 'Negative Feedbacks' }),
+      },
+    ],
+  },
+];
