@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { DEMO, startJourney, type Journey } from './harness';
-import { credentialsSaved } from './steps';
+import { credentialsSaved, openSignUp } from './steps';
 
 const NEW_CITIZEN = {
   name: 'Sana Rehman',
@@ -46,9 +46,7 @@ describe('signing up in the browser', () => {
   let j: Journey;
   before(async () => {
     j = await startJourney();
-    await j.page.goto('/');
-    await j.page.getByRole('button', { name: 'Sign up' }).click();
-    await j.page.getByText('your account in seconds').waitFor();
+    await openSignUp(j);
   });
   after(async () => {
     await j?.close();

@@ -2,14 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { startJourney, type Journey } from './harness';
 import { shot } from './lodgingSteps';
+import { openSignUp } from './steps';
 
 describe('typing the sign-up entries in the browser', () => {
   let j: Journey;
   before(async () => {
     j = await startJourney();
-    await j.page.goto('/');
-    await j.page.getByRole('button', { name: 'Sign up' }).click();
-    await j.page.getByText('your account in seconds').waitFor();
+    await openSignUp(j);
   });
   after(async () => {
     await j?.close();

@@ -44,6 +44,13 @@ export async function signIn(j: Journey, password: string): Promise<void> {
 }
 
 /** Waits until the sign-in's credentials are in the secure store, which the next start reads. */
+/** From Welcome to the sign-up form. */
+export async function openSignUp(j: Journey): Promise<void> {
+  await j.page.goto('/');
+  await j.page.getByRole('button', { name: 'Sign up' }).click();
+  await j.page.getByText('your account in seconds').waitFor();
+}
+
 export async function credentialsKept(page: Page): Promise<void> {
   await page.waitForFunction(() => localStorage.getItem('secure:key1') !== null);
 }

@@ -238,7 +238,11 @@ const phones: Row[] = [
   ],
 ];
 
+// Jest runs these on their phone adapter itself, which needs no fake.
+const unfaked = new Set(['contrast', 'focusTrap', 'hiddenStaysInert']);
+
 const fakes: Row[] = [
+  ...phones.filter(([adapter]) => unfaked.has(adapter)),
   [
     'alert',
     './alert.ts',
@@ -311,24 +315,6 @@ const fakes: Row[] = [
     './localNotifications.ts',
     './testing/fakeLocalNotifications.ts',
     true satisfies Fits<typeof fakeLocalNotifications, typeof localNotificationsWeb>,
-  ],
-  [
-    'contrast',
-    './contrast.ts',
-    './contrast.native.ts',
-    true satisfies PhoneFits<typeof contrastNative, typeof contrastWeb>,
-  ],
-  [
-    'focusTrap',
-    './focusTrap.ts',
-    './focusTrap.native.ts',
-    true satisfies PhoneFits<typeof focusTrapNative, typeof focusTrapWeb>,
-  ],
-  [
-    'hiddenStaysInert',
-    './hiddenStaysInert.ts',
-    './hiddenStaysInert.native.ts',
-    true satisfies PhoneFits<typeof hiddenStaysInertNative, typeof hiddenStaysInertWeb>,
   ],
   [
     'messaging',
