@@ -15,6 +15,8 @@ const ESM_PACKAGES = [
   'react-native-render-html',
   '@native-html',
   'react-native-svg',
+  '@lingui',
+  '@messageformat',
 ];
 
 // Dates are shown in local time: a zone behind UTC makes a late-evening date fall on the next UTC day.
@@ -29,14 +31,18 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/index.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      // Lingui ships ES modules only.
+      transform: { '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns: [`/node_modules/(?!(${ESM_PACKAGES.join('|')}))`],
     },
     {
-      // What the bundler puts in place of libraries in the browser build.
+      // What the bundler puts in place of libraries in the browser build, and how it compiles the
+      // language catalogues.
       displayName: 'build',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/metro/**/*.test.js'],
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transform: { '\\.[jt]sx?$': 'babel-jest', '\\.mjs$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!(@lingui|@messageformat))'],
     },
     {
       displayName: 'portal',

@@ -1,3 +1,4 @@
+import { t } from '../i18n/text';
 import type { MessageRecord } from './types';
 
 /**
@@ -21,20 +22,35 @@ export type PortalSuccess<T> = { ok: true; data: T; message?: string | MessageRe
 
 export type PortalResult<T> = PortalSuccess<T> | PortalFailure;
 
+/** The failures' own texts, read in the language shown when a failure is made. */
 export const FailureTexts = {
-  unreachable: 'Failed to process request',
-  timeout: 'The portal did not answer. Check your connection and try again.',
-  busy: 'The portal is busy. Please try again in a few minutes.',
-  refused: 'Sorry, request failed to process. Please try again.',
-  unreadable: "The portal's reply could not be read. Please try again.",
-  sessionEnded: 'Your session has ended. Please sign in again.',
-} as const;
+  get unreachable() {
+    return t('failure.unreachable');
+  },
+  get timeout() {
+    return t('failure.timeout');
+  },
+  get busy() {
+    return t('failure.busy');
+  },
+  get refused() {
+    return t('failure.refused');
+  },
+  get unreadable() {
+    return t('failure.unreadable');
+  },
+  get sessionEnded() {
+    return t('failure.sessionEnded');
+  },
+};
 
 export function failure(kind: FailureKind, message: string, status?: number): PortalFailure {
   return status === undefined ? { ok: false, kind, message } : { ok: false, kind, message, status };
 }
 
 /** The title of a failure's alert: the portal's own words are a "Message", the rest an "Error". */
-export function failureTitle(kind: FailureKind): 'Message' | 'Error' {
-  return kind === 'refused' || kind === 'busy' || kind === 'session-ended' ? 'Message' : 'Error';
+export function failureTitle(kind: FailureKind): string {
+  return kind === 'refused' || kind === 'busy' || kind === 'session-ended'
+    ? t('common.message')
+    : t('common.error');
 }

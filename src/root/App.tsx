@@ -9,6 +9,7 @@ import { useModalOpen } from '../platform/modalOpen';
 import { useRestored } from '../state/persistence';
 import { getSettingsError } from '../state/settings';
 import { store } from '../state/store';
+import { DirectionRoot } from '../ui/containers/DirectionRoot';
 import { PhoneColumn } from '../ui/containers/PhoneColumn';
 import { useAppFonts } from '../ui/fonts';
 import { Fonts } from '../ui/theme';
@@ -45,21 +46,23 @@ export function App() {
   const modalOpen = useModalOpen();
   return (
     <Provider store={store}>
-      <GestureRoot>
-        <SafeAreaProvider>
-          <ActionSheetHost>
-            <>
-              <PhoneColumn hidden={modalOpen}>
-                <ErrorBoundary>
-                  <Content />
-                </ErrorBoundary>
-              </PhoneColumn>
-              <NotificationBannerHost />
-              <AlertHost fonts={{ regular: Fonts.Regular, bold: Fonts.Bold }} />
-            </>
-          </ActionSheetHost>
-        </SafeAreaProvider>
-      </GestureRoot>
+      <DirectionRoot>
+        <GestureRoot>
+          <SafeAreaProvider>
+            <ActionSheetHost>
+              <>
+                <PhoneColumn hidden={modalOpen}>
+                  <ErrorBoundary>
+                    <Content />
+                  </ErrorBoundary>
+                </PhoneColumn>
+                <NotificationBannerHost />
+                <AlertHost fonts={{ regular: Fonts.Regular, bold: Fonts.Bold }} />
+              </>
+            </ActionSheetHost>
+          </SafeAreaProvider>
+        </GestureRoot>
+      </DirectionRoot>
     </Provider>
   );
 }

@@ -1,20 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useText } from '../i18n/useText';
 import { Button } from '../ui/controls/Button';
 import { Color, CommonStyles } from '../ui/theme';
 
 type Props = { onRetry: () => void };
 
 export function RenderFailure({ onRetry }: Props) {
+  const t = useText();
   return (
     <View style={styles.page} accessibilityRole="alert">
       <Text style={[CommonStyles.textMedium2Black, styles.title]} accessibilityRole="header">
-        Something went wrong
+        {t('failure.renderTitle')}
       </Text>
-      <Text style={[CommonStyles.textRegularBlack, styles.message]}>
-        This screen could not be shown. Check your connection and try again.
-      </Text>
-      <Button title="Try again" onPress={onRetry} />
+      <Text style={[CommonStyles.textRegularBlack, styles.message]}>{t('failure.renderText')}</Text>
+      <Button title={t('common.tryAgain')} onPress={onRetry} />
     </View>
   );
 }

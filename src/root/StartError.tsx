@@ -1,14 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useText } from '../i18n/useText';
 import { Color, Fonts } from '../ui/theme';
 
 type Props = { message: string };
 
 // Shown instead of the app when the build's settings would put credentials at risk.
 export function StartError({ message }: Props) {
+  const t = useText();
   return (
     <View style={styles.page} accessibilityRole="alert">
-      <Text style={styles.title}>The app cannot start</Text>
+      <Text style={styles.title}>{t('app.cannotStart')}</Text>
       <Text style={styles.message}>{message}</Text>
     </View>
   );

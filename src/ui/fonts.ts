@@ -8,8 +8,10 @@ import Montserrat_400Regular from '../assets/fonts/Montserrat_400Regular.woff2';
 import Montserrat_500Medium from '../assets/fonts/Montserrat_500Medium.woff2';
 import Montserrat_600SemiBold from '../assets/fonts/Montserrat_600SemiBold.woff2';
 import Montserrat_700Bold from '../assets/fonts/Montserrat_700Bold.woff2';
+import NotoNastaliqUrdu_400Regular from '../assets/fonts/NotoNastaliqUrdu_400Regular.woff2';
+import { onLanguageShown, shownLanguage } from '../i18n/shownLanguage';
 import { Fonts } from './theme';
-import { FirstScreenFonts, fontFaceRule } from './webFontFaces';
+import { FirstScreenFonts, fontFaceRule, urduFaceRule } from './webFontFaces';
 
 const FontFiles = {
   [Fonts.Regular]: Montserrat_400Regular,
@@ -47,6 +49,23 @@ function declareFontFaces(): void {
 }
 
 declareFontFaces();
+
+let urduDeclared = false;
+
+// Declared only once Urdu is shown, so a page in English never fetches the Urdu face.
+function declareUrduFaces(): void {
+  if (urduDeclared || shownLanguage() !== 'ur') return;
+  urduDeclared = true;
+  const { uri } = Asset.fromModule(NotoNastaliqUrdu_400Regular);
+  const style = document.createElement('style');
+  style.textContent = Object.keys(FontFiles)
+    .map((family) => urduFaceRule(family, uri))
+    .join('\n');
+  document.head.appendChild(style);
+}
+
+declareUrduFaces();
+onLanguageShown(declareUrduFaces);
 
 // Later screens' labels and titles draw in Medium; fetched once the first screen is up, so a
 // connection that drops afterwards still leaves them their face.

@@ -1,4 +1,5 @@
 import { Fonts } from './theme';
+import { UrduFontCoverage } from './urduFontCoverage';
 import { WebFontCoverage } from './webFontCoverage';
 
 /**
@@ -12,11 +13,22 @@ export const FirstScreenFonts: Record<string, string> = {
 };
 
 const hex = (code: number) => code.toString(16).toUpperCase().padStart(4, '0');
-const unicodeRange = WebFontCoverage.map(([from, to]) =>
-  from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`,
-).join(', ');
+const rangeOf = (coverage: readonly (readonly [number, number])[]) =>
+  coverage
+    .map(([from, to]) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`))
+    .join(', ');
+const unicodeRange = rangeOf(WebFontCoverage);
+const urduRange = rangeOf(UrduFontCoverage);
 
 /** A Montserrat weight's face; `swap` draws text at once in a fallback until the file arrives. */
 export function fontFaceRule(family: string, uri: string): string {
   return `@font-face { font-family: "${family}"; src: url("${uri}") format("woff2"); font-display: swap; unicode-range: ${unicodeRange}; }`;
+}
+
+/**
+ * The Urdu face under a Montserrat weight's name, for the Arabic script only: Urdu text in any of
+ * the app's families draws in it while Latin and digits keep Montserrat.
+ */
+export function urduFaceRule(family: string, uri: string): string {
+  return `@font-face { font-family: "${family}"; src: url("${uri}") format("woff2"); font-display: swap; unicode-range: ${urduRange}; }`;
 }
