@@ -5,5 +5,5 @@ import { onLanguageShown, shownLanguage } from './shownLanguage';
 
 /** The language shown; the component draws again when the citizen switches. */
 export function useLanguage(): Language {
-  return useSyncExternalStore(onLanguageShown, shownLanguage);
+  return useSyncExternalStore(onLanguageShown, shownLanguage, shownLanguage);
 }

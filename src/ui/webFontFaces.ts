@@ -12,6 +12,9 @@ export const FirstScreenFonts: Record<string, string> = {
   [Fonts.Bold]: 'Montserrat_700Bold',
 };
 
+/** The file of the one Urdu weight, which stands for every family in Urdu text. */
+export const UrduFontFile = 'NotoNastaliqUrdu_400Regular';
+
 const hex = (code: number) => code.toString(16).toUpperCase().padStart(4, '0');
 const rangeOf = (coverage: readonly (readonly [number, number])[]) =>
   coverage
