@@ -8,6 +8,7 @@ import {
   startTestPortal,
   type TestPortal,
 } from './testPortal';
+import { englishOf, refusedWith } from './refusal';
 
 let portal: TestPortal;
 
@@ -47,7 +48,7 @@ describe('a sign-in flood', () => {
     expect(download.status).toBe(200);
     expect((await download.arrayBuffer()).byteLength).toBeGreaterThan(0);
     const replies = await Promise.all(flood);
-    const busy = replies.filter((reply) => reply.body.message === busyMessage);
+    const busy = replies.filter((reply) => englishOf(reply.body.message) === busyMessage);
     expect(busy.every((reply) => reply.status === 429)).toBe(true);
     expect(replies.every((reply) => reply.status === 200 || busy.includes(reply))).toBe(true);
     const signedIn = replies.filter((reply) => reply.body.success === 1);
@@ -76,7 +77,9 @@ it('leaves room in the hashing queue for others while one account loops right si
   );
   expect(mine.body.success).toBe(1);
   const replies = await Promise.all(flood);
-  expect(replies.filter((reply) => reply.body.message === busyMessage).length).toBeGreaterThan(0);
+  expect(
+    replies.filter((reply) => englishOf(reply.body.message) === busyMessage).length,
+  ).toBeGreaterThan(0);
 });
 
 it('limits registrations per address', async () => {
@@ -84,5 +87,8 @@ it('limits registrations per address', async () => {
     await portal.register(cnic);
   }
   const fourth = await portal.api(citizen('/register'), registrationForm('4210100000004'));
-  expect(fourth.body).toMatchObject({ success: 0, message: expect.stringMatching(/Too many/) });
+  expect(fourth.body).toMatchObject({
+    success: 0,
+    message: refusedWith(expect.stringMatching(/Too many/)),
+  });
 });

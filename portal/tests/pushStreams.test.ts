@@ -2,6 +2,7 @@ import { get, type IncomingMessage } from 'node:http';
 
 import { busyMessage } from '../src/http/busy';
 import { citizen, demoCnic, demoPassword, startTestPortal, type TestPortal } from './testPortal';
+import { refusedWith } from './refusal';
 
 interface Stream {
   response: IncomingMessage;
@@ -118,12 +119,15 @@ describe('push streams', () => {
       const open = [await openStream(portal, token), await openStream(portal, token)];
       const third = await openStream(portal, token);
       await third.ended;
-      expect(JSON.parse(third.text())).toMatchObject({ success: 0, message: busyMessage });
+      expect(JSON.parse(third.text())).toMatchObject({
+        success: 0,
+        message: refusedWith(busyMessage),
+      });
       open.push(await openStream(portal, token, '127.0.0.2'));
       expect(open[2].response.headers['content-type']).toMatch(/event-stream/);
       const overTotal = await openStream(portal, token, '127.0.0.3');
       await overTotal.ended;
-      expect(JSON.parse(overTotal.text())).toMatchObject({ message: busyMessage });
+      expect(JSON.parse(overTotal.text())).toMatchObject({ message: refusedWith(busyMessage) });
       for (const stream of open) stream.response.destroy();
     } finally {
       await portal.stop();

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { type PortalSettings, startPortal } from '../src/server';
+import { englishOf } from './refusal';
 
 export interface FilePart {
   content: Buffer | string;
@@ -137,13 +138,13 @@ export async function startTestPortal(settings: Partial<PortalSettings> = {}): P
     async signIn(cnic = demoCnic, password = demoPassword) {
       const reply = await portal.api(citizen('/login'), { login: cnic, password });
       if (reply.body.success !== 1)
-        throw new Error(`sign-in refused: ${String(reply.body.message)}`);
+        throw new Error(`sign-in refused: ${englishOf(reply.body.message)}`);
       return reply.body.data as Profile;
     },
     async register(cnic, overrides = {}) {
       const reply = await portal.api(citizen('/register'), registrationForm(cnic, overrides));
       if (reply.body.success !== 1)
-        throw new Error(`sign-up refused: ${String(reply.body.message)}`);
+        throw new Error(`sign-up refused: ${englishOf(reply.body.message)}`);
       return reply.body.data as Profile;
     },
     uploadedFiles() {

@@ -11,6 +11,7 @@ import {
   replyOf,
 } from './rawHttp';
 import { complaint, type Profile, startTestPortal, type TestPortal } from './testPortal';
+import { englishOf, refusedWith } from './refusal';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -77,7 +78,9 @@ describe('the upload cap', () => {
     );
     const refused = await Promise.all(sockets.map((socket) => replyOf(socket, 600)));
     const busy = refused.filter((reply) => reply.status === 429);
-    expect(busy.map((reply) => envelopeOf(reply).message)).toEqual(Array(6).fill(busyMessage));
+    expect(busy.map((reply) => englishOf(envelopeOf(reply).message))).toEqual(
+      Array(6).fill(busyMessage),
+    );
 
     const withFile = await portal.api(complaint('/register'), lodging(demo), {
       token: demo.token,
@@ -132,7 +135,10 @@ describe('files', () => {
       });
     expect((await lodge(30_000)).body.success).toBe(1);
     const before = portal.uploadedFiles().length;
-    expect((await lodge(30_000)).body).toMatchObject({ success: 0, message: overQuota(0.05) });
+    expect((await lodge(30_000)).body).toMatchObject({
+      success: 0,
+      message: refusedWith(overQuota(0.05)),
+    });
     expect((await lodge(0)).body.success).toBe(1);
     expect(portal.uploadedFiles()).toHaveLength(before);
     expect(portal.incomingFiles()).toEqual([]);
@@ -145,7 +151,7 @@ describe('files', () => {
       token: demo.token,
       files: [photo(2_000)],
     });
-    expect(reply.body).toMatchObject({ success: 0, message: shortOfSpace });
+    expect(reply.body).toMatchObject({ success: 0, message: refusedWith(shortOfSpace) });
     expect(portal.incomingFiles()).toEqual([]);
   });
 });

@@ -146,7 +146,14 @@ async function main(): Promise<void> {
     body: request.body ? JSON.stringify(request.body) : undefined,
   });
   const reply = (await response.json()) as { success: number; message: unknown; data: unknown };
-  const message = typeof reply.message === 'string' ? reply.message : JSON.stringify(reply.message);
+  // Refusals come as message records; the operator reads their English.
+  const record = reply.message as { english_text?: unknown } | null;
+  const message =
+    typeof reply.message === 'string'
+      ? reply.message
+      : typeof record?.english_text === 'string'
+        ? record.english_text
+        : JSON.stringify(reply.message);
   // A refusal carries no data worth printing.
   if (reply.success !== 1) fail(message, 1);
   console.log(message);
