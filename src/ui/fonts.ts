@@ -11,7 +11,7 @@ import Montserrat_700Bold from '../assets/fonts/Montserrat_700Bold.woff2';
 import NotoNastaliqUrdu_400Regular from '../assets/fonts/NotoNastaliqUrdu_400Regular.woff2';
 import { onLanguageShown, shownLanguage } from '../i18n/shownLanguage';
 import { Fonts } from './theme';
-import { FirstScreenFonts, fontFaceRule, urduFaceRule } from './webFontFaces';
+import { FirstScreenFonts, fontFaceRule, urduFaceRule, UrduLineRule } from './webFontFaces';
 
 const FontFiles = {
   [Fonts.Regular]: Montserrat_400Regular,
@@ -58,9 +58,10 @@ function declareUrduFaces(): void {
   urduDeclared = true;
   const { uri } = Asset.fromModule(NotoNastaliqUrdu_400Regular);
   const style = document.createElement('style');
-  style.textContent = Object.keys(FontFiles)
-    .map((family) => urduFaceRule(family, uri))
-    .join('\n');
+  style.textContent = [
+    ...Object.keys(FontFiles).map((family) => urduFaceRule(family, uri)),
+    UrduLineRule,
+  ].join('\n');
   document.head.appendChild(style);
 }
 

@@ -1,4 +1,5 @@
 import { Fonts } from './theme';
+import { UrduLineScale } from './scriptLineHeight';
 import { UrduFontCoverage } from './urduFontCoverage';
 import { WebFontCoverage } from './webFontCoverage';
 
@@ -35,3 +36,9 @@ export function fontFaceRule(family: string, uri: string): string {
 export function urduFaceRule(family: string, uri: string): string {
   return `@font-face { font-family: "${family}"; src: url("${uri}") format("woff2"); font-display: swap; unicode-range: ${urduRange}; }`;
 }
+
+/**
+ * Every text of a page in Urdu, alerts and pickers on their own layers included, gets Nastaliq's
+ * line height: a unitless one, so each element takes its own size's.
+ */
+export const UrduLineRule = `html[lang="ur"] body * { line-height: ${UrduLineScale}; }`;
