@@ -126,7 +126,7 @@ export function prerenderSplash(distDir: string): void {
   const rules = [
     ...fonts.map(([family, href]) => faces.fontFaceRule(family, href)),
     ...fonts.map(([family]) => faces.urduFaceRule(family, urduFace)),
-    faces.UrduLineRule,
+    ...faces.UrduPageRules,
     `#${id} { position: fixed; inset: 0; display: flex; z-index: 1; }`,
     ...Languages.map((language) => `.${id}-${language} { display: contents; }`),
     `html:not([lang="ur"]) .${id}-ur, html[lang="ur"] .${id}-en { display: none; }`,

@@ -11,7 +11,7 @@ import Montserrat_700Bold from '../assets/fonts/Montserrat_700Bold.woff2';
 import NotoNastaliqUrdu_400Regular from '../assets/fonts/NotoNastaliqUrdu_400Regular.woff2';
 import { onLanguageShown, shownLanguage } from '../i18n/shownLanguage';
 import { Fonts } from './theme';
-import { FirstScreenFonts, fontFaceRule, urduFaceRule, UrduLineRule } from './webFontFaces';
+import { FirstScreenFonts, fontFaceRule, urduFaceRule, UrduPageRules } from './webFontFaces';
 
 const FontFiles = {
   [Fonts.Regular]: Montserrat_400Regular,
@@ -60,7 +60,7 @@ function declareUrduFaces(): void {
   const style = document.createElement('style');
   style.textContent = [
     ...Object.keys(FontFiles).map((family) => urduFaceRule(family, uri)),
-    UrduLineRule,
+    ...UrduPageRules,
   ].join('\n');
   document.head.appendChild(style);
 }

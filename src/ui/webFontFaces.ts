@@ -37,8 +37,22 @@ export function urduFaceRule(family: string, uri: string): string {
   return `@font-face { font-family: "${family}"; src: url("${uri}") format("woff2"); font-display: swap; unicode-range: ${urduRange}; }`;
 }
 
+// Fields whose content is Latin by kind, as react-native-web marks them: numbers (CNIC, mobile),
+// e-mail addresses and passwords, shown or hidden.
+const latinFields = [
+  'input[inputmode="numeric"]',
+  'input[type="tel"]',
+  'input[type="email"]',
+  'input[type="password"]',
+  'input[autocomplete$="password"]',
+].join(', ');
+
 /**
- * Every text of a page in Urdu, alerts and pickers on their own layers included, gets Nastaliq's
- * line height: a unitless one, so each element takes its own size's.
+ * The rules of a page in Urdu: every text, alerts and pickers on their own layers included, gets
+ * Nastaliq's line height (a unitless one, so each element takes its own size's), and the fields
+ * of Latin content stay left to right inside the right-to-left form.
  */
-export const UrduLineRule = `html[lang="ur"] body * { line-height: ${UrduLineScale}; }`;
+export const UrduPageRules = [
+  `html[lang="ur"] body * { line-height: ${UrduLineScale}; }`,
+  `html[lang="ur"] :is(${latinFields}) { direction: ltr; text-align: left; }`,
+];
