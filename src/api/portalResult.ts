@@ -1,3 +1,4 @@
+import type { MessageKey } from '../i18n/messageKey';
 import { t } from '../i18n/text';
 import type { MessageRecord } from './types';
 
@@ -22,27 +23,25 @@ export type PortalSuccess<T> = { ok: true; data: T; message?: string | MessageRe
 
 export type PortalResult<T> = PortalSuccess<T> | PortalFailure;
 
-/** The failures' own texts, read in the language shown when a failure is made. */
-export const FailureTexts = {
-  get unreachable() {
-    return t('failure.unreachable');
-  },
-  get timeout() {
-    return t('failure.timeout');
-  },
-  get busy() {
-    return t('failure.busy');
-  },
-  get refused() {
-    return t('failure.refused');
-  },
-  get unreadable() {
-    return t('failure.unreadable');
-  },
-  get sessionEnded() {
-    return t('failure.sessionEnded');
-  },
-};
+const FailureKeys = {
+  unreachable: 'failure.unreachable',
+  timeout: 'failure.timeout',
+  busy: 'failure.busy',
+  refused: 'failure.refused',
+  unreadable: 'failure.unreadable',
+  sessionEnded: 'failure.sessionEnded',
+} as const satisfies Record<string, MessageKey>;
+
+/** The failures' own texts, each read in the language shown when a failure is made. */
+export const FailureTexts = Object.defineProperties(
+  {} as Record<keyof typeof FailureKeys, string>,
+  Object.fromEntries(
+    Object.entries(FailureKeys).map(([name, key]) => [
+      name,
+      { get: () => t(key), enumerable: true },
+    ]),
+  ),
+);
 
 export function failure(kind: FailureKind, message: string, status?: number): PortalFailure {
   return status === undefined ? { ok: false, kind, message } : { ok: false, kind, message, status };
