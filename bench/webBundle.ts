@@ -17,7 +17,7 @@ async function main(): Promise<void> {
     onDemand: { raw: 0, gzip: 0 },
     urdu: { raw: 0, gzip: 0 },
   };
-  // The Urdu catalogue and dayjs's Urdu month names are each bundled as a file named "ur".
+  // The Urdu catalogue, month names included, is bundled as a file named "ur".
   const isUrdu = (name: string) => name.startsWith('ur-');
   for (const name of readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
     const bytes = readFileSync(path.join(jsDir, name));
@@ -49,7 +49,7 @@ async function main(): Promise<void> {
     `web JavaScript on demand: ${totals.onDemand.raw} bytes, ${totals.onDemand.gzip} gzipped`,
   );
   console.log(
-    `of that, Urdu's texts and month names: ${totals.urdu.raw} bytes, ${totals.urdu.gzip} gzipped; Urdu face (WOFF2, fetched only for Urdu text): ${faceBytes} bytes`,
+    `of that, the Urdu catalogue: ${totals.urdu.raw} bytes, ${totals.urdu.gzip} gzipped; Urdu face (WOFF2, fetched only for Urdu text): ${faceBytes} bytes`,
   );
 }
 

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 import { catalogue } from './catalogue';
 import type { Language } from './language';
 import { loadUrduTexts } from './urduTexts';
@@ -18,10 +16,9 @@ function loadUrdu(): Promise<void> {
   return urdu;
 }
 
-/** Shows every text, and the dates the app formats, in `language` from now on. */
+/** Shows every text, the names of months included, in `language` from now on. */
 export async function showLanguage(language: Language): Promise<void> {
   if (language === 'ur') await loadUrdu();
-  dayjs.locale(language);
   catalogue.activate(language);
 }
 

@@ -1,7 +1,7 @@
 import type { Messages } from '@lingui/core';
 
-/** Urdu's catalogue and dayjs's Urdu month names, fetched as files of their own when first asked. */
+/** Urdu's catalogue, fetched as a file of its own when first asked for. */
 export async function loadUrduTexts(): Promise<Messages> {
-  const [texts] = await Promise.all([import('./catalogues/ur.json'), import('dayjs/locale/ur')]);
+  const texts = await import('./catalogues/ur.json');
   return texts.default as unknown as Messages;
 }
