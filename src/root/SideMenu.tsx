@@ -14,6 +14,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { directionOf } from '../i18n/language';
+import { useLanguage } from '../i18n/useLanguage';
 import { onHistoryMove } from '../platform/addressBar';
 import { showAlert } from '../platform/alert';
 import { openURL } from '../platform/linking';
@@ -57,6 +59,8 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
   const { width: windowWidth } = useWindowDimensions();
   const columnWidth = useColumnWidth();
   const insets = useSafeAreaInsets();
+  // The panel stands at the layout's start and slides in from that side.
+  const fromStart = directionOf(useLanguage()) === 'rtl' ? 1 : -1;
   const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
   const dispatch = useAppDispatch();
   const citizen = useAppSelector(selectCitizen);
@@ -142,7 +146,10 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
   ];
 
   const panelWidth = columnWidth * 0.75;
-  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
+  const translateX = slide.interpolate({
+    inputRange: [0, 1],
+    outputRange: [fromStart * panelWidth, 0],
+  });
 
   return (
     <Modal
@@ -221,7 +228,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     bottom: 0,
-    left: 0,
+    start: 0,
     backgroundColor: Color.White,
     shadowColor: Color.Black,
     shadowOpacity: 0.25,
@@ -235,7 +242,7 @@ const styles = StyleSheet.create({
   band: {
     flexShrink: 1,
     overflow: 'hidden',
-    borderBottomRightRadius: 90,
+    borderBottomEndRadius: 90,
     paddingHorizontal: 20,
     paddingBottom: 50,
   },
@@ -246,7 +253,7 @@ const styles = StyleSheet.create({
   },
   citizenText: {
     flex: 1,
-    marginLeft: 12,
+    marginStart: 12,
   },
   name: {
     color: Color.White,
@@ -271,7 +278,7 @@ const styles = StyleSheet.create({
     color: Color.White,
     fontFamily: Fonts.Medium,
     fontSize: 16,
-    marginLeft: 16,
+    marginStart: 16,
   },
   version: {
     color: Color.Gray,
