@@ -4,11 +4,21 @@ import { axeFindings, type Palette } from './axeCheck';
 import { walkAsCitizen } from './citizenWalk';
 import { startJourney, type Journey } from './harness';
 
-for (const palette of ['default', 'more contrast'] as const satisfies Palette[]) {
-  describe(`axe on every screen, ${palette} palette`, () => {
+// Urdu lays every screen out right to left, in its own face and line heights.
+const runs: readonly [Palette, string][] = [
+  ['default', 'en-US'],
+  ['more contrast', 'en-US'],
+  ['default', 'ur-PK'],
+];
+
+for (const [palette, locale] of runs) {
+  describe(`axe on every screen, ${palette} palette, in ${locale}`, () => {
     let j: Journey;
     before(async () => {
-      j = await startJourney({ contrast: palette === 'default' ? 'no-preference' : 'more' });
+      j = await startJourney({
+        contrast: palette === 'default' ? 'no-preference' : 'more',
+        locale,
+      });
     });
     after(async () => {
       await j?.close();
