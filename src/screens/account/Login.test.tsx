@@ -123,10 +123,10 @@ describe('the return keys', () => {
   it('of the CNIC moves to the password field and sends nothing', async () => {
     await openSignIn();
     const focused: (string | undefined)[] = [];
-    const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (
-      this: TextInput,
-    ) {
-      focused.push((this.props as { placeholder?: string }).placeholder);
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: {
+      props: { placeholder?: string };
+    }) {
+      focused.push(this.props.placeholder);
     });
     try {
       await fireEvent.changeText(cnicField(), '3520212345671');
