@@ -105,6 +105,7 @@ describe('sending feedback', () => {
     await submit();
 
     await waitFor(() => expect(shownAlerts.map((alert) => alert.message)).toEqual([text]));
+    await screen.findByRole('button', { name: 'New complaint' });
   });
 
   it('keeps the form as it was after a refusal, ready to send again', async () => {

@@ -5,10 +5,12 @@ import type { PlatformName } from '../../platform/deviceTypes';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { setDevice } from '../../platform/testing/fakeDevice';
 import { openedUrls, setOpenable } from '../../platform/testing/fakeLinking';
+import { animationsEnded } from '../../root/testing/animationFrames';
 import { renderNavigation } from '../../root/testing/renderNavigation';
 import { withAppPortal } from '../../state/testing/withAppPortal';
 import { makeStore } from '../../state/store';
 import { saveUser } from '../../state/userSlice';
+import { formSettled } from './testing/formSettled';
 
 const category = (
   id: number,
@@ -129,6 +131,8 @@ describe('Categories', () => {
 
       await screen.findByText('Complaint Details');
       expect(screen.getByPlaceholderText('Title')).toBeOnTheScreen();
+      await formSettled();
+      await animationsEnded();
     },
   );
 
