@@ -4,6 +4,7 @@ import type { AddressInfo } from 'net';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
+import { animationsEnded } from '../../root/testing/animationFrames';
 import { renderNavigation } from '../../root/testing/renderNavigation';
 import type { RecordedRequest } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
@@ -147,6 +148,7 @@ describe('signing in', () => {
     await pressSignIn();
 
     expect(await screen.findByText('Ayesha Khan')).toBeOnTheScreen();
+    await animationsEnded();
     expect(store.getState().user.profile).toEqual(profile);
     expect(JSON.parse(secureItems.get('key1') ?? 'null')).toEqual({
       login: '3520212345671',

@@ -91,6 +91,7 @@ describe('sending feedback', () => {
       ]);
       expect(navigationRef.getRootState()?.routes[0].state?.routes).toHaveLength(1);
       await waitFor(() => expect(homeFetches()).toBe(fetchesBefore + 1));
+      await screen.findByRole('button', { name: 'New complaint' });
     },
   );
 

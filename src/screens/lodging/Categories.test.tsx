@@ -65,6 +65,7 @@ async function showCategories() {
   await user.press(await screen.findByRole('button', { name: 'New complaint' }));
   await screen.findByText('Category');
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  await animationsEnded();
   return user;
 }
 
