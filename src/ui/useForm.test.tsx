@@ -27,6 +27,8 @@ const send = jest.fn(
 const onProblem = jest.fn();
 
 type FormProps = { place?: string; lastSends?: boolean };
+/** The input a focus spy is called on. */
+type Focused = { props: { placeholder?: string } };
 
 function Form({ place = 'Timir', lastSends }: FormProps) {
   const form = useForm<Sent>({
@@ -162,8 +164,8 @@ describe('the return key', () => {
   let focus: jest.SpyInstance;
   beforeEach(() => {
     focused = [];
-    focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: TextInput) {
-      focused.push((this.props as { placeholder?: string }).placeholder);
+    focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: Focused) {
+      focused.push(this.props.placeholder);
     });
   });
   afterEach(() => focus.mockRestore());

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import type { Rule } from '../api/rules';
 
@@ -20,7 +20,7 @@ type FormOptions<V, F extends keyof V> = {
 
 /** What a text field needs to take its place in the return key's walk through the form. */
 export type FieldFocus = {
-  ref: RefObject<TextInput | null>;
+  ref: RefObject<TextInputInstance | null>;
   onSubmitEditing: () => void;
   submitBehavior?: 'submit';
 };
@@ -45,7 +45,7 @@ export function useForm<V extends object, F extends keyof V = keyof V>({
   const [busy, setBusy] = useState(false);
   // The flag in state lags a render behind; a second key press in the same frame reads this.
   const sending = useRef(false);
-  const [refs] = useState(() => new Map<keyof V, RefObject<TextInput | null>>());
+  const [refs] = useState(() => new Map<keyof V, RefObject<TextInputInstance | null>>());
 
   const change = useCallback(
     <K extends keyof V>(name: K) =>
