@@ -51,6 +51,14 @@ const screensZone = {
   message: 'screens/ do not import root/, which imports them: route names come from navigation/.',
 };
 
+// A feature folder imports no other: what two of them use lives in screens/shared/.
+const features = ['account', 'lodging', 'followup'];
+const featureZones = features.map((feature) => ({
+  target: `./src/screens/${feature}`,
+  from: features.filter((other) => other !== feature).map((other) => `./src/screens/${other}`),
+  message: 'A feature does not import another: move what both use to screens/shared/.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -83,7 +91,7 @@ module.exports = defineConfig([
   {
     files: ['src/screens/**'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/screens/**/testing/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: [screensZone] }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [screensZone, ...featureZones] }] },
   },
   {
     files: ['portal/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js', '*.config.ts'],

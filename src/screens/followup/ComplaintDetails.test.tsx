@@ -5,7 +5,7 @@ import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { fakeAudio } from '../../platform/testing/fakeAudio';
 import { navigationRef } from '../../root/navigationRef';
 import { withAppPortal } from '../../state/testing/withAppPortal';
-import { fieldsOf, openRoute } from './testing/openRoute';
+import { fieldsOf, openRoute } from '../shared/testing/openRoute';
 
 const picture = (n: number) => ({ type: 'image', attachment_url: `http://127.0.0.1/p${n}.png` });
 const details = {

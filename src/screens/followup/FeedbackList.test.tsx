@@ -5,7 +5,7 @@ import type { PortalAnswer } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { navigationRef } from '../../root/navigationRef';
 import { withAppPortal } from '../../state/testing/withAppPortal';
-import { openRoute, pullToRefresh } from './testing/openRoute';
+import { openRoute, pullToRefresh } from '../shared/testing/openRoute';
 
 const feedback = {
   id: '4',
