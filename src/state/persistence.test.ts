@@ -39,6 +39,12 @@ describe('restore', () => {
   it.each([
     ['text that is not JSON', () => keyValueItems.set('root', '{not json')],
     ['a record without the slices', () => keyValueItems.set('root', '{"user":{}}')],
+    ['a record that is a list', () => keyValueItems.set('root', '[{"user":{}}]')],
+    ['a record that is a number', () => keyValueItems.set('root', '7')],
+    [
+      'a record whose slices are of the wrong kind',
+      () => keyValueItems.set('root', '{"user":[],"appData":"9","commonData":null}'),
+    ],
     ['a store that cannot be read', () => failKeyValue()],
   ])('keeps the initial state for %s', async (_name, arrange) => {
     arrange();
