@@ -11,7 +11,7 @@ import { getSettingsError } from '../state/settings';
 import { store } from '../state/store';
 import { PhoneColumn } from '../ui/containers/PhoneColumn';
 import { useAppFonts } from '../ui/fonts';
-import { Fonts } from '../ui/theme';
+import { Dialog } from '../ui/theme';
 import { ActionSheetHost } from './ActionSheetHost';
 import { ErrorBoundary } from './ErrorBoundary';
 import { releaseFirstFrame } from './firstFrame';
@@ -55,7 +55,7 @@ export function App() {
                 </ErrorBoundary>
               </PhoneColumn>
               <NotificationBannerHost />
-              <AlertHost fonts={{ regular: Fonts.Regular, bold: Fonts.Bold }} />
+              <AlertHost look={Dialog} />
             </>
           </ActionSheetHost>
         </SafeAreaProvider>

@@ -165,8 +165,8 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
               <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" {...decorative}>
                 <Defs>
                   <LinearGradient id="sideMenuBand" x1="0" y1="0" x2="1" y2="1">
-                    <Stop offset="0" stopColor="#2ECDB7" />
-                    <Stop offset="1" stopColor="#55DF5F" />
+                    <Stop offset="0" stopColor={Color.MenuFrom} />
+                    <Stop offset="1" stopColor={Color.MenuTo} />
                   </LinearGradient>
                 </Defs>
                 <Rect width="100%" height="100%" fill="url(#sideMenuBand)" />

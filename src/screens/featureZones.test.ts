@@ -6,8 +6,7 @@ import path from 'node:path';
 import { Linter } from 'eslint';
 
 const root = path.resolve(__dirname, '../..');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const config: Linter.Config[] = require('../../eslint.config.js');
+const config = jest.requireActual<Linter.Config[]>('../../eslint.config.js');
 
 /** The restricted-path messages lint gives a file at `file` that holds `code`. */
 function zoneMessages(file: string, code: string): string[] {

@@ -5,7 +5,7 @@ import { failSecureStore, secureItems } from '../platform/testing/fakeSecureStor
 import { resetFakes } from '../platform/testing/resetFakes';
 import { saveDashboardData } from './appDataSlice';
 import { setTehsils } from './commonSlice';
-import { persistStore, persistor, useRestored } from './persistence';
+import { appPersistor, persistStore, useRestored } from './persistence';
 import { makeStore, type RootState } from './store';
 import { logout, saveUser } from './userSlice';
 
@@ -251,7 +251,23 @@ describe('write-back', () => {
 describe('the app store', () => {
   it('tells the root when the restore is done', async () => {
     const { result } = await renderHook(() => useRestored());
-    await persistor.whenRestored();
+    await appPersistor().whenRestored();
     await waitFor(() => expect(result.current).toBe(true));
+  });
+
+  it('restores nothing when imported, only once the root asks', async () => {
+    keyValueItems.set('root', JSON.stringify({ ...makeStore().getState(), appData: { total: 1 } }));
+    let loaded!: { persistence: typeof import('./persistence'); store: typeof import('./store') };
+    jest.isolateModules(() => {
+      loaded = {
+        persistence: jest.requireActual('./persistence'),
+        store: jest.requireActual('./store'),
+      };
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loaded.store.store.getState().appData).toEqual(makeStore().getState().appData);
+
+    await loaded.persistence.appPersistor().whenRestored();
+    expect(loaded.store.store.getState().appData).toEqual({ total: 1 });
   });
 });
