@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { messageText } from '../../api/messageText';
-import type { CategoryRecord, CustomFieldRecord } from '../../api/records';
+import type { CategoryRecord } from '../../api/records';
 import { ShowAlert } from '../../api/ShowAlert';
 import { randomId } from '../../platform/randomId';
 import type { AuthScreenProps } from '../../navigation/routes';
@@ -14,7 +14,6 @@ import { queueComplaint } from '../../state/queueComplaint';
 import { selectCitizen } from '../../state/selectors';
 import { waitsForConnection } from '../../state/waitsForConnection';
 import { showFailure } from '../../state/screenCall';
-import { usePortalCall } from '../../state/usePortalCall';
 import { Button } from '../../ui/controls/Button';
 import { Input } from '../../ui/controls/Input';
 import { PlacePicker } from '../shared/PlacePicker';
@@ -35,6 +34,7 @@ import { RestoredNotice } from '../shared/RestoredNotice';
 import { showsCustomFields } from './showsCustomFields';
 import { updateAttachments, type AttachmentChange } from '../shared/updateAttachments';
 import { useFileSubmit, type Upload } from '../shared/useFileSubmit';
+import { useCustomFields } from './useCustomFields';
 import { useKeptDraft } from '../shared/useKeptDraft';
 
 export const WaitingToSend =
@@ -55,23 +55,11 @@ export function ComplaintForm({
   const citizen = useAppSelector(selectCitizen);
   const places = usePlaceCascade({ homeProvinceOnly: true });
   const { district, tehsil } = places;
-  const { call } = usePortalCall();
 
-  const [customFields, setCustomFields] = useState<CustomFieldRecord[]>([]);
-  const [customLoading, setCustomLoading] = useState(hasCustomFields);
+  const { customFields, customLoading } = useCustomFields(category.id, hasCustomFields);
   // A recorder is drawn afresh for a restored recording.
   const [recorderKey, setRecorderKey] = useState(0);
   const recorder = useRef<RecorderHandle>(null);
-
-  useEffect(() => {
-    if (hasCustomFields) {
-      void call((api) => api.getCustomField(category.id ?? '')).then((result) => {
-        if (result.kind === 'dropped') return;
-        setCustomFields(result.ok ? result.data : []);
-        setCustomLoading(false);
-      });
-    }
-  }, [call, category.id, hasCustomFields]);
 
   const sendComplaint = async (values: ComplaintFormValues, upload: Upload) => {
     const { subject, details, district, tehsil, location, attachments, hideIdentity } = values;
