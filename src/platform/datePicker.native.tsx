@@ -38,7 +38,7 @@ export function DatePickerModal({
       <View style={[styles.backdrop, { backgroundColor: colors.dim }]}>
         <View style={[styles.sheet, { backgroundColor: colors.sheet }]}>
           {title ? (
-            <Text role="heading" style={[styles.title, { color: colors.heading }]}>
+            <Text role="heading" aria-level={2} style={[styles.title, { color: colors.heading }]}>
               {title}
             </Text>
           ) : null}

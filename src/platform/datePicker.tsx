@@ -65,7 +65,7 @@ export function DatePickerModal({
     >
       <View style={[styles.box, { backgroundColor: colors.sheet }]}>
         {title ? (
-          <Text role="heading" style={[styles.title, { color: colors.heading }]}>
+          <Text role="heading" aria-level={2} style={[styles.title, { color: colors.heading }]}>
             {title}
           </Text>
         ) : null}

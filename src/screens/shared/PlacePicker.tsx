@@ -12,40 +12,40 @@ type Props = {
 
 /** The province, district and tehsil lists of a form, each loaded once the one above is chosen. */
 export function PlacePicker({ places, withProvince = false, fieldStyle }: Props) {
-  return (
-    <>
-      {withProvince ? (
-        <Dropdown
-          label="Province"
-          required
-          placeholder="Select Province"
-          options={places.provinces}
-          value={places.province}
-          onChange={places.chooseProvince}
-          isLoading={places.provincesLoading}
-          wrapperStyle={fieldStyle}
-        />
-      ) : null}
-      <Dropdown
-        label="District"
-        required
-        placeholder="Select District"
-        options={places.districts}
-        value={places.district}
-        onChange={places.chooseDistrict}
-        isLoading={places.districtsLoading}
-        wrapperStyle={fieldStyle}
-      />
-      <Dropdown
-        label="Tehsil"
-        required
-        placeholder="Select Tehsil"
-        options={places.tehsils}
-        value={places.tehsil}
-        onChange={places.chooseTehsil}
-        isLoading={places.tehsilsLoading}
-        wrapperStyle={fieldStyle}
-      />
-    </>
-  );
+  const levels = [
+    ...(withProvince
+      ? [
+          {
+            label: 'Province',
+            options: places.provinces,
+            value: places.province,
+            onChange: places.chooseProvince,
+            isLoading: places.provincesLoading,
+          },
+        ]
+      : []),
+    {
+      label: 'District',
+      options: places.districts,
+      value: places.district,
+      onChange: places.chooseDistrict,
+      isLoading: places.districtsLoading,
+    },
+    {
+      label: 'Tehsil',
+      options: places.tehsils,
+      value: places.tehsil,
+      onChange: places.chooseTehsil,
+      isLoading: places.tehsilsLoading,
+    },
+  ];
+  return levels.map((level) => (
+    <Dropdown
+      key={level.label}
+      {...level}
+      required
+      placeholder={`Select ${level.label}`}
+      wrapperStyle={fieldStyle}
+    />
+  ));
 }
