@@ -1,13 +1,11 @@
-import { Fragment, useCallback, useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthScreenProps } from '../../navigation/routes';
 import { Screens } from '../../navigation/Screens';
 import { UpdatePopup } from './UpdatePopup';
 import { ShowAlert } from '../../api/ShowAlert';
-import type { CounterRecord } from '../../api/records';
 import { saveDashboardData } from '../../state/appDataSlice';
-import type { PortalRequest } from '../../state/callPortal';
 import { getDashboardData } from '../../state/getDashboardData';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import {
@@ -23,6 +21,7 @@ import { Loader } from '../../ui/Loader';
 import { Color, CommonStyles } from '../../ui/theme';
 import { CounterCard } from './CounterCard';
 import { dashboardSections, type DashboardCard } from './dashboardCards';
+import { countersRequest } from './followupRequests';
 import { FloatingActionButton, FloatingButtonRoom } from './FloatingActionButton';
 import { pairsOf } from './pairsOf';
 import { WaitingComplaints } from './WaitingComplaints';
@@ -34,14 +33,10 @@ export function Home({ navigation }: AuthScreenProps<'Home'>) {
   const counters = useAppSelector(selectCounters);
   const token = useAppSelector(selectToken);
   const waiting = useAppSelector(selectWaitingComplaints);
-  // The counters are fetched once per screen, with the profile the screen was created with.
+  // The update check is made once per screen, with the profile the screen was created with.
   const [request] = useState(() => ({ token, citizenId }));
-  const homeData = useCallback<PortalRequest<CounterRecord>>(
-    (api) => api.getHomeData([['citizen_id', request.citizenId]]),
-    [request],
-  );
   // Only the first fetch holds the screen back: after a failure the stored counters show.
-  const { data, loading } = usePortalQuery(homeData);
+  const { data, loading } = usePortalQuery(countersRequest);
 
   useEffect(() => {
     // Of the update check only a refusal is shown: the counters' call tells of a broken line.

@@ -4,6 +4,10 @@ import type { FeedbackValues } from './feedbackRules';
 
 // Each request names its wire fields once; the session gives the citizen's id.
 
+/** The dashboard's counters. */
+export const countersRequest = ((api, { citizenId }) =>
+  api.getHomeData([['citizen_id', citizenId]])) satisfies PortalRequest<unknown>;
+
 export const feedbackRequest = (
   complaintId: string,
   { rating, remarks, resolution, satisfaction }: FeedbackValues & { rating: number },
