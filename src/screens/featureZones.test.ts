@@ -19,10 +19,10 @@ function zoneMessages(file: string, code: string): string[] {
 
 describe('the feature zones', () => {
   it.each([
-    ['followup', 'src/screens/followup/Probe.tsx', '../lodging/ComplaintForm'],
-    ['lodging', 'src/screens/lodging/Probe.tsx', '../account/Login'],
-    ['account', 'src/screens/account/Probe.tsx', '../followup/Home'],
-  ])('refuse a %s screen that imports another feature', (_feature, file, from) => {
+    ['a followup', 'src/screens/followup/Probe.tsx', '../lodging/ComplaintForm'],
+    ['a lodging', 'src/screens/lodging/Probe.tsx', '../account/Login'],
+    ['an account', 'src/screens/account/Probe.tsx', '../followup/Home'],
+  ])('refuse %s screen that imports another feature', (_feature, file, from) => {
     expect(zoneMessages(file, `import { x } from '${from}';\nexport const y = x;\n`)).toEqual([
       expect.stringContaining('A feature does not import another'),
     ]);
