@@ -7,9 +7,9 @@ import { fakeFiles, unreadableFiles } from '../../platform/testing/fakeFormFile'
 import { pickQueue } from '../../platform/testing/fakeMediaPicker';
 import { navigationRef } from '../../root/navigationRef';
 import { withAppPortal } from '../../state/testing/withAppPortal';
-import { UnreadableAttachment } from '../lodging/allReadable';
+import { UnreadableAttachment } from '../shared/allReadable';
 import { NoAnswer } from './infoAnswerRules';
-import { fieldsOf, openRoute } from './testing/openRoute';
+import { fieldsOf, openRoute } from '../shared/testing/openRoute';
 
 const asking = { track_id: '31', complaint_id: '3', to_user: 'Samina Qadir', info_required: '1' };
 const complaint = { id: '3', complaint_code: 'SV-3', complaint_status: 'Information Required' };

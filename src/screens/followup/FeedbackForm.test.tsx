@@ -5,7 +5,7 @@ import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { navigationRef } from '../../root/navigationRef';
 import { withAppPortal } from '../../state/testing/withAppPortal';
 import { feedbackRules } from './feedbackRules';
-import { fieldsOf, openRoute } from './testing/openRoute';
+import { fieldsOf, openRoute } from '../shared/testing/openRoute';
 
 const portal = withAppPortal();
 let feedbackReply: PortalAnswer;

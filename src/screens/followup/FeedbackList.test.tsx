@@ -6,7 +6,7 @@ import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { navigationRef } from '../../root/navigationRef';
 import { withAppPortal } from '../../state/testing/withAppPortal';
 import { animationsEnded } from '../../root/testing/animationFrames';
-import { openRoute, pullToRefresh } from './testing/openRoute';
+import { openRoute, pullToRefresh } from '../shared/testing/openRoute';
 
 const feedback = {
   id: '4',

@@ -29,7 +29,7 @@ type Props<T extends DropdownItem> = {
   label: string;
   required?: boolean;
   placeholder?: string;
-  options: T[];
+  options: readonly T[];
   value?: T | null | '';
   onChange: (item: T) => void;
   isLoading?: boolean;
