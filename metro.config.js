@@ -2,6 +2,7 @@ const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { publicSettings } = require('./scripts/publicSettings');
+const { portalOrigin, withPortalProxy } = require('./metro/portalProxy');
 
 const config = getDefaultConfig(__dirname);
 
@@ -85,5 +86,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// The dev server passes the portal's paths on to it; an export never runs this.
+config.server.enhanceMiddleware = (middleware) => withPortalProxy(middleware, portalOrigin());
 
 module.exports = config;

@@ -19,7 +19,12 @@ export type FailureKind =
 export type PortalFailure = { ok: false; kind: FailureKind; message: string; status?: number };
 
 /** An accepted reply: the checked record the call asked for, and the portal's message. */
-export type PortalSuccess<T> = { ok: true; data: T; message?: string | MessageRecord };
+export type PortalSuccess<T> = {
+  ok: true;
+  kind: 'accepted';
+  data: T;
+  message?: string | MessageRecord;
+};
 
 export type PortalResult<T> = PortalSuccess<T> | PortalFailure;
 
@@ -42,6 +47,12 @@ export const FailureTexts = Object.defineProperties(
     ]),
   ),
 );
+
+export function accepted<T>(data: T, message?: string | MessageRecord): PortalSuccess<T> {
+  return message === undefined
+    ? { ok: true, kind: 'accepted', data }
+    : { ok: true, kind: 'accepted', data, message };
+}
 
 export function failure(kind: FailureKind, message: string, status?: number): PortalFailure {
   return status === undefined ? { ok: false, kind, message } : { ok: false, kind, message, status };

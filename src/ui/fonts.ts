@@ -1,4 +1,5 @@
 import { Asset } from 'expo-asset';
+import { useState } from 'react';
 
 import { iconFonts } from './controls/iconFamilies';
 import Montserrat_100Thin from '../assets/fonts/Montserrat_100Thin.woff2';
@@ -9,7 +10,7 @@ import Montserrat_500Medium from '../assets/fonts/Montserrat_500Medium.woff2';
 import Montserrat_600SemiBold from '../assets/fonts/Montserrat_600SemiBold.woff2';
 import Montserrat_700Bold from '../assets/fonts/Montserrat_700Bold.woff2';
 import NotoNastaliqUrdu_400Regular from '../assets/fonts/NotoNastaliqUrdu_400Regular.woff2';
-import { onLanguageShown, shownLanguage } from '../i18n/shownLanguage';
+import { useLanguage } from '../i18n/useLanguage';
 import { Fonts } from './theme';
 import { FirstScreenFonts, fontFaceRule, urduFaceRule, UrduPageRules } from './webFontFaces';
 
@@ -27,7 +28,11 @@ const FontFiles = {
  * Declares the seven weights as CSS font faces. The browser fetches a face only when some text
  * uses it, and `swap` draws text at once in a fallback face until the file arrives.
  */
+let declared = false;
+
 function declareFontFaces(): void {
+  if (declared) return;
+  declared = true;
   const rules = Object.entries(FontFiles).map(([family, file]) => {
     const { uri } = Asset.fromModule(file);
     if (family in FirstScreenFonts) {
@@ -48,13 +53,11 @@ function declareFontFaces(): void {
   document.head.appendChild(style);
 }
 
-declareFontFaces();
-
 let urduDeclared = false;
 
-// Declared only once Urdu is shown, so a page in English never fetches the Urdu face.
+// The Urdu face under every family's name, for the Arabic script, and the page's Urdu rules.
 function declareUrduFaces(): void {
-  if (urduDeclared || shownLanguage() !== 'ur') return;
+  if (urduDeclared) return;
   urduDeclared = true;
   const { uri } = Asset.fromModule(NotoNastaliqUrdu_400Regular);
   const style = document.createElement('style');
@@ -65,16 +68,19 @@ function declareUrduFaces(): void {
   document.head.appendChild(style);
 }
 
-declareUrduFaces();
-onLanguageShown(declareUrduFaces);
-
 // Later screens' labels and titles draw in Medium; fetched once the first screen is up, so a
 // connection that drops afterwards still leaves them their face.
 export function prefetchLaterFonts(): void {
   document.fonts.load(`16px "${Fonts.Medium}"`).catch(() => undefined);
 }
 
-/** Nothing waits for the browser's fonts: text swaps to its face when the file arrives. */
+/**
+ * Nothing waits for the browser's fonts: text swaps to its face when the file arrives. The faces
+ * are declared by the root's first draw, not by importing this file.
+ */
 export function useAppFonts(): boolean {
+  useState(declareFontFaces);
+  // Declared once Urdu is shown, so a page in English never fetches the Urdu face.
+  if (useLanguage() === 'ur') declareUrduFaces();
   return true;
 }
