@@ -20,8 +20,10 @@ import { releaseFirstFrame } from './firstFrame';
 import { GestureRoot } from './GestureRoot';
 import { Navigation } from './Navigation';
 import { Splash } from './Splash';
+import { useText } from '../i18n/useText';
 
 function Content() {
+  const t = useText();
   const restored = useRestored();
   const fontsReady = useAppFonts();
   const [splashDone, setSplashDone] = useState(false);
@@ -38,7 +40,7 @@ function Content() {
 
   // Shown instead of the app when the build's settings would put credentials at risk.
   if (settingsError)
-    return <FailurePage alert title="The app cannot start" message={settingsError} />;
+    return <FailurePage alert title={t('app.cannotStart')} message={settingsError} />;
   if (!splashShown) return <Navigation />;
   return <Splash dataLoaded={dataLoaded} />;
 }

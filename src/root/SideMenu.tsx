@@ -23,12 +23,14 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { selectCitizen, selectWaitingComplaints } from '../state/selectors';
 import { pagesHost } from '../state/settings';
 import { signOut } from '../state/signOut';
+import { LanguageSwitch } from '../ui/controls/LanguageSwitch';
 import { Color, Fonts } from '../ui/theme';
 import { useColumnWidth } from '../ui/useColumnWidth';
 import type { AuthStackParamList } from '../navigation/routes';
 import { Screens } from '../navigation/Screens';
 import { logoutQuestion } from './logoutQuestion';
 import { SideMenuBand, type MenuItem } from './SideMenuBand';
+import { useText } from '../i18n/useText';
 
 const MenuCloseDelay = 500;
 
@@ -38,6 +40,7 @@ type Props = {
 };
 
 export function SideMenu({ modalVisible, setModalVisible }: Props) {
+  const t = useText();
   const [overlayVisible, setOverlayVisible] = useState(false);
   const [slide] = useState(() => new Animated.Value(0));
   const { width: windowWidth } = useWindowDimensions();
@@ -89,10 +92,10 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
   };
 
   const confirmLogout = () =>
-    showAlert('Logout', logoutQuestion(waiting), [
-      { text: 'No', style: 'cancel' },
+    showAlert(t('menu.logout'), logoutQuestion(waiting), [
+      { text: t('common.no'), style: 'cancel' },
       {
-        text: 'Yes',
+        text: t('common.yes'),
         onPress: () => {
           setOverlayVisible(false);
           close();
@@ -103,27 +106,27 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
 
   const items: MenuItem[] = [
     {
-      label: 'Profile',
+      label: t('menu.profile'),
       icon: { type: 'MaterialIcons', name: 'person' },
       onPress: () => openRoute(Screens.Profile),
     },
     {
-      label: 'Contact Us',
+      label: t('menu.contactUs'),
       icon: { type: 'MaterialIcons', name: 'phone-in-talk' },
       onPress: () => openPage('/contact-us'),
     },
     {
-      label: 'Change Password',
+      label: t('menu.changePassword'),
       icon: { type: 'MaterialIcons', name: 'lock-open' },
       onPress: () => openRoute(Screens.ChangePassword),
     },
     {
-      label: 'Privacy Policy',
+      label: t('menu.privacyPolicy'),
       icon: { type: 'MaterialCommunityIcons', name: 'shield-search' },
       onPress: () => openPage('/privacy-policy'),
     },
     {
-      label: 'Logout',
+      label: t('menu.logout'),
       icon: { type: 'MaterialIcons', name: 'logout' },
       onPress: confirmLogout,
     },
@@ -141,13 +144,13 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
       visible={overlayVisible}
       animationType="none"
       onRequestClose={close}
-      aria-label="Menu"
+      aria-label={t('menu.name')}
     >
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={close}
         accessibilityRole="button"
-        accessibilityLabel="Close menu"
+        accessibilityLabel={t('menu.close')}
       />
       <View style={[styles.column, { left: (windowWidth - columnWidth) / 2, width: columnWidth }]}>
         <Animated.View style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}>
@@ -158,9 +161,10 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
               mobile={citizen?.mobile}
               top={insets.top}
             />
-            <Text style={[styles.version, { marginBottom: insets.bottom + 30 }]}>
-              {`App Version ${AppVersion}`}
-            </Text>
+            <View style={[styles.foot, { marginBottom: insets.bottom + 30 }]}>
+              <LanguageSwitch />
+              <Text style={styles.version}>{t('app.version', { version: AppVersion })}</Text>
+            </View>
           </Pressable>
         </Animated.View>
       </View>
@@ -191,6 +195,9 @@ const styles = StyleSheet.create({
   panelArea: {
     flex: 1,
     justifyContent: 'space-between',
+  },
+  foot: {
+    gap: 16,
   },
   version: {
     color: Color.Gray,

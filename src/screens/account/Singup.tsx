@@ -21,9 +21,11 @@ import { PlacePicker } from '../shared/PlacePicker';
 import { usePlaceCascade } from '../shared/usePlaceCascade';
 import { registrationRequest } from './accountRequests';
 import { singupRules, type SingupValues } from './singupRules';
+import { useText } from '../../i18n/useText';
 
 // A successful registration signs in: the profile with its token switches the route graph.
 export function Singup(_props: UnAuthScreenProps<'Singup'>) {
+  const t = useText();
   const dispatch = useAppDispatch();
   const places = usePlaceCascade();
   const { call } = usePortalCall({ signedOut: true });
@@ -65,22 +67,22 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
   return (
     <RoundCornersContainer>
       <FormScroll contentContainerStyle={styles.column}>
-        <Text style={CommonStyles.textLargeBlack}>Create</Text>
+        <Text style={CommonStyles.textLargeBlack}>{t('signUp.heading')}</Text>
         <Text style={[CommonStyles.textRegularBlack, styles.subtitle]}>
-          your account in seconds
+          {t('signUp.subheading')}
         </Text>
         <Input
-          label="Full Name"
+          label={t('signUp.fullNameLabel')}
           required
-          placeholder="Enter your Full Name"
+          placeholder={t('signUp.fullNamePlaceholder')}
           maxLength={TextLimits.name}
           {...field('fullName')}
           containerStyle={styles.field}
         />
         <DateInput
-          label="Date of Birth"
+          label={t('signUp.dobLabel')}
           required
-          placeholder="DD-MMM-YYYY"
+          placeholder={t('signUp.dobPlaceholder')}
           date={values.dob}
           onDateChange={change('dob')}
           maximumDate={new Date()}
@@ -94,7 +96,7 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
           wrapperStyle={styles.field}
         />
         <Input
-          label="Mobile No"
+          label={t('signUp.mobileLabel')}
           required
           placeholder="0310 0000000"
           mask={MobileMask}
@@ -103,7 +105,7 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
           containerStyle={styles.field}
         />
         <Input
-          label="Email"
+          label={t('signUp.emailLabel')}
           required
           placeholder="name@example.com"
           maxLength={TextLimits.email}
@@ -121,9 +123,9 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
           wrapperStyle={styles.field}
         />
         <Input
-          label="CNIC #"
+          label={t('signUp.cnicLabel')}
           required
-          placeholder="CNIC No. (without dashes)"
+          placeholder={t('signUp.cnicPlaceholder')}
           mask={CnicMask}
           autoComplete="username"
           keyboardType="number-pad"
@@ -131,14 +133,14 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
           containerStyle={styles.field}
         />
         <PasswordField
-          label="Password"
+          label={t('signUp.passwordLabel')}
           required
           kind="new"
           {...field('password')}
           containerStyle={styles.field}
         />
         <PasswordField
-          label="Confirm Password"
+          label={t('signUp.confirmationLabel')}
           required
           kind="new"
           {...field('confirmation')}
@@ -147,15 +149,19 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
         />
         <PlacePicker places={places} withProvince fieldStyle={styles.field} />
         <Input
-          label="Address"
+          label={t('signUp.addressLabel')}
           required
-          placeholder="House No. Street Name, City"
+          placeholder={t('signUp.addressPlaceholder')}
           maxLength={TextLimits.address}
           returnKeyType="send"
           {...field('address')}
           containerStyle={styles.field}
         />
-        <Button title="Sign up" onPress={() => void form.submit()} isLoading={form.busy} />
+        <Button
+          title={t('signUp.title')}
+          onPress={() => void form.submit()}
+          isLoading={form.busy}
+        />
       </FormScroll>
     </RoundCornersContainer>
   );

@@ -29,6 +29,7 @@ import { answerDraftKind, type AnswerDraft } from './answerDraft';
 import { DetailsCard } from './DetailsCard';
 import { answerRequest } from './followupRequests';
 import { infoAnswerRules } from './infoAnswerRules';
+import { useText } from '../../i18n/useText';
 
 // The portal's thanks in English and then Urdu; a plain text is not shown.
 function thanksText(message: unknown): string {
@@ -48,6 +49,7 @@ export function ComplaintRequestedInfoForm({
   complaint,
   trackItem,
 }: AuthScreenProps<'ComplaintRequestedInfoForm'> & AnswerRecords) {
+  const t = useText();
   const citizen = useAppSelector(selectCitizen);
   const form = useFileSubmit({
     initial: { remarks: '', files: [] as AttachmentRecord[] },
@@ -93,9 +95,9 @@ export function ComplaintRequestedInfoForm({
         {'Please provide the requested information\n'}
       </Text>
       <Input
-        label="Details"
+        label={t('answer.detailsLabel')}
         required
-        placeholder="Please explain the complaint"
+        placeholder={t('answer.detailsPlaceholder')}
         maxLength={TextLimits.details}
         {...field('remarks')}
         multiline
@@ -104,8 +106,8 @@ export function ComplaintRequestedInfoForm({
         style={styles.answer}
       />
       <FileUploader
-        label="Attachments"
-        placeholder="Choose file"
+        label={t('answer.attachmentsLabel')}
+        placeholder={t('answer.attachmentsPlaceholder')}
         files={values.files}
         onChange={onChange}
         wrapperStyle={styles.files}

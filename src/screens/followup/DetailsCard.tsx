@@ -7,6 +7,7 @@ import { Screens } from '../../navigation/Screens';
 import { BorderRadius, Color, Fonts } from '../../ui/theme';
 import { unbrokenText } from '../../ui/unbrokenText';
 import { cardDate } from './dateTexts';
+import { useText } from '../../i18n/useText';
 
 type Props = {
   complaintDetails: ComplaintRecord;
@@ -16,6 +17,7 @@ type Props = {
 
 /** The green summary card of a complaint, with a link to its details. */
 export function DetailsCard({ complaintDetails, style, hideSeeDetails = false }: Props) {
+  const t = useText();
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
   const status = complaintDetails.complaint_status || complaintDetails.resolution_status || '';
   return (
@@ -32,10 +34,10 @@ export function DetailsCard({ complaintDetails, style, hideSeeDetails = false }:
             navigation.navigate(Screens.ComplaintDetails, { id: complaintDetails.id ?? '' })
           }
           accessibilityRole="link"
-          accessibilityLabel="See Details"
+          accessibilityLabel={t('details.seeDetails')}
           hitSlop={10}
         >
-          <Text style={styles.status}>See Details</Text>
+          <Text style={styles.status}>{t('details.seeDetails')}</Text>
         </Pressable>
       )}
     </View>

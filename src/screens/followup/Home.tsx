@@ -25,8 +25,10 @@ import { countersRequest } from './followupRequests';
 import { FloatingActionButton, FloatingButtonRoom } from './FloatingActionButton';
 import { pairsOf } from './pairsOf';
 import { WaitingComplaints } from './WaitingComplaints';
+import { useText } from '../../i18n/useText';
 
 export function Home({ navigation }: AuthScreenProps<'Home'>) {
+  const t = useText();
   const dispatch = useAppDispatch();
   const citizen = useAppSelector(selectCitizen);
   const citizenId = useAppSelector(selectCitizenId);
@@ -62,7 +64,7 @@ export function Home({ navigation }: AuthScreenProps<'Home'>) {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={CommonStyles.textRegularBlack}>Welcome</Text>
+        <Text style={CommonStyles.textRegularBlack}>{t('home.welcome')}</Text>
         <FittedText
           text={citizen?.full_name}
           style={CommonStyles.textXLargeBlack}

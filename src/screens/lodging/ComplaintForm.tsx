@@ -36,6 +36,7 @@ import { updateAttachments, type AttachmentChange } from '../shared/updateAttach
 import { useFileSubmit, type Upload } from '../shared/useFileSubmit';
 import { useCustomFields } from './useCustomFields';
 import { useKeptDraft } from '../shared/useKeptDraft';
+import { useText } from '../../i18n/useText';
 
 export const WaitingToSend =
   'Your complaint is waiting to send. It goes by itself as soon as the portal can be reached.';
@@ -45,6 +46,7 @@ export function ComplaintForm({
   route,
   category,
 }: AuthScreenProps<'ComplaintForm'> & { category: CategoryRecord }) {
+  const t = useText();
   const { type } = route.params;
   const voice = type === 'voice';
   const hasCustomFields = category.field === '1';
@@ -195,10 +197,10 @@ export function ComplaintForm({
       {voice ? null : (
         <>
           <Input
-            label="Subject"
-            placeholder="Title"
+            label={t('lodging.subjectLabel')}
+            placeholder={t('lodging.subjectPlaceholder')}
             maxLength={TextLimits.subject}
-            helpText="Minimum of 10 characters"
+            helpText={t('lodging.subjectHelp')}
             required
             autoCorrect
             autoCapitalize="sentences"
@@ -206,10 +208,10 @@ export function ComplaintForm({
             containerStyle={styles.field}
           />
           <Input
-            label="Details"
-            placeholder="Please explain the complaint"
+            label={t('lodging.detailsLabel')}
+            placeholder={t('lodging.detailsPlaceholder')}
             maxLength={TextLimits.details}
-            helpText="Minimum of 30 characters"
+            helpText={t('lodging.detailsHelp')}
             required
             multiline
             numberOfLines={6}
@@ -223,8 +225,8 @@ export function ComplaintForm({
       )}
       <PlacePicker places={places} fieldStyle={styles.field} />
       <LocationPicker
-        label="GPS Location"
-        placeholder="Select Location"
+        label={t('lodging.locationLabel')}
+        placeholder={t('lodging.locationPlaceholder')}
         value={values.location}
         onChange={change('location')}
         required
@@ -241,8 +243,8 @@ export function ComplaintForm({
         />
       )}
       <FileUploader
-        label="Attachments"
-        placeholder="Choose file"
+        label={t('lodging.attachmentsLabel')}
+        placeholder={t('lodging.attachmentsPlaceholder')}
         files={attachments}
         onChange={changeAttachments}
         withRecording={recording !== undefined}
@@ -253,14 +255,14 @@ export function ComplaintForm({
           <AudioRecord
             key={recorderKey}
             ref={recorder}
-            lable="Audio Attachment"
+            lable={t('lodging.audioLabel')}
             onUpload={recordAudio}
             initialRecording={recording}
           />
         </View>
       ) : null}
       <Checkbox
-        label="Hide my identity?"
+        label={t('lodging.hideIdentity')}
         value={values.hideIdentity}
         onChange={toggleHideIdentity}
         wrapperStyle={styles.field}

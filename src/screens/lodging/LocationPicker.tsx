@@ -9,6 +9,7 @@ import { fieldName } from '../../ui/controls/fieldName';
 import { HelpText } from '../../ui/controls/HelpText';
 import { LocationPin } from '../../ui/drawings/LocationPin';
 import { Color, CommonStyles } from '../../ui/theme';
+import { useText } from '../../i18n/useText';
 
 /** The reported coordinates with the only place name there is. */
 export type LocationValue = Coordinates & { address: string };
@@ -41,6 +42,7 @@ export function LocationPicker({
   required = false,
   wrapperStyle,
 }: Props) {
+  const t = useText();
   const [fetching, setFetching] = useState(false);
 
   // Every press asks again; each answer replaces the value as it arrives.
@@ -76,7 +78,7 @@ export function LocationPicker({
         <Pressable
           onPress={openPicker}
           accessibilityRole="button"
-          accessibilityLabel="Get current location"
+          accessibilityLabel={t('location.get')}
         >
           <LocationPin />
         </Pressable>

@@ -12,6 +12,7 @@ import { Color, CommonStyles, Fonts } from '../../ui/theme';
 import { pickedFileProblem } from './attachmentLimits';
 import { Thumbnail } from './Thumbnail';
 import type { AttachmentChange, AttachmentRecord } from './updateAttachments';
+import { useText } from '../../i18n/useText';
 
 type Props = {
   label: string;
@@ -44,6 +45,7 @@ function FileUploaderField({
   withRecording = false,
   wrapperStyle,
 }: Props) {
+  const t = useText();
   const latestOnChange = useRef(onChange);
   useEffect(() => {
     latestOnChange.current = onChange;
@@ -73,12 +75,12 @@ function FileUploaderField({
           <Pressable
             onPress={openPicker}
             accessibilityRole="button"
-            accessibilityLabel="Add File"
+            accessibilityLabel={t('attachments.add')}
             style={CommonStyles.rowAlignItemCenter}
             hitSlop={8}
           >
             <Icon name="add-circle-outline" size={20} color={Color.Primary} />
-            <Text style={styles.addText}> Add File</Text>
+            <Text style={styles.addText}>{t('attachments.add')}</Text>
           </Pressable>
         ) : null}
       </View>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Color, CommonStyles, Fonts } from '../../ui/theme';
+import { useText } from '../../i18n/useText';
 
 type Props = {
   /** The portal's refusal of the complaint when it was sent from the outbox. */
@@ -10,10 +11,11 @@ type Props = {
 
 /** Tells that the form holds what was typed before, and offers to start afresh. */
 export function RestoredNotice({ refusal, onDiscard }: Props) {
+  const t = useText();
   return (
     <View style={styles.box} accessibilityRole="alert">
       <View style={styles.texts}>
-        <Text style={CommonStyles.textRegularBlackLeft}>Your unsent complaint was restored.</Text>
+        <Text style={CommonStyles.textRegularBlackLeft}>{t('lodging.restored')}</Text>
         {refusal ? (
           <Text style={[CommonStyles.textRegularBlackLeft, styles.refusal]}>{refusal}</Text>
         ) : null}
@@ -21,11 +23,11 @@ export function RestoredNotice({ refusal, onDiscard }: Props) {
       <Pressable
         onPress={onDiscard}
         accessibilityRole="button"
-        accessibilityLabel="Discard"
+        accessibilityLabel={t('lodging.discard')}
         hitSlop={8}
         style={styles.discard}
       >
-        <Text style={styles.discardText}>Discard</Text>
+        <Text style={styles.discardText}>{t('lodging.discard')}</Text>
       </Pressable>
     </View>
   );

@@ -4,10 +4,12 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Icon } from '../../ui/controls/Icon';
 import { Color } from '../../ui/theme';
 import type { AttachmentChange, AttachmentRecord } from './updateAttachments';
+import { useText } from '../../i18n/useText';
 
 type Props = { item: AttachmentRecord; index: number; onChange: AttachmentChange };
 
 function ThumbnailView({ item, index, onChange }: Props) {
+  const t = useText();
   return (
     <View style={styles.box}>
       <Image source={{ uri: item.path }} style={styles.fill} accessibilityIgnoresInvertColors />
@@ -18,7 +20,7 @@ function ThumbnailView({ item, index, onChange }: Props) {
           size={26}
           color={Color.Secondary}
           onPress={() => onChange(undefined, index)}
-          accessibilityLabel="Remove attachment"
+          accessibilityLabel={t('attachments.remove')}
         />
       </View>
     </View>

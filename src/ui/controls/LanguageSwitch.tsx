@@ -74,6 +74,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     borderWidth: 1,
     borderColor: Color.Primary,
+    backgroundColor: Color.White,
   },
   caption: {
     color: Color.TextDark,
