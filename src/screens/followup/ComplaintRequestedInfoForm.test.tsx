@@ -8,6 +8,7 @@ import { pickQueue } from '../../platform/testing/fakeMediaPicker';
 import { navigationRef } from '../../root/navigationRef';
 import { withAppPortal } from '../../state/testing/withAppPortal';
 import { UnreadableAttachment } from '../shared/allReadable';
+import { t } from '../../i18n/text';
 import { NoAnswer } from './infoAnswerRules';
 import { fieldsOf, openRoute } from '../shared/testing/openRoute';
 
@@ -75,7 +76,7 @@ describe('answering a request for information', () => {
       await submit();
 
       expect(shownAlerts).toEqual([
-        expect.objectContaining({ title: 'Message', message: NoAnswer }),
+        expect.objectContaining({ title: 'Message', message: t(NoAnswer) }),
       ]);
       expect(answers()).toEqual([]);
     },

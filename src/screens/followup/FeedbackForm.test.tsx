@@ -4,6 +4,7 @@ import type { PortalAnswer } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { navigationRef } from '../../root/navigationRef';
 import { withAppPortal } from '../../state/testing/withAppPortal';
+import { t } from '../../i18n/text';
 import { feedbackRules } from './feedbackRules';
 import { fieldsOf, openRoute } from '../shared/testing/openRoute';
 
@@ -51,7 +52,9 @@ describe('sending feedback', () => {
     await fillIn(values);
     await submit();
 
-    expect(shownAlerts).toEqual([expect.objectContaining({ title: 'Message', message })]);
+    expect(shownAlerts).toEqual([
+      expect.objectContaining({ title: 'Message', message: t(message) }),
+    ]);
     expect(sent()).toEqual([]);
   });
 
