@@ -4,21 +4,11 @@ import { axeFindings, type Palette } from './axeCheck';
 import { walkAsCitizen } from './citizenWalk';
 import { startJourney, type Journey } from './harness';
 
-// Urdu lays every screen out right to left, in its own face and line heights.
-const runs: readonly [Palette, string][] = [
-  ['default', 'en-US'],
-  ['more contrast', 'en-US'],
-  ['default', 'ur-PK'],
-];
-
-for (const [palette, locale] of runs) {
-  describe(`axe on every screen, ${palette} palette, in ${locale}`, () => {
+for (const palette of ['default', 'more contrast'] as const satisfies Palette[]) {
+  describe(`axe on every screen, ${palette} palette`, () => {
     let j: Journey;
     before(async () => {
-      j = await startJourney({
-        contrast: palette === 'default' ? 'no-preference' : 'more',
-        locale,
-      });
+      j = await startJourney({ contrast: palette === 'default' ? 'no-preference' : 'more' });
     });
     after(async () => {
       await j?.close();

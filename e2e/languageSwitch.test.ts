@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import urdu from '../src/i18n/catalogues/ur.json';
+import { axeFindings } from './axeCheck';
 import { DEMO, startJourney, type Journey } from './harness';
 import { PASSWORD_PLACEHOLDER, splashTakenOver } from './steps';
 
@@ -12,6 +13,11 @@ const pageMarks = (page: Page) =>
   page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** axe on the screen in Urdu: critical and serious findings, as on every screen in English. */
+async function axeClean(page: Page, screen: string): Promise<void> {
+  assert.deepEqual(await axeFindings(page, 'default'), [], screen);
+}
 
 /** Where an element stands across the window: 0 at the left edge, 1 at the right. */
 async function across(page: Page, name: string): Promise<number> {
@@ -39,6 +45,7 @@ describe('the language switch', () => {
     assert.deepEqual(await pageMarks(page), ['ur', 'rtl']);
     await button(page, 'English').waitFor();
     await j.screenshot('urdu-welcome');
+    await axeClean(page, 'Welcome');
 
     await page.reload();
     await button(page, ur('welcome.signUp')).waitFor();
@@ -53,11 +60,13 @@ describe('the language switch', () => {
     assert.equal(await cnic.evaluate((field) => getComputedStyle(field).direction), 'ltr');
     await page.getByPlaceholder(PASSWORD_PLACEHOLDER).fill(DEMO.password);
     await j.screenshot('urdu-sign-in');
+    await axeClean(page, 'Sign in');
     await button(page, ur('signIn.title')).last().click();
     await page.getByText(ur('home.welcome'), { exact: true }).waitFor();
     await button(page, ur('menu.open')).waitFor();
     assert.ok((await across(page, ur('menu.open'))) > 0.5, 'the menu button stands at the right');
     await j.screenshot('urdu-dashboard');
+    await axeClean(page, 'Dashboard');
   });
 
   test('in the side menu, which slides in from the right, turns back to English, kept across Reload', async () => {
@@ -66,6 +75,7 @@ describe('the language switch', () => {
     await button(page, ur('menu.logout')).waitFor();
     assert.ok((await across(page, ur('menu.logout'))) > 0.5, 'the menu stands at the right');
     await j.screenshot('urdu-side-menu');
+    await axeClean(page, 'Side menu');
 
     await button(page, 'English').click();
     await button(page, 'Logout').waitFor();

@@ -53,6 +53,8 @@ function fontAddress(distDir: string, base: string): string {
 
 const Languages: readonly Language[] = ['en', 'ur'];
 
+const UrduSplashFamily = 'NotoNastaliqUrdu-Splash';
+
 /**
  * The page's first script: it marks `<html>` with the kept or the browser's language before the
  * body is drawn, so the splash shows in that language and direction from the first paint. The
@@ -125,7 +127,10 @@ export function prerenderSplash(distDir: string): void {
     .join('');
   const rules = [
     ...fonts.map(([family, href]) => faces.fontFaceRule(family, href)),
-    ...fonts.map(([family]) => faces.urduFaceRule(family, urduFace)),
+    // Under a name of its own, so that Arabic letters elsewhere on a page in English (the language
+    // switch's "اردو") never fetch it.
+    `@font-face { font-family: "${UrduSplashFamily}"; src: url("${urduFace}") format("woff2"); font-display: swap; }`,
+    `#${id} .${id}-ur [dir] { font-family: "${UrduSplashFamily}", "${fonts[0][0]}"; }`,
     ...faces.UrduPageRules,
     `#${id} { position: fixed; inset: 0; display: flex; z-index: 1; }`,
     ...Languages.map((language) => `.${id}-${language} { display: contents; }`),

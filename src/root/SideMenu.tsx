@@ -161,10 +161,10 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
               mobile={citizen?.mobile}
               top={insets.top}
             />
-            <View style={[styles.foot, { marginBottom: insets.bottom + 30 }]}>
-              <LanguageSwitch />
-              <Text style={styles.version}>{t('app.version', { version: AppVersion })}</Text>
-            </View>
+            <LanguageSwitch />
+            <Text style={[styles.version, { marginBottom: insets.bottom + 30 }]}>
+              {t('app.version', { version: AppVersion })}
+            </Text>
           </Pressable>
         </Animated.View>
       </View>
@@ -195,9 +195,6 @@ const styles = StyleSheet.create({
   panelArea: {
     flex: 1,
     justifyContent: 'space-between',
-  },
-  foot: {
-    gap: 16,
   },
   version: {
     color: Color.Gray,

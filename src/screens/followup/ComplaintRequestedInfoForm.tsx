@@ -30,11 +30,12 @@ import { DetailsCard } from './DetailsCard';
 import { answerRequest } from './followupRequests';
 import { infoAnswerRules } from './infoAnswerRules';
 import { useText } from '../../i18n/useText';
+import { t } from '../../i18n/text';
 
 // The portal's thanks in English and then Urdu; a plain text is not shown.
 function thanksText(message: unknown): string {
   return messageText(message, {
-    fallback: 'Data submitted successfully.',
+    fallback: t('answer.submitted'),
     plainText: false,
     withUrdu: true,
   });
@@ -59,7 +60,7 @@ export function ComplaintRequestedInfoForm({
       const result = await upload(parts, answerRequest(trackItem, remarks, parts));
       if (result.kind !== 'accepted') return;
       void kept.forget();
-      ShowAlert('Message', thanksText(result.message));
+      ShowAlert(t('common.message'), thanksText(result.message));
       emitEvent('onInfoSubmitted');
     },
   });
@@ -91,9 +92,7 @@ export function ComplaintRequestedInfoForm({
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <DetailsCard complaintDetails={complaint} />
       {kept.restored ? <RestoredNotice onDiscard={discardDraft} /> : null}
-      <Text style={[CommonStyles.textRegularBlackLeft, styles.ask]}>
-        {'Please provide the requested information\n'}
-      </Text>
+      <Text style={[CommonStyles.textRegularBlackLeft, styles.ask]}>{t('answer.heading')}</Text>
       <Input
         label={t('answer.detailsLabel')}
         required
@@ -113,7 +112,7 @@ export function ComplaintRequestedInfoForm({
         wrapperStyle={styles.files}
       />
       <Button
-        title={form.busy ? `Uploading ... (${form.percent}%)` : 'Submit'}
+        title={form.busy ? t('common.uploading', { percent: form.percent }) : t('common.submit')}
         onPress={form.submit}
         isLoading={form.busy}
         showLabelInLoading={values.files.length > 0}

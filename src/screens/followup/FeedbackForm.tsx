@@ -31,7 +31,7 @@ export function FeedbackForm({ navigation, route }: AuthScreenProps<'FeedbackFor
   const sendFeedback = async (values: FeedbackFields) => {
     const result = await call(feedbackRequest(route.params.id, values));
     if (result.kind !== 'accepted') return;
-    ShowAlert('Message', messageText(result.message) ?? 'Feedback submitted successfully.');
+    ShowAlert(t('common.message'), messageText(result.message) ?? t('feedback.submitted'));
     gotoHome();
   };
   const { values, change, field, busy, submit } = useForm({

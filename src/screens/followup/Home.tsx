@@ -45,9 +45,9 @@ export function Home({ navigation }: AuthScreenProps<'Home'>) {
     void dispatch(getDashboardData(request))
       .unwrap()
       .then((result) => {
-        if (!result.ok && result.kind === 'refused') ShowAlert('Message', result.message);
+        if (!result.ok && result.kind === 'refused') ShowAlert(t('common.message'), result.message);
       });
-  }, [dispatch, request]);
+  }, [dispatch, request, t]);
 
   useEffect(() => {
     if (data) dispatch(saveDashboardData(data));

@@ -73,7 +73,7 @@ export function ComplaintForm({
       ? customFieldParts(customFields, values.customValues, showsCustomFields(category.id))
       : { parts: [] };
     if (custom.problem !== undefined) {
-      ShowAlert('Message', custom.problem);
+      ShowAlert(t('common.message'), custom.problem);
       return;
     }
     const tooMany = filesProblem(
@@ -81,7 +81,7 @@ export function ComplaintForm({
       recordingNow !== undefined,
     );
     if (tooMany) {
-      ShowAlert('Message', tooMany);
+      ShowAlert(t('common.message'), tooMany);
       return;
     }
     const files = complaintFileParts(attachments, recordingNow, citizen?.id);
@@ -107,7 +107,7 @@ export function ComplaintForm({
     if (result.kind === 'dropped') return;
     if (result.ok) {
       void kept.forget();
-      ShowAlert('Message', messageText(result.message) ?? 'Complaint submitted successfully.');
+      ShowAlert(t('common.message'), messageText(result.message) ?? t('lodging.submitted'));
       navigation.reset({ index: 0, routes: [{ name: Screens.Home }] });
       return;
     }
@@ -124,7 +124,7 @@ export function ComplaintForm({
       ).unwrap();
       if (queued) {
         kept.stop();
-        ShowAlert('Message', WaitingToSend);
+        ShowAlert(t('common.message'), WaitingToSend);
         navigation.reset({ index: 0, routes: [{ name: Screens.Home }] });
         return;
       }
@@ -136,8 +136,8 @@ export function ComplaintForm({
     initial: (): ComplaintFormValues => ({
       voice,
       requestId: randomId(),
-      subject: voice ? 'Voice Complaint' : '',
-      details: voice ? `Voice complaint of ${levelOne} > ${levelTwo}` : '',
+      subject: voice ? t('lodging.voiceSubject') : '',
+      details: voice ? t('lodging.voiceDetails', { levelOne, levelTwo }) : '',
       attachments: [],
       hideIdentity: false,
       customValues: {},
@@ -268,11 +268,9 @@ export function ComplaintForm({
         wrapperStyle={styles.field}
       />
       {/* Where the first line must wrap, its last three words go down together, not two alone. */}
-      <Text style={[CommonStyles.helpText, styles.notice]}>
-        {'Note: Any illegal or obscene material upload\u00a0will\u00a0be\ncriminally prosecuted'}
-      </Text>
+      <Text style={[CommonStyles.helpText, styles.notice]}>{t('lodging.warning')}</Text>
       <Button
-        title={busy ? `Uploading ... (${percent}%)` : 'Submit'}
+        title={busy ? t('common.uploading', { percent }) : t('common.submit')}
         onPress={submit}
         isLoading={busy}
         showLabelInLoading={attachments.length > 0}

@@ -10,6 +10,7 @@ import { HelpText } from '../../ui/controls/HelpText';
 import { LocationPin } from '../../ui/drawings/LocationPin';
 import { Color, CommonStyles } from '../../ui/theme';
 import { useText } from '../../i18n/useText';
+import { t } from '../../i18n/text';
 
 /** The reported coordinates with the only place name there is. */
 export type LocationValue = Coordinates & { address: string };
@@ -23,15 +24,13 @@ type Props = {
   wrapperStyle?: StyleProp<ViewStyle>;
 };
 
-const Fallback = 'Unable to fetch location. Please try again later.';
-
 function messageOf(error: unknown): string {
   // The complaint cannot go without a position, so a refusal says how to give one.
   if (error instanceof LocationRefused) {
-    return `Location is needed to lodge a complaint. ${error.howToAllow}`;
+    return t('location.needed', { howToAllow: error.howToAllow });
   }
   const message = error instanceof Error ? error.message : undefined;
-  return message || Fallback;
+  return message || t('location.failed');
 }
 
 export function LocationPicker({
@@ -49,12 +48,12 @@ export function LocationPicker({
   const openPicker = () => {
     setFetching(true);
     getCurrentCoordinates()
-      .then((coords) => onChange({ ...coords, address: 'My Current Location' }))
-      .catch((error: unknown) => ShowAlert('Message', messageOf(error)))
+      .then((coords) => onChange({ ...coords, address: t('location.current') }))
+      .catch((error: unknown) => ShowAlert(t('common.message'), messageOf(error)))
       .finally(() => setFetching(false));
   };
 
-  const shown = fetching ? 'Getting location...' : (value?.address ?? placeholder);
+  const shown = fetching ? t('location.getting') : (value?.address ?? placeholder);
 
   return (
     <View style={wrapperStyle}>
@@ -84,7 +83,9 @@ export function LocationPicker({
         </Pressable>
       </View>
       {value ? (
-        <HelpText text={`Latitude: ${value.latitude}, Longitude: ${value.longitude}`} />
+        <HelpText
+          text={t('location.coordinates', { latitude: value.latitude, longitude: value.longitude })}
+        />
       ) : null}
     </View>
   );

@@ -60,11 +60,11 @@ function FileUploaderField({
     pickMedia()
       .then((file) => {
         const problem = pickedFileProblem(file, held, withRecording);
-        if (problem) ShowAlert('Message', problem);
+        if (problem) ShowAlert(t('common.message'), problem);
         else change(file);
       })
       .catch((error: unknown) => logFailure('error', error));
-  }, [change, held, withRecording]);
+  }, [change, held, t, withRecording]);
   const keys = keysOf(files);
 
   return (
