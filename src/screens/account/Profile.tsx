@@ -6,7 +6,7 @@ import { Screens } from '../../navigation/Screens';
 import { CnicMask, MobileMask } from '../../api/masks';
 import { TextLimits } from '../../state/config';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { GenderOptions } from '../../state/options';
+import { GenderOptions, shownChoices } from '../../state/options';
 import { selectCitizen } from '../../state/selectors';
 import { usePortalCall } from '../../state/usePortalCall';
 import { saveUser } from '../../state/userSlice';
@@ -84,7 +84,7 @@ export function Profile({ navigation }: AuthScreenProps<'Profile'>) {
             />
             <RadioButtonGroup
               name="Gender"
-              options={[...GenderOptions]}
+              options={shownChoices(GenderOptions)}
               value={form.values.gender}
               onChange={form.change('gender')}
               wrapperStyle={styles.field}

@@ -4,7 +4,7 @@ import type { UnAuthScreenProps } from '../../navigation/routes';
 import { bareDigits, CnicMask, MobileMask } from '../../api/masks';
 import { TextLimits } from '../../state/config';
 import { useAppDispatch } from '../../state/hooks';
-import { Citizenship, GenderOptions } from '../../state/options';
+import { Citizenship, GenderOptions, shownChoices } from '../../state/options';
 import { signedIn } from '../../state/signedIn';
 import { usePortalCall } from '../../state/usePortalCall';
 import { RoundCornersContainer } from '../../ui/containers/RoundCornersContainer';
@@ -90,7 +90,7 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
         />
         <RadioButtonGroup
           name="Gender"
-          options={[...GenderOptions]}
+          options={shownChoices(GenderOptions)}
           value={values.gender}
           onChange={change('gender')}
           wrapperStyle={styles.field}
@@ -116,7 +116,7 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
         />
         <RadioButtonGroup
           name="Citizen type"
-          options={[...Citizenship]}
+          options={shownChoices(Citizenship)}
           value={values.oversea}
           onChange={change('oversea')}
           btnsStyle={styles.together}

@@ -5,7 +5,7 @@ import { ShowAlert } from '../../api/ShowAlert';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { Screens } from '../../navigation/Screens';
 import { TextLimits } from '../../state/config';
-import { ResolutionOptions, YesNoOptions } from '../../state/options';
+import { ResolutionOptions, shownChoices, YesNoOptions } from '../../state/options';
 import { usePortalCall } from '../../state/usePortalCall';
 import { Button } from '../../ui/controls/Button';
 import { Input } from '../../ui/controls/Input';
@@ -57,7 +57,7 @@ export function FeedbackForm({ navigation, route }: AuthScreenProps<'FeedbackFor
       />
       <RadioButtonGroup
         label={t('feedback.resolutionLabel')}
-        options={[...ResolutionOptions]}
+        options={shownChoices(ResolutionOptions)}
         value={values.resolution}
         onChange={change('resolution')}
         wrapperStyle={styles.group}
@@ -65,7 +65,7 @@ export function FeedbackForm({ navigation, route }: AuthScreenProps<'FeedbackFor
       />
       <RadioButtonGroup
         label={t('feedback.satisfactionLabel')}
-        options={[...YesNoOptions]}
+        options={shownChoices(YesNoOptions)}
         value={values.satisfaction}
         onChange={change('satisfaction')}
         wrapperStyle={styles.group}

@@ -72,7 +72,7 @@ export function Home({ navigation }: AuthScreenProps<'Home'>) {
           smallestSize={18}
         />
         <WaitingComplaints entries={waiting} />
-        {dashboardSections.map(({ heading, cards }) => (
+        {dashboardSections().map(({ heading, cards }) => (
           <Fragment key={heading}>
             <Text
               style={[CommonStyles.textMediumBlack, styles.heading]}
