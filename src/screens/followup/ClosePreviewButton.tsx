@@ -22,5 +22,5 @@ export function ClosePreviewButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  close: { position: 'absolute', top: 10, right: 10 },
+  close: { position: 'absolute', top: 10, end: 10 },
 });

@@ -56,7 +56,10 @@ export function ComplaintDetails({ navigation, route }: AuthScreenProps<'Complai
       <Field
         label={t('details.location')}
         value={text(details.gps_address)}
-        helpText={`Latitude ${text(details.gps_latitude)}, Longitude ${text(details.gps_longitude)}`}
+        helpText={t('details.coordinates', {
+          latitude: text(details.gps_latitude),
+          longitude: text(details.gps_longitude),
+        })}
       />
       {recording ? (
         <View style={styles.player}>

@@ -32,11 +32,11 @@ function ComplaintRow({ data, onPress }: Props) {
       <DateCircle title={title} subTitle={subTitle} />
       <View style={styles.texts}>
         <Text style={styles.line}>
-          {'Code: '}
+          {t('lists.code')}
           <Text style={[styles.code, unbrokenText]}>{data.complaint_code}</Text>
         </Text>
         <Text style={styles.line}>
-          {'Status: '}
+          {t('lists.status')}
           <Text style={{ color: statusColor(data.complaint_status_color) }}>
             {data.complaint_status}
           </Text>

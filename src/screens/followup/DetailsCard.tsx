@@ -23,11 +23,11 @@ export function DetailsCard({ complaintDetails, style, hideSeeDetails = false }:
   return (
     <View style={[styles.card, style]}>
       <Text style={styles.code}>
-        {'Complaint Code: '}
+        {t('details.complaintCode')}
         <Text style={unbrokenText}>{complaintDetails.complaint_code ?? ''}</Text>
       </Text>
       <Text style={styles.date}>{cardDate(complaintDetails.created_at)}</Text>
-      <Text style={styles.status}>{`Status: ${status}`}</Text>
+      <Text style={styles.status}>{t('details.status', { status })}</Text>
       {hideSeeDetails ? null : (
         <Pressable
           onPress={() =>

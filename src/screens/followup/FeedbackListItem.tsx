@@ -41,7 +41,7 @@ function FeedbackRow({ data, onPress }: Props) {
       <DateCircle title={title} subTitle={subTitle} />
       <View style={listRowStyles.texts}>
         <Text style={listRowStyles.line}>
-          {'Code: '}
+          {t('lists.code')}
           <Text style={[listRowStyles.code, unbrokenText]}>{data.complaint_id}</Text>
         </Text>
         <Text style={[listRowStyles.line, { color: statusColor(data.complaint_status_color) }]}>

@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     bottom: Bottom,
-    right: 20,
+    end: 20,
     width: Size,
     height: Size,
     borderRadius: Size / 2,

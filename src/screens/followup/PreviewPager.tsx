@@ -53,7 +53,7 @@ export function PreviewPager({ attachments, position, onClose }: PagerProps) {
     <View
       style={[styles.page, { width, height }]}
       role="group"
-      accessibilityLabel={`Attachment ${index + 1} of ${attachments.length}`}
+      accessibilityLabel={t('details.attachment', { number: index + 1, count: attachments.length })}
     >
       <FittedPicture uri={item.attachment_url} maxWidth={width} maxHeight={height} />
       {item.type === 'video' ? (

@@ -25,7 +25,7 @@ export function RatingInput({ rating, onPress }: Props) {
             key={index}
             onPress={() => onPress?.(index + 1)}
             accessibilityRole="button"
-            accessibilityLabel={`Rate ${index + 1} of 5`}
+            accessibilityLabel={t('feedback.rate', { number: index + 1 })}
             style={({ pressed }) => (pressed ? styles.pressed : null)}
           >
             <Image source={picture} style={styles.face} resizeMode="contain" />
@@ -46,7 +46,7 @@ export function RatingInput({ rating, onPress }: Props) {
         aria-valuemin={1}
         aria-valuemax={5}
         aria-valuenow={rating}
-        aria-valuetext={`${rating} of 5`}
+        aria-valuetext={t('feedback.ratingValue', { rating })}
         focusable
         {...onKeys({
           ArrowLeft: () => onPress?.(Math.max(1, rating - 1)),

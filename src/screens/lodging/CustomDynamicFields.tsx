@@ -62,7 +62,7 @@ export function CustomDynamicFields({
             <Dropdown
               key={String(field.id ?? index)}
               label={title}
-              placeholder={`Select ${title}`}
+              placeholder={t('common.selectNamed', { title })}
               required={isRequired(field)}
               options={choices[index]}
               value={typeof value === 'object' ? value : undefined}

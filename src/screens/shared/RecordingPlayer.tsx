@@ -35,7 +35,7 @@ export function RecordingPlayer({ uri, lengthSeconds, streamed = false, onDelete
               size={32}
               color={Color.Primary}
               onPress={playback.playing ? playback.pause : playback.play}
-              accessibilityLabel={playback.playing ? 'Pause recording' : 'Play recording'}
+              accessibilityLabel={playback.playing ? t('recording.pause') : t('recording.play')}
             />
           )}
           {onDelete ? (

@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
   box: { width: 120, height: 150, marginRight: 20, borderRadius: 15, overflow: 'hidden' },
   fill: { ...StyleSheet.absoluteFill },
   shade: { backgroundColor: Color.Black, opacity: 0.4 },
-  cross: { position: 'absolute', top: 6, right: 6 },
+  cross: { position: 'absolute', top: 6, end: 6 },
 });
