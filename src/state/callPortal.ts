@@ -10,11 +10,18 @@ import { createApi } from './portalClient';
 
 export type PortalRequest<T> = (api: Api) => Promise<PortalResult<T>>;
 
+/**
+ * What a silent sign-in gave: the token to repeat the call with; the failure that kept it from an
+ * answer to the saved password (no network, a portal in trouble), after which the session stays
+ * and the next call tries again; or nothing, when the session cannot be had back.
+ */
+export type Renewal = { token: string } | { unanswered: PortalFailure } | undefined;
+
 /** Whom a call is made for, and how a session that the portal no longer accepts is had back. */
 export type Session = {
   token?: string | null;
-  /** Signs in again silently; gives the token to repeat the call with, or nothing. */
-  renew?: (deadToken: string) => Promise<string | undefined>;
+  /** Signs in again silently. */
+  renew?: (deadToken: string) => Promise<Renewal>;
   /** Signs out a session that could not be had back. */
   end?: (deadToken: string) => void;
   apiOptions?: ApiOptions;
@@ -50,8 +57,8 @@ async function attempt<T>(
 
 /**
  * One call and its result; it never rejects and shows nothing. A session the portal has ended
- * is renewed once and the call repeated with the fresh token; when that cannot be done the session
- * is ended.
+ * is renewed once and the call repeated with the fresh token; a renewal that met no answer gives
+ * its own failure, and only one that cannot be done ends the session.
  */
 export async function callPortal<T>(
   send: PortalRequest<T>,
@@ -60,7 +67,9 @@ export async function callPortal<T>(
   const { token, renew, end, apiOptions } = session;
   const first = await attempt(send, token, apiOptions);
   if (first.ok || first.kind !== 'session-ended' || !token || !renew) return first;
-  const fresh = await renew(token);
+  const renewal = await renew(token);
+  if (renewal && 'unanswered' in renewal) return renewal.unanswered;
+  const fresh = renewal?.token;
   const again = fresh ? await attempt(send, fresh, apiOptions) : first;
   if (!again.ok && again.kind === 'session-ended') end?.(fresh ?? token);
   return again;
