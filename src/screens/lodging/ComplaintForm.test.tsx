@@ -60,6 +60,7 @@ const DETAILS = 'The road near the school is broken.';
 
 const portal = withAppPortal();
 let submitAnswer: () => PortalAnswer | Promise<PortalAnswer>;
+let fieldsSent: unknown[];
 /** Tehsil replies held back by district id, to let them arrive out of order. */
 const heldTehsils = new Map<string, Promise<void>>();
 
@@ -91,13 +92,14 @@ beforeAll(() => {
     if (request.url.endsWith('/lists/level-smart-search'))
       return { body: { success: 1, data: offered } };
     if (request.url.endsWith('/lists/custom_fields'))
-      return { body: { success: 1, data: customFields } };
+      return { body: { success: 1, data: fieldsSent } };
     if (request.url.endsWith('/complaint/register')) return submitAnswer();
     return { body: { success: 1, data: {} } };
   });
 });
 beforeEach(() => {
   heldTehsils.clear();
+  fieldsSent = customFields;
   submitAnswer = () => ({
     body: { success: 1, message: { english_text: 'Your complaint code is SV-1.', urdu_text: 'x' } },
   });
@@ -383,6 +385,23 @@ describe('ComplaintForm submission', () => {
     expect(names(submissions()[0])[0]).toBe('subject');
     const fieldCall = portal.requests.find((r) => r.url.endsWith('/lists/custom_fields'));
     expect(fieldCall?.fields).toEqual([['level_two_id', '720']]);
+  });
+
+  it('says that custom fields none of which can be read are unreadable, and goes on without them', async () => {
+    fieldsSent = [null, { id: 4, title_english: 'Ward', type: 'text', is_required: '1' }];
+    const user = await openForm(accident, 'text');
+    await waitFor(() =>
+      expect(shownAlerts.map((a) => a.message)).toEqual([
+        "The portal's reply could not be read. Please try again.",
+      ]),
+    );
+    expect(screen.queryByPlaceholderText('Ward')).toBeNull();
+    await fill(user, complete);
+
+    await submit(user);
+
+    await waitFor(() => expect(submissions()).toHaveLength(1));
+    expect(names(submissions()[0])[0]).toBe('subject');
   });
 
   it('shows the English text of the reply and resets the stack to a fresh dashboard', async () => {
