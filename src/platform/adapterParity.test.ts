@@ -17,6 +17,8 @@ import type * as deviceWeb from './device';
 import type * as deviceNative from './device.native';
 import type * as draftStoreWeb from './draftStore';
 import type * as draftStoreNative from './draftStore.native';
+import type * as escapeKeyWeb from './escapeKey';
+import type * as escapeKeyNative from './escapeKey.native';
 import type * as focusTrapWeb from './focusTrap';
 import type * as focusTrapNative from './focusTrap.native';
 import type * as formFileWeb from './formFile';
@@ -171,6 +173,12 @@ const phones: Row[] = [
     true satisfies PhoneFits<typeof contrastNative, typeof contrastWeb>,
   ],
   [
+    'escapeKey',
+    './escapeKey.ts',
+    './escapeKey.native.ts',
+    true satisfies PhoneFits<typeof escapeKeyNative, typeof escapeKeyWeb>,
+  ],
+  [
     'focusTrap',
     './focusTrap.ts',
     './focusTrap.native.ts',
@@ -239,7 +247,7 @@ const phones: Row[] = [
 ];
 
 // Jest runs these on their phone adapter itself, which needs no fake.
-const unfaked = new Set(['contrast', 'focusTrap', 'hiddenStaysInert']);
+const unfaked = new Set(['contrast', 'escapeKey', 'focusTrap', 'hiddenStaysInert']);
 
 const fakes: Row[] = [
   ...phones.filter(([adapter]) => unfaked.has(adapter)),
