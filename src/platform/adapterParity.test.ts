@@ -5,6 +5,8 @@ import type * as alertWeb from './alert';
 import type * as alertNative from './alert.native';
 import type * as audioWeb from './audio';
 import type * as audioNative from './audio.native';
+import type * as chosenFileWeb from './chosenFile';
+import type * as chosenFileNative from './chosenFile.native';
 import type * as contrastWeb from './contrast';
 import type * as contrastNative from './contrast.native';
 import type * as crashReportsWeb from './crashReports';
@@ -111,6 +113,12 @@ const phones: Row[] = [
     './audio.ts',
     './audio.native.ts',
     true satisfies PhoneFits<typeof audioNative, typeof audioWeb>,
+  ],
+  [
+    'chosenFile',
+    './chosenFile.ts',
+    './chosenFile.native.ts',
+    true satisfies PhoneFits<typeof chosenFileNative, typeof chosenFileWeb>,
   ],
   [
     'crashReports',
@@ -247,7 +255,7 @@ const phones: Row[] = [
 ];
 
 // Jest runs these on their phone adapter itself, which needs no fake.
-const unfaked = new Set(['contrast', 'escapeKey', 'focusTrap', 'hiddenStaysInert']);
+const unfaked = new Set(['chosenFile', 'contrast', 'escapeKey', 'focusTrap', 'hiddenStaysInert']);
 
 const fakes: Row[] = [
   ...phones.filter(([adapter]) => unfaked.has(adapter)),
