@@ -37,3 +37,4 @@ export async function draftKept(page: Page, files: number, text = ''): Promise<v
 }
 
 export const RESTORED = 'Your unsent complaint was restored.';
+export const RESTORED_ANSWER = 'Your unsent answer was restored.';

@@ -172,7 +172,7 @@ describe('the answer kept as a draft', () => {
 
     await act(() => navigationRef.goBack());
     await userEvent.press(await screen.findByRole('button', { name: 'Provide Information' }));
-    await screen.findByText('Your unsent complaint was restored.');
+    await screen.findByText('Your unsent answer was restored.');
     expect(answerField()).toHaveDisplayValue('The meter number is 4471.');
     expect(screen.getAllByRole('button', { name: 'Remove attachment' })).toHaveLength(1);
 

@@ -103,7 +103,7 @@ export function ComplaintRequestedInfoForm({
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <DetailsCard complaintDetails={complaint} />
-      {kept.restored ? <RestoredNotice onDiscard={discardDraft} /> : null}
+      {kept.restored ? <RestoredNotice kept="answer" onDiscard={discardDraft} /> : null}
       <Text style={[CommonStyles.textRegularBlackLeft, styles.ask]}>
         {'Please provide the requested information\n'}
       </Text>
