@@ -204,7 +204,6 @@ export function ComplaintForm({
       })),
     [setValues],
   );
-  const recordAudio = useMemo(() => change('recording'), [change]);
   const changeCustomValue = useCallback(
     (fieldName: string, value: CustomValue) =>
       setValues((shown) => ({
@@ -226,6 +225,17 @@ export function ComplaintForm({
     setValues((shown) => ({ ...shown, ...rest, location: location as LocationValue | undefined }));
     setRecorderKey((count) => count + 1);
   });
+  const { amend } = kept;
+  const recordAudio = useCallback(
+    (uri?: string) => {
+      change('recording')(uri);
+      // A recording that leaving the form stopped comes after the form has gone: the draft keeps
+      // it, unless the citizen has gone as well.
+      if (selectCitizen(store.getState())?.id !== citizen?.id) return;
+      amend((shown) => ({ ...shown, recording: uri }));
+    },
+    [amend, change, citizen?.id, store],
+  );
   // The draft goes, and the form starts afresh, as if opened anew.
   const discardDraft = async () => {
     await kept.discard();
@@ -239,7 +249,9 @@ export function ComplaintForm({
       keyboardShouldPersistTaps="handled"
     >
       <Text style={styles.heading}>{`${levelOne}  >  ${levelTwo}`}</Text>
-      {kept.restored ? <RestoredNotice refusal={refusal} onDiscard={discardDraft} /> : null}
+      {kept.restored ? (
+        <RestoredNotice kept="complaint" refusal={refusal} onDiscard={discardDraft} />
+      ) : null}
       {voice ? null : (
         <>
           <Input
