@@ -1,10 +1,8 @@
 import type { ApiOptions } from '../api/Api';
-import { failure, FailureTexts, type FailureKind } from '../api/portalResult';
+import { FailureTexts, type FailureKind } from '../api/portalResult';
 import { ShowAlert } from '../api/ShowAlert';
 import type { Renewal, Session } from './callPortal';
-import { GetLoginDetails } from './credentials';
-import { createApi } from './portalClient';
-import { sendSavedLogin } from './savedSignIn';
+import { signInWithSaved } from './savedSignIn';
 import { selectToken } from './selectors';
 import type { AppDispatch, RootState } from './store';
 import { logout, saveUser } from './userSlice';
@@ -19,15 +17,8 @@ let renewing: Promise<Renewal> | undefined;
 const ends: readonly FailureKind[] = ['refused', 'session-ended'];
 
 async function signInAgain({ dispatch }: StoreAccess, apiOptions?: ApiOptions): Promise<Renewal> {
-  const saved = await GetLoginDetails();
-  if (!saved?.login || !saved.password) return undefined;
-  let result;
-  try {
-    result = await sendSavedLogin(await createApi(undefined, apiOptions), saved);
-  } catch {
-    // The client's code could not be had.
-    return { unanswered: failure('unreachable', FailureTexts.unreachable) };
-  }
+  const result = await signInWithSaved(apiOptions);
+  if (!result) return undefined;
   if (!result.ok) return ends.includes(result.kind) ? undefined : { unanswered: result };
   dispatch(saveUser(result.data));
   return { token: result.data.token };
