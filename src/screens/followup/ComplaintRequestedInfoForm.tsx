@@ -28,6 +28,7 @@ import { useFileSubmit } from '../lodging/useFileSubmit';
 import { useKeptDraft } from '../lodging/useKeptDraft';
 import { answerDraftKind, type AnswerDraft } from './answerDraft';
 import { DetailsCard } from './DetailsCard';
+import { Field } from './Field';
 import { infoAnswerRules } from './infoAnswerRules';
 
 // The portal's thanks in English and then Urdu; a plain text is not shown.
@@ -104,6 +105,8 @@ export function ComplaintRequestedInfoForm({
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <DetailsCard complaintDetails={complaint} />
       {kept.restored ? <RestoredNotice kept="answer" onDiscard={discardDraft} /> : null}
+      {/* The officer's request, so the citizen need not remember it from the history. */}
+      <Field label="Information requested" value={trackItem.remarks ?? ''} multiline />
       <Text style={[CommonStyles.textRegularBlackLeft, styles.ask]}>
         {'Please provide the requested information\n'}
       </Text>
