@@ -309,7 +309,7 @@ describe('the place cascade', () => {
   it.each([
     ['a refused list of another province', 'emptied', 'Kestrel Vale', 0, []],
     ['a refused list of the home province', 'kept', 'Sorvandi', 0, DefaultDistrictsList],
-    ['a failed list', 'kept', 'Kestrel Vale', 503, DefaultDistrictsList],
+    ['a failed list of another province', 'emptied', 'Kestrel Vale', 503, []],
   ])(
     'after %s the stored districts are %s',
     async (_case, _effect, province, status, districts) => {
@@ -327,18 +327,39 @@ describe('the place cascade', () => {
   );
 
   it.each([
-    ['refused', 'empties', { body: { success: 0, message: 'No tehsils' } }, []],
-    ['failed', 'keeps', { status: 500, body: {} }, tehsilsOf['101']],
-  ])('a %s tehsil list %s the stored tehsils', async (_case, _effect, reply, tehsils) => {
+    ['a refused', { body: { success: 0, message: 'No tehsils' } }],
+    ['a failed', { status: 500, body: {} }],
+    ['an unreadable', { body: { success: 1, data: [null] } }],
+  ])(
+    "%s tehsil list clears the earlier district's, and Tehsil asks again and opens",
+    async (_case, reply) => {
+      await openSignUp();
+      await provincesLoaded();
+      await chooseProvince('Sorvandi', districtsOf['1']);
+      await chooseDistrict('Amberfield');
+      route.answer(Tehsils, () => reply);
+      await choose('District', 'Brightwater');
+
+      await waitFor(() => expect(shownAlerts).toHaveLength(1));
+      expect(store.getState().commonData.tehsils).toEqual([]);
+      expect(shownIn('Tehsil')).toBe('Select Tehsil');
+
+      route.answer(Tehsils, () => ({ body: { success: 1, data: tehsilsOf['102'] } }));
+      await userEvent.press(dropdown('Tehsil'));
+      await userEvent.press(await screen.findByRole('button', { name: 'Brightwater North' }));
+      await waitFor(() => expect(shownIn('Tehsil')).toBe('Brightwater North'));
+      expect(route.sentTo(Tehsils)).toHaveLength(3);
+    },
+  );
+
+  it('says so under the field when a district has no tehsils', async () => {
     await openSignUp();
     await provincesLoaded();
     await chooseProvince('Sorvandi', districtsOf['1']);
-    await chooseDistrict('Amberfield');
-    route.answer(Tehsils, () => reply);
+    route.answer(Tehsils, () => ({ body: { success: 1, data: [] } }));
     await choose('District', 'Brightwater');
 
-    await waitFor(() => expect(shownAlerts).toHaveLength(1));
-    expect(store.getState().commonData.tehsils).toEqual(tehsils);
-    expect(shownIn('Tehsil')).toBe('Select Tehsil');
+    expect(await screen.findByText('No tehsils are available.')).toBeOnTheScreen();
+    expect(shownAlerts).toEqual([]);
   });
 });

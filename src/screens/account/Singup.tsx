@@ -206,6 +206,7 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
           value={places.province}
           onChange={places.chooseProvince}
           isLoading={places.provincesLoading}
+          {...places.listField('provinces')}
           wrapperStyle={styles.field}
         />
         <Dropdown
@@ -216,6 +217,7 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
           value={places.district}
           onChange={places.chooseDistrict}
           isLoading={places.districtsLoading}
+          {...places.listField('districts')}
           wrapperStyle={styles.field}
         />
         <Dropdown
@@ -226,6 +228,7 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
           value={places.tehsil}
           onChange={places.chooseTehsil}
           isLoading={places.tehsilsLoading}
+          {...places.listField('tehsils')}
           wrapperStyle={styles.field}
         />
         <Input

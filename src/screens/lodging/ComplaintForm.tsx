@@ -290,6 +290,7 @@ export function ComplaintForm({
         value={district}
         onChange={places.chooseDistrict}
         isLoading={places.districtsLoading}
+        {...places.listField('districts')}
         required
         wrapperStyle={styles.field}
       />
@@ -300,6 +301,7 @@ export function ComplaintForm({
         value={tehsil}
         onChange={places.chooseTehsil}
         isLoading={places.tehsilsLoading}
+        {...places.listField('tehsils')}
         required
         wrapperStyle={styles.field}
       />
