@@ -5,7 +5,9 @@ import { renderNavigation } from '../../root/testing/renderNavigation';
 import { nodeHttpAdapter } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { logEntries } from '../../platform/testing/fakeLog';
+import { keptDrafts } from '../../platform/testing/fakeDraftStore';
 import { secureItems } from '../../platform/testing/fakeSecureStore';
+import { navigationRef } from '../../root/navigationRef';
 import { DefaultDistrictsList } from '../../state/places';
 import { makeStore, type AppStore } from '../../state/store';
 import { withAppPortal } from '../../state/testing/withAppPortal';
@@ -234,6 +236,51 @@ describe('registering', () => {
     await waitFor(() => expect(logEntries).toHaveLength(1));
     expect(logEntries[0].text).toBe('error');
     expect(String(logEntries[0].error)).toBe('503 server');
+  });
+});
+
+describe('the form kept as it is filled', () => {
+  const keptRecord = () => keptDrafts.get('sign-up')?.record ?? '';
+
+  it('keeps every value but the passwords, and forgets them once the form is left', async () => {
+    await openSignUp();
+    await provincesLoaded();
+    await fillAll();
+    await waitFor(() => expect(keptRecord()).toContain('12 Canal Road'));
+    expect(keptRecord()).toContain('Amberfield City');
+    expect(keptRecord()).not.toContain('Passw0rd');
+
+    await act(() => navigationRef.goBack());
+    await waitFor(() => expect(keptDrafts.has('sign-up')).toBe(false));
+  });
+
+  it('brings the kept values back when the form opens again, and forgets them once sent', async () => {
+    const kept = {
+      fullName: 'Ayesha Khan',
+      dob: new Date(2000, 0, 31).toISOString(),
+      gender: 'Female',
+      mobile: '0300 123456',
+      email: 'ayesha@example.com',
+      cnic: '35202 - 1234567',
+      province: { id: 1, title: 'Sorvandi' },
+      district: { id: 101, title: 'Amberfield' },
+      tehsil: { id: 1011, title: 'Amberfield City' },
+      address: '12 Canal Road',
+    };
+    keptDrafts.set('sign-up', { record: JSON.stringify(kept), files: new Map() });
+    route.answer(Register, () => ({ body: { success: 1, data: profile } }));
+    await openSignUp();
+
+    await waitFor(() => expect(shownIn('Tehsil')).toBe('Amberfield City'));
+    expect(screen.getByLabelText('Full Name').props.value).toBe('Ayesha Khan');
+    expect(shownIn('Date of Birth')).toBe('31-Jan-2000');
+    expect(screen.getByLabelText('Password').props.value).toBe('');
+    await type('Password', 'Passw0rd!');
+    await type('Confirm Password', 'Passw0rd!');
+    await pressSignUp();
+
+    expect(await screen.findByText('Ayesha Khan')).toBeOnTheScreen();
+    await waitFor(() => expect(keptDrafts.has('sign-up')).toBe(false));
   });
 });
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { UnAuthScreenProps } from '../../navigation/routes';
@@ -7,6 +7,7 @@ import { getDeviceModel } from '../../api/deviceInfo';
 import { bareDigits, CnicMask, MobileMask } from '../../api/masks';
 import { ShowAlert } from '../../api/ShowAlert';
 import { TextLimits } from '../../state/config';
+import { signUpDraftKey } from '../../state/draftKeys';
 import { useAppDispatch } from '../../state/hooks';
 import { Citizenship, GenderOptions } from '../../state/options';
 import { signedIn } from '../../state/signedIn';
@@ -24,10 +25,12 @@ import { useForm } from '../../ui/useForm';
 import { logTransportFailure } from './logTransportFailure';
 import { singupRules, type SingupValues } from './singupRules';
 import { newPasswordEntry } from './passwordEntry';
+import { signUpDraftKind, signUpDraftOf } from './signUpDraft';
+import { useKeptDraft } from '../lodging/useKeptDraft';
 import { usePlaceCascade } from './usePlaceCascade';
 
 // A successful registration signs in: the profile with its token switches the route graph.
-export function Singup(_props: UnAuthScreenProps<'Singup'>) {
+export function Singup({ navigation }: UnAuthScreenProps<'Singup'>) {
   const dispatch = useAppDispatch();
   const places = usePlaceCascade();
   const [passwordShown, setPasswordShown] = useState(false);
@@ -62,7 +65,9 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
         ]),
       { onFailure: logTransportFailure },
     );
-    if (body) dispatch(signedIn(body.data, { login, password: trimmedPassword }));
+    if (!body) return;
+    void kept.forget();
+    dispatch(signedIn(body.data, { login, password: trimmedPassword }));
   };
 
   const form = useForm({
@@ -85,7 +90,40 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
     onProblem: (problem) => ShowAlert('Message', problem),
     send: signUp,
   });
-  const { values, change, focus } = form;
+  const { values, setValues, change, focus } = form;
+
+  // Kept as it is filled, so a Reload brings it back; it goes once sent or left.
+  const { province, district, tehsil } = places;
+  const draft = useMemo(
+    () => signUpDraftOf(values, { province, district, tehsil }),
+    [values, province, district, tehsil],
+  );
+  const kept = useKeptDraft(signUpDraftKey, draft, signUpDraftKind, (restored) => {
+    const {
+      dob,
+      gender,
+      oversea,
+      province: keptProvince,
+      district: keptDistrict,
+      tehsil: keptTehsil,
+      ...texts
+    } = restored;
+    setValues((shown) => ({
+      ...shown,
+      ...texts,
+      dob: dob ? new Date(dob) : undefined,
+      gender: gender ?? shown.gender,
+      oversea: oversea ?? shown.oversea,
+    }));
+    if (keptProvince) places.chooseProvince(keptProvince);
+    if (keptDistrict) places.chooseDistrict(keptDistrict);
+    if (keptTehsil) places.chooseTehsil(keptTehsil);
+  });
+  const { forget } = kept;
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => void forget()),
+    [forget, navigation],
+  );
 
   return (
     <RoundCornersContainer>
