@@ -3,7 +3,7 @@ import { FailureTexts, type FailureKind } from '../api/portalResult';
 import { ShowAlert } from '../api/ShowAlert';
 import type { Renewal, Session } from './callPortal';
 import { signInWithSaved } from './savedSignIn';
-import { selectToken } from './selectors';
+import { selectCitizenId, selectToken } from './selectors';
 import type { AppDispatch, RootState } from './store';
 import { logout, saveUser } from './userSlice';
 
@@ -31,6 +31,7 @@ async function signInAgain({ dispatch }: StoreAccess, apiOptions?: ApiOptions): 
 export function citizenSession(store: StoreAccess, apiOptions?: ApiOptions): Session {
   return {
     token: selectToken(store.getState()),
+    citizenId: selectCitizenId(store.getState()),
     apiOptions,
     renew: (deadToken) => {
       // Another call renewed it meanwhile: its token serves.

@@ -1,11 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { UnAuthScreenProps } from '../../navigation/routes';
-import { formatDateForServer } from '../../api/dates';
-import { getDeviceModel } from '../../api/deviceInfo';
 import { bareDigits, CnicMask, MobileMask } from '../../api/masks';
-import { ShowAlert } from '../../api/ShowAlert';
 import { TextLimits } from '../../state/config';
 import { signUpDraftKey } from '../../state/draftKeys';
 import { useAppDispatch } from '../../state/hooks';
@@ -16,58 +13,38 @@ import { RoundCornersContainer } from '../../ui/containers/RoundCornersContainer
 import { FormScroll } from '../../ui/containers/FormScroll';
 import { Button } from '../../ui/controls/Button';
 import { DateInput } from '../../ui/controls/DateInput';
-import { Dropdown } from '../../ui/controls/Dropdown';
 import { Input } from '../../ui/controls/Input';
-import { PasswordEye } from '../../ui/controls/PasswordEye';
 import { RadioButtonGroup } from '../../ui/controls/RadioButtonGroup';
 import { CommonStyles } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
-import { logTransportFailure } from './logTransportFailure';
-import { singupRules, type SingupValues } from './singupRules';
-import { newPasswordEntry } from './passwordEntry';
+import { logTransportFailure } from '../shared/logTransportFailure';
+import { PasswordField } from '../shared/PasswordField';
+import { PlacePicker } from '../shared/PlacePicker';
+import { useKeptDraft } from '../shared/useKeptDraft';
+import { usePlaceCascade } from '../shared/usePlaceCascade';
+import { registrationRequest } from './accountRequests';
 import { signUpDraftKind, signUpDraftOf } from './signUpDraft';
-import { useKeptDraft } from '../lodging/useKeptDraft';
-import { usePlaceCascade } from './usePlaceCascade';
+import { singupRules, type SingupValues } from './singupRules';
 
 // A successful registration signs in: the profile with its token switches the route graph.
 export function Singup({ navigation }: UnAuthScreenProps<'Singup'>) {
   const dispatch = useAppDispatch();
   const places = usePlaceCascade();
-  const [passwordShown, setPasswordShown] = useState(false);
-  const [confirmationShown, setConfirmationShown] = useState(false);
   const { call } = usePortalCall({ signedOut: true });
 
   const signUp = async (entered: SingupValues) => {
-    const { fullName, dob, gender, mobile, email, oversea, cnic, password, address } = entered;
-    const { province, district, tehsil } = entered;
+    const { dob, province, district, tehsil } = entered;
     // The rules have refused these already; the test only tells the compiler.
     if (!dob || !province || !district || !tehsil) return;
-    const login = bareDigits(cnic);
-    const trimmedPassword = password.trim();
-    const body = await call(
-      (api) =>
-        api.sendRegistration([
-          ['cnic', login],
-          ['dob', formatDateForServer(dob)],
-          ['password', trimmedPassword],
-          ['gender', gender],
-          ['gender_id', gender],
-          ['oversea', oversea],
-          ['mobile', bareDigits(mobile)],
-          ['province_id', province.id],
-          ['district_id', district.id],
-          ['tehsil_id', tehsil.id],
-          ['email', email.trim()],
-          ['full_name', fullName],
-          ['mailing_address', address.trim()],
-          ['device_name', getDeviceModel()],
-          ['mobile_operator_id', 1],
-        ]),
-      { onFailure: logTransportFailure },
+    const login = bareDigits(entered.cnic);
+    const password = entered.password.trim();
+    const result = await call(
+      registrationRequest({ ...entered, dob, province, district, tehsil }, login, password),
     );
-    if (!body) return;
-    void kept.forget();
-    dispatch(signedIn(body.data, { login, password: trimmedPassword }));
+    if (result.kind === 'accepted') {
+      void kept.forget();
+      dispatch(signedIn(result.data, { login, password }));
+    } else if (result.kind !== 'dropped') logTransportFailure(result);
   };
 
   const form = useForm({
@@ -87,10 +64,9 @@ export function Singup({ navigation }: UnAuthScreenProps<'Singup'>) {
     order: ['fullName', 'mobile', 'email', 'cnic', 'password', 'confirmation'],
     // The place lists come between the confirmation and the address, which sends on its own.
     lastSends: false,
-    onProblem: (problem) => ShowAlert('Message', problem),
     send: signUp,
   });
-  const { values, setValues, change, focus } = form;
+  const { values, setValues, change, field } = form;
 
   // Kept as it is filled, so a Reload brings it back; it goes once sent or left.
   const { province, district, tehsil } = places;
@@ -137,10 +113,7 @@ export function Singup({ navigation }: UnAuthScreenProps<'Singup'>) {
           required
           placeholder="Enter your Full Name"
           maxLength={TextLimits.name}
-          returnKeyType="next"
-          {...focus('fullName')}
-          value={values.fullName}
-          onChangeText={change('fullName')}
+          {...field('fullName')}
           containerStyle={styles.field}
         />
         <DateInput
@@ -153,6 +126,7 @@ export function Singup({ navigation }: UnAuthScreenProps<'Singup'>) {
           wrapperStyle={styles.field}
         />
         <RadioButtonGroup
+          name="Gender"
           options={[...GenderOptions]}
           value={values.gender}
           onChange={change('gender')}
@@ -164,10 +138,7 @@ export function Singup({ navigation }: UnAuthScreenProps<'Singup'>) {
           placeholder="0310 0000000"
           mask={MobileMask}
           keyboardType="number-pad"
-          returnKeyType="next"
-          {...focus('mobile')}
-          value={values.mobile}
-          onChangeText={change('mobile')}
+          {...field('mobile')}
           containerStyle={styles.field}
         />
         <Input
@@ -177,13 +148,11 @@ export function Singup({ navigation }: UnAuthScreenProps<'Singup'>) {
           maxLength={TextLimits.email}
           keyboardType="email-address"
           autoCapitalize="none"
-          returnKeyType="next"
-          {...focus('email')}
-          value={values.email}
-          onChangeText={change('email')}
+          {...field('email')}
           containerStyle={styles.field}
         />
         <RadioButtonGroup
+          name="Citizen type"
           options={[...Citizenship]}
           value={values.oversea}
           onChange={change('oversea')}
@@ -197,87 +166,32 @@ export function Singup({ navigation }: UnAuthScreenProps<'Singup'>) {
           mask={CnicMask}
           autoComplete="username"
           keyboardType="number-pad"
-          returnKeyType="next"
-          {...focus('cnic')}
-          value={values.cnic}
-          onChangeText={change('cnic')}
+          {...field('cnic')}
           containerStyle={styles.field}
         />
-        <Input
+        <PasswordField
           label="Password"
           required
-          placeholder="* * * * * * *"
-          returnKeyType="go"
-          {...focus('password')}
-          secureTextEntry={!passwordShown}
-          {...newPasswordEntry}
-          value={values.password}
-          onChangeText={change('password')}
-          right={
-            <PasswordEye shown={passwordShown} onToggle={() => setPasswordShown(!passwordShown)} />
-          }
+          kind="new"
+          {...field('password')}
           containerStyle={styles.field}
         />
-        <Input
+        <PasswordField
           label="Confirm Password"
           required
-          placeholder="* * * * * * *"
+          kind="new"
+          {...field('confirmation')}
           returnKeyType="done"
-          {...focus('confirmation')}
-          secureTextEntry={!confirmationShown}
-          {...newPasswordEntry}
-          value={values.confirmation}
-          onChangeText={change('confirmation')}
-          right={
-            <PasswordEye
-              shown={confirmationShown}
-              onToggle={() => setConfirmationShown(!confirmationShown)}
-            />
-          }
           containerStyle={styles.field}
         />
-        <Dropdown
-          label="Province"
-          required
-          placeholder="Select Province"
-          options={places.provinces}
-          value={places.province}
-          onChange={places.chooseProvince}
-          isLoading={places.provincesLoading}
-          {...places.listField('provinces')}
-          wrapperStyle={styles.field}
-        />
-        <Dropdown
-          label="District"
-          required
-          placeholder="Select District"
-          options={places.districts}
-          value={places.district}
-          onChange={places.chooseDistrict}
-          isLoading={places.districtsLoading}
-          {...places.listField('districts')}
-          wrapperStyle={styles.field}
-        />
-        <Dropdown
-          label="Tehsil"
-          required
-          placeholder="Select Tehsil"
-          options={places.tehsils}
-          value={places.tehsil}
-          onChange={places.chooseTehsil}
-          isLoading={places.tehsilsLoading}
-          {...places.listField('tehsils')}
-          wrapperStyle={styles.field}
-        />
+        <PlacePicker places={places} withProvince fieldStyle={styles.field} />
         <Input
           label="Address"
           required
           placeholder="House No. Street Name, City"
           maxLength={TextLimits.address}
           returnKeyType="send"
-          {...focus('address')}
-          value={values.address}
-          onChangeText={change('address')}
+          {...field('address')}
           containerStyle={styles.field}
         />
         <Button title="Sign up" onPress={() => void form.submit()} isLoading={form.busy} />

@@ -1,6 +1,6 @@
 import type { SignUpDraft } from '../../api/decoders/drafts';
 import { loadPortalCode } from '../../state/portalClient';
-import type { DraftKind } from '../lodging/useKeptDraft';
+import type { DraftKind } from '../shared/useKeptDraft';
 import type { SingupValues } from './singupRules';
 
 export type { SignUpDraft } from '../../api/decoders/drafts';

@@ -6,6 +6,7 @@ import { setDistricts, setProvinces, setTehsils } from '../../state/commonSlice'
 import { PROVINCE_SV } from '../../state/config';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectDistricts, selectProvinces, selectTehsils } from '../../state/selectors';
+import { quietRefusal } from '../../state/screenCall';
 import { usePortalCall } from '../../state/usePortalCall';
 import { hasPlaceId } from './hasPlaceId';
 import { logTransportFailure } from './logTransportFailure';
@@ -24,6 +25,8 @@ type Options = {
  * Province, district and tehsil of a form, each list loaded from the portal into the store when
  * the choice above it changes. Only the latest choice's reply is taken; earlier ones are dropped.
  */
+export type PlaceCascade = ReturnType<typeof usePlaceCascade>;
+
 export function usePlaceCascade({ homeProvinceOnly = false }: Options = {}) {
   const dispatch = useAppDispatch();
   const provinces = useAppSelector(selectProvinces);
@@ -50,17 +53,16 @@ export function usePlaceCascade({ homeProvinceOnly = false }: Options = {}) {
     (list: ListName, state: boolean) => setFailed((now) => ({ ...now, [list]: state })),
     [],
   );
-  // Counts the requests asked for; leaving the screen makes every reply a stale one.
+  // Counts the requests asked for: only the latest one's reply is taken.
   const asked = useRef({ districts: 0, tehsils: 0 });
 
   const loadProvinces = useCallback(
     () =>
-      callProvinces((api) => api.getProvinces(), {
-        quiet: true,
-        onFailure: logTransportFailure,
-      }).then((body) => {
-        if (body && body.data.length > 0) dispatch(setProvinces(body.data));
-        markFailed('provinces', !body);
+      callProvinces((api) => api.getProvinces(), { quiet: quietRefusal }).then((result) => {
+        if (result.kind === 'dropped') return;
+        if (!result.ok) logTransportFailure(result);
+        else if (result.data.length > 0) dispatch(setProvinces(result.data));
+        markFailed('provinces', !result.ok);
       }),
     [callProvinces, dispatch, markFailed],
   );
@@ -69,27 +71,21 @@ export function usePlaceCascade({ homeProvinceOnly = false }: Options = {}) {
     if (!homeProvinceOnly) void loadProvinces();
   }, [homeProvinceOnly, loadProvinces]);
 
-  useEffect(() => {
-    const counters = asked.current;
-    return () => {
-      counters.districts += 1;
-      counters.tehsils += 1;
-    };
-  }, []);
-
   const load = useCallback(
     async (list: 'districts' | 'tehsils', send: PortalRequest<Place[]>, builtIn: boolean) => {
       const request = ++asked.current[list];
-      const latest = () => request === asked.current[list];
-      const body = await call(send, { stillWanted: latest, onFailure: logTransportFailure });
-      if (!latest()) return false;
+      const result = await call(send, { stillWanted: () => request === asked.current[list] });
+      if (result.kind === 'dropped') return false;
       const store = list === 'districts' ? setDistricts : setTehsils;
-      if (body) dispatch(store(body.data));
-      // The home province's built-in districts serve when the portal's cannot be had; any other
-      // list that failed is cleared, so an earlier choice's places are never offered under this
-      // one, and asked for again when its field is used.
-      else if (!builtIn) dispatch(store([]));
-      markFailed(list, !body && !builtIn);
+      if (result.kind === 'accepted') dispatch(store(result.data));
+      else {
+        logTransportFailure(result);
+        // The home province's built-in districts serve when the portal's cannot be had; any
+        // other list that failed is cleared, so an earlier choice's places are never offered
+        // under this one, and asked for again when its field is used.
+        if (!builtIn) dispatch(store([]));
+      }
+      markFailed(list, !result.ok && !builtIn);
       return true;
     },
     [call, dispatch, markFailed],
