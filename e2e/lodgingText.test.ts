@@ -117,6 +117,9 @@ describe('lodging a text complaint in the browser', () => {
       values.slice(1).map(([, value]) => value),
       ['LEB-4521', 'Evening', '0300-1234567'],
     );
+    while ((await page.getByRole('button', { name: 'Open menu' }).count()) === 0) {
+      await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
+    }
   });
 
   test('an eleventh picture is refused as it is picked; the form keeps every value and sends ten', async () => {
