@@ -161,11 +161,15 @@ export async function startPortal(options: Partial<PortalSettings> = {}): Promis
   // One that already existed keeps its mode otherwise.
   chmodSync(settings.dataDir, 0o700);
   const log = lineLogger(settings.logLevel);
-  const db = openDatabase(path.join(settings.dataDir, 'portal.db'));
+  const database = await openDatabase({
+    url: settings.databaseUrl,
+    file: path.join(settings.dataDir, 'portal.db'),
+  });
+  const { db } = database;
   const hashPool = new HashPool(settings.hashWorkers, settings.hashQueue);
   try {
     const uploads = new UploadStore(settings.dataDir);
-    const reconciled = uploads.reconcile(listStoredNames(db));
+    const reconciled = uploads.reconcile(await listStoredNames(db));
     if (reconciled.removed + reconciled.restored > 0) {
       log.warn(
         `Uploads reconciled with the database: ${reconciled.removed} file(s) without a row removed, ${reconciled.restored} committed file(s) moved into place.`,
@@ -196,7 +200,7 @@ export async function startPortal(options: Partial<PortalSettings> = {}): Promis
           perAddress: settings.pushStreamsPerAddress,
           inTotal: settings.pushStreamsInTotal,
         },
-        (token) => findSessionCitizenId(db, token) !== undefined,
+        async (token) => (await findSessionCitizenId(db, token)) !== undefined,
       ),
       limits: limiters(settings),
       resetCodes: new ResetCodeBook(),
@@ -217,12 +221,12 @@ export async function startPortal(options: Partial<PortalSettings> = {}): Promis
         forgetPortalAddress(settings.dataDir, url);
         await app.close();
         await hashPool.close();
-        db.close();
+        await database.close();
       },
     };
   } catch (error) {
     await hashPool.close();
-    db.close();
+    await database.close();
     throw error;
   }
 }

@@ -6,6 +6,8 @@ export interface PortalSettings {
   host: string;
   port: number;
   dataDir: string;
+  /** A postgres:// address puts the rows in PostgreSQL; empty keeps them in the data dir's SQLite file. */
+  databaseUrl: string;
   /** Empty means: use the key kept in the data dir, generating it on first start. */
   adminKey: string;
   demoCnic: string;
@@ -84,6 +86,7 @@ export function loadSettings(
     host: env.PORTAL_HOST || '127.0.0.1',
     port: numberFrom(env.PORTAL_PORT, 8080),
     dataDir: path.resolve(env.PORTAL_DATA_DIR || path.join(repoRoot, 'portal', 'data')),
+    databaseUrl: env.PORTAL_DATABASE_URL ?? '',
     adminKey: env.PORTAL_ADMIN_KEY ?? '',
     demoCnic: env.PORTAL_DEMO_CNIC || '3520212345671',
     demoPassword: env.PORTAL_DEMO_PASSWORD || 'Passw0rd!',

@@ -12,6 +12,8 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { sql } from 'kysely';
+
 import { openDatabase } from '../src/data/database';
 import { startPortal } from '../src/server';
 import { startTestPortal } from './testPortal';
@@ -84,14 +86,15 @@ describe('start-up', () => {
   });
 });
 
-it('commits with full synchronous writes', () => {
+it('commits with full synchronous writes', async () => {
   const dir = mkdtempSync(path.join(tmpdir(), 'portal-sync-'));
-  const db = openDatabase(path.join(dir, 'portal.db'));
+  const { db, close } = await openDatabase({ url: '', file: path.join(dir, 'portal.db') });
   try {
-    expect(db.pragma('synchronous', { simple: true })).toBe(2);
+    const { rows } = await sql<{ synchronous: number }>`PRAGMA synchronous`.execute(db);
+    expect(rows[0].synchronous).toBe(2);
     expect(existsSync(path.join(dir, 'portal.db'))).toBe(true);
   } finally {
-    db.close();
+    await close();
     rmSync(dir, { recursive: true, force: true });
   }
 });

@@ -1,4 +1,4 @@
-import { all, type Db, one, run } from './database';
+import type { Db } from './database';
 
 export interface CategoryRow {
   id: number;
@@ -22,65 +22,48 @@ export interface CustomFieldRow {
   position: number;
 }
 
-export function listCategories(db: Db): CategoryRow[] {
-  return all<CategoryRow>(db, 'SELECT * FROM categories ORDER BY position');
+export function listCategories(db: Db): Promise<CategoryRow[]> {
+  return db.selectFrom('categories').selectAll().orderBy('position').execute();
 }
 
-export function findCategory(db: Db, id: number): CategoryRow | undefined {
-  return one<CategoryRow>(db, 'SELECT * FROM categories WHERE id = ?', id);
+export function findCategory(db: Db, id: number): Promise<CategoryRow | undefined> {
+  return db.selectFrom('categories').selectAll().where('id', '=', id).executeTakeFirst();
 }
 
-export function findCategoryByLevelTwo(db: Db, levelTwoId: number): CategoryRow | undefined {
-  return one<CategoryRow>(db, 'SELECT * FROM categories WHERE level_two_id = ?', levelTwoId);
+export function findCategoryByLevelTwo(
+  db: Db,
+  levelTwoId: number,
+): Promise<CategoryRow | undefined> {
+  return db
+    .selectFrom('categories')
+    .selectAll()
+    .where('level_two_id', '=', levelTwoId)
+    .executeTakeFirst();
 }
 
-export function listCustomFields(db: Db, categoryId: number): CustomFieldRow[] {
-  return all<CustomFieldRow>(
-    db,
-    'SELECT * FROM custom_fields WHERE category_id = ? ORDER BY position',
-    categoryId,
-  );
+export function listCustomFields(db: Db, categoryId: number): Promise<CustomFieldRow[]> {
+  return db
+    .selectFrom('custom_fields')
+    .selectAll()
+    .where('category_id', '=', categoryId)
+    .orderBy('position')
+    .execute();
 }
 
-export function countCustomFields(db: Db, categoryId: number): number {
-  const row = one<{ n: number }>(
-    db,
-    'SELECT COUNT(*) AS n FROM custom_fields WHERE category_id = ?',
-    categoryId,
-  );
-  return row?.n ?? 0;
+/** How many custom fields each category has; a category without any is absent. */
+export async function countCustomFieldsByCategory(db: Db): Promise<Map<number, number>> {
+  const rows = await db
+    .selectFrom('custom_fields')
+    .select((eb) => ['category_id', eb.fn.countAll<number>().as('n')])
+    .groupBy('category_id')
+    .execute();
+  return new Map(rows.map((row) => [row.category_id, row.n]));
 }
 
-export function insertCategory(db: Db, category: CategoryRow): void {
-  run(
-    db,
-    `INSERT INTO categories (id, level_one_id, level_one_title, level_two_id, level_two_title, icon,
-       position, storelink_json)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    category.id,
-    category.level_one_id,
-    category.level_one_title,
-    category.level_two_id,
-    category.level_two_title,
-    category.icon,
-    category.position,
-    category.storelink_json,
-  );
+export async function insertCategory(db: Db, category: CategoryRow): Promise<void> {
+  await db.insertInto('categories').values(category).execute();
 }
 
-export function insertCustomField(db: Db, customField: CustomFieldRow): void {
-  run(
-    db,
-    `INSERT INTO custom_fields (id, category_id, field_name, title_english, type, is_required,
-       choices, position)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    customField.id,
-    customField.category_id,
-    customField.field_name,
-    customField.title_english,
-    customField.type,
-    customField.is_required,
-    customField.choices,
-    customField.position,
-  );
+export async function insertCustomField(db: Db, customField: CustomFieldRow): Promise<void> {
+  await db.insertInto('custom_fields').values(customField).execute();
 }

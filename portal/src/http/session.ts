@@ -26,8 +26,8 @@ function bearerToken(request: FastifyRequest): string {
 export function requireSession(db: Db) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
     const token = bearerToken(request);
-    const citizenId = token ? findSessionCitizenId(db, token) : undefined;
-    const citizen = citizenId === undefined ? undefined : findCitizenById(db, citizenId);
+    const citizenId = token ? await findSessionCitizenId(db, token) : undefined;
+    const citizen = citizenId === undefined ? undefined : await findCitizenById(db, citizenId);
     if (!citizen) {
       await reply.code(401).send(refused('Your session has ended. Please sign in again.', {}));
       return;

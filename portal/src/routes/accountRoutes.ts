@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { getAppVersion } from '../data/appVersions';
-import { catalogueOf } from '../data/catalogueOf';
+import { catalogueFor } from '../data/catalogueFor';
 import { findCitizenById, updateCitizenProfile } from '../data/citizens';
 import type { PortalContext } from '../context';
 import { ownAccountScope } from '../http/citizenScope';
@@ -25,7 +25,6 @@ const base = '/citizenportal/v3/citizen';
 export function registerAccountRoutes(app: FastifyInstance, ctx: PortalContext): void {
   const { db } = ctx;
   const signedIn = { preHandler: requireSession(db) };
-  const catalogue = catalogueOf(db);
   const account = accountService(ctx);
 
   app.post(`${base}/login`, async (request): Promise<Envelope> => {
@@ -35,7 +34,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PortalContext):
   });
 
   app.post(`${base}/register`, async (request): Promise<Envelope> => {
-    const registration = citizenRegistration((await formOf(request, ctx)).fields, catalogue);
+    const { fields } = await formOf(request, ctx);
+    const registration = citizenRegistration(fields, await catalogueFor(db, fields));
     if (typeof registration === 'string') return refused(registration);
     return account.register(registration, request.ip);
   });
@@ -56,8 +56,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PortalContext):
     const session = sessionOf(request);
     const change = profileForm((await formOf(request, ctx)).fields, session.citizen);
     if (typeof change === 'string') return refused(change);
-    updateCitizenProfile(db, session.citizen.id, change);
-    const citizen = findCitizenById(db, session.citizen.id) ?? session.citizen;
+    await updateCitizenProfile(db, session.citizen.id, change);
+    const citizen = (await findCitizenById(db, session.citizen.id)) ?? session.citizen;
     return accepted(messages.profileUpdated, profileRecord(session.token, citizen));
   });
 
@@ -70,8 +70,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PortalContext):
 
   app.post(`${base}/citizen-app-dashboard`, ownAccountScope(ctx), async (): Promise<Envelope> => {
     return accepted('Dashboard', {
-      mobile_app_version: getAppVersion(db, 'android') ?? null,
-      mobile_app_version_ios: getAppVersion(db, 'ios') ?? null,
+      mobile_app_version: (await getAppVersion(db, 'android')) ?? null,
+      mobile_app_version_ios: (await getAppVersion(db, 'ios')) ?? null,
     });
   });
 }

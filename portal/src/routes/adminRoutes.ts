@@ -63,7 +63,7 @@ export function registerAdminRoutes(
   app.get('/complaints', async (): Promise<Envelope> =>
     accepted(
       'Complaints',
-      listAllComplaints(db).map((view) => ({
+      (await listAllComplaints(db)).map((view) => ({
         ...complaintRecord(view),
         citizen_id: view.citizen_id,
         assigned_to: view.assigned_to,
@@ -74,16 +74,16 @@ export function registerAdminRoutes(
   for (const action of actions) {
     app.post(`/complaints/:id/${action}`, async (request, reply): Promise<Envelope> => {
       const id = idParam(request);
-      const complaint = id === null ? undefined : findComplaintView(db, id);
+      const complaint = id === null ? undefined : await findComplaintView(db, id);
       if (!complaint) return refuse(reply, 404, 'No such complaint.');
       const body = bodyOf(request);
-      const problem = applyComplaintAction(db, complaint, action, {
+      const problem = await applyComplaintAction(db, complaint, action, {
         to_user: text(body, 'to_user'),
         remarks: text(body, 'remarks'),
         resolution_status: text(body, 'resolution_status'),
       });
       if (problem) return refuse(reply, 400, problem);
-      const updated = findComplaintView(db, complaint.id);
+      const updated = await findComplaintView(db, complaint.id);
       return accepted(
         `Complaint ${complaint.code}: ${action} done.`,
         updated && complaintRecord(updated),
@@ -93,7 +93,8 @@ export function registerAdminRoutes(
 
   app.post('/citizens/:id/push', async (request, reply): Promise<Envelope> => {
     const id = idParam(request);
-    if (id === null || !findCitizenById(db, id)) return refuse(reply, 404, 'No such citizen.');
+    if (id === null || !(await findCitizenById(db, id)))
+      return refuse(reply, 404, 'No such citizen.');
     const body = bodyOf(request);
     const title = text(body, 'title');
     const message = text(body, 'body');
@@ -109,7 +110,8 @@ export function registerAdminRoutes(
   // A stream lives until the portal sees its connection close; this shows when it has.
   app.get('/citizens/:id/streams', async (request, reply): Promise<Envelope> => {
     const id = idParam(request);
-    if (id === null || !findCitizenById(db, id)) return refuse(reply, 404, 'No such citizen.');
+    if (id === null || !(await findCitizenById(db, id)))
+      return refuse(reply, 404, 'No such citizen.');
     return accepted('Open push streams', { open: ctx.push.openFor(id) });
   });
 
@@ -126,7 +128,7 @@ export function registerAdminRoutes(
       return refuse(reply, 400, 'releaseNotes must be a list of texts.');
     }
     const version = { latestVersionCode: code, releaseNotes: notes as string[] };
-    setAppVersion(db, platform as AppPlatform, version);
+    await setAppVersion(db, platform as AppPlatform, version);
     return accepted(`The latest ${platform} build is now ${code}.`, version);
   });
 

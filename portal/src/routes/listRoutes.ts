@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import {
-  countCustomFields,
+  countCustomFieldsByCategory,
   findCategory,
   listCategories,
   listCustomFields,
@@ -30,43 +30,48 @@ export function registerListRoutes(app: FastifyInstance, ctx: PortalContext): vo
 
   app.post('/lists/provinces', async (request): Promise<Envelope> => {
     await formOf(request, ctx);
-    return accepted('Provinces', listProvinces(db));
+    return accepted('Provinces', await listProvinces(db));
   });
 
   app.post('/lists/districts', async (request): Promise<Envelope> => {
     await formOf(request, ctx);
     const provinceId = queryNumber(request, 'province_id');
-    if (provinceId === null || !findProvince(db, provinceId)) {
+    if (provinceId === null || !(await findProvince(db, provinceId))) {
       return refused('Please choose a known province.');
     }
-    return accepted('Districts', listDistricts(db, provinceId));
+    return accepted('Districts', await listDistricts(db, provinceId));
   });
 
   app.post('/lists/tehsils', async (request): Promise<Envelope> => {
     await formOf(request, ctx);
     const districtId = queryNumber(request, 'district_id');
-    if (districtId === null || !findDistrict(db, districtId)) {
+    if (districtId === null || !(await findDistrict(db, districtId))) {
       return refused('Please choose a known district.');
     }
-    return accepted('Tehsils', listTehsils(db, districtId));
+    return accepted('Tehsils', await listTehsils(db, districtId));
   });
 
   app.post('/lists/level-smart-search', async (request): Promise<Envelope> => {
     await formOf(request, ctx);
+    const [categories, fieldCounts] = await Promise.all([
+      listCategories(db),
+      countCustomFieldsByCategory(db),
+    ]);
     return accepted(
       'Categories',
-      listCategories(db).map((row) =>
-        categoryRecord(row, countCustomFields(db, row.id), ctx.publicUrl),
-      ),
+      categories.map((row) => categoryRecord(row, fieldCounts.get(row.id) ?? 0, ctx.publicUrl)),
     );
   });
 
   app.post('/lists/custom_fields', async (request): Promise<Envelope> => {
     const form = await formOf(request, ctx);
     const categoryId = wholeNumber(text(form.fields, 'level_two_id'));
-    if (categoryId === null || !findCategory(db, categoryId)) {
+    if (categoryId === null || !(await findCategory(db, categoryId))) {
       return refused('Please choose a known category.');
     }
-    return accepted('Custom fields', listCustomFields(db, categoryId).map(customFieldRecord));
+    return accepted(
+      'Custom fields',
+      (await listCustomFields(db, categoryId)).map(customFieldRecord),
+    );
   });
 }

@@ -46,7 +46,9 @@ export function registerPushRoutes(app: FastifyInstance, ctx: PortalContext): vo
     // Each heartbeat also finds a session that ended by any other path (its 30 days, say).
     const heartbeat = setInterval(() => {
       raw.write(': keep-alive\n\n');
-      ctx.push.endEndedSessions(session.citizen.id);
+      ctx.push.endEndedSessions(session.citizen.id).catch((error: unknown) => {
+        request.log.error({ err: error }, 'push stream: the session check failed');
+      });
     }, pushHeartbeatMs).unref();
     raw.on('close', () => {
       clearInterval(heartbeat);

@@ -3,9 +3,11 @@ import {
   findCitizenByCnic,
   findCitizenById,
   insertCitizen,
+  lockCitizen,
   updateCitizenPassword,
 } from '../data/citizens';
 import { inTransaction } from '../data/database';
+import { isUniqueViolation } from '../data/engine';
 import {
   claimResetCode,
   endLiveResetCodes,
@@ -109,7 +111,7 @@ export function accountService(ctx: PortalContext) {
         successes.refund();
         return refused(failures);
       }
-      const citizen = findCitizenByCnic(db, form.cnic);
+      const citizen = await findCitizenByCnic(db, form.cnic);
       let right: boolean;
       try {
         // An unknown CNIC is checked against a decoy, so every wrong sign-in costs the same.
@@ -133,9 +135,12 @@ export function accountService(ctx: PortalContext) {
       }
       failures.refund();
       limits.signInByCnic.succeeded(form.cnic);
-      const token = inTransaction(db, () => createSession(db, citizen.id, form.device));
+      const token = await inTransaction(db, async (trx) => {
+        await lockCitizen(trx, citizen.id);
+        return createSession(trx, citizen.id, form.device);
+      });
       // A session this one replaced (same device, or past the cap) takes its stream with it.
-      ctx.push.endEndedSessions(citizen.id);
+      await ctx.push.endEndedSessions(citizen.id);
       return accepted('Signed in successfully.', profileRecord(token, citizen));
     },
 
@@ -154,18 +159,28 @@ export function accountService(ctx: PortalContext) {
         registration.password,
         hashOwners(address, registration.citizen.cnic),
       );
-      const created = inTransaction(db, () => {
-        if (findCitizenByCnic(db, registration.citizen.cnic)) return null;
-        const id = insertCitizen(db, { ...registration.citizen, password_hash: passwordHash });
-        return { id, token: createSession(db, id, registration.device) };
-      });
+      let created: { id: number; token: string } | null;
+      try {
+        created = await inTransaction(db, async (trx) => {
+          if (await findCitizenByCnic(trx, registration.citizen.cnic)) return null;
+          const id = await insertCitizen(trx, {
+            ...registration.citizen,
+            password_hash: passwordHash,
+          });
+          return { id, token: await createSession(trx, id, registration.device) };
+        });
+      } catch (error) {
+        // The same CNIC registered at the same moment elsewhere.
+        if (!isUniqueViolation(error)) throw error;
+        created = null;
+      }
       if (!created) return refused(notRegistrable);
-      const citizen = findCitizenById(db, created.id);
+      const citizen = await findCitizenById(db, created.id);
       if (!citizen) throw new Error('citizen vanished after insert');
       return accepted('Your account has been created.', profileRecord(created.token, citizen));
     },
 
-    sendResetCode(cnic: string, address: string): Envelope {
+    async sendResetCode(cnic: string, address: string): Promise<Envelope> {
       const pair = `${cnic}|${address}`;
       const taken = takeSlots([
         [limits.resetByPair, pair],
@@ -176,13 +191,15 @@ export function accountService(ctx: PortalContext) {
           tryLater('Too many reset codes were requested.', taken[0].minutesUntilFree(taken[1])),
         );
       }
-      const citizen = findCitizenByCnic(db, cnic);
+      const citizen = await findCitizenByCnic(db, cnic);
       // The same answer whether or not the CNIC is registered, so it tells nobody which ones are.
       const reply = accepted(messages.resetCodeSent, { expires_in_minutes: resetCodeMinutes });
       if (!citizen) return reply;
       const code = newResetCode();
       const expiresAt = new Date(Date.now() + resetCodeMinutes * 60_000).toISOString();
-      if (!issueResetCode(db, citizen.id, resetCodeHash(citizen.id, code), expiresAt)) return reply;
+      if (!(await issueResetCode(db, citizen.id, resetCodeHash(citizen.id, code), expiresAt))) {
+        return reply;
+      }
       ctx.resetCodes.remember(cnic, { code, expiresAt });
       // There is no SMS gateway here: the code goes to the log on purpose, for development.
       ctx.log.warn(`Password reset code for CNIC ${cnic}: ${code} (valid until ${expiresAt})`);
@@ -202,8 +219,8 @@ export function accountService(ctx: PortalContext) {
         'Too many wrong reset codes.',
       );
       if (typeof tries === 'string') return refused(tries);
-      const citizen = findCitizenByCnic(db, form.cnic);
-      const live = citizen ? listLiveResetCodes(db, citizen.id) : [];
+      const citizen = await findCitizenByCnic(db, form.cnic);
+      const live = citizen ? await listLiveResetCodes(db, citizen.id) : [];
       const match =
         citizen && live.find((row) => row.code_hash === resetCodeHash(citizen.id, form.code));
       if (!citizen || !match) return refused(wrongCode);
@@ -215,15 +232,15 @@ export function accountService(ctx: PortalContext) {
         hashOwners(address, form.cnic),
       );
       // The claim decides between requests that raced here with the same code.
-      const claimed = inTransaction(db, () => {
-        if (!claimResetCode(db, match.id)) return false;
-        endLiveResetCodes(db, citizen.id);
-        updateCitizenPassword(db, citizen.id, passwordHash);
-        revokeAllSessions(db, citizen.id);
+      const claimed = await inTransaction(db, async (trx) => {
+        if (!(await claimResetCode(trx, match.id))) return false;
+        await endLiveResetCodes(trx, citizen.id);
+        await updateCitizenPassword(trx, citizen.id, passwordHash);
+        await revokeAllSessions(trx, citizen.id);
         return true;
       });
       if (!claimed) return refused(wrongCode);
-      ctx.push.endEndedSessions(citizen.id);
+      await ctx.push.endEndedSessions(citizen.id);
       ctx.resetCodes.forget(form.cnic);
       return accepted(messages.passwordReset, {});
     },
@@ -261,12 +278,12 @@ export function accountService(ctx: PortalContext) {
       const tooShort = newPasswordProblem(form.password);
       if (tooShort) return refused(tooShort);
       const passwordHash = await hashPassword(hashPool, form.password, owners);
-      inTransaction(db, () => {
-        updateCitizenPassword(db, session.citizen.id, passwordHash);
-        revokeOtherSessions(db, session.citizen.id, session.token);
+      await inTransaction(db, async (trx) => {
+        await updateCitizenPassword(trx, session.citizen.id, passwordHash);
+        await revokeOtherSessions(trx, session.citizen.id, session.token);
       });
-      ctx.push.endEndedSessions(session.citizen.id);
-      const citizen = findCitizenById(db, session.citizen.id) ?? session.citizen;
+      await ctx.push.endEndedSessions(session.citizen.id);
+      const citizen = (await findCitizenById(db, session.citizen.id)) ?? session.citizen;
       return accepted(messages.passwordChanged, profileRecord(session.token, citizen));
     },
   };

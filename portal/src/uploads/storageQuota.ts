@@ -37,16 +37,15 @@ export class StorageQuota {
   }
 
   /** The refusal text when `bytes` more would take the citizen past the quota, otherwise null. */
-  problemFor(citizenId: number, bytes: number): string | null {
-    const used = storedBytesOfCitizen(this.db, citizenId) + (this.held.get(citizenId) ?? 0);
-    return used + bytes > this.megabytesPerCitizen * 1024 * 1024
-      ? overQuota(this.megabytesPerCitizen)
-      : null;
+  async problemFor(citizenId: number, bytes: number): Promise<string | null> {
+    return this.problemBeside(await storedBytesOfCitizen(this.db, citizenId), citizenId, bytes);
   }
 
   /** Holds a request's bytes for the citizen until released; a refusal text when over the quota. */
-  hold(citizenId: number, bytes: number): (() => void) | string {
-    const problem = this.problemFor(citizenId, bytes);
+  async hold(citizenId: number, bytes: number): Promise<(() => void) | string> {
+    const stored = await storedBytesOfCitizen(this.db, citizenId);
+    // From the check to the hold nothing waits, so requests at once cannot both pass.
+    const problem = this.problemBeside(stored, citizenId, bytes);
     if (problem) return problem;
     this.held.set(citizenId, (this.held.get(citizenId) ?? 0) + bytes);
     let released = false;
@@ -57,5 +56,12 @@ export class StorageQuota {
       if (left <= 0) this.held.delete(citizenId);
       else this.held.set(citizenId, left);
     };
+  }
+
+  private problemBeside(stored: number, citizenId: number, bytes: number): string | null {
+    const used = stored + (this.held.get(citizenId) ?? 0);
+    return used + bytes > this.megabytesPerCitizen * 1024 * 1024
+      ? overQuota(this.megabytesPerCitizen)
+      : null;
   }
 }

@@ -1,0 +1,13 @@
+import { tables } from './m0001Tables';
+import { signInDevices } from './m0002SignInDevices';
+import { clientRequestIds } from './m0003ClientRequestIds';
+import { rowIds } from './m0004RowIds';
+import type { PortalMigration } from './portalMigration';
+
+/** The schema's steps in order; a new step is a new file appended here. */
+export const migrationChain: readonly PortalMigration[] = [
+  tables,
+  signInDevices,
+  clientRequestIds,
+  rowIds,
+];
