@@ -44,5 +44,15 @@ module.exports = {
       testMatch: ['<rootDir>/portal/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
+    {
+      // The same tests on PostgreSQL; the rules' tables touch no database.
+      displayName: 'portal-postgres',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/portal/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/portal/tests/rules/'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      globalSetup: '<rootDir>/portal/tests/postgres/globalSetup.mjs',
+      globalTeardown: '<rootDir>/portal/tests/postgres/globalTeardown.mjs',
+    },
   ],
 };

@@ -13,9 +13,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { sql } from 'kysely';
+import pg from 'pg';
 
 import { openDatabase } from '../src/data/database';
 import { startPortal } from '../src/server';
+import { freshTestDatabase, testEngine } from './postgres/testDatabase';
 import { startTestPortal } from './testPortal';
 
 const mode = (file: string) => statSync(file).mode & 0o777;
@@ -86,15 +88,39 @@ describe('start-up', () => {
   });
 });
 
-it('commits with full synchronous writes', async () => {
-  const dir = mkdtempSync(path.join(tmpdir(), 'portal-sync-'));
-  const { db, close } = await openDatabase({ url: '', file: path.join(dir, 'portal.db') });
-  try {
-    const { rows } = await sql<{ synchronous: number }>`PRAGMA synchronous`.execute(db);
-    expect(rows[0].synchronous).toBe(2);
-    expect(existsSync(path.join(dir, 'portal.db'))).toBe(true);
-  } finally {
-    await close();
-    rmSync(dir, { recursive: true, force: true });
+describe('commits', () => {
+  it('with full synchronous writes on SQLite', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'portal-sync-'));
+    const { db, close } = await openDatabase({ url: '', file: path.join(dir, 'portal.db') });
+    try {
+      const { rows } = await sql<{ synchronous: number }>`PRAGMA synchronous`.execute(db);
+      expect(rows[0].synchronous).toBe(2);
+      expect(existsSync(path.join(dir, 'portal.db'))).toBe(true);
+    } finally {
+      await close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  if (testEngine === 'postgres') {
+    it('flushed before they are acknowledged on PostgreSQL, even where the server says otherwise', async () => {
+      const database = await freshTestDatabase();
+      // A database whose sessions default to acknowledging early.
+      const owner = new pg.Client({ connectionString: database.url });
+      await owner.connect();
+      const name = new URL(database.url).pathname.slice(1);
+      await owner.query(`ALTER DATABASE ${name} SET synchronous_commit = off`);
+      await owner.end();
+      const { db, close } = await openDatabase({ url: database.url, file: '' });
+      try {
+        const { rows } = await sql<{ synchronous_commit: string }>`SHOW synchronous_commit`.execute(
+          db,
+        );
+        expect(rows[0].synchronous_commit).toBe('on');
+      } finally {
+        await close();
+        await database.drop();
+      }
+    });
   }
 });

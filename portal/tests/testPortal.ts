@@ -2,7 +2,9 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { type Db, openDatabase } from '../src/data/database';
 import { type PortalSettings, startPortal } from '../src/server';
+import { freshTestDatabase } from './postgres/testDatabase';
 
 export interface FilePart {
   content: Buffer | string;
@@ -35,6 +37,8 @@ export interface TestPortal {
   admin(method: 'GET' | 'POST', route: string, body?: unknown): Promise<Reply>;
   signIn(cnic?: string, password?: string): Promise<Profile>;
   register(cnic: string, overrides?: Fields): Promise<Profile>;
+  /** Reads the portal's database beside it, whichever engine holds it. */
+  inspect<T>(look: (db: Db) => Promise<T>): Promise<T>;
   uploadedFiles(): string[];
   incomingFiles(): string[];
   restart(): Promise<void>;
@@ -87,8 +91,10 @@ export function registrationForm(cnic: string, overrides: Fields = {}): Fields {
 /** Starts the real portal on a fresh temporary data dir and a free port. */
 export async function startTestPortal(settings: Partial<PortalSettings> = {}): Promise<TestPortal> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'portal-test-'));
+  const database = await freshTestDatabase();
   const options: Partial<PortalSettings> = {
     dataDir,
+    databaseUrl: database.url,
     port: 0,
     host: '127.0.0.1',
     adminKey: 'test-admin-key',
@@ -146,6 +152,18 @@ export async function startTestPortal(settings: Partial<PortalSettings> = {}): P
         throw new Error(`sign-up refused: ${String(reply.body.message)}`);
       return reply.body.data as Profile;
     },
+    async inspect(look) {
+      const opened = await openDatabase({
+        url: database.url,
+        file: path.join(dataDir, 'portal.db'),
+        poolSize: 1,
+      });
+      try {
+        return await look(opened.db);
+      } finally {
+        await opened.close();
+      }
+    },
     uploadedFiles() {
       return readdirSync(path.join(dataDir, 'uploads')).filter((name) => name !== 'incoming');
     },
@@ -158,6 +176,7 @@ export async function startTestPortal(settings: Partial<PortalSettings> = {}): P
     },
     async stop() {
       await running.close();
+      await database.drop();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

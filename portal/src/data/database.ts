@@ -71,8 +71,13 @@ const types = {
 };
 
 function openPostgres(url: string, poolSize: number): Db {
-  // PostgreSQL's defaults (fsync, synchronous_commit on) already acknowledge a commit only once durable.
-  const pool = new pg.Pool({ connectionString: url, max: poolSize, types });
+  // A commit is acknowledged only once flushed, whatever the server's default for its sessions.
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: poolSize,
+    types,
+    options: '-c synchronous_commit=on',
+  });
   return new Kysely<Tables>({ dialect: new PostgresDialect({ pool }) });
 }
 

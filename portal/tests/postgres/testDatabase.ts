@@ -1,0 +1,40 @@
+import { randomBytes } from 'node:crypto';
+
+import pg from 'pg';
+
+export interface TestDatabase {
+  /** The portal's `databaseUrl`: empty on the SQLite run. */
+  url: string;
+  drop(): Promise<void>;
+}
+
+async function onCluster(clusterUrl: string, statement: string): Promise<void> {
+  const client = new pg.Client({ connectionString: clusterUrl });
+  await client.connect();
+  try {
+    await client.query(statement);
+  } finally {
+    await client.end();
+  }
+}
+
+/**
+ * A database of its own on the run's PostgreSQL cluster when the tests run on PostgreSQL,
+ * otherwise the SQLite file in the portal's data dir.
+ */
+export async function freshTestDatabase(): Promise<TestDatabase> {
+  const clusterUrl = process.env.PORTAL_TEST_POSTGRES_URL;
+  if (!clusterUrl) return { url: '', drop: async () => undefined };
+  // The name is ours, never the test's: letters and digits only.
+  const name = `portal_${randomBytes(8).toString('hex')}`;
+  await onCluster(clusterUrl, `CREATE DATABASE ${name}`);
+  const url = new URL(clusterUrl);
+  url.pathname = `/${name}`;
+  return {
+    url: url.toString(),
+    drop: () => onCluster(clusterUrl, `DROP DATABASE IF EXISTS ${name} WITH (FORCE)`),
+  };
+}
+
+/** Which engine this run's portals use. */
+export const testEngine = process.env.PORTAL_TEST_POSTGRES_URL ? 'postgres' : 'sqlite';
