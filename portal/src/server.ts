@@ -128,29 +128,28 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
 
 function limiters(settings: PortalSettings): PortalContext['limits'] {
   const windowMs = settings.rateWindowMinutes * 60_000;
+  const limiter = (name: string, limit: number) => new RateLimiter(name, limit, windowMs);
+  const throttle = (name: string, freeFailures: number) =>
+    new CnicThrottle(
+      name,
+      freeFailures,
+      settings.signInDelayMs,
+      settings.signInDelayMs * 16,
+      windowMs,
+    );
   return {
-    signInByPair: new RateLimiter(settings.signInFailuresPerCnic, windowMs),
-    signInByAddress: new RateLimiter(settings.signInFailuresPerAddress, windowMs),
-    signInByCnic: new CnicThrottle(
-      settings.signInFailuresPerCnic,
-      settings.signInDelayMs,
-      settings.signInDelayMs * 16,
-      windowMs,
-    ),
-    signInsByCitizen: new RateLimiter(settings.signInsPerCitizen, windowMs),
-    signInsByAddress: new RateLimiter(settings.signInsPerAddress, windowMs),
-    resetTryByPair: new RateLimiter(settings.resetTriesPerCnic, windowMs),
-    resetTryByAddress: new RateLimiter(settings.resetTriesPerAddress, windowMs),
-    resetTryByCnic: new CnicThrottle(
-      settings.resetTriesPerCnic,
-      settings.signInDelayMs,
-      settings.signInDelayMs * 16,
-      windowMs,
-    ),
-    adminFailuresByAddress: new RateLimiter(settings.adminFailuresPerAddress, windowMs),
-    resetByPair: new RateLimiter(settings.resetCodesPerCnic, windowMs),
-    resetByAddress: new RateLimiter(settings.resetCodesPerAddress, windowMs),
-    registrationsByAddress: new RateLimiter(settings.registrationsPerAddress, windowMs),
+    signInByPair: limiter('sign-in failures by CNIC and address', settings.signInFailuresPerCnic),
+    signInByAddress: limiter('sign-in failures by address', settings.signInFailuresPerAddress),
+    signInByCnic: throttle('sign-in failures by CNIC', settings.signInFailuresPerCnic),
+    signInsByCitizen: limiter('sign-ins by citizen', settings.signInsPerCitizen),
+    signInsByAddress: limiter('sign-ins by address', settings.signInsPerAddress),
+    resetTryByPair: limiter('reset tries by CNIC and address', settings.resetTriesPerCnic),
+    resetTryByAddress: limiter('reset tries by address', settings.resetTriesPerAddress),
+    resetTryByCnic: throttle('reset tries by CNIC', settings.resetTriesPerCnic),
+    adminFailuresByAddress: limiter('admin failures by address', settings.adminFailuresPerAddress),
+    resetByPair: limiter('reset codes by CNIC and address', settings.resetCodesPerCnic),
+    resetByAddress: limiter('reset codes by address', settings.resetCodesPerAddress),
+    registrationsByAddress: limiter('registrations by address', settings.registrationsPerAddress),
   };
 }
 

@@ -125,4 +125,6 @@ export interface Tables {
     created_at: string;
   };
   app_versions: { platform: string; latest_version_code: number; release_notes_json: string };
+  limit_counts: { limiter: string; subject: string; bucket_start: number; count: number };
+  limit_slots: { limiter: string; subject: string; next_at: number };
 }

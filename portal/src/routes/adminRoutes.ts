@@ -43,8 +43,8 @@ export function registerAdminRoutes(
   const failures = ctx.limits.adminFailuresByAddress;
   app.addHook('onRequest', async (request, reply) => {
     // Past the limit even the right key is refused from that address, so guessing gains nothing.
-    if (failures.isBlocked(request.ip)) {
-      const minutes = failures.minutesUntilFree(request.ip);
+    if (await failures.isBlocked(db, request.ip)) {
+      const minutes = await failures.minutesUntilFree(db, request.ip);
       return reply
         .code(429)
         .send(refused(`Too many wrong admin keys. Please try again in ${minutes} minutes.`));
@@ -52,7 +52,7 @@ export function registerAdminRoutes(
     const given = request.headers['x-admin-key'];
     if (typeof given !== 'string' || !sameSecret(given, adminKey)) {
       // A missing key is no guess.
-      if (typeof given === 'string') failures.record(request.ip);
+      if (typeof given === 'string') await failures.record(db, request.ip);
       request.log.warn(
         `Admin key refused for ${request.method} ${request.url.split('?')[0]} from ${request.ip}.`,
       );

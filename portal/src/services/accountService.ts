@@ -6,7 +6,7 @@ import {
   lockCitizen,
   updateCitizenPassword,
 } from '../data/citizens';
-import { inTransaction } from '../data/database';
+import { type Db, inTransaction } from '../data/database';
 import { isUniqueViolation } from '../data/engine';
 import {
   claimResetCode,
@@ -44,22 +44,34 @@ function tryLater(what: string, minutes: number): string {
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Slots taken ahead of an attempt in other limiters, and the refusal when those are full. */
+interface Ahead {
+  checks: readonly SlotCheck[];
+  what: string;
+}
+
 /**
- * Lets an attempt on a secret in: its slots in the limiters are taken and its wait on the CNIC is
- * served before anything is checked. The taken slots, or the refusal text.
+ * Lets an attempt on a secret in: its slots in the limiters (those taken ahead first) are taken
+ * in one step and its wait on the CNIC is served before anything is checked. The taken slots,
+ * or the refusal text.
  */
 async function admitAttempt(
+  db: Db,
   checks: readonly SlotCheck[],
   throttle: CnicThrottle,
   cnic: string,
   what: string,
+  ahead: Ahead = { checks: [], what },
 ): Promise<TakenSlots | string> {
-  const taken = takeSlots(checks);
-  if (isRefused(taken)) return tryLater(what, taken[0].minutesUntilFree(taken[1]));
-  const wait = throttle.begin(cnic);
+  const taken = await takeSlots(db, [...ahead.checks, ...checks]);
+  if (isRefused(taken)) {
+    const text = ahead.checks.includes(taken) ? ahead.what : what;
+    return tryLater(text, await taken[0].minutesUntilFree(db, taken[1]));
+  }
+  const wait = await throttle.begin(db, cnic);
   if (wait === null) {
-    taken.refund();
-    return tryLater(what, throttle.minutesUntilFree(cnic));
+    await taken.refund();
+    return tryLater(what, await throttle.minutesUntilFree(db, cnic));
   }
   await sleep(wait);
   return taken;
@@ -91,26 +103,23 @@ export function accountService(ctx: PortalContext) {
     async signIn(form: SignIn, address: string): Promise<Envelope> {
       const pair = `${form.cnic}|${address}`;
       // A sign-in counts as a success too until it fails, so a loop of right ones is bounded.
-      const successes = takeSlots([
+      const successes: readonly SlotCheck[] = [
         [limits.signInsByCitizen, form.cnic],
         [limits.signInsByAddress, address],
-      ]);
-      if (isRefused(successes)) {
-        return refused(tryLater('Too many sign-ins.', successes[0].minutesUntilFree(successes[1])));
-      }
-      const failures = await admitAttempt(
-        [
-          [limits.signInByPair, pair],
-          [limits.signInByAddress, address],
-        ],
+      ];
+      const failures: readonly SlotCheck[] = [
+        [limits.signInByPair, pair],
+        [limits.signInByAddress, address],
+      ];
+      const taken = await admitAttempt(
+        db,
+        failures,
         limits.signInByCnic,
         form.cnic,
         'Too many failed sign-in attempts.',
+        { checks: successes, what: 'Too many sign-ins.' },
       );
-      if (typeof failures === 'string') {
-        successes.refund();
-        return refused(failures);
-      }
+      if (typeof taken === 'string') return refused(taken);
       const citizen = await findCitizenByCnic(db, form.cnic);
       let right: boolean;
       try {
@@ -124,17 +133,16 @@ export function accountService(ctx: PortalContext) {
         );
       } catch (error) {
         // Refused unchecked ("busy"): no guess was made.
-        failures.refund();
-        limits.signInByCnic.succeeded(form.cnic);
-        successes.refund();
+        await taken.refund();
+        await limits.signInByCnic.succeeded(db, form.cnic);
         throw error;
       }
       if (!citizen || !right) {
-        successes.refund();
+        await taken.refund(successes);
         return refused('The CNIC or password is incorrect.');
       }
-      failures.refund();
-      limits.signInByCnic.succeeded(form.cnic);
+      await taken.refund(failures);
+      await limits.signInByCnic.succeeded(db, form.cnic);
       const token = await inTransaction(db, async (trx) => {
         await lockCitizen(trx, citizen.id);
         return createSession(trx, citizen.id, form.device);
@@ -145,12 +153,12 @@ export function accountService(ctx: PortalContext) {
     },
 
     async register(registration: Registration, address: string): Promise<Envelope> {
-      const taken = takeSlots([[limits.registrationsByAddress, address]]);
+      const taken = await takeSlots(db, [[limits.registrationsByAddress, address]]);
       if (isRefused(taken)) {
         return refused(
           tryLater(
             'Too many accounts were created from this network.',
-            taken[0].minutesUntilFree(taken[1]),
+            await taken[0].minutesUntilFree(db, taken[1]),
           ),
         );
       }
@@ -182,13 +190,16 @@ export function accountService(ctx: PortalContext) {
 
     async sendResetCode(cnic: string, address: string): Promise<Envelope> {
       const pair = `${cnic}|${address}`;
-      const taken = takeSlots([
+      const taken = await takeSlots(db, [
         [limits.resetByPair, pair],
         [limits.resetByAddress, address],
       ]);
       if (isRefused(taken)) {
         return refused(
-          tryLater('Too many reset codes were requested.', taken[0].minutesUntilFree(taken[1])),
+          tryLater(
+            'Too many reset codes were requested.',
+            await taken[0].minutesUntilFree(db, taken[1]),
+          ),
         );
       }
       const citizen = await findCitizenByCnic(db, cnic);
@@ -210,6 +221,7 @@ export function accountService(ctx: PortalContext) {
       // Wrong tries are limited per CNIC and address and slowed per CNIC; they never end the
       // citizen's codes, so a stranger cannot spoil a reset.
       const tries = await admitAttempt(
+        db,
         [
           [limits.resetTryByPair, `${form.cnic}|${address}`],
           [limits.resetTryByAddress, address],
@@ -224,8 +236,8 @@ export function accountService(ctx: PortalContext) {
       const match =
         citizen && live.find((row) => row.code_hash === resetCodeHash(citizen.id, form.code));
       if (!citizen || !match) return refused(wrongCode);
-      tries.refund();
-      limits.resetTryByCnic.succeeded(form.cnic);
+      await tries.refund();
+      await limits.resetTryByCnic.succeeded(db, form.cnic);
       const passwordHash = await hashPassword(
         hashPool,
         form.password,
@@ -253,6 +265,7 @@ export function accountService(ctx: PortalContext) {
       const { cnic } = session.citizen;
       const owners = hashOwners(address, cnic);
       const tries = await admitAttempt(
+        db,
         [[limits.signInByPair, `${cnic}|${address}`]],
         limits.signInByCnic,
         cnic,
@@ -268,13 +281,13 @@ export function accountService(ctx: PortalContext) {
           owners,
         );
       } catch (error) {
-        tries.refund();
-        limits.signInByCnic.succeeded(cnic);
+        await tries.refund();
+        await limits.signInByCnic.succeeded(db, cnic);
         throw error;
       }
       if (!right) return refused('The old password is incorrect.');
-      tries.refund();
-      limits.signInByCnic.succeeded(cnic);
+      await tries.refund();
+      await limits.signInByCnic.succeeded(db, cnic);
       const tooShort = newPasswordProblem(form.password);
       if (tooShort) return refused(tooShort);
       const passwordHash = await hashPassword(hashPool, form.password, owners);

@@ -1,6 +1,11 @@
 import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 import pg from 'pg';
+
+import { type Db, openDatabase } from '../../src/data/database';
 
 export interface TestDatabase {
   /** The portal's `databaseUrl`: empty on the SQLite run. */
@@ -38,3 +43,18 @@ export async function freshTestDatabase(): Promise<TestDatabase> {
 
 /** Which engine this run's portals use. */
 export const testEngine = process.env.PORTAL_TEST_POSTGRES_URL ? 'postgres' : 'sqlite';
+
+/** A fresh, migrated database of this run's engine, for tests below the HTTP layer. */
+export async function openTestDatabase(): Promise<{ db: Db; close(): Promise<void> }> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'portal-db-test-'));
+  const database = await freshTestDatabase();
+  const opened = await openDatabase({ url: database.url, file: path.join(dir, 'portal.db') });
+  return {
+    db: opened.db,
+    close: async () => {
+      await opened.close();
+      await database.drop();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}

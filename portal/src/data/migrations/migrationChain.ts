@@ -2,6 +2,7 @@ import { tables } from './m0001Tables';
 import { signInDevices } from './m0002SignInDevices';
 import { clientRequestIds } from './m0003ClientRequestIds';
 import { rowIds } from './m0004RowIds';
+import { sharedLimits } from './m0005SharedLimits';
 import type { PortalMigration } from './portalMigration';
 
 /** The schema's steps in order; a new step is a new file appended here. */
@@ -10,4 +11,5 @@ export const migrationChain: readonly PortalMigration[] = [
   signInDevices,
   clientRequestIds,
   rowIds,
+  sharedLimits,
 ];
