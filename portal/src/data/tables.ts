@@ -127,4 +127,5 @@ export interface Tables {
   app_versions: { platform: string; latest_version_code: number; release_notes_json: string };
   limit_counts: { limiter: string; subject: string; bucket_start: number; count: number };
   limit_slots: { limiter: string; subject: string; next_at: number };
+  storage_holds: { id: Generated<number>; citizen_id: number; bytes: number; expires_at: number };
 }

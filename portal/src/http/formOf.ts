@@ -19,18 +19,18 @@ export function refusalOf(outcome: object | string): string | null {
 declare module 'fastify' {
   interface FastifyRequest {
     /** Released once the reply is sent: the request's upload place and storage. */
-    heldForFiles: (() => void)[] | null;
+    heldForFiles: (() => void | Promise<void>)[] | null;
   }
 }
 
-function holdUntilReplied(request: FastifyRequest, release: () => void): void {
+function holdUntilReplied(request: FastifyRequest, release: () => void | Promise<void>): void {
   request.heldForFiles ??= [];
   request.heldForFiles.push(release);
 }
 
 /** Lets go of what the request held for its files; called once its reply has gone. */
-export function releaseHeldForFiles(request: FastifyRequest): void {
-  for (const release of request.heldForFiles?.splice(0) ?? []) release();
+export async function releaseHeldForFiles(request: FastifyRequest): Promise<void> {
+  await Promise.all((request.heldForFiles?.splice(0) ?? []).map((release) => release()));
 }
 
 /**

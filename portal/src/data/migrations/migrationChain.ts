@@ -3,6 +3,7 @@ import { signInDevices } from './m0002SignInDevices';
 import { clientRequestIds } from './m0003ClientRequestIds';
 import { rowIds } from './m0004RowIds';
 import { sharedLimits } from './m0005SharedLimits';
+import { storageHolds } from './m0006StorageHolds';
 import type { PortalMigration } from './portalMigration';
 
 /** The schema's steps in order; a new step is a new file appended here. */
@@ -12,4 +13,5 @@ export const migrationChain: readonly PortalMigration[] = [
   clientRequestIds,
   rowIds,
   sharedLimits,
+  storageHolds,
 ];
