@@ -15,7 +15,7 @@ import { refused } from './http/envelope';
 import { registerSecurityHeaders } from './http/securityHeaders';
 import { ClientGone, FormRefusal, FormUnreadable } from './http/formData';
 import { releaseHeldForFiles } from './http/formOf';
-import { listStoredNames } from './data/attachments';
+import { storedNamesWithRows } from './data/attachments';
 import { findSessionCitizenId } from './data/sessions';
 import { lineLogger } from './log/lineLogger';
 import { PushHub } from './push/pushHub';
@@ -37,7 +37,7 @@ import { ResetCodeBook } from './security/resetCodeBook';
 import { loadSettings, type PortalSettings } from './settings';
 import { StorageQuota } from './uploads/storageQuota';
 import { UploadGate } from './uploads/uploadGate';
-import { UploadStore } from './uploads/uploadStore';
+import { inFlightGraceMs, UploadStore } from './uploads/uploadStore';
 
 export type { PortalSettings } from './settings';
 
@@ -168,12 +168,21 @@ export async function startPortal(options: Partial<PortalSettings> = {}): Promis
   const hashPool = new HashPool(settings.hashWorkers, settings.hashQueue);
   try {
     const uploads = new UploadStore(settings.dataDir);
-    const reconciled = uploads.reconcile(await listStoredNames(db));
-    if (reconciled.removed + reconciled.restored > 0) {
-      log.warn(
-        `Uploads reconciled with the database: ${reconciled.removed} file(s) without a row removed, ${reconciled.restored} committed file(s) moved into place.`,
+    const reconcile = async () => {
+      const reconciled = await uploads.reconcile((names) => storedNamesWithRows(db, names));
+      if (reconciled.removed + reconciled.restored > 0) {
+        log.warn(
+          `Uploads reconciled with the database: ${reconciled.removed} file(s) without a row removed, ${reconciled.restored} committed file(s) moved into place.`,
+        );
+      }
+    };
+    await reconcile();
+    // Leftovers too young to tell from uploads in progress go once they are old enough.
+    const laterReconcile = setTimeout(() => {
+      reconcile().catch((error: unknown) =>
+        log.error({ err: error }, 'Reconciling uploads failed'),
       );
-    }
+    }, inFlightGraceMs).unref();
     if (await seedIfEmpty(db, settings, uploads, hashPool)) log.info('Demo data created.');
     const admin = resolveAdminKey(settings.adminKey, settings.dataDir);
     const ctx: PortalContext = {
@@ -218,6 +227,7 @@ export async function startPortal(options: Partial<PortalSettings> = {}): Promis
       adminKeyGenerated: admin.generated,
       close: async () => {
         forgetPortalAddress(settings.dataDir, url);
+        clearTimeout(laterReconcile);
         await app.close();
         await hashPool.close();
         await database.close();

@@ -7,6 +7,7 @@ import {
   renameSync,
   rmSync,
   statSync,
+  utimesSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,6 +18,7 @@ import pg from 'pg';
 
 import { openDatabase } from '../src/data/database';
 import { startPortal } from '../src/server';
+import { inFlightGraceMs } from '../src/uploads/uploadStore';
 import { freshTestDatabase, testEngine } from './postgres/testDatabase';
 import { startTestPortal } from './testPortal';
 
@@ -32,12 +34,21 @@ describe('start-up', () => {
       const kept = portal.uploadedFiles();
       // A crash after the commit, before the move: the row exists, the file is still incoming.
       renameSync(path.join(uploads, kept[0]), path.join(uploads, 'incoming', kept[0]));
-      writeFileSync(path.join(uploads, '0123456789abcdef0123456789abcdef.png'), 'orphan');
-      writeFileSync(path.join(uploads, 'incoming', 'fedcba9876543210fedcba9876543210.png'), 'x');
+      // Leftovers of a crash, older than any upload in progress could be.
+      const crashed = new Date(Date.now() - inFlightGraceMs - 60_000);
+      for (const orphan of [
+        path.join(uploads, '0123456789abcdef0123456789abcdef.png'),
+        path.join(uploads, 'incoming', 'fedcba9876543210fedcba9876543210.png'),
+      ]) {
+        writeFileSync(orphan, 'orphan');
+        utimesSync(orphan, crashed, crashed);
+      }
+      // Another process's upload, still arriving.
+      writeFileSync(path.join(uploads, 'incoming', '00112233445566778899aabbccddeeff.jpg'), 'x');
       lines.length = 0;
       await portal.restart();
       expect(portal.uploadedFiles().sort()).toEqual([...kept].sort());
-      expect(portal.incomingFiles()).toEqual([]);
+      expect(portal.incomingFiles()).toEqual(['00112233445566778899aabbccddeeff.jpg']);
       expect(lines.join('\n')).toMatch(/2 file\(s\) without a row removed, 1 committed/);
       expect((await fetch(`${portal.url}/files/${kept[0]}`)).status).toBe(200);
     } finally {

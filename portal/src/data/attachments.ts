@@ -58,9 +58,19 @@ export async function countAttachments(db: Db): Promise<number> {
   return row?.n ?? 0;
 }
 
-export async function listStoredNames(db: Db): Promise<Set<string>> {
-  const rows = await db.selectFrom('attachments').select('stored_name').execute();
-  return new Set(rows.map((row) => row.stored_name));
+/** Which of the stored names have an attachment row. */
+export async function storedNamesWithRows(db: Db, names: string[]): Promise<Set<string>> {
+  const found = new Set<string>();
+  // In slices, so a folder of any size stays within each engine's parameter limit.
+  for (let start = 0; start < names.length; start += 500) {
+    const rows = await db
+      .selectFrom('attachments')
+      .select('stored_name')
+      .where('stored_name', 'in', names.slice(start, start + 500))
+      .execute();
+    for (const row of rows) found.add(row.stored_name);
+  }
+  return found;
 }
 
 /** Bytes of the files on a citizen's complaints and answers. */
