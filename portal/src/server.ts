@@ -163,6 +163,7 @@ export async function startPortal(options: Partial<PortalSettings> = {}): Promis
   const database = await openDatabase({
     url: settings.databaseUrl,
     file: path.join(settings.dataDir, 'portal.db'),
+    onConnectionError: (error) => log.warn(`A database connection ended: ${error.message}`),
   });
   const { db } = database;
   const hashPool = new HashPool(settings.hashWorkers, settings.hashQueue);

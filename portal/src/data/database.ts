@@ -28,6 +28,8 @@ export interface DatabasePlace {
   file: string;
   /** Connections a process keeps open to PostgreSQL. */
   poolSize?: number;
+  /** Told when an idle connection to PostgreSQL fails (the server restarted, say). */
+  onConnectionError?: (error: Error) => void;
 }
 
 // Preparing a statement costs more than running a small one, so each text is prepared once.
@@ -70,22 +72,23 @@ const types = {
       : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
 };
 
-function openPostgres(url: string, poolSize: number): Db {
+function openPostgres(place: DatabasePlace): Db {
   // A commit is acknowledged only once flushed, whatever the server's default for its sessions.
   const pool = new pg.Pool({
-    connectionString: url,
-    max: poolSize,
+    connectionString: place.url,
+    max: place.poolSize ?? 10,
     types,
     options: '-c synchronous_commit=on',
   });
+  // A connection the server ends is replaced at the next query; unheard, it would end the process.
+  pool.on('error', (error) => place.onConnectionError?.(error));
   return new Kysely<Tables>({ dialect: new PostgresDialect({ pool }) });
 }
 
 /** Opens (and on first use creates) the portal database and brings its schema up to date. */
 export async function openDatabase(place: DatabasePlace): Promise<OpenDatabase> {
   const engine: Engine = place.url ? 'postgres' : 'sqlite';
-  const db =
-    engine === 'postgres' ? openPostgres(place.url, place.poolSize ?? 10) : openSqlite(place.file);
+  const db = engine === 'postgres' ? openPostgres(place) : openSqlite(place.file);
   try {
     await migrate(db, engine);
   } catch (error) {
