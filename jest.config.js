@@ -42,6 +42,8 @@ module.exports = {
       displayName: 'portal',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/portal/**/*.test.ts'],
+      // Processes sharing one database: PostgreSQL only.
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/portal/tests/postgres/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     {

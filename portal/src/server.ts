@@ -18,6 +18,7 @@ import { releaseHeldForFiles } from './http/formOf';
 import { storedNamesWithRows } from './data/attachments';
 import { findSessionCitizenId } from './data/sessions';
 import { lineLogger } from './log/lineLogger';
+import { localPushBus, type PushBus, postgresPushBus } from './push/pushBus';
 import { PushHub } from './push/pushHub';
 import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerAdminRoutes } from './routes/adminRoutes';
@@ -167,6 +168,7 @@ export async function startPortal(options: Partial<PortalSettings> = {}): Promis
   });
   const { db } = database;
   const hashPool = new HashPool(settings.hashWorkers, settings.hashQueue);
+  let pushBus: PushBus | undefined;
   try {
     const uploads = new UploadStore(settings.dataDir);
     const reconcile = async () => {
@@ -186,6 +188,20 @@ export async function startPortal(options: Partial<PortalSettings> = {}): Promis
     }, inFlightGraceMs).unref();
     if (await seedIfEmpty(db, settings, uploads, hashPool)) log.info('Demo data created.');
     const admin = resolveAdminKey(settings.adminKey, settings.dataDir);
+    const push = new PushHub(
+      {
+        perCitizen: settings.pushStreamsPerCitizen,
+        perAddress: settings.pushStreamsPerAddress,
+        inTotal: settings.pushStreamsInTotal,
+      },
+      async (token) => (await findSessionCitizenId(db, token)) !== undefined,
+    );
+    pushBus =
+      database.engine === 'postgres'
+        ? await postgresPushBus(push, db, settings.databaseUrl, (error) =>
+            log.warn(`The push channel's connection failed: ${error.message}`),
+          )
+        : localPushBus(push);
     const ctx: PortalContext = {
       db,
       settings,
@@ -203,14 +219,8 @@ export async function startPortal(options: Partial<PortalSettings> = {}): Promis
         settings.storageMbPerCitizen,
         settings.minFreeDiskMb * 1024 * 1024,
       ),
-      push: new PushHub(
-        {
-          perCitizen: settings.pushStreamsPerCitizen,
-          perAddress: settings.pushStreamsPerAddress,
-          inTotal: settings.pushStreamsInTotal,
-        },
-        async (token) => (await findSessionCitizenId(db, token)) !== undefined,
-      ),
+      push,
+      pushBus,
       limits: limiters(settings),
       resetCodes: new ResetCodeBook(),
       log,
@@ -230,11 +240,13 @@ export async function startPortal(options: Partial<PortalSettings> = {}): Promis
         forgetPortalAddress(settings.dataDir, url);
         clearTimeout(laterReconcile);
         await app.close();
+        await pushBus?.close();
         await hashPool.close();
         await database.close();
       },
     };
   } catch (error) {
+    await pushBus?.close();
     await hashPool.close();
     await database.close();
     throw error;

@@ -8,6 +8,8 @@ export interface PortalSettings {
   dataDir: string;
   /** A postgres:// address puts the rows in PostgreSQL; empty keeps them in the data dir's SQLite file. */
   databaseUrl: string;
+  /** Processes sharing the port; more than one needs PostgreSQL. */
+  workers: number;
   /** Empty means: use the key kept in the data dir, generating it on first start. */
   adminKey: string;
   demoCnic: string;
@@ -87,6 +89,7 @@ export function loadSettings(
     port: numberFrom(env.PORTAL_PORT, 8080),
     dataDir: path.resolve(env.PORTAL_DATA_DIR || path.join(repoRoot, 'portal', 'data')),
     databaseUrl: env.PORTAL_DATABASE_URL ?? '',
+    workers: numberFrom(env.PORTAL_WORKERS, 1),
     adminKey: env.PORTAL_ADMIN_KEY ?? '',
     demoCnic: env.PORTAL_DEMO_CNIC || '3520212345671',
     demoPassword: env.PORTAL_DEMO_PASSWORD || 'Passw0rd!',

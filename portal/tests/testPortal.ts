@@ -88,6 +88,48 @@ export function registrationForm(cnic: string, overrides: Fields = {}): Fields {
   };
 }
 
+/** A complaint form that passes, for a demo district and category. */
+export function complaintForm(overrides: Fields = {}): Fields {
+  return {
+    subject: 'Broken water pipe',
+    level_one_id: 3,
+    level_two_id: 2007,
+    category_id: 80,
+    country_id: 1,
+    details: 'The water pipe in front of house 12 has burst and the street is flooded.',
+    gps_latitude: '31.52',
+    gps_longitude: '74.35',
+    gps_address: '--',
+    hide_identity: '1',
+    is_processed: '0',
+    province_id: 1,
+    district_id: 101,
+    tehsil_id: 10101,
+    ...overrides,
+  };
+}
+
+/** Posts a multipart form to a portal at `url` as the app does. */
+export async function postForm(
+  url: string,
+  route: string,
+  fields: Fields = {},
+  { token = '', files = [] }: { token?: string; files?: FilePart[] } = {},
+): Promise<Reply> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, String(value));
+  for (const file of files) {
+    const content = typeof file.content === 'string' ? file.content : new Uint8Array(file.content);
+    form.append(file.name ?? 'files[]', new Blob([content], { type: file.type }), file.filename);
+  }
+  const response = await fetch(`${url}${route}`, {
+    method: 'POST',
+    headers: appHeaders(token),
+    body: form,
+  });
+  return { status: response.status, body: (await response.json()) as Reply['body'] };
+}
+
 /** Starts the real portal on a fresh temporary data dir and a free port. */
 export async function startTestPortal(settings: Partial<PortalSettings> = {}): Promise<TestPortal> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'portal-test-'));
@@ -110,25 +152,7 @@ export async function startTestPortal(settings: Partial<PortalSettings> = {}): P
     },
     adminKey: running.adminKey,
     dataDir,
-    async api(route, fields = {}, { token = '', files = [] } = {}) {
-      const form = new FormData();
-      for (const [name, value] of Object.entries(fields)) form.append(name, String(value));
-      for (const file of files) {
-        const content =
-          typeof file.content === 'string' ? file.content : new Uint8Array(file.content);
-        form.append(
-          file.name ?? 'files[]',
-          new Blob([content], { type: file.type }),
-          file.filename,
-        );
-      }
-      const response = await fetch(`${running.url}${route}`, {
-        method: 'POST',
-        headers: appHeaders(token),
-        body: form,
-      });
-      return { status: response.status, body: (await response.json()) as Reply['body'] };
-    },
+    api: (route, fields, options) => postForm(running.url, route, fields, options),
     async admin(method, route, body) {
       const response = await fetch(`${running.url}${route}`, {
         method,

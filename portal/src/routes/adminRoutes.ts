@@ -33,6 +33,8 @@ function refuse(reply: FastifyReply, status: number, message: string): Envelope 
   return refused(message);
 }
 
+const maxPushBytes = 4096;
+
 export function registerAdminRoutes(
   app: FastifyInstance,
   ctx: PortalContext,
@@ -103,7 +105,12 @@ export function registerAdminRoutes(
       return refuse(reply, 400, 'title and body are given together or not at all.');
     }
     const data = body.data && typeof body.data === 'object' ? (body.data as Body) : {};
-    const delivered = ctx.push.publish(id, { title, body: message, data });
+    const push = { title, body: message, data };
+    // What a phone's push service carries at most; it also fits one database notification.
+    if (Buffer.byteLength(JSON.stringify(push)) > maxPushBytes) {
+      return refuse(reply, 400, `A push message is at most ${maxPushBytes} bytes.`);
+    }
+    const delivered = await ctx.pushBus.publish(id, push);
     return accepted(`Push message sent to ${delivered} open stream(s).`, { delivered });
   });
 
