@@ -9,6 +9,7 @@ import { forgetPortalAddress, keepPortalAddress } from './admin/portalAddress';
 import type { PortalContext } from './context';
 import { openDatabase } from './data/database';
 import { dropSlowBodies } from './http/bodyFloor';
+import { requireSessionInScope } from './http/citizenScope';
 import { allowOrigins } from './http/cors';
 import { busyMessage, PortalBusy } from './http/busy';
 import { refused } from './http/envelope';
@@ -27,6 +28,7 @@ import { registerFeedbackRoutes } from './routes/feedbackRoutes';
 import { registerFileRoutes } from './routes/fileRoutes';
 import { registerListRoutes } from './routes/listRoutes';
 import { registerPageRoutes } from './routes/pageRoutes';
+import { publicApiRoutes } from './routes/publicRoutes';
 import { registerPushRoutes } from './routes/pushRoutes';
 import { registerWebRoutes } from './routes/webRoutes';
 import { seedIfEmpty } from './seed/seedDemo';
@@ -109,6 +111,7 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
 
   await app.register(
     async (api) => {
+      requireSessionInScope(api, ctx.db, publicApiRoutes);
       registerAccountRoutes(api, ctx);
       registerListRoutes(api, ctx);
       registerComplaintRoutes(api, ctx);

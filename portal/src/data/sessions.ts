@@ -1,4 +1,5 @@
 import { hashToken, newToken } from '../security/tokens';
+import type { CitizenRow } from './citizens';
 import { type Db, nowIso } from './database';
 
 /** The app signs in afresh at every start, so a month is plenty. */
@@ -77,6 +78,17 @@ export async function countSessions(db: Db, citizenId: number): Promise<number> 
     .where('citizen_id', '=', citizenId)
     .executeTakeFirst();
   return row?.n ?? 0;
+}
+
+/** The live session's citizen, in one look-up: every signed-in request asks it. */
+export function findSessionCitizen(db: Db, token: string): Promise<CitizenRow | undefined> {
+  return db
+    .selectFrom('sessions as s')
+    .innerJoin('citizens as c', 'c.id', 's.citizen_id')
+    .selectAll('c')
+    .where('s.token_hash', '=', hashToken(token))
+    .where('s.created_at', '>', oldestLiveStart())
+    .executeTakeFirst();
 }
 
 export async function findSessionCitizenId(db: Db, token: string): Promise<number | undefined> {

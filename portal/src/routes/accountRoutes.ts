@@ -8,7 +8,7 @@ import { ownAccountScope } from '../http/citizenScope';
 import { accepted, type Envelope, refused } from '../http/envelope';
 import { formOf } from '../http/formOf';
 import * as messages from '../http/messages';
-import { requireSession, sessionOf } from '../http/session';
+import { sessionOf } from '../http/session';
 import {
   passwordChangeForm,
   profileForm,
@@ -24,7 +24,6 @@ const base = '/citizenportal/v3/citizen';
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: PortalContext): void {
   const { db } = ctx;
-  const signedIn = { preHandler: requireSession(db) };
   const account = accountService(ctx);
 
   app.post(`${base}/login`, async (request): Promise<Envelope> => {
@@ -52,7 +51,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PortalContext):
     return account.saveReset(form, request.ip);
   });
 
-  app.post(`${base}/update/profile`, signedIn, async (request): Promise<Envelope> => {
+  app.post(`${base}/update/profile`, async (request): Promise<Envelope> => {
     const session = sessionOf(request);
     const change = profileForm((await formOf(request, ctx)).fields, session.citizen);
     if (typeof change === 'string') return refused(change);
@@ -61,7 +60,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PortalContext):
     return accepted(messages.profileUpdated, profileRecord(session.token, citizen));
   });
 
-  app.post(`${base}/update/password`, signedIn, async (request): Promise<Envelope> => {
+  app.post(`${base}/update/password`, async (request): Promise<Envelope> => {
     const session = sessionOf(request);
     const form = passwordChangeForm((await formOf(request, ctx)).fields, session.citizen.id);
     if (typeof form === 'string') return refused(form);

@@ -24,7 +24,7 @@ import { formOf, refusalOf } from '../http/formOf';
 import * as messages from '../http/messages';
 import { ownAccountScope } from '../http/citizenScope';
 import { ownComplaint } from '../http/ownComplaint';
-import { requireSession, sessionOf } from '../http/session';
+import { sessionOf } from '../http/session';
 import {
   clientRequestId,
   type ComplaintRegistration,
@@ -71,7 +71,6 @@ async function lodge(
 
 export function registerComplaintRoutes(app: FastifyInstance, ctx: PortalContext): void {
   const { db, uploads } = ctx;
-  const signedIn = { preHandler: requireSession(db) };
   const ownAccount = ownAccountScope(ctx);
 
   app.post('/complaints/citizen_complaints', ownAccount, async (request): Promise<Envelope> => {
@@ -102,7 +101,7 @@ export function registerComplaintRoutes(app: FastifyInstance, ctx: PortalContext
     });
   }
 
-  app.post(`${base}/register`, signedIn, async (request): Promise<Envelope> => {
+  app.post(`${base}/register`, async (request): Promise<Envelope> => {
     const session = sessionOf(request);
     const registrationOf = async (fields: Map<string, string>) =>
       complaintRegistration(fields, session.citizen, await catalogueFor(db, fields));
@@ -134,7 +133,7 @@ export function registerComplaintRoutes(app: FastifyInstance, ctx: PortalContext
     return registered(outcome);
   });
 
-  app.post(`${base}/details`, signedIn, async (request): Promise<Envelope> => {
+  app.post(`${base}/details`, async (request): Promise<Envelope> => {
     const complaint = await ownComplaint(
       db,
       (await formOf(request, ctx)).fields,
@@ -155,7 +154,7 @@ export function registerComplaintRoutes(app: FastifyInstance, ctx: PortalContext
     return accepted('Complaint details', {}, { complaint: [details] });
   });
 
-  app.post(`${base}/track`, signedIn, async (request): Promise<Envelope> => {
+  app.post(`${base}/track`, async (request): Promise<Envelope> => {
     const complaint = await ownComplaint(
       db,
       (await formOf(request, ctx)).fields,
@@ -170,7 +169,7 @@ export function registerComplaintRoutes(app: FastifyInstance, ctx: PortalContext
     return accepted('Complaint history', {}, { tracks });
   });
 
-  app.post(`${base}/citizen-comment`, signedIn, async (request): Promise<Envelope> => {
+  app.post(`${base}/citizen-comment`, async (request): Promise<Envelope> => {
     const session = sessionOf(request);
     const answerOf = async (fields: Map<string, string>) => {
       const complaint = await ownComplaint(db, fields, session);

@@ -3,11 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import type { PortalContext } from '../context';
 import { busyMessage } from '../http/busy';
 import { refused } from '../http/envelope';
-import { requireSession, sessionOf } from '../http/session';
+import { sessionOf } from '../http/session';
 
 export function registerPushRoutes(app: FastifyInstance, ctx: PortalContext): void {
   const { pushHeartbeatMs, pushIdleMs } = ctx.settings;
-  app.get('/push/stream', { preHandler: requireSession(ctx.db) }, async (request, reply) => {
+  app.get('/push/stream', async (request, reply) => {
     const session = sessionOf(request);
     const raw = reply.raw;
     let nextId = 1;
