@@ -1,3 +1,5 @@
+import type { Static } from '@sinclair/typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { applyComplaintAction, type ComplaintAction } from '../admin/complaintActions';
@@ -6,6 +8,7 @@ import { findCitizenById } from '../data/citizens';
 import { findComplaintView, listAllComplaints } from '../data/complaints';
 import type { PortalContext } from '../context';
 import { accepted, type Envelope, refused } from '../http/envelope';
+import { idParams } from '../http/schemas';
 import { bareCnic, wholeNumber } from '../rules/validators';
 import { sameSecret } from '../security/tokens';
 import { complaintRecord } from '../views/complaintRecord';
@@ -24,8 +27,11 @@ function text(body: Body, name: string): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-function idParam(request: FastifyRequest): number | null {
-  return wholeNumber((request.params as { id?: string }).id ?? '');
+// An address whose id fails its schema names nothing: the route answers its own 404.
+const byId = { schema: { params: idParams }, attachValidation: true };
+
+function idParam(request: FastifyRequest<{ Params: Static<typeof idParams> }>): number | null {
+  return request.validationError ? null : wholeNumber(request.params.id);
 }
 
 function refuse(reply: FastifyReply, status: number, message: string): Envelope {
@@ -41,6 +47,7 @@ export function registerAdminRoutes(
   adminKey: string,
 ): void {
   const { db } = ctx;
+  const admin = app.withTypeProvider<TypeBoxTypeProvider>();
 
   const failures = ctx.limits.adminFailuresByAddress;
   app.addHook('onRequest', async (request, reply) => {
@@ -74,7 +81,7 @@ export function registerAdminRoutes(
   );
 
   for (const action of actions) {
-    app.post(`/complaints/:id/${action}`, async (request, reply): Promise<Envelope> => {
+    admin.post(`/complaints/:id/${action}`, byId, async (request, reply): Promise<Envelope> => {
       const id = idParam(request);
       const complaint = id === null ? undefined : await findComplaintView(db, id);
       if (!complaint) return refuse(reply, 404, 'No such complaint.');
@@ -93,7 +100,7 @@ export function registerAdminRoutes(
     });
   }
 
-  app.post('/citizens/:id/push', async (request, reply): Promise<Envelope> => {
+  admin.post('/citizens/:id/push', byId, async (request, reply): Promise<Envelope> => {
     const id = idParam(request);
     if (id === null || !(await findCitizenById(db, id)))
       return refuse(reply, 404, 'No such citizen.');
@@ -115,7 +122,7 @@ export function registerAdminRoutes(
   });
 
   // A stream lives until the portal sees its connection close; this shows when it has.
-  app.get('/citizens/:id/streams', async (request, reply): Promise<Envelope> => {
+  admin.get('/citizens/:id/streams', byId, async (request, reply): Promise<Envelope> => {
     const id = idParam(request);
     if (id === null || !(await findCitizenById(db, id)))
       return refuse(reply, 404, 'No such citizen.');
