@@ -1,15 +1,9 @@
-import { type Db, nowIso } from './database';
+import type { Selectable } from 'kysely';
 
-export interface AttachmentRow {
-  id: number;
-  complaint_id: number;
-  track_id: number | null;
-  stored_name: string;
-  original_name: string;
-  media_type: string;
-  size: number;
-  created_at: string;
-}
+import { type Db, nowIso } from './database';
+import type { Tables } from './tables';
+
+export type AttachmentRow = Selectable<Tables['attachments']>;
 
 export type NewAttachment = Omit<AttachmentRow, 'id' | 'created_at'>;
 

@@ -1,15 +1,10 @@
+import type { Selectable } from 'kysely';
+
 import { lockCitizen } from './citizens';
 import { type Db, inTransaction, nowIso } from './database';
+import type { Tables } from './tables';
 
-export interface ResetCodeRow {
-  id: number;
-  citizen_id: number;
-  code_hash: string;
-  expires_at: string;
-  failed_attempts: number;
-  used_at: string | null;
-  created_at: string;
-}
+export type ResetCodeRow = Selectable<Tables['reset_codes']>;
 
 /** A new code leaves the live ones working (they may be on their way by SMS), up to this many. */
 export const maxLiveResetCodes = 3;
