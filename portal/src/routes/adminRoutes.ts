@@ -148,7 +148,7 @@ export function registerAdminRoutes(
 
   app.get('/reset-codes/:cnic', async (request, reply): Promise<Envelope> => {
     const cnic = bareCnic((request.params as { cnic?: string }).cnic ?? '');
-    const issued = ctx.resetCodes.lookUp(cnic);
+    const issued = await ctx.resetCodes.lookUp(cnic);
     if (!issued) return refuse(reply, 404, 'No live reset code was issued for this CNIC.');
     return accepted('Reset code', { cnic, code: issued.code, expires_at: issued.expiresAt });
   });
