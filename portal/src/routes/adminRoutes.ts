@@ -6,6 +6,7 @@ import { applyComplaintAction, type ComplaintAction } from '../admin/complaintAc
 import { type AppPlatform, setAppVersion } from '../data/appVersions';
 import { findCitizenById } from '../data/citizens';
 import { findComplaintView, listAllComplaints } from '../data/complaints';
+import { inLightTransaction } from '../data/database';
 import type { PortalContext } from '../context';
 import { accepted, type Envelope, refused } from '../http/envelope';
 import { idParams } from '../http/schemas';
@@ -61,7 +62,9 @@ export function registerAdminRoutes(
     const given = request.headers['x-admin-key'];
     if (typeof given !== 'string' || !sameSecret(given, adminKey)) {
       // A missing key is no guess.
-      if (typeof given === 'string') await failures.record(db, request.ip);
+      if (typeof given === 'string') {
+        await inLightTransaction(db, (trx) => failures.record(trx, request.ip));
+      }
       request.log.warn(
         `Admin key refused for ${request.method} ${request.url.split('?')[0]} from ${request.ip}.`,
       );
