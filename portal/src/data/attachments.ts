@@ -44,14 +44,6 @@ export function findAttachmentByStoredName(
     .executeTakeFirst();
 }
 
-export async function countAttachments(db: Db): Promise<number> {
-  const row = await db
-    .selectFrom('attachments')
-    .select((eb) => eb.fn.countAll<number>().as('n'))
-    .executeTakeFirst();
-  return row?.n ?? 0;
-}
-
 /** Which of the stored names have an attachment row. */
 export async function storedNamesWithRows(db: Db, names: string[]): Promise<Set<string>> {
   const found = new Set<string>();
