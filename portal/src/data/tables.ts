@@ -128,4 +128,5 @@ export interface Tables {
   limit_counts: { limiter: string; subject: string; bucket_start: number; count: number };
   limit_slots: { limiter: string; subject: string; next_at: number };
   storage_holds: { id: Generated<number>; citizen_id: number; bytes: number; expires_at: number };
+  known_clients: { citizen_id: number; client: string; seen_at: number };
 }
