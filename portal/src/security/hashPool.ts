@@ -33,6 +33,7 @@ interface Job {
   cost: ScryptCost;
   resolve(key: Buffer): void;
   reject(error: Error): void;
+  deadline?: NodeJS.Timeout;
 }
 
 interface Reply {
@@ -58,6 +59,8 @@ export class HashPool {
   constructor(
     workers: number,
     private readonly queueLimit: number,
+    /** A job not done by then, waiting or running, is answered busy: no caller waits for ever. */
+    private readonly deadlineMs = 10_000,
   ) {
     const count = Math.max(1, workers);
     this.places = new FairShare(count + queueLimit);
@@ -77,14 +80,20 @@ export class HashPool {
         : this.places.enter(owners);
     if (!leave) return Promise.reject(new PoolBusy('hash queue full'));
     return new Promise<Buffer>((resolve, reject) => {
-      this.waiting.push({ id: this.nextId++, password, salt, keyLength, cost, resolve, reject });
+      const job: Job = { id: this.nextId++, password, salt, keyLength, cost, resolve, reject };
+      job.deadline = setTimeout(() => this.expire(job), this.deadlineMs).unref();
+      this.waiting.push(job);
       this.pump();
     }).finally(leave);
   }
 
   async close(): Promise<void> {
     this.closing = true;
-    for (const job of this.waiting.splice(0)) job.reject(new Error('hash pool closed'));
+    for (const job of this.waiting.splice(0)) {
+      clearTimeout(job.deadline);
+      job.reject(new Error('hash pool closed'));
+    }
+    for (const job of this.running.values()) clearTimeout(job.deadline);
     await Promise.all([...this.all].map((worker) => worker.terminate()));
   }
 
@@ -114,11 +123,25 @@ export class HashPool {
     }
   }
 
+  /** A job past its deadline leaves the queue, or its worker is replaced. */
+  private expire(job: Job): void {
+    job.reject(new PoolBusy('hashing took too long'));
+    const index = this.waiting.indexOf(job);
+    if (index >= 0) this.waiting.splice(index, 1);
+    for (const [worker, running] of this.running) {
+      if (running !== job) continue;
+      this.fail(worker, new PoolBusy('hashing took too long'));
+      void worker.terminate();
+    }
+  }
+
   private settle(worker: Worker, reply: Reply): void {
+    if (!this.all.has(worker)) return;
     const job = this.running.get(worker);
     this.running.delete(worker);
     this.idle.push(worker);
     if (job && job.id === reply.id) {
+      clearTimeout(job.deadline);
       if (reply.key) job.resolve(Buffer.from(reply.key));
       else job.reject(new Error(reply.error ?? 'scrypt failed'));
     }
@@ -128,7 +151,9 @@ export class HashPool {
   /** A worker that died fails its job and is replaced, so no later job waits for it forever. */
   private fail(worker: Worker, error: Error): void {
     if (!this.all.delete(worker)) return;
-    this.running.get(worker)?.reject(error);
+    const job = this.running.get(worker);
+    clearTimeout(job?.deadline);
+    job?.reject(error);
     this.running.delete(worker);
     const index = this.idle.indexOf(worker);
     if (index >= 0) this.idle.splice(index, 1);
