@@ -10,6 +10,7 @@ import type { PortalContext } from './context';
 import { openDatabase } from './data/database';
 import { dropSlowBodies } from './http/bodyFloor';
 import { requireSessionInScope } from './http/citizenScope';
+import { capConnections } from './http/connectionCaps';
 import { allowOrigins } from './http/cors';
 import { busyMessage, PortalBusy } from './http/busy';
 import { refused } from './http/envelope';
@@ -66,6 +67,8 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
     forceCloseConnections: true,
     // Inactivity of the socket: a body (or anything) that stalls this long is dropped.
     connectionTimeout: ctx.settings.stallTimeoutMs,
+    // Node gives an idle keep-alive socket this time-out instead, so it must not be longer.
+    keepAliveTimeout: ctx.settings.stallTimeoutMs,
     // Heads that dawdle are dropped soon, checked often enough for the time-out to mean it.
     http: {
       headersTimeout: ctx.settings.headersTimeoutMs,
@@ -73,6 +76,7 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
     },
   });
   await registerSecurityHeaders(app);
+  capConnections(app, ctx.settings.connectionsPerAddress, ctx.settings.connectionsInTotal);
   app.decorateRequest('session', null);
   app.decorateRequest('heldForFiles', null);
   app.addHook('onResponse', async (request) => releaseHeldForFiles(request));

@@ -70,6 +70,9 @@ export interface PortalSettings {
   /** Files are refused while the data dir's disk has less free space than this. */
   minFreeDiskMb: number;
   adminFailuresPerAddress: number;
+  /** Connections open at once from one address and in all. */
+  connectionsPerAddress: number;
+  connectionsInTotal: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -131,6 +134,8 @@ export const settingsSchema = Type.Object({
   PORTAL_STORAGE_MB_PER_CITIZEN: count(500),
   PORTAL_MIN_FREE_DISK_MB: count(200),
   PORTAL_ADMIN_FAILURES_PER_ADDRESS: count(10),
+  PORTAL_CONNECTIONS_PER_ADDRESS: count(64),
+  PORTAL_CONNECTIONS_IN_TOTAL: count(4000),
 });
 
 // An empty value means the default, as it always has, except for the CORS origins: empty is none.
@@ -210,6 +215,8 @@ export function loadSettings(
     storageMbPerCitizen: values.PORTAL_STORAGE_MB_PER_CITIZEN,
     minFreeDiskMb: values.PORTAL_MIN_FREE_DISK_MB,
     adminFailuresPerAddress: values.PORTAL_ADMIN_FAILURES_PER_ADDRESS,
+    connectionsPerAddress: values.PORTAL_CONNECTIONS_PER_ADDRESS,
+    connectionsInTotal: values.PORTAL_CONNECTIONS_IN_TOTAL,
   };
   const settings = { ...fromEnv, ...overrides };
   return {
