@@ -99,7 +99,7 @@ async function measurePortal(env: Record<string, string>): Promise<[Measured, Me
 
 function row(name: string, result: Measured, against: number): string {
   return [
-    name.padEnd(40),
+    name.padEnd(52),
     fixed(result.perSecond, 0).padStart(9),
     `${fixed(result.perSecond / against, 2)}x`.padStart(8),
     fixed(result.p99, 0).padStart(6),
@@ -126,7 +126,7 @@ async function measure(): Promise<void> {
       `${connections} connections, ${seconds} s each, autocannon with 4 worker threads; ` +
         'ratios against the bare route, and for workers also against one PostgreSQL process.',
     );
-    console.log(`${'run'.padEnd(40)}     req/s   ratio  p99ms  errors`);
+    console.log(`${'run'.padEnd(52)}     req/s   ratio  p99ms  errors`);
     console.log(row('bare Fastify route', bareRoute, bareRoute.perSecond));
     for (const [what, index] of [
       ['complaint list', 0],

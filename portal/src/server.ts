@@ -229,7 +229,7 @@ export async function startPortal(options: Partial<PortalSettings> = {}): Promis
       push,
       pushBus,
       limits: limiters(settings),
-      resetCodes: new ResetCodeBook(),
+      resetCodes: new ResetCodeBook(db, settings.resetCodeKey),
       log,
     };
     const app = await buildApp(ctx, admin.key);

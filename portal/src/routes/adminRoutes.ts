@@ -1,11 +1,15 @@
+import type { Static } from '@sinclair/typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { applyComplaintAction, type ComplaintAction } from '../admin/complaintActions';
 import { type AppPlatform, setAppVersion } from '../data/appVersions';
 import { findCitizenById } from '../data/citizens';
 import { findComplaintView, listAllComplaints } from '../data/complaints';
+import { inLightTransaction } from '../data/database';
 import type { PortalContext } from '../context';
 import { accepted, type Envelope, refused } from '../http/envelope';
+import { idParams } from '../http/schemas';
 import { bareCnic, wholeNumber } from '../rules/validators';
 import { sameSecret } from '../security/tokens';
 import { complaintRecord } from '../views/complaintRecord';
@@ -24,8 +28,11 @@ function text(body: Body, name: string): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-function idParam(request: FastifyRequest): number | null {
-  return wholeNumber((request.params as { id?: string }).id ?? '');
+// An address whose id fails its schema names nothing: the route answers its own 404.
+const byId = { schema: { params: idParams }, attachValidation: true };
+
+function idParam(request: FastifyRequest<{ Params: Static<typeof idParams> }>): number | null {
+  return request.validationError ? null : wholeNumber(request.params.id);
 }
 
 function refuse(reply: FastifyReply, status: number, message: string): Envelope {
@@ -41,6 +48,7 @@ export function registerAdminRoutes(
   adminKey: string,
 ): void {
   const { db } = ctx;
+  const admin = app.withTypeProvider<TypeBoxTypeProvider>();
 
   const failures = ctx.limits.adminFailuresByAddress;
   app.addHook('onRequest', async (request, reply) => {
@@ -54,7 +62,9 @@ export function registerAdminRoutes(
     const given = request.headers['x-admin-key'];
     if (typeof given !== 'string' || !sameSecret(given, adminKey)) {
       // A missing key is no guess.
-      if (typeof given === 'string') await failures.record(db, request.ip);
+      if (typeof given === 'string') {
+        await inLightTransaction(db, (trx) => failures.record(trx, request.ip));
+      }
       request.log.warn(
         `Admin key refused for ${request.method} ${request.url.split('?')[0]} from ${request.ip}.`,
       );
@@ -74,7 +84,7 @@ export function registerAdminRoutes(
   );
 
   for (const action of actions) {
-    app.post(`/complaints/:id/${action}`, async (request, reply): Promise<Envelope> => {
+    admin.post(`/complaints/:id/${action}`, byId, async (request, reply): Promise<Envelope> => {
       const id = idParam(request);
       const complaint = id === null ? undefined : await findComplaintView(db, id);
       if (!complaint) return refuse(reply, 404, 'No such complaint.');
@@ -93,7 +103,7 @@ export function registerAdminRoutes(
     });
   }
 
-  app.post('/citizens/:id/push', async (request, reply): Promise<Envelope> => {
+  admin.post('/citizens/:id/push', byId, async (request, reply): Promise<Envelope> => {
     const id = idParam(request);
     if (id === null || !(await findCitizenById(db, id)))
       return refuse(reply, 404, 'No such citizen.');
@@ -115,7 +125,7 @@ export function registerAdminRoutes(
   });
 
   // A stream lives until the portal sees its connection close; this shows when it has.
-  app.get('/citizens/:id/streams', async (request, reply): Promise<Envelope> => {
+  admin.get('/citizens/:id/streams', byId, async (request, reply): Promise<Envelope> => {
     const id = idParam(request);
     if (id === null || !(await findCitizenById(db, id)))
       return refuse(reply, 404, 'No such citizen.');
@@ -141,7 +151,7 @@ export function registerAdminRoutes(
 
   app.get('/reset-codes/:cnic', async (request, reply): Promise<Envelope> => {
     const cnic = bareCnic((request.params as { cnic?: string }).cnic ?? '');
-    const issued = ctx.resetCodes.lookUp(cnic);
+    const issued = await ctx.resetCodes.lookUp(cnic);
     if (!issued) return refuse(reply, 404, 'No live reset code was issued for this CNIC.');
     return accepted('Reset code', { cnic, code: issued.code, expires_at: issued.expiresAt });
   });

@@ -4,7 +4,8 @@ import { clientRequestIds } from './m0003ClientRequestIds';
 import { rowIds } from './m0004RowIds';
 import { sharedLimits } from './m0005SharedLimits';
 import { storageHolds } from './m0006StorageHolds';
-import { knownClients } from './m0007KnownClients';
+import { sealedResetCodes } from './m0007SealedResetCodes';
+import { knownClients } from './m0008KnownClients';
 import type { PortalMigration } from './portalMigration';
 
 /** The schema's steps in order; a new step is a new file appended here. */
@@ -15,5 +16,6 @@ export const migrationChain: readonly PortalMigration[] = [
   rowIds,
   sharedLimits,
   storageHolds,
+  sealedResetCodes,
   knownClients,
 ];

@@ -15,7 +15,7 @@ CREATE INDEX known_clients_by_age ON known_clients (seen_at);
  * attempts keep a budget of their own while strangers guess at the CNIC.
  */
 export const knownClients: PortalMigration = {
-  name: '0007-known-clients',
+  name: '0008-known-clients',
   sqlite: table,
   postgres: table,
 };
