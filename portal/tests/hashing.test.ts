@@ -86,3 +86,39 @@ it('limits registrations per address', async () => {
   const fourth = await portal.api(citizen('/register'), registrationForm('4210100000004'));
   expect(fourth.body).toMatchObject({ success: 0, message: expect.stringMatching(/Too many/) });
 });
+
+it('signs a citizen in from its own device while wrong sign-ins on random CNICs come from 200 addresses', async () => {
+  const cnic = '4210100000077';
+  const first = await postFrom(
+    portal.url,
+    citizen('/register'),
+    registrationForm(cnic),
+    '127.0.7.1',
+  );
+  const cookie = {
+    cookie: (first.headers['set-cookie'] ?? []).map((c) => c.split(';')[0]).join('; '),
+  };
+  let running = true;
+  const flood = Array.from({ length: 80 }, async (_, line) => {
+    for (let n = 0; running && n < 20; n += 1) {
+      const from = `127.0.${10 + ((line * 20 + n) % 200)}.1`;
+      const guess = String(5000000000000 + line * 1000 + n);
+      await postFrom(portal.url, citizen('/login'), { login: guess, password: 'wrong' }, from);
+    }
+  });
+  const mine: unknown[] = [];
+  for (let i = 0; i < 5; i += 1) {
+    const reply = await postFrom(
+      portal.url,
+      citizen('/login'),
+      { login: cnic, password: 'Secret123' },
+      '127.0.7.2',
+      '',
+      cookie,
+    );
+    mine.push(reply.body.success === 1 ? 1 : reply.body.message);
+  }
+  running = false;
+  await Promise.all(flood);
+  expect(mine).toEqual([1, 1, 1, 1, 1]);
+});

@@ -8,6 +8,13 @@ export interface ScryptCost {
   p: number;
 }
 
+/** Whom a hashing is for: the shares it counts against, and whether the citizen uses its caller. */
+export interface HashFor {
+  owners: readonly ShareOwner[];
+  /** A device or address the citizen signed in from, or a session: served first, in a lane of its own. */
+  known?: boolean;
+}
+
 /** Raised at once when the queue is full, so a flood of sign-ins is refused instead of queued. */
 export class PoolBusy extends Error {}
 
@@ -45,16 +52,21 @@ interface Reply {
 /**
  * Password hashing on its own threads: scrypt on libuv's shared pool would queue every file
  * read and write behind a burst of sign-ins. The places (running or waiting) are shared out
- * among the owners a job names, so one address or citizen cannot take them all.
+ * among the owners a job names, so one address or citizen cannot take them all; callers the
+ * citizen is known to use have places of their own and go first, so guesses on random CNICs from
+ * many addresses cannot keep a citizen from signing in.
  */
 export class HashPool {
   private readonly idle: Worker[] = [];
   private readonly all = new Set<Worker>();
   private readonly waiting: Job[] = [];
+  private readonly waitingKnown: Job[] = [];
   private readonly running = new Map<Worker, Job>();
   private nextId = 1;
   private closing = false;
   private readonly places: FairShare;
+  private readonly knownPlaces: FairShare;
+  private readonly knownQueueLimit: number;
 
   constructor(
     workers: number,
@@ -64,6 +76,8 @@ export class HashPool {
   ) {
     const count = Math.max(1, workers);
     this.places = new FairShare(count + queueLimit);
+    this.knownQueueLimit = Math.max(4, Math.ceil(queueLimit / 4));
+    this.knownPlaces = new FairShare(count + this.knownQueueLimit);
     for (let i = 0; i < count; i += 1) this.spawn();
   }
 
@@ -72,24 +86,26 @@ export class HashPool {
     salt: Buffer,
     keyLength: number,
     cost: ScryptCost,
-    owners: readonly ShareOwner[] = [],
+    { owners, known = false }: HashFor = { owners: [] },
   ): Promise<Buffer> {
+    const queue = known ? this.waitingKnown : this.waiting;
+    const limit = known ? this.knownQueueLimit : this.queueLimit;
     const leave =
-      this.waiting.length >= this.queueLimit && this.idle.length === 0
+      queue.length >= limit && this.idle.length === 0
         ? null
-        : this.places.enter(owners);
+        : (known ? this.knownPlaces : this.places).enter(owners);
     if (!leave) return Promise.reject(new PoolBusy('hash queue full'));
     return new Promise<Buffer>((resolve, reject) => {
       const job: Job = { id: this.nextId++, password, salt, keyLength, cost, resolve, reject };
       job.deadline = setTimeout(() => this.expire(job), this.deadlineMs).unref();
-      this.waiting.push(job);
+      queue.push(job);
       this.pump();
     }).finally(leave);
   }
 
   async close(): Promise<void> {
     this.closing = true;
-    for (const job of this.waiting.splice(0)) {
+    for (const job of [...this.waitingKnown.splice(0), ...this.waiting.splice(0)]) {
       clearTimeout(job.deadline);
       job.reject(new Error('hash pool closed'));
     }
@@ -109,9 +125,9 @@ export class HashPool {
   }
 
   private pump(): void {
-    while (this.idle.length > 0 && this.waiting.length > 0) {
+    while (this.idle.length > 0 && this.waitingKnown.length + this.waiting.length > 0) {
       const worker = this.idle.pop() as Worker;
-      const job = this.waiting.shift() as Job;
+      const job = (this.waitingKnown.shift() ?? this.waiting.shift()) as Job;
       this.running.set(worker, job);
       worker.postMessage({
         id: job.id,
@@ -126,8 +142,10 @@ export class HashPool {
   /** A job past its deadline leaves the queue, or its worker is replaced. */
   private expire(job: Job): void {
     job.reject(new PoolBusy('hashing took too long'));
-    const index = this.waiting.indexOf(job);
-    if (index >= 0) this.waiting.splice(index, 1);
+    for (const queue of [this.waitingKnown, this.waiting]) {
+      const index = queue.indexOf(job);
+      if (index >= 0) queue.splice(index, 1);
+    }
     for (const [worker, running] of this.running) {
       if (running !== job) continue;
       this.fail(worker, new PoolBusy('hashing took too long'));

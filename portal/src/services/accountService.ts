@@ -30,7 +30,7 @@ import {
 import { notRegistrable, type Registration } from '../rules/citizenRegistration';
 import { isRefused, type SlotCheck, takeSlots, type TakenSlots } from '../security/attemptSlots';
 import type { CnicThrottle } from '../security/cnicThrottle';
-import type { ShareOwner } from '../security/fairShare';
+import type { HashFor } from '../security/hashPool';
 import { hashPassword, verifyPassword } from '../security/passwords';
 import { newResetCode, resetCodeMinutes } from '../security/resetCodeBook';
 import { hashToken, newToken } from '../security/tokens';
@@ -120,10 +120,13 @@ export function accountService(ctx: PortalContext) {
     const keys = clientKeys({ ...caller, device: caller.keepDevice() });
     await rememberClients(db, citizenId, [keys.address, keys.device ?? keys.address]);
   };
-  const hashOwners = (address: string, cnic: string): ShareOwner[] => [
-    [`address ${address}`, settings.hashQueuePerAddress],
-    [`citizen ${cnic}`, settings.hashQueuePerCitizen],
-  ];
+  const hashFor = (address: string, cnic: string, known: boolean): HashFor => ({
+    owners: [
+      [`address ${address}`, settings.hashQueuePerAddress],
+      [`citizen ${cnic}`, settings.hashQueuePerCitizen],
+    ],
+    known,
+  });
 
   return {
     async signIn(form: SignIn, caller: Caller): Promise<Envelope> {
@@ -157,7 +160,7 @@ export function accountService(ctx: PortalContext) {
           hashPool,
           form.password,
           stored,
-          hashOwners(address, form.cnic),
+          hashFor(address, form.cnic, budget.known),
         );
       } catch (error) {
         // Refused unchecked ("busy"): no guess was made.
@@ -195,7 +198,7 @@ export function accountService(ctx: PortalContext) {
       const passwordHash = await hashPassword(
         hashPool,
         registration.password,
-        hashOwners(address, registration.citizen.cnic),
+        hashFor(address, registration.citizen.cnic, false),
       );
       let created: { id: number; token: string } | null;
       try {
@@ -280,7 +283,7 @@ export function accountService(ctx: PortalContext) {
       const passwordHash = await hashPassword(
         hashPool,
         form.password,
-        hashOwners(address, form.cnic),
+        hashFor(address, form.cnic, budget.known),
       );
       // The claim decides between requests that raced here with the same code.
       const claimed = await inTransaction(db, async (trx) => {
@@ -304,7 +307,7 @@ export function accountService(ctx: PortalContext) {
       caller: Caller,
     ): Promise<Envelope> {
       const { cnic } = session.citizen;
-      const owners = hashOwners(caller.address, cnic);
+      const owners = hashFor(caller.address, cnic, true);
       // The session is the caller's proof: its wrong passwords are its own, never slowed by others'.
       const tries = await admitAttempt(
         db,
