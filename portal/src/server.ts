@@ -218,6 +218,7 @@ export async function startPortal(options: Partial<PortalSettings> = {}): Promis
         settings.uploadsPerAddress,
         settings.uploadsInTotal,
         settings.uploadsPerCitizen,
+        settings.uploadFairBytesPerSecond,
       ),
       hashPool,
       storage: new StorageQuota(

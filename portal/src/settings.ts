@@ -75,6 +75,8 @@ export interface PortalSettings {
   /** Connections open at once from one address and in all. */
   connectionsPerAddress: number;
   connectionsInTotal: number;
+  /** Once the upload places are all taken, the slowest upload under this gives its place up. */
+  uploadFairBytesPerSecond: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -139,6 +141,7 @@ export const settingsSchema = Type.Object({
   PORTAL_ADMIN_FAILURES_PER_ADDRESS: count(10),
   PORTAL_CONNECTIONS_PER_ADDRESS: count(64),
   PORTAL_CONNECTIONS_IN_TOTAL: count(4000),
+  PORTAL_UPLOAD_FAIR_BYTES_PER_SECOND: count(16_384),
 });
 
 // An empty value means the default, as it always has, except for the CORS origins: empty is none.
@@ -221,6 +224,7 @@ export function loadSettings(
     adminFailuresPerAddress: values.PORTAL_ADMIN_FAILURES_PER_ADDRESS,
     connectionsPerAddress: values.PORTAL_CONNECTIONS_PER_ADDRESS,
     connectionsInTotal: values.PORTAL_CONNECTIONS_IN_TOTAL,
+    uploadFairBytesPerSecond: values.PORTAL_UPLOAD_FAIR_BYTES_PER_SECOND,
   };
   const settings = { ...fromEnv, ...overrides };
   return {

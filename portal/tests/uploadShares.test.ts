@@ -8,9 +8,17 @@ import {
   multipartFields,
   newBoundary,
   openRequest,
+  postFrom,
   replyOf,
 } from './rawHttp';
-import { complaint, type Profile, startTestPortal, type TestPortal } from './testPortal';
+import {
+  citizen,
+  complaint,
+  type Profile,
+  registrationForm,
+  startTestPortal,
+  type TestPortal,
+} from './testPortal';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -107,6 +115,45 @@ describe('the upload cap', () => {
     expect(withFile.body.success).toBe(1);
     for (const socket of sockets) socket.destroy();
   });
+
+  it('is not held by trickles from many accounts and addresses: the slowest gives its place up', async () => {
+    portal = await startTestPortal({
+      uploadsPerAddress: 1,
+      uploadsInTotal: 8,
+      uploadsPerCitizen: 1,
+      stallTimeoutMs: 20_000,
+    });
+    const accounts = await Promise.all(
+      Array.from({ length: 12 }, (_, i) =>
+        postFrom(
+          portal.url,
+          citizen('/register'),
+          registrationForm(`42101333333${10 + i}`),
+          `127.0.8.${1 + i}`,
+        ),
+      ),
+    );
+    const sockets = await Promise.all(
+      accounts.map((account, i) =>
+        trickle(portal, account.body.data as Profile, `127.0.8.${1 + i}`),
+      ),
+    );
+    const demo = await portal.signIn();
+    // Past the time a holder is judged on, trickling at 200 bytes a second.
+    await wait(5500);
+    const lodged = [];
+    for (let i = 0; i < 2; i += 1) {
+      lodged.push(
+        await portal.api(complaint('/register'), lodging(demo), {
+          token: demo.token,
+          files: [photo(2_000)],
+        }),
+      );
+    }
+    expect(lodged.map((reply) => reply.body.success)).toEqual([1, 1]);
+    expect(sockets.filter((socket) => socket.destroyed).length).toBeGreaterThanOrEqual(2);
+    for (const socket of sockets) socket.destroy();
+  }, 20_000);
 });
 
 describe('files', () => {

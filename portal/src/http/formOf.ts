@@ -57,7 +57,7 @@ export async function formOf(
         ctx.storage.diskProblem() ??
         (await ctx.storage.problemFor(citizenId, 1));
       if (problem) return problem;
-      const leave = ctx.uploadGate.enter(request.ip, citizenId);
+      const leave = ctx.uploadGate.enter(request.ip, citizenId, request.raw.socket);
       if (!leave) throw busy();
       holdUntilReplied(request, leave);
       return null;
