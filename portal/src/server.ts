@@ -15,7 +15,7 @@ import { allowOrigins } from './http/cors';
 import { busyMessage, PortalBusy } from './http/busy';
 import { refused } from './http/envelope';
 import { registerSecurityHeaders } from './http/securityHeaders';
-import { ClientGone, FormRefusal, FormUnreadable } from './http/formData';
+import { ClientGone, FormRefusal, FormStopped, FormUnreadable } from './http/formData';
 import { releaseHeldForFiles } from './http/formOf';
 import { storedNamesWithRows } from './data/attachments';
 import { findSessionCitizenId } from './data/sessions';
@@ -93,7 +93,9 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const route = `${request.method} ${request.url.split('?')[0]}`;
     // Its body was never read: closing beats draining what a stalled client may never send.
-    if (error instanceof PortalBusy) reply.header('connection', 'close');
+    if (error instanceof PortalBusy || error instanceof FormStopped) {
+      reply.header('connection', 'close');
+    }
     // Busy is a passing state, not a refusal: 429 with a wait tells a client to keep its request.
     if (error instanceof PortalBusy || error instanceof PoolBusy) {
       return reply.code(429).header('retry-after', '30').send(refused(busyMessage));

@@ -185,6 +185,36 @@ describe('files', () => {
     expect(portal.incomingFiles()).toEqual([]);
   });
 
+  it('count against the quota as their bytes arrive: uploads at once are stopped before passing it', async () => {
+    portal = await startTestPortal({ storageMbPerCitizen: 1, stallTimeoutMs: 20_000 });
+    const demo = await portal.register('4210122222224');
+    const partOfBig = async (from: string) => {
+      const boundary = newBoundary();
+      const head = multipartFields(boundary, lodging(demo)) + fileHead(boundary);
+      const socket = await openRequest(
+        portal.url,
+        complaint('/register'),
+        {
+          authorization: `Bearer ${demo.token}`,
+          'content-type': `multipart/form-data; boundary=${boundary}`,
+          'content-length': Buffer.byteLength(head) + 5_000_000,
+        },
+        from,
+      );
+      socket.on('error', () => undefined);
+      socket.write(head);
+      // 700 KB of a file of 5 MB, then a pause: two of them pass the quota only together.
+      socket.write(Buffer.alloc(700_000, 1));
+      return socket;
+    };
+    const sockets = await Promise.all([partOfBig('127.0.0.1'), partOfBig('127.0.0.2')]);
+    const replies = await Promise.all(sockets.map((socket) => replyOf(socket, 3000)));
+    const stopped = replies.filter((reply) => reply.status === 200);
+    expect(stopped.map((reply) => envelopeOf(reply).message)).toEqual([overQuota(1)]);
+    expect(stopped[0].closed).toBe(true);
+    for (const socket of sockets) socket.destroy();
+  });
+
   it('are refused while the disk is short of free space', async () => {
     portal = await startTestPortal({ minFreeDiskMb: 1e12 });
     const demo = await portal.signIn();
