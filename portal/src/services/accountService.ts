@@ -12,7 +12,7 @@ import { forgetKnownClients, knownClientsAmong, rememberClients } from '../data/
 import {
   claimResetCode,
   endLiveResetCodes,
-  issueResetCode,
+  issueResetCode as issueCode,
   listLiveResetCodes,
 } from '../data/resetCodes';
 import { createSession, revokeAllSessions, revokeOtherSessions } from '../data/sessions';
@@ -128,6 +128,24 @@ export function accountService(ctx: PortalContext) {
     known,
   });
 
+  // A caller the citizen uses always gets a code, so strangers filling the live ones cannot stop it.
+  const issueResetCode = async (cnic: string, caller: Caller): Promise<void> => {
+    const citizen = await findCitizenByCnic(db, cnic);
+    if (!citizen) return;
+    const { known } = await budgetOf(cnic, caller);
+    const code = newResetCode();
+    const expiresAt = new Date(Date.now() + resetCodeMinutes * 60_000).toISOString();
+    const issued = {
+      hash: resetCodeHash(citizen.id, code),
+      sealed: ctx.resetCodes.sealFor(cnic, code),
+      expiresAt,
+    };
+    if (!(await issueCode(db, citizen.id, issued, known))) return;
+    ctx.resetCodes.remember(cnic, { code, expiresAt });
+    // There is no SMS gateway here: the code goes to the log on purpose, for development.
+    ctx.log.warn(`Password reset code for CNIC ${cnic}: ${code} (valid until ${expiresAt})`);
+  };
+
   return {
     async signIn(form: SignIn, caller: Caller): Promise<Envelope> {
       const { address } = caller;
@@ -222,7 +240,8 @@ export function accountService(ctx: PortalContext) {
       return accepted('Your account has been created.', profileRecord(created.token, citizen));
     },
 
-    async sendResetCode(cnic: string, { address }: Caller): Promise<Envelope> {
+    async sendResetCode(cnic: string, caller: Caller): Promise<Envelope> {
+      const { address } = caller;
       const pair = `${cnic}|${address}`;
       const taken = await takeSlots(db, [
         [limits.resetByPair, pair],
@@ -236,24 +255,16 @@ export function accountService(ctx: PortalContext) {
           ),
         );
       }
-      const citizen = await findCitizenByCnic(db, cnic);
-      // The same answer whether or not the CNIC is registered, so it tells nobody which ones are.
-      const reply = accepted(messages.resetCodeSent, { expires_in_minutes: resetCodeMinutes });
-      if (!citizen) return reply;
-      const code = newResetCode();
-      const expiresAt = new Date(Date.now() + resetCodeMinutes * 60_000).toISOString();
-      const issued = {
-        hash: resetCodeHash(citizen.id, code),
-        sealed: ctx.resetCodes.sealFor(cnic, code),
-        expiresAt,
-      };
-      if (!(await issueResetCode(db, citizen.id, issued))) {
-        return reply;
-      }
-      ctx.resetCodes.remember(cnic, { code, expiresAt });
-      // There is no SMS gateway here: the code goes to the log on purpose, for development.
-      ctx.log.warn(`Password reset code for CNIC ${cnic}: ${code} (valid until ${expiresAt})`);
-      return reply;
+      // The same answer whether or not the CNIC is registered, so it tells nobody which ones are;
+      // the work that differs (the look-up, the code) comes after the reply, so neither does its time.
+      const issuing = new Promise<void>((resolve) => setImmediate(resolve)).then(() =>
+        issueResetCode(cnic, caller),
+      );
+      ctx.resetCodes.whileIssuing(cnic, issuing);
+      issuing.catch((error: unknown) =>
+        ctx.log.error({ err: error }, 'Issuing a reset code failed'),
+      );
+      return accepted(messages.resetCodeSent, { expires_in_minutes: resetCodeMinutes });
     },
 
     async saveReset(form: ResetSave, caller: Caller): Promise<Envelope> {
