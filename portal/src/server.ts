@@ -10,6 +10,7 @@ import type { PortalContext } from './context';
 import { openDatabase } from './data/database';
 import { dropSlowBodies } from './http/bodyFloor';
 import { requireSessionInScope } from './http/citizenScope';
+import { answerClientError } from './http/clientErrors';
 import { capConnections } from './http/connectionCaps';
 import { allowOrigins } from './http/cors';
 import { busyMessage, PortalBusy } from './http/busy';
@@ -65,6 +66,7 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
     logController: new LogController({ disableRequestLogging: true }),
     // A stop must not wait on clients' keep-alive sockets or open event streams.
     forceCloseConnections: true,
+    clientErrorHandler: answerClientError,
     // Inactivity of the socket: a body (or anything) that stalls this long is dropped.
     connectionTimeout: ctx.settings.stallTimeoutMs,
     // Node gives an idle keep-alive socket this time-out instead, so it must not be longer.

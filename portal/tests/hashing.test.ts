@@ -122,3 +122,23 @@ it('signs a citizen in from its own device while wrong sign-ins on random CNICs 
   await Promise.all(flood);
   expect(mine).toEqual([1, 1, 1, 1, 1]);
 });
+
+it('does not count a sign-up answered "busy" against its address', async () => {
+  // One hashing at a time: of two sign-ups at once, one is answered "busy".
+  const narrow = await startTestPortal({
+    hashWorkers: 1,
+    hashQueue: 0,
+    registrationsPerAddress: 2,
+  });
+  try {
+    const signUp = (cnic: string) =>
+      postFrom(narrow.url, citizen('/register'), registrationForm(cnic), '127.0.31.1');
+    const atOnce = await Promise.all([signUp('4210100000051'), signUp('4210100000052')]);
+    expect(atOnce.map((reply) => reply.body.message).sort()).toEqual(
+      ['Your account has been created.', busyMessage].sort(),
+    );
+    expect((await signUp('4210100000053')).body.success).toBe(1);
+  } finally {
+    await narrow.stop();
+  }
+});

@@ -213,11 +213,18 @@ export function accountService(ctx: PortalContext) {
           ),
         );
       }
-      const passwordHash = await hashPassword(
-        hashPool,
-        registration.password,
-        hashFor(address, registration.citizen.cnic, false),
-      );
+      let passwordHash: string;
+      try {
+        passwordHash = await hashPassword(
+          hashPool,
+          registration.password,
+          hashFor(address, registration.citizen.cnic, false),
+        );
+      } catch (error) {
+        // Answered "busy": no account was made, so the try does not count.
+        await taken.refund();
+        throw error;
+      }
       let created: { id: number; token: string } | null;
       try {
         created = await inTransaction(db, async (trx) => {
