@@ -1,5 +1,4 @@
 import type { WriteStream } from 'node:fs';
-import path from 'node:path';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
@@ -16,6 +15,7 @@ import {
   type ReceivedFile,
   type ReceivedForm,
 } from './formData';
+import { shownFileName } from '../rules/fileName';
 import { isAcceptedUpload, storedExtension, uploadMediaType } from './mediaTypes';
 
 export interface FormLimits {
@@ -156,7 +156,7 @@ export async function readForm(
       part.file.resume();
       return;
     }
-    const originalName = path.basename(part.filename || 'file').slice(0, 200);
+    const originalName = shownFileName(part.filename);
     const incoming = uploads.begin(storedExtension(mediaType));
     streams.push(incoming.stream);
     files.push({
