@@ -53,6 +53,7 @@ export interface Tables {
     device_os_ver: string;
     push_token: string;
     created_at: string;
+    last_used_at: string | null;
   };
   reset_codes: {
     id: Generated<number>;

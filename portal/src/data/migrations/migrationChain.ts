@@ -6,6 +6,7 @@ import { sharedLimits } from './m0005SharedLimits';
 import { storageHolds } from './m0006StorageHolds';
 import { sealedResetCodes } from './m0007SealedResetCodes';
 import { knownClients } from './m0008KnownClients';
+import { sessionLastUse } from './m0009SessionLastUse';
 import type { PortalMigration } from './portalMigration';
 
 /** The schema's steps in order; a new step is a new file appended here. */
@@ -18,4 +19,5 @@ export const migrationChain: readonly PortalMigration[] = [
   storageHolds,
   sealedResetCodes,
   knownClients,
+  sessionLastUse,
 ];
