@@ -1,4 +1,4 @@
-import { postFrom } from './rawHttp';
+import { cookiesOf, postFrom } from './rawHttp';
 import { citizen, demoCnic, demoPassword, startTestPortal, type TestPortal } from './testPortal';
 
 let portal: TestPortal;
@@ -15,10 +15,8 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 type Sent = Awaited<ReturnType<typeof postFrom>>;
 
-function cookieOf(reply: Sent): string {
-  const set = reply.headers['set-cookie'] ?? [];
-  return set.map((line) => line.split(';')[0]).join('; ');
-}
+const signInFrom = (from: string, password: string, headers: Record<string, string> = {}) =>
+  postFrom(portal.url, citizen('/login'), { login: demoCnic, password }, from, '', headers);
 
 /**
  * Wrong guesses on the CNIC from 12 rotating addresses, one after another on each of 6 lines,
@@ -42,34 +40,21 @@ function guessFromManyAddresses(what: (from: string, n: number) => Promise<Sent>
   };
 }
 
-const wrongSignIn = (from: string) =>
-  postFrom(portal.url, citizen('/login'), { login: demoCnic, password: 'wrong-guess' }, from);
+const wrongSignIn = (from: string) => signInFrom(from, 'wrong-guess');
 
 describe('a stranger guessing at a CNIC from many addresses', () => {
   it.each([
     ['its device, from a new address', '127.0.9.2', true],
     ['the address it signed in from, without the cookie', victimAddress, false],
   ])('leaves the citizen signing in on %s', async (_, from, withCookie) => {
-    const first = await postFrom(
-      portal.url,
-      citizen('/login'),
-      { login: demoCnic, password: demoPassword },
-      victimAddress,
-    );
+    const first = await signInFrom(victimAddress, demoPassword);
     expect(first.body.success).toBe(1);
-    const headers: Record<string, string> = withCookie ? { cookie: cookieOf(first) } : {};
+    const headers: Record<string, string> = withCookie ? { cookie: cookiesOf(first) } : {};
     const stop = guessFromManyAddresses(wrongSignIn);
     await sleep(1500);
     const outcomes: unknown[] = [];
     for (let i = 0; i < 5; i += 1) {
-      const reply = await postFrom(
-        portal.url,
-        citizen('/login'),
-        { login: demoCnic, password: demoPassword },
-        from,
-        '',
-        headers,
-      );
+      const reply = await signInFrom(from, demoPassword, headers);
       outcomes.push(reply.body.success === 1 ? 1 : reply.body.message);
       await sleep(100);
     }
@@ -78,14 +63,9 @@ describe('a stranger guessing at a CNIC from many addresses', () => {
   });
 
   it('leaves the citizen changing its password and saving a reset', async () => {
-    const first = await postFrom(
-      portal.url,
-      citizen('/login'),
-      { login: demoCnic, password: demoPassword },
-      victimAddress,
-    );
+    const first = await signInFrom(victimAddress, demoPassword);
     const profile = first.body.data as { token: string; citizen_data: { id: number } };
-    const headers = { cookie: cookieOf(first) };
+    const headers = { cookie: cookiesOf(first) };
     const stopSignIns = guessFromManyAddresses(wrongSignIn);
     const stopResets = guessFromManyAddresses((from, n) =>
       postFrom(
@@ -123,14 +103,9 @@ describe('a stranger guessing at a CNIC from many addresses', () => {
       '',
       headers,
     );
-    const after = await postFrom(
-      portal.url,
-      citizen('/login'),
-      { login: demoCnic, password: 'Reset-again-1' },
-      victimAddress,
-      '',
-      { cookie: cookieOf(saved) || headers.cookie },
-    );
+    const after = await signInFrom(victimAddress, 'Reset-again-1', {
+      cookie: cookiesOf(saved) || headers.cookie,
+    });
     await stopSignIns();
     await stopResets();
     expect([change, asked, saved, after].map((reply) => reply.body.success)).toEqual([1, 1, 1, 1]);
@@ -139,42 +114,18 @@ describe('a stranger guessing at a CNIC from many addresses', () => {
 
 describe('a device the citizen signed in from', () => {
   it('keeps a budget of its own: its wrong guesses lock only it out', async () => {
-    const first = await postFrom(
-      portal.url,
-      citizen('/login'),
-      { login: demoCnic, password: demoPassword },
-      victimAddress,
-    );
-    const cookie = { cookie: cookieOf(first) };
+    const first = await signInFrom(victimAddress, demoPassword);
+    const cookie = { cookie: cookiesOf(first) };
     expect(first.headers['set-cookie']?.[0]).toMatch(
       /HttpOnly.*SameSite=Strict|SameSite=Strict.*HttpOnly/,
     );
     for (let i = 0; i < 5; i += 1) {
-      const reply = await postFrom(
-        portal.url,
-        citizen('/login'),
-        { login: demoCnic, password: 'wrong' },
-        '127.0.9.3',
-        '',
-        cookie,
-      );
+      const reply = await signInFrom('127.0.9.3', 'wrong', cookie);
       expect(reply.body.message).toMatch(/incorrect/);
     }
-    const sameDevice = await postFrom(
-      portal.url,
-      citizen('/login'),
-      { login: demoCnic, password: demoPassword },
-      '127.0.9.4',
-      '',
-      cookie,
-    );
+    const sameDevice = await signInFrom('127.0.9.4', demoPassword, cookie);
     expect(sameDevice.body.message).toMatch(/Too many failed/);
-    const ownAddress = await postFrom(
-      portal.url,
-      citizen('/login'),
-      { login: demoCnic, password: demoPassword },
-      victimAddress,
-    );
+    const ownAddress = await signInFrom(victimAddress, demoPassword);
     expect(ownAddress.body.success).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
 import { busyMessage } from '../src/http/busy';
-import { postFrom } from './rawHttp';
+import { cookiesOf, postFrom } from './rawHttp';
 import {
   citizen,
   demoCnic,
@@ -96,7 +96,7 @@ it('signs a citizen in from its own device while wrong sign-ins on random CNICs 
     '127.0.7.1',
   );
   const cookie = {
-    cookie: (first.headers['set-cookie'] ?? []).map((c) => c.split(';')[0]).join('; '),
+    cookie: cookiesOf(first),
   };
   let running = true;
   const flood = Array.from({ length: 80 }, async (_, line) => {

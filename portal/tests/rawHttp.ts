@@ -87,6 +87,11 @@ export function envelopeOf(reply: RawReply): { success: number; message: unknown
   };
 }
 
+/** The Cookie header that sends back what a reply set, as a browser would. */
+export function cookiesOf(reply: { headers: IncomingHttpHeaders }): string {
+  return (reply.headers['set-cookie'] ?? []).map((line) => line.split(';')[0]).join('; ');
+}
+
 /** Posts a URL-encoded form from a chosen loopback address, as another network would. */
 export function postFrom(
   url: string,

@@ -1,4 +1,4 @@
-import { postFrom } from './rawHttp';
+import { cookiesOf, postFrom } from './rawHttp';
 import { citizen, demoCnic, demoPassword, startTestPortal, type TestPortal } from './testPortal';
 
 let portal: TestPortal;
@@ -47,7 +47,7 @@ it('issues a code to the citizen on its device when strangers hold its three liv
     { login: demoCnic, password: demoPassword },
     '127.0.9.1',
   );
-  const cookie = (first.headers['set-cookie'] ?? []).map((line) => line.split(';')[0]).join('; ');
+  const cookie = cookiesOf(first);
   const strangers: string[] = [];
   for (let n = 1; n <= 3; n += 1) {
     expect((await ask(`127.0.20.${n}`)).body.success).toBe(1);

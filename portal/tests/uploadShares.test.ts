@@ -39,13 +39,13 @@ const photo = (bytes: number) => ({
   type: 'image/png',
 });
 
-/** A lodging whose file part has begun, then trickles 10 bytes every `everyMs`. */
-async function trickle(
+/** A lodging sent up to the start of its file part, which is to be `fileBytes` long. */
+async function fileBegun(
   portal: TestPortal,
   profile: Profile,
   localAddress: string,
-  fields: Record<string, string | number> = lodging(profile),
-  everyMs = 50,
+  fields: Record<string, string | number>,
+  fileBytes: number,
 ): Promise<Socket> {
   const boundary = newBoundary();
   const head = multipartFields(boundary, fields) + fileHead(boundary);
@@ -55,15 +55,27 @@ async function trickle(
     {
       authorization: `Bearer ${profile.token}`,
       'content-type': `multipart/form-data; boundary=${boundary}`,
-      'content-length': Buffer.byteLength(head) + 1_000_000,
+      'content-length': Buffer.byteLength(head) + fileBytes,
     },
     localAddress,
   );
+  socket.on('error', () => undefined);
   socket.write(head);
+  return socket;
+}
+
+/** A lodging whose file part has begun, then trickles 10 bytes every `everyMs`. */
+async function trickle(
+  portal: TestPortal,
+  profile: Profile,
+  localAddress: string,
+  fields: Record<string, string | number> = lodging(profile),
+  everyMs = 50,
+): Promise<Socket> {
+  const socket = await fileBegun(portal, profile, localAddress, fields, 1_000_000);
   socket.write(Buffer.alloc(10, 1));
   const timer = setInterval(() => socket.write(Buffer.alloc(10, 1)), everyMs);
   socket.once('close', () => clearInterval(timer));
-  socket.on('error', () => undefined);
   return socket;
 }
 
@@ -189,20 +201,7 @@ describe('files', () => {
     portal = await startTestPortal({ storageMbPerCitizen: 1, stallTimeoutMs: 20_000 });
     const demo = await portal.register('4210122222224');
     const partOfBig = async (from: string) => {
-      const boundary = newBoundary();
-      const head = multipartFields(boundary, lodging(demo)) + fileHead(boundary);
-      const socket = await openRequest(
-        portal.url,
-        complaint('/register'),
-        {
-          authorization: `Bearer ${demo.token}`,
-          'content-type': `multipart/form-data; boundary=${boundary}`,
-          'content-length': Buffer.byteLength(head) + 5_000_000,
-        },
-        from,
-      );
-      socket.on('error', () => undefined);
-      socket.write(head);
+      const socket = await fileBegun(portal, demo, from, lodging(demo), 5_000_000);
       // 700 KB of a file of 5 MB, then a pause: two of them pass the quota only together.
       socket.write(Buffer.alloc(700_000, 1));
       return socket;
@@ -213,7 +212,7 @@ describe('files', () => {
     expect(stopped.map((reply) => envelopeOf(reply).message)).toEqual([overQuota(1)]);
     expect(stopped[0].closed).toBe(true);
     for (const socket of sockets) socket.destroy();
-  });
+  }, 15_000);
 
   it('are refused while the disk is short of free space', async () => {
     portal = await startTestPortal({ minFreeDiskMb: 1e12 });

@@ -56,13 +56,14 @@ export async function formOf(
     beforeFirstFile: async (fields) => {
       const problem = (await takesFiles.checkFields(fields)) ?? ctx.storage.diskProblem();
       if (problem) return problem;
+      // The gate first: a busy refusal costs no write.
+      const leave = ctx.uploadGate.enter(request.ip, citizenId, request.raw.socket);
+      if (!leave) throw busy();
+      holdUntilReplied(request, leave);
       const opened = await ctx.storage.openHold(citizenId);
       if (typeof opened === 'string') return opened;
       hold = opened;
       holdUntilReplied(request, opened.release);
-      const leave = ctx.uploadGate.enter(request.ip, citizenId, request.raw.socket);
-      if (!leave) throw busy();
-      holdUntilReplied(request, leave);
       return null;
     },
     // Counted as they arrive, so uploads at once cannot pass the quota or fill the disk together.
