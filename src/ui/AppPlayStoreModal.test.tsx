@@ -61,7 +61,7 @@ describe('the store-link dialog', () => {
     'a link in the description to %s opens only through the web-address guard',
     async (_case, href, opened) => {
       resetLinking();
-    await renderDialog(true, `<p>See <a href="${href}">the health app</a>.</p>`).rendered;
+      await renderDialog(true, `<p>See <a href="${href}">the health app</a>.</p>`).rendered;
       await userEvent.press(await screen.findByText('the health app'));
 
       expect(openedUrls).toEqual(opened);
