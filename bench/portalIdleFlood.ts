@@ -27,6 +27,7 @@ function idleConnection(url: string, from: string): Promise<Socket | null> {
 
 async function main(): Promise<void> {
   const portal = await startPortalChild({
+    PORTAL_CONNECTIONS_PER_ADDRESS: '64',
     PORTAL_CONNECTIONS_IN_TOTAL: String(Math.floor(descriptorLimit * 0.7)),
   });
   const sockets: Socket[] = [];
