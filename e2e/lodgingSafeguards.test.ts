@@ -24,13 +24,17 @@ const drawn = (page: Page) =>
   );
 
 /** Picks one file that the form is expected to refuse, and checks the refusal's text. */
-async function pickRefused(j: Journey, file: ReturnType<typeof photo>, text: string, name: string) {
+async function pickRefused(
+  j: Journey,
+  file: { name: string; mimeType: string; buffer: Buffer },
+  text: string,
+  name: string,
+) {
   const { page } = j;
   const before = await removeButtons(page).count();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByRole('button', { name: 'Add File' }).click(),
-  ]);
+  const opener =
+    before === 0 ? page.getByText('Choose file') : page.getByRole('button', { name: 'Add File' });
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), opener.click()]);
   await chooser.setFiles(file);
   await page.getByRole('alert').getByText(text).waitFor();
   await shot(j, name);
@@ -89,6 +93,21 @@ describe('the complaint form keeps a citizen from losing a complaint', () => {
     await context.grantPermissions(['geolocation', 'microphone', 'notifications']);
     await page.getByRole('button', { name: 'Get current location' }).click();
     await page.getByText('My Current Location').waitFor();
+  });
+
+  test('a chosen file that is not a picture is refused with a message', async () => {
+    // The browser's file dialog can be switched from pictures to any file.
+    const notes = {
+      name: 'notes.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 The tap has been dry for three days.'),
+    };
+    await pickRefused(
+      j,
+      notes,
+      'The file notes.pdf is not a picture. Only pictures can be attached.',
+      'lodging-not-a-picture',
+    );
   });
 
   test('the file limits are told when a file is picked, the recording counting as one', async () => {

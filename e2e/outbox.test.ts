@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { boxOf, describeBox, overlaps } from './boxes';
 import { startDroppingProxy, type DroppingProxy } from './droppingProxy';
 import { DEMO, startJourney, type Journey } from './harness';
 import {
@@ -39,6 +40,20 @@ async function dismissAlerts(page: Page): Promise<void> {
   const alert = page.getByRole('alert');
   while ((await alert.count()) > 0) {
     await alert.getByRole('button', { name: 'OK' }).first().click();
+  }
+}
+
+// The "+" floats over the dashboard where it opens, before any scrolling.
+async function assertPlusClearOfCounts(page: Page): Promise<void> {
+  const plus = await boxOf(page.getByRole('button', { name: 'New complaint' }));
+  for (const label of ['Total', 'Open', 'Closed', 'Dropped', 'Positive', 'Negative']) {
+    const count = await boxOf(
+      page.getByRole('button', { name: new RegExp(`^\\d+ ${label}$`) }).getByText(/^\d+$/),
+    );
+    assert.ok(
+      !overlaps(plus, count),
+      `"+" ${describeBox(plus)} covers the ${label} count ${describeBox(count)}`,
+    );
   }
 }
 
@@ -90,6 +105,7 @@ describe('a complaint submitted while the portal cannot be reached', () => {
     await shot(j, 'outbox-waiting-dashboard');
     await page.setViewportSize({ width: 1280, height: 800 });
     await shot(j, 'outbox-waiting-dashboard-wide');
+    await assertPlusClearOfCounts(page);
     await page.setViewportSize({ width: 390, height: 844 });
 
     // The connection is back, but the portal still cannot be reached for the complaint.

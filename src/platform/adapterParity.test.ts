@@ -5,6 +5,8 @@ import type * as alertWeb from './alert';
 import type * as alertNative from './alert.native';
 import type * as audioWeb from './audio';
 import type * as audioNative from './audio.native';
+import type * as chosenFileWeb from './chosenFile';
+import type * as chosenFileNative from './chosenFile.native';
 import type * as contrastWeb from './contrast';
 import type * as contrastNative from './contrast.native';
 import type * as crashReportsWeb from './crashReports';
@@ -17,6 +19,8 @@ import type * as deviceWeb from './device';
 import type * as deviceNative from './device.native';
 import type * as draftStoreWeb from './draftStore';
 import type * as draftStoreNative from './draftStore.native';
+import type * as escapeKeyWeb from './escapeKey';
+import type * as escapeKeyNative from './escapeKey.native';
 import type * as focusTrapWeb from './focusTrap';
 import type * as focusTrapNative from './focusTrap.native';
 import type * as formFileWeb from './formFile';
@@ -111,6 +115,12 @@ const phones: Row[] = [
     true satisfies PhoneFits<typeof audioNative, typeof audioWeb>,
   ],
   [
+    'chosenFile',
+    './chosenFile.ts',
+    './chosenFile.native.ts',
+    true satisfies PhoneFits<typeof chosenFileNative, typeof chosenFileWeb>,
+  ],
+  [
     'crashReports',
     './crashReports.ts',
     './crashReports.native.ts',
@@ -169,6 +179,12 @@ const phones: Row[] = [
     './contrast.ts',
     './contrast.native.ts',
     true satisfies PhoneFits<typeof contrastNative, typeof contrastWeb>,
+  ],
+  [
+    'escapeKey',
+    './escapeKey.ts',
+    './escapeKey.native.ts',
+    true satisfies PhoneFits<typeof escapeKeyNative, typeof escapeKeyWeb>,
   ],
   [
     'focusTrap',
@@ -239,7 +255,7 @@ const phones: Row[] = [
 ];
 
 // Jest runs these on their phone adapter itself, which needs no fake.
-const unfaked = new Set(['contrast', 'focusTrap', 'hiddenStaysInert']);
+const unfaked = new Set(['chosenFile', 'contrast', 'escapeKey', 'focusTrap', 'hiddenStaysInert']);
 
 const fakes: Row[] = [
   ...phones.filter(([adapter]) => unfaked.has(adapter)),

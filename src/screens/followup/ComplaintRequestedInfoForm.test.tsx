@@ -11,7 +11,13 @@ import { UnreadableAttachment } from '../shared/allReadable';
 import { NoAnswer } from './infoAnswerRules';
 import { fieldsOf, openRoute } from '../shared/testing/openRoute';
 
-const asking = { track_id: '31', complaint_id: '3', to_user: 'Samina Qadir', info_required: '1' };
+const asking = {
+  track_id: '31',
+  complaint_id: '3',
+  to_user: 'Samina Qadir',
+  remarks: 'Please send the meter number.',
+  info_required: '1',
+};
 const complaint = { id: '3', complaint_code: 'SV-3', complaint_status: 'Information Required' };
 const photo = (n: number) => ({ path: `file:///pictures/p${n}.jpg`, mime: 'image/jpeg' });
 
@@ -67,6 +73,14 @@ async function addFiles(...files: ReturnType<typeof photo>[]) {
 }
 
 describe('answering a request for information', () => {
+  it("shows the officer's request above the answer", async () => {
+    await openForm();
+
+    expect(screen.getByLabelText('Information requested')).toHaveTextContent(
+      'Please send the meter number.',
+    );
+  });
+
   it.each([[''], ['   \n ']])(
     'refuses the answer %p with "Message" and sends nothing',
     async (text) => {
@@ -179,7 +193,7 @@ describe('the answer kept as a draft', () => {
 
     await act(() => navigationRef.goBack());
     await userEvent.press(await screen.findByRole('button', { name: 'Provide Information' }));
-    await screen.findByText('Your unsent complaint was restored.');
+    await screen.findByText('Your unsent answer was restored.');
     expect(answerField()).toHaveDisplayValue('The meter number is 4471.');
     expect(screen.getAllByRole('button', { name: 'Remove attachment' })).toHaveLength(1);
 

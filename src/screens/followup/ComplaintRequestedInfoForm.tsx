@@ -27,6 +27,7 @@ import { useFileSubmit } from '../shared/useFileSubmit';
 import { useKeptDraft } from '../shared/useKeptDraft';
 import { answerDraftKind, type AnswerDraft } from './answerDraft';
 import { DetailsCard } from './DetailsCard';
+import { Field } from './Field';
 import { answerRequest } from './followupRequests';
 import { infoAnswerRules } from './infoAnswerRules';
 
@@ -88,7 +89,9 @@ export function ComplaintRequestedInfoForm({
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <DetailsCard complaintDetails={complaint} />
-      {kept.restored ? <RestoredNotice onDiscard={discardDraft} /> : null}
+      {kept.restored ? <RestoredNotice kept="answer" onDiscard={discardDraft} /> : null}
+      {/* The officer's request, so the citizen need not remember it from the history. */}
+      <Field label="Information requested" value={trackItem.remarks ?? ''} multiline />
       <Text style={[CommonStyles.textRegularBlackLeft, styles.ask]}>
         {'Please provide the requested information\n'}
       </Text>

@@ -1,6 +1,8 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
+import { NotAPicture } from '../../platform/mediaPickerTypes';
+import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { logEntries } from '../../platform/testing/fakeLog';
 import { pickQueue } from '../../platform/testing/fakeMediaPicker';
 import { resetFakes } from '../../platform/testing/resetFakes';
@@ -99,14 +101,31 @@ describe('FileUploader', () => {
     expect(screen.queryByRole('button', { name: 'Add File' })).toBeNull();
   });
 
-  it('leaves the list unchanged and shows nothing when the picker is cancelled', async () => {
-    const user = userEvent.setup();
-    await render(<Owner />);
+  it.each<[string, Error | undefined, string[], string[]]>([
+    ['the picker is cancelled', undefined, ['error'], []],
+    ['the picker fails', new Error('Failed to read the selected media'), ['error'], []],
+    [
+      'the chosen file is not a picture',
+      new NotAPicture('notes.pdf'),
+      [],
+      ['The file notes.pdf is not a picture. Only pictures can be attached.'],
+    ],
+  ])(
+    'leaves the list unchanged when %s, saying so only then',
+    async (_case, failure, logged, said) => {
+      if (failure) pickQueue.push(failure);
+      const user = userEvent.setup();
+      await render(<Owner />);
 
-    await user.press(screen.getByRole('button', { name: 'Choose file' }));
+      await user.press(screen.getByRole('button', { name: 'Choose file' }));
 
-    await waitFor(() => expect(logEntries.map((entry) => entry.text)).toEqual(['error']));
-    expect(owner.files).toEqual([]);
-    expect(screen.getByText('Choose file')).toBeOnTheScreen();
-  });
+      await waitFor(() =>
+        expect([...logEntries.map((entry) => entry.text), ...shownAlerts]).toHaveLength(1),
+      );
+      expect(logEntries.map((entry) => entry.text)).toEqual(logged);
+      expect(shownAlerts.map((alert) => alert.message)).toEqual(said);
+      expect(owner.files).toEqual([]);
+      expect(screen.getByText('Choose file')).toBeOnTheScreen();
+    },
+  );
 });

@@ -4,12 +4,13 @@ import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-n
 import { ShowAlert } from '../../api/ShowAlert';
 import { logFailure } from '../../platform/log';
 import { pickMedia } from '../../platform/mediaPicker';
+import { NotAPicture } from '../../platform/mediaPickerTypes';
 import { SidewaysStrip } from '../../ui/containers/SidewaysStrip';
 import { FieldLabel } from '../../ui/controls/FieldLabel';
 import { Icon } from '../../ui/controls/Icon';
 import { CircleFileIcon } from '../../ui/drawings/CircleFileIcon';
 import { Color, CommonStyles, Fonts } from '../../ui/theme';
-import { pickedFileProblem } from './attachmentLimits';
+import { notAPicture, pickedFileProblem } from './attachmentLimits';
 import { Thumbnail } from './Thumbnail';
 import type { AttachmentChange, AttachmentRecord } from './updateAttachments';
 
@@ -61,7 +62,11 @@ function FileUploaderField({
         if (problem) ShowAlert('Message', problem);
         else change(file);
       })
-      .catch((error: unknown) => logFailure('error', error));
+      .catch((error: unknown) => {
+        // The picker's own failures and a cancelled pick are only logged.
+        if (error instanceof NotAPicture) ShowAlert('Message', notAPicture(error.fileName));
+        else logFailure('error', error);
+      });
   }, [change, held, withRecording]);
   const keys = keysOf(files);
 
