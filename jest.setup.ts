@@ -24,6 +24,9 @@ jest.mock('./src/platform/audio', () => jest.requireActual('./src/platform/testi
 jest.mock('./src/platform/mediaPicker', () =>
   jest.requireActual('./src/platform/testing/fakeMediaPicker'),
 );
+jest.mock('./src/platform/preparePicture', () =>
+  jest.requireActual('./src/platform/testing/fakePreparePicture'),
+);
 jest.mock('./src/platform/location', () =>
   jest.requireActual('./src/platform/testing/fakeLocation'),
 );

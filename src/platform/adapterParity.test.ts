@@ -40,6 +40,8 @@ import type * as mouseScrollWeb from './mouseScroll';
 import type * as mouseScrollNative from './mouseScroll.native';
 import type * as pageOriginWeb from './pageOrigin';
 import type * as pageOriginNative from './pageOrigin.native';
+import type * as preparePictureWeb from './preparePicture';
+import type * as preparePictureNative from './preparePicture.native';
 import type * as randomIdWeb from './randomId';
 import type * as randomIdNative from './randomId.native';
 import type * as reconnectWeb from './reconnect';
@@ -62,6 +64,7 @@ import type * as fakeLog from './testing/fakeLog';
 import type * as fakeMediaPicker from './testing/fakeMediaPicker';
 import type * as fakeLocalNotifications from './testing/fakeLocalNotifications';
 import type * as fakeMessaging from './testing/fakeMessaging';
+import type * as fakePreparePicture from './testing/fakePreparePicture';
 import type * as fakeReconnect from './testing/fakeReconnect';
 import type * as fakeSecureStore from './testing/fakeSecureStore';
 import type * as FakeWebPage from './testing/FakeWebPage';
@@ -88,6 +91,7 @@ jest.mock('@react-native-firebase/crashlytics', () => ({}));
 jest.mock('@notifee/react-native', () => ({}));
 jest.mock('expo-file-system', () => ({}));
 jest.mock('@react-native-community/netinfo', () => ({}));
+jest.mock('expo-image-manipulator', () => ({}));
 
 type Row = [adapter: string, web: string, other: string, typesFit: true];
 
@@ -207,6 +211,12 @@ const phones: Row[] = [
     true satisfies PhoneFits<typeof pageOriginNative, typeof pageOriginWeb>,
   ],
   [
+    'preparePicture',
+    './preparePicture.ts',
+    './preparePicture.native.ts',
+    true satisfies PhoneFits<typeof preparePictureNative, typeof preparePictureWeb>,
+  ],
+  [
     'randomId',
     './randomId.ts',
     './randomId.native.ts',
@@ -321,6 +331,12 @@ const fakes: Row[] = [
     './messaging.ts',
     './testing/fakeMessaging.ts',
     true satisfies Fits<typeof fakeMessaging, typeof messagingWeb>,
+  ],
+  [
+    'preparePicture',
+    './preparePicture.ts',
+    './testing/fakePreparePicture.ts',
+    true satisfies Fits<typeof fakePreparePicture, typeof preparePictureWeb>,
   ],
   [
     'reconnect',

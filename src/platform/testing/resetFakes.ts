@@ -11,6 +11,7 @@ import { resetLog } from './fakeLog';
 import { resetMediaPicker } from './fakeMediaPicker';
 import { resetLocalNotifications } from './fakeLocalNotifications';
 import { resetMessaging } from './fakeMessaging';
+import { resetPreparePicture } from './fakePreparePicture';
 import { resetReconnect } from './fakeReconnect';
 import { resetSecureStore } from './fakeSecureStore';
 
@@ -29,6 +30,7 @@ export function resetFakes(): void {
   resetMediaPicker();
   resetLocalNotifications();
   resetMessaging();
+  resetPreparePicture();
   resetReconnect();
   resetSecureStore();
 }

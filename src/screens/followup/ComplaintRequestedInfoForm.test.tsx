@@ -5,9 +5,15 @@ import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { keptDrafts } from '../../platform/testing/fakeDraftStore';
 import { fakeFiles, unreadableFiles } from '../../platform/testing/fakeFormFile';
 import { pickQueue } from '../../platform/testing/fakeMediaPicker';
+import {
+  holdPreparing,
+  preparedCopies,
+  undecodablePictures,
+} from '../../platform/testing/fakePreparePicture';
 import { navigationRef } from '../../root/navigationRef';
 import { withAppPortal } from '../../state/testing/withAppPortal';
 import { UnreadableAttachment } from '../lodging/allReadable';
+import { PreparingCaption } from '../lodging/preparingCaption';
 import { NoAnswer } from './infoAnswerRules';
 import { fieldsOf, openRoute } from './testing/openRoute';
 
@@ -78,6 +84,8 @@ describe('answering a request for information', () => {
 
   it('sends the untrimmed answer and three files in order, then the history reloads without the button', async () => {
     fakeFiles.set(photo(2).path, 'second picture');
+    // A PNG goes as the JPEG the device made of it.
+    preparedCopies.set('file:///pictures/p3.png', { uri: 'file:///cache/p3-ready.jpg' });
     await openForm();
     await fireEvent.changeText(answerField(), '  A red truck.  ');
     await addFiles(photo(1), photo(2), { path: 'file:///pictures/p3.png', mime: 'image/png' });
@@ -98,7 +106,11 @@ describe('answering a request for information', () => {
         ['files[]', { filename: 'p2.jpg', type: 'image/jpeg', text: 'second picture' }],
         [
           'files[]',
-          { filename: 'p3.png', type: 'image/png', text: 'contents of file:///pictures/p3.png' },
+          {
+            filename: 'p3.jpg',
+            type: 'image/jpeg',
+            text: 'contents of file:///cache/p3-ready.jpg',
+          },
         ],
       ],
     ]);
@@ -143,6 +155,50 @@ describe('answering a request for information', () => {
     await submit();
     await waitFor(() => expect(answers()).toHaveLength(1));
     expect(answers()[0].filter(([name]) => name === 'files[]')).toHaveLength(2);
+  });
+
+  it('sends on a press made while a picture is still being prepared, once it is attached', async () => {
+    const release = holdPreparing();
+    preparedCopies.set(photo(1).path, { uri: 'file:///cache/p1-ready.jpg' });
+    await openForm();
+    await fireEvent.changeText(answerField(), 'A red truck.');
+    pickQueue.push(photo(1));
+    await userEvent.press(screen.getByRole('button', { name: 'Choose file' }));
+    await screen.findByRole('progressbar', { name: 'Preparing picture' });
+
+    await submit();
+
+    expect(await screen.findByRole('button', { name: PreparingCaption })).toBeBusy();
+    expect(answers()).toEqual([]);
+    release();
+    await waitFor(() => expect(answers()).toHaveLength(1));
+    expect(answers()[0].filter(([name]) => name === 'files[]')).toEqual([
+      [
+        'files[]',
+        { filename: 'p1.jpg', type: 'image/jpeg', text: 'contents of file:///cache/p1-ready.jpg' },
+      ],
+    ]);
+  });
+
+  it('drops a press made while a picture is prepared when the picture is refused', async () => {
+    const release = holdPreparing();
+    undecodablePictures.add(photo(1).path);
+    await openForm();
+    await fireEvent.changeText(answerField(), 'A red truck.');
+    pickQueue.push(photo(1));
+    await userEvent.press(screen.getByRole('button', { name: 'Choose file' }));
+    await screen.findByRole('progressbar', { name: 'Preparing picture' });
+    await submit();
+    await screen.findByRole('button', { name: PreparingCaption });
+
+    release();
+
+    await waitFor(() =>
+      expect(shownAlerts.map((alert) => alert.message)).toEqual([UnreadableAttachment]),
+    );
+    expect(await screen.findByRole('button', { name: 'Submit' })).not.toBeBusy();
+    expect(answers()).toEqual([]);
+    expect(screen.getByDisplayValue('A red truck.')).toBeOnTheScreen();
   });
 
   it('keeps the form as it was after a refusal', async () => {

@@ -26,6 +26,8 @@ import { keptAttachment } from '../lodging/keptAttachment';
 import { RestoredNotice } from '../lodging/RestoredNotice';
 import { useFileSubmit } from '../lodging/useFileSubmit';
 import { useKeptDraft } from '../lodging/useKeptDraft';
+import { PreparingCaption } from '../lodging/preparingCaption';
+import { useSubmitAfterPreparing } from '../lodging/useSubmitAfterPreparing';
 import { answerDraftKind, type AnswerDraft } from './answerDraft';
 import { DetailsCard } from './DetailsCard';
 import { infoAnswerRules } from './infoAnswerRules';
@@ -77,6 +79,7 @@ export function ComplaintRequestedInfoForm({
     },
   });
   const { values, setValues, change } = form;
+  const pictures = useSubmitAfterPreparing(form.submit);
 
   const draft = useMemo<AnswerDraft>(
     () => ({ remarks: values.remarks, files: values.files.map(keptAttachment) }),
@@ -124,13 +127,20 @@ export function ComplaintRequestedInfoForm({
         placeholder="Choose file"
         files={values.files}
         onChange={onChange}
+        watch={pictures.watch}
         wrapperStyle={styles.files}
       />
       <Button
-        title={form.busy ? `Uploading ... (${form.percent}%)` : 'Submit'}
-        onPress={form.submit}
-        isLoading={form.busy}
-        showLabelInLoading={values.files.length > 0}
+        title={
+          form.busy
+            ? `Uploading ... (${form.percent}%)`
+            : pictures.waiting
+              ? PreparingCaption
+              : 'Submit'
+        }
+        onPress={pictures.submit}
+        isLoading={form.busy || pictures.waiting}
+        showLabelInLoading={values.files.length > 0 || pictures.waiting}
         style={styles.submit}
       />
     </ScrollView>

@@ -46,6 +46,8 @@ import {
 } from './updateAttachments';
 import { useFileSubmit, type Upload } from './useFileSubmit';
 import { useKeptDraft } from './useKeptDraft';
+import { PreparingCaption } from './preparingCaption';
+import { useSubmitAfterPreparing } from './useSubmitAfterPreparing';
 
 export const WaitingToSend =
   'Your complaint is waiting to send. It goes by itself as soon as the portal can be reached.';
@@ -195,6 +197,7 @@ export function ComplaintForm({
     send: sendComplaint,
   });
   const { attachments, recording, refusal } = values;
+  const pictures = useSubmitAfterPreparing(submit);
 
   const changeAttachments = useCallback<AttachmentChange>(
     (file, index) =>
@@ -315,6 +318,7 @@ export function ComplaintForm({
         files={attachments}
         onChange={changeAttachments}
         withRecording={recording !== undefined}
+        watch={pictures.watch}
         wrapperStyle={styles.field}
       />
       {voice ? (
@@ -339,10 +343,12 @@ export function ComplaintForm({
         {'Note: Any illegal or obscene material upload\u00a0will\u00a0be\ncriminally prosecuted'}
       </Text>
       <Button
-        title={busy ? `Uploading ... (${percent}%)` : 'Submit'}
-        onPress={submit}
-        isLoading={busy}
-        showLabelInLoading={attachments.length > 0}
+        title={
+          busy ? `Uploading ... (${percent}%)` : pictures.waiting ? PreparingCaption : 'Submit'
+        }
+        onPress={pictures.submit}
+        isLoading={busy || pictures.waiting}
+        showLabelInLoading={attachments.length > 0 || pictures.waiting}
         style={styles.submit}
       />
     </ScrollView>
