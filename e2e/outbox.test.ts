@@ -111,7 +111,7 @@ describe('a complaint submitted while the portal cannot be reached', () => {
     assert.equal(stored.subject, subject);
     assert.deepEqual(
       stored.attachments.map((file) => file.filename),
-      ['tap.png'],
+      ['tap.jpg'],
     );
     await shot(j, 'outbox-sent-dashboard');
   });

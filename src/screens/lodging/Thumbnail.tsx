@@ -23,7 +23,7 @@ function ThumbnailView({ item, index, onChange, busy = false }: Props) {
         accessibilityLabel="Preparing picture"
         aria-busy
       >
-        <ActivityIndicator size="large" color={Color.Primary} />
+        <ActivityIndicator size="large" color={Color.Primary} aria-hidden />
       </View>
     );
   }
