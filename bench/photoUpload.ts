@@ -1,6 +1,6 @@
 import { cameraPhoto } from '../e2e/cameraPhoto';
 import { DEMO, startJourney } from '../e2e/harness';
-import { attach, choose, dismissAlert, openForm } from '../e2e/lodgingSteps';
+import { attach, dismissAlert, fillWaterComplaint } from '../e2e/lodgingSteps';
 import { apiSignIn, signIn } from '../e2e/steps';
 import { startThrottlingProxy } from './photos/throttlingProxy';
 
@@ -55,15 +55,7 @@ async function main() {
     await page.goto(proxy.url);
     await signIn(j, DEMO.password);
     await page.getByRole('button', { name: 'New complaint' }).click();
-    await openForm(j, 'Water Supply', 'Text');
-    await page.getByPlaceholder('Title').fill('Burst main on the mall road');
-    await page
-      .getByPlaceholder('Please explain the complaint')
-      .fill('Water has been running down the mall road from a burst main since the morning.');
-    await choose(page, 'District', 'Amberkot', 'amber');
-    await choose(page, 'Tehsil', 'Amberkot City');
-    await page.getByRole('button', { name: 'Get current location' }).click();
-    await page.getByText('My Current Location').waitFor();
+    await fillWaterComplaint(j, 'Burst main on the mall road');
     const preparing: number[] = [];
     for (const photo of photos) {
       const started = Date.now();

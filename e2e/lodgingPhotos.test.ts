@@ -7,11 +7,10 @@ import { Camera, cameraPhoto, Marker } from './cameraPhoto';
 import { startJourney, type Journey } from './harness';
 import {
   attach,
-  choose,
   dismissAlert,
+  fillWaterComplaint,
   latestComplaint,
   openCategories,
-  openForm,
   shot,
 } from './lodgingSteps';
 import { holdPictureCode } from './pictureCode';
@@ -53,15 +52,7 @@ describe('pictures prepared for a slow connection and for privacy', () => {
     const profile = await apiSignIn(j);
     const pictureCode = await holdPictureCode(page);
     await openCategories(j);
-    await openForm(j, 'Water Supply', 'Text');
-    await page.getByPlaceholder('Title').fill('Burst main on the mall road');
-    await page
-      .getByPlaceholder('Please explain the complaint')
-      .fill('Water has been running down the mall road from a burst main since the morning.');
-    await choose(page, 'District', 'Amberkot', 'amber');
-    await choose(page, 'Tehsil', 'Amberkot City');
-    await page.getByRole('button', { name: 'Get current location' }).click();
-    await page.getByText('My Current Location').waitFor();
+    await fillWaterComplaint(j, 'Burst main on the mall road');
     assert.equal(pictureCode.asked, false, 'the picture code is not fetched before a pick');
 
     // Past the form's 25 MB limit, padded after the end marker, where decoders stop reading.

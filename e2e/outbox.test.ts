@@ -6,10 +6,9 @@ import { startDroppingProxy, type DroppingProxy } from './droppingProxy';
 import { DEMO, startJourney, type Journey } from './harness';
 import {
   attach,
-  choose,
   dismissAlert,
+  fillWaterComplaint,
   latestComplaint,
-  openForm,
   photo,
   shot,
 } from './lodgingSteps';
@@ -42,19 +41,6 @@ async function dismissAlerts(page: Page): Promise<void> {
   }
 }
 
-async function fillText(j: Journey, subject: string): Promise<void> {
-  const { page } = j;
-  await openForm(j, 'Water Supply', 'Text');
-  await page.getByPlaceholder('Title').fill(subject);
-  await page
-    .getByPlaceholder('Please explain the complaint')
-    .fill('No water has come through the main line of the street for three days now.');
-  await choose(page, 'District', 'Amberkot', 'amber');
-  await choose(page, 'Tehsil', 'Amberkot City');
-  await page.getByRole('button', { name: 'Get current location' }).click();
-  await page.getByText('My Current Location').waitFor();
-}
-
 describe('a complaint submitted while the portal cannot be reached', () => {
   let j: Journey;
   let profile: Profile;
@@ -77,7 +63,7 @@ describe('a complaint submitted while the portal cannot be reached', () => {
     await signIn(j, DEMO.password);
     await credentialsKept(page);
     await page.getByRole('button', { name: 'New complaint' }).click();
-    await fillText(j, subject);
+    await fillWaterComplaint(j, subject);
     await attach(page, [photo('tap.png', [20, 120, 220])]);
 
     await context.setOffline(true);
@@ -139,7 +125,7 @@ describe('a complaint submitted while the portal cannot be reached', () => {
       await signIn(through, DEMO.password);
       await page.getByRole('button', { name: 'New complaint' }).click();
       await page.getByRole('button', { name: 'Road Accident Report' }).waitFor();
-      await fillText(through, subject);
+      await fillWaterComplaint(through, subject);
       await page.getByRole('button', { name: 'Submit' }).click();
       // The first reply never arrives: the complaint waits, and goes again at once.
       await confirmAlert(page, WAITING);
@@ -160,7 +146,7 @@ describe('a complaint submitted while the portal cannot be reached', () => {
     const { page, context } = j;
     const subject = 'Leaking pipe at the school gate';
     await page.getByRole('button', { name: 'New complaint' }).click();
-    await fillText(j, subject);
+    await fillWaterComplaint(j, subject);
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Submit' }).click();
     await confirmAlert(page, WAITING);

@@ -67,6 +67,17 @@ async function addFiles(...files: ReturnType<typeof photo>[]) {
   }
 }
 
+/** An answer whose one picture is still being prepared when Submit is pressed. */
+async function answerWithPictureInPreparation() {
+  await openForm();
+  await fireEvent.changeText(answerField(), 'A red truck.');
+  pickQueue.push(photo(1));
+  await userEvent.press(screen.getByRole('button', { name: 'Choose file' }));
+  await screen.findByRole('progressbar', { name: 'Preparing picture' });
+  await submit();
+  await screen.findByRole('button', { name: PreparingCaption });
+}
+
 describe('answering a request for information', () => {
   it.each([[''], ['   \n ']])(
     'refuses the answer %p with "Message" and sends nothing',
@@ -160,15 +171,9 @@ describe('answering a request for information', () => {
   it('sends on a press made while a picture is still being prepared, once it is attached', async () => {
     const release = holdPreparing();
     preparedCopies.set(photo(1).path, { uri: 'file:///cache/p1-ready.jpg' });
-    await openForm();
-    await fireEvent.changeText(answerField(), 'A red truck.');
-    pickQueue.push(photo(1));
-    await userEvent.press(screen.getByRole('button', { name: 'Choose file' }));
-    await screen.findByRole('progressbar', { name: 'Preparing picture' });
+    await answerWithPictureInPreparation();
 
-    await submit();
-
-    expect(await screen.findByRole('button', { name: PreparingCaption })).toBeBusy();
+    expect(screen.getByRole('button', { name: PreparingCaption })).toBeBusy();
     expect(answers()).toEqual([]);
     release();
     await waitFor(() => expect(answers()).toHaveLength(1));
@@ -183,13 +188,7 @@ describe('answering a request for information', () => {
   it('drops a press made while a picture is prepared when the picture is refused', async () => {
     const release = holdPreparing();
     undecodablePictures.add(photo(1).path);
-    await openForm();
-    await fireEvent.changeText(answerField(), 'A red truck.');
-    pickQueue.push(photo(1));
-    await userEvent.press(screen.getByRole('button', { name: 'Choose file' }));
-    await screen.findByRole('progressbar', { name: 'Preparing picture' });
-    await submit();
-    await screen.findByRole('button', { name: PreparingCaption });
+    await answerWithPictureInPreparation();
 
     release();
 
