@@ -4,6 +4,9 @@ import 'react-native-gesture-handler/jestSetup';
 // Device facilities are replaced at the edge of the app; everything above the adapters is real.
 // The fakes and their test helpers live in src/platform/testing/.
 jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/testing/fakeAlert'));
+jest.mock('./src/platform/announce', () =>
+  jest.requireActual('./src/platform/testing/fakeAnnounce'),
+);
 jest.mock('./src/platform/secureStore', () =>
   jest.requireActual('./src/platform/testing/fakeSecureStore'),
 );

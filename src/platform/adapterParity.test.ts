@@ -3,6 +3,8 @@ import type * as addressBarWeb from './addressBar';
 import type * as addressBarNative from './addressBar.native';
 import type * as alertWeb from './alert';
 import type * as alertNative from './alert.native';
+import type * as announceWeb from './announce';
+import type * as announceNative from './announce.native';
 import type * as audioWeb from './audio';
 import type * as audioNative from './audio.native';
 import type * as contrastWeb from './contrast';
@@ -51,6 +53,7 @@ import type * as secureStoreNative from './secureStore.native';
 import type * as textWidthWeb from './textWidth';
 import type * as textWidthNative from './textWidth.native';
 import type * as fakeAlert from './testing/fakeAlert';
+import type * as fakeAnnounce from './testing/fakeAnnounce';
 import type * as fakeAudio from './testing/fakeAudio';
 import type * as fakeCrashReports from './testing/fakeCrashReports';
 import type * as FakeDatePicker from './testing/FakeDatePickerModal';
@@ -107,6 +110,12 @@ const phones: Row[] = [
     './alert.ts',
     './alert.native.ts',
     true satisfies PhoneFits<typeof alertNative, typeof alertWeb>,
+  ],
+  [
+    'announce',
+    './announce.ts',
+    './announce.native.ts',
+    true satisfies PhoneFits<typeof announceNative, typeof announceWeb>,
   ],
   [
     'audio',
@@ -258,6 +267,12 @@ const fakes: Row[] = [
     './alert.ts',
     './testing/fakeAlert.ts',
     true satisfies Fits<typeof fakeAlert, typeof alertWeb>,
+  ],
+  [
+    'announce',
+    './announce.ts',
+    './testing/fakeAnnounce.ts',
+    true satisfies Fits<typeof fakeAnnounce, typeof announceWeb>,
   ],
   [
     'audio',

@@ -1,4 +1,5 @@
 import { clearAlerts } from './fakeAlert';
+import { resetAnnounce } from './fakeAnnounce';
 import { resetAudio } from './fakeAudio';
 import { resetCrashReports } from './fakeCrashReports';
 import { resetDevice } from './fakeDevice';
@@ -18,6 +19,7 @@ import { resetSecureStore } from './fakeSecureStore';
 /** Puts every device fake back to its starting state. */
 export function resetFakes(): void {
   clearAlerts();
+  resetAnnounce();
   resetAudio();
   resetCrashReports();
   resetDevice();

@@ -13,7 +13,7 @@ import {
 import { navigationRef } from '../../root/navigationRef';
 import { withAppPortal } from '../../state/testing/withAppPortal';
 import { UnreadableAttachment } from '../lodging/allReadable';
-import { PreparingCaption } from '../lodging/preparingCaption';
+import { PreparingCaption } from '../lodging/preparingTexts';
 import { NoAnswer } from './infoAnswerRules';
 import { fieldsOf, openRoute } from './testing/openRoute';
 

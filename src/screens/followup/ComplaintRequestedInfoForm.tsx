@@ -26,7 +26,7 @@ import { keptAttachment } from '../lodging/keptAttachment';
 import { RestoredNotice } from '../lodging/RestoredNotice';
 import { useFileSubmit } from '../lodging/useFileSubmit';
 import { useKeptDraft } from '../lodging/useKeptDraft';
-import { PreparingCaption } from '../lodging/preparingCaption';
+import { PreparingCaption } from '../lodging/preparingTexts';
 import { useSubmitAfterPreparing } from '../lodging/useSubmitAfterPreparing';
 import { answerDraftKind, type AnswerDraft } from './answerDraft';
 import { DetailsCard } from './DetailsCard';

@@ -16,7 +16,7 @@ import { setTehsils } from '../../state/commonSlice';
 import { makeStore } from '../../state/store';
 import { saveUser } from '../../state/userSlice';
 import { WaitingToSend } from './ComplaintForm';
-import { PreparingCaption } from './preparingCaption';
+import { PreparingCaption } from './preparingTexts';
 
 const road: CategoryRecord = {
   id: '701',

@@ -46,7 +46,7 @@ import {
 } from './updateAttachments';
 import { useFileSubmit, type Upload } from './useFileSubmit';
 import { useKeptDraft } from './useKeptDraft';
-import { PreparingCaption } from './preparingCaption';
+import { PreparingCaption } from './preparingTexts';
 import { useSubmitAfterPreparing } from './useSubmitAfterPreparing';
 
 export const WaitingToSend =

@@ -2,6 +2,7 @@ import { render, screen, userEvent, waitFor } from '@testing-library/react-nativ
 import { useEffect, useState } from 'react';
 
 import { shownAlerts } from '../../platform/testing/fakeAlert';
+import { announcements } from '../../platform/testing/fakeAnnounce';
 import { logEntries } from '../../platform/testing/fakeLog';
 import { pickQueue } from '../../platform/testing/fakeMediaPicker';
 import {
@@ -156,6 +157,7 @@ describe('FileUploader preparing what is picked', () => {
     const busy = await screen.findByRole('progressbar', { name: 'Preparing picture' });
     expect(busy).toBeBusy();
     expect(screen.getByText('Preparing picture')).toBeOnTheScreen();
+    expect(announcements).toEqual(['Preparing picture']);
     expect(screen.queryByRole('button', { name: 'Remove attachment' })).toBeNull();
     expect(drawnPictures()).toEqual([]);
     expect(owner.files).toEqual([]);

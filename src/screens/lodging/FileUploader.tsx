@@ -7,6 +7,7 @@ import { Icon } from '../../ui/controls/Icon';
 import { CircleFileIcon } from '../../ui/drawings/CircleFileIcon';
 import { Color, CommonStyles, Fonts } from '../../ui/theme';
 import type { PreparationWatch } from './preparationWatch';
+import { PreparingPicture } from './preparingTexts';
 import { Thumbnail } from './Thumbnail';
 import type { AttachmentChange, AttachmentRecord } from './updateAttachments';
 import { usePickedFiles } from './usePickedFiles';
@@ -98,7 +99,7 @@ function FileUploaderField({
       )}
       {/* Always there, so that screen readers hear it change when a picture is being prepared. */}
       <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.status}>
-        {pending.length > 0 ? 'Preparing picture' : ''}
+        {pending.length > 0 ? PreparingPicture : ''}
       </Text>
     </View>
   );

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { Icon } from '../../ui/controls/Icon';
 import { Color } from '../../ui/theme';
 import type { AttachmentChange, AttachmentRecord } from './updateAttachments';
+import { PreparingPicture } from './preparingTexts';
 
 type Props = {
   item: AttachmentRecord;
@@ -20,7 +21,7 @@ function ThumbnailView({ item, index, onChange, busy = false }: Props) {
         style={[styles.box, styles.waiting]}
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel="Preparing picture"
+        accessibilityLabel={PreparingPicture}
         aria-busy
       >
         <ActivityIndicator size="large" color={Color.Primary} aria-hidden />

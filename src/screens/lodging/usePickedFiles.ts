@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ShowAlert } from '../../api/ShowAlert';
+import { announce } from '../../platform/announce';
 import { logFailure } from '../../platform/log';
 import { pickMedia } from '../../platform/mediaPicker';
 import { UnreadableAttachment } from './allReadable';
 import { filesProblem, pickedFileProblem } from './attachmentLimits';
 import type { PreparationWatch } from './preparationWatch';
 import { prepareInTurn } from './prepareInTurn';
+import { PreparingPicture } from './preparingTexts';
 import type { AttachmentRecord } from './updateAttachments';
 
 type Options = {
@@ -47,6 +49,7 @@ export function usePickedFiles(options: Options) {
     const key = `pending#${keys.current}`;
     inFlight.current += 1;
     setPending((list) => [...list, { key, file: picked }]);
+    announce(PreparingPicture);
     latest.current.watch?.start();
     let attached = false;
     try {
