@@ -98,3 +98,8 @@ export function revokeOtherSessions(db: Db, citizenId: number, keepToken: string
 export function revokeAllSessions(db: Db, citizenId: number): void {
   run(db, 'DELETE FROM sessions WHERE citizen_id = ?', citizenId);
 }
+
+/** Ends the one session whose token this is; the citizen's other devices stay signed in. */
+export function revokeSession(db: Db, token: string): void {
+  run(db, 'DELETE FROM sessions WHERE token_hash = ?', hashToken(token));
+}

@@ -12,10 +12,10 @@ import {
 } from '../../platform/testing/fakePreparePicture';
 import { navigationRef } from '../../root/navigationRef';
 import { withAppPortal } from '../../state/testing/withAppPortal';
-import { UnreadableAttachment } from '../lodging/allReadable';
-import { PreparingCaption } from '../lodging/preparingTexts';
+import { UnreadableAttachment } from '../shared/allReadable';
+import { PreparingCaption } from '../shared/preparingTexts';
 import { NoAnswer } from './infoAnswerRules';
-import { fieldsOf, openRoute } from './testing/openRoute';
+import { fieldsOf, openRoute } from '../shared/testing/openRoute';
 
 const asking = { track_id: '31', complaint_id: '3', to_user: 'Samina Qadir', info_required: '1' };
 const complaint = { id: '3', complaint_code: 'SV-3', complaint_status: 'Information Required' };
@@ -45,6 +45,11 @@ beforeEach(() => {
 const answers = () => fieldsOf(portal, '/complaint/citizen-comment');
 const answerField = () => screen.getByPlaceholderText('Please explain the complaint');
 const submit = () => userEvent.press(screen.getByRole('button', { name: /^(Submit|Uploading)/ }));
+// After an answer the history comes back and shows itself again once it has fetched anew.
+async function historyShownAgain() {
+  await waitFor(() => expect(fieldsOf(portal, '/complaint/track')).toHaveLength(3));
+  await screen.findByText('To: Samina Qadir');
+}
 
 async function openForm() {
   await openRoute('ComplaintTrack', { id: complaint.id });
@@ -143,6 +148,7 @@ describe('answering a request for information', () => {
     await waitFor(() =>
       expect(shownAlerts.map((alert) => alert.message)).toEqual(['Data submitted successfully.']),
     );
+    await historyShownAgain();
   });
 
   it('stops at a file that cannot be read, keeps the text and files, and sends once it is replaced', async () => {
@@ -166,6 +172,7 @@ describe('answering a request for information', () => {
     await submit();
     await waitFor(() => expect(answers()).toHaveLength(1));
     expect(answers()[0].filter(([name]) => name === 'files[]')).toHaveLength(2);
+    await historyShownAgain();
   });
 
   it('sends on a press made while a picture is still being prepared, once it is attached', async () => {
