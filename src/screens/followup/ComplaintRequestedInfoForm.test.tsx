@@ -190,6 +190,7 @@ describe('answering a request for information', () => {
         { filename: 'p1.jpg', type: 'image/jpeg', text: 'contents of file:///cache/p1-ready.jpg' },
       ],
     ]);
+    await historyShownAgain();
   });
 
   it('drops a press made while a picture is prepared when the picture is refused', async () => {

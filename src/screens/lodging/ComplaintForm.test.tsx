@@ -465,6 +465,7 @@ describe('ComplaintForm submission', () => {
         { filename: 'late.jpg', type: 'image/jpeg', text: 'contents of file:///cache/late.jpg' },
       ],
     ]);
+    await screen.findByRole('button', { name: 'New complaint' });
   });
 
   it.each<[string, string[], RegExp | null]>([
