@@ -1,6 +1,10 @@
 import { randomBytes } from 'node:crypto';
+import { mkdtempSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
+import { openDatabase } from '../portal/src/data/database';
 import { takeSlots } from '../portal/src/security/attemptSlots';
 import { CnicThrottle } from '../portal/src/security/cnicThrottle';
 import { RateLimiter } from '../portal/src/security/rateLimiter';
@@ -251,35 +255,35 @@ async function flood(): Promise<void> {
   }
 }
 
-function limiterCost(): void {
+async function limiterCost(): Promise<void> {
   // A failed sign-in's work in the limiters, with this many live keys (attacker-chosen CNICs).
   const line: string[] = [];
-  for (const keys of [1_000, 20_000]) {
-    const pair = new RateLimiter(5, 15 * 60_000);
-    const byAddress = new RateLimiter(20, 15 * 60_000);
-    const throttle = new CnicThrottle(5, 1000, 16_000, 15 * 60_000);
-    for (let i = 0; i < keys; i += 1) {
-      const cnic = String(1_000_000_000_000 + i);
-      takeSlots([
-        [pair, `${cnic}|${address(i)}`],
-        [byAddress, address(i)],
-      ]);
-      throttle.begin(cnic);
+  const dir = mkdtempSync(path.join(tmpdir(), 'portal-bench-limits-'));
+  const { db, close } = await openDatabase({ url: '', file: path.join(dir, 'portal.db') });
+  try {
+    for (const keys of [1_000, 20_000]) {
+      const pair = new RateLimiter(`pair ${keys}`, 5, 15 * 60_000);
+      const byAddress = new RateLimiter(`address ${keys}`, 20, 15 * 60_000);
+      const throttle = new CnicThrottle(`cnic ${keys}`, 5, 1000, 16_000, 15 * 60_000);
+      const fail = async (cnic: string, i: number) => {
+        await takeSlots(db, [
+          [pair, `${cnic}|${address(i)}`],
+          [byAddress, address(i)],
+        ]);
+        await throttle.begin(db, cnic);
+      };
+      for (let i = 0; i < keys; i += 1) await fail(String(1_000_000_000_000 + i), i);
+      const rounds = 5_000;
+      const started = performance.now();
+      for (let i = 0; i < rounds; i += 1) await fail(String(2_000_000_000_000 + i), i);
+      line.push(`${keys} keys ${fixed(((performance.now() - started) * 1000) / rounds, 2)} µs`);
     }
-    const rounds = 20_000;
-    const started = performance.now();
-    for (let i = 0; i < rounds; i += 1) {
-      const cnic = String(2_000_000_000_000 + i);
-      takeSlots([
-        [pair, `${cnic}|${address(i)}`],
-        [byAddress, address(i)],
-      ]);
-      throttle.begin(cnic);
-    }
-    line.push(`${keys} keys ${fixed(((performance.now() - started) * 1000) / rounds, 2)} µs`);
+  } finally {
+    await close();
+    removeDir(dir);
   }
   console.log(
-    `A failed sign-in's work in the limiters: ${line.join(', ')} (the hashing, ~20 ms, is the same for both).`,
+    `A failed sign-in's work in the limiters (SQLite): ${line.join(', ')} (the hashing, ~20 ms, is the same for both).`,
   );
 }
 
@@ -288,7 +292,7 @@ async function measure(): Promise<void> {
   await guesses();
   await trickles();
   await flood();
-  limiterCost();
+  await limiterCost();
 }
 
 measure().catch((error: unknown) => {

@@ -1,7 +1,3 @@
-import path from 'node:path';
-
-import Database from 'better-sqlite3';
-
 import { maxSessionsPerCitizen } from '../src/data/sessions';
 import { postFrom } from './rawHttp';
 import {
@@ -72,12 +68,8 @@ describe('sessions', () => {
         { token: profile.token },
       )
     ).status === 200;
-  const sessionCount = () => {
-    const db = new Database(path.join(portal.dataDir, 'portal.db'), { readonly: true });
-    const { n } = db.prepare('SELECT COUNT(*) AS n FROM sessions').get() as { n: number };
-    db.close();
-    return n;
-  };
+  const sessionCount = async () =>
+    (await portal.inspect((db) => db.selectFrom('sessions').select('id').execute())).length;
 
   it('are replaced by a new sign-in from the same device', async () => {
     const first = await signInFrom('phone-1');
@@ -91,7 +83,7 @@ describe('sessions', () => {
   it('are kept to the newest few per citizen when the device is unknown', async () => {
     const profiles: Profile[] = [];
     for (let i = 0; i < maxSessionsPerCitizen + 5; i += 1) profiles.push(await signInFrom('--'));
-    expect(sessionCount()).toBe(maxSessionsPerCitizen);
+    expect(await sessionCount()).toBe(maxSessionsPerCitizen);
     expect(await works(profiles[0])).toBe(false);
     expect(await works(profiles[profiles.length - 1])).toBe(true);
   });

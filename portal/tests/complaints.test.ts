@@ -1,5 +1,6 @@
 import {
   complaint,
+  complaintForm,
   type Fields,
   type FilePart,
   type Profile,
@@ -24,26 +25,6 @@ type Attachment = { type: string; attachment_url: string; title: string };
 
 const asDemo = (route: string, fields: Fields = {}, files: FilePart[] = []) =>
   portal.api(route, { citizen_id: demo.citizen_data.id, ...fields }, { token: demo.token, files });
-
-function complaintForm(overrides: Fields = {}): Fields {
-  return {
-    subject: 'Broken water pipe',
-    level_one_id: 3,
-    level_two_id: 2007,
-    category_id: 80,
-    country_id: 1,
-    details: 'The water pipe in front of house 12 has burst and the street is flooded.',
-    gps_latitude: '31.52',
-    gps_longitude: '74.35',
-    gps_address: '--',
-    hide_identity: '1',
-    is_processed: '0',
-    province_id: 1,
-    district_id: 101,
-    tehsil_id: 10101,
-    ...overrides,
-  };
-}
 
 const png = (bytes = 1000) => ({
   content: Buffer.alloc(bytes, 7),

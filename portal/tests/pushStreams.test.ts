@@ -1,36 +1,6 @@
-import { get, type IncomingMessage } from 'node:http';
-
 import { busyMessage } from '../src/http/busy';
+import { openStream, type Stream } from './pushStream';
 import { citizen, demoCnic, demoPassword, startTestPortal, type TestPortal } from './testPortal';
-
-interface Stream {
-  response: IncomingMessage;
-  text(): string;
-  ended: Promise<true>;
-}
-
-function openStream(
-  portal: TestPortal,
-  token: string,
-  localAddress = '127.0.0.1',
-): Promise<Stream> {
-  return new Promise((resolve) => {
-    get(
-      `${portal.url}/api/push/stream`,
-      { headers: { authorization: `Bearer ${token}` }, agent: false, localAddress },
-      (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (text += chunk));
-        const ended = new Promise<true>((done) => {
-          response.on('end', () => done(true));
-          response.on('close', () => done(true));
-        });
-        resolve({ response, text: () => text, ended });
-      },
-    );
-  });
-}
 
 /** True when the stream ends within `ms`. */
 const endsWithin = (stream: Stream, ms: number) =>

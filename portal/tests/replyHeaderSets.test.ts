@@ -75,6 +75,8 @@ async function pagePolicyOf(route: string): Promise<string> {
   ].join('; ');
 }
 const page = 'text/html; charset=utf-8';
+// The page is the one file of the build with a validator.
+const validated = { etag: expect.stringMatching(/^W\/"[\w-]+"$/) };
 const javascript = 'text/javascript; charset=utf-8';
 const year = 'public, max-age=31536000, immutable';
 
@@ -115,18 +117,18 @@ const cases: [string, string, string, Record<string, string>, number, Record<str
     '/',
     br,
     200,
-    ofBuild('no-cache', page, { 'content-encoding': 'br' }),
+    ofBuild('no-cache', page, { ...validated, 'content-encoding': 'br' }),
   ],
-  ['the page, whole', 'GET', '/', {}, 200, ofBuild('no-cache', page)],
-  ['the page by name', 'GET', '/index.html', {}, 200, ofBuild('no-cache', page)],
-  ['a HEAD of the page', 'HEAD', '/', {}, 200, ofBuild('no-cache', page)],
+  ['the page, whole', 'GET', '/', {}, 200, ofBuild('no-cache', page, validated)],
+  ['the page by name', 'GET', '/index.html', {}, 200, ofBuild('no-cache', page, validated)],
+  ['a HEAD of the page', 'HEAD', '/', {}, 200, ofBuild('no-cache', page, validated)],
   [
     'a client route, gzip',
     'GET',
     '/complaints/42',
     { 'accept-encoding': 'gzip' },
     200,
-    ofBuild('no-cache', page, { 'content-encoding': 'gzip' }),
+    ofBuild('no-cache', page, { ...validated, 'content-encoding': 'gzip' }),
   ],
   [
     'a folder of the build',
@@ -134,9 +136,16 @@ const cases: [string, string, string, Record<string, string>, number, Record<str
     '/_expo/static',
     br,
     200,
-    ofBuild('no-cache', page, { 'content-encoding': 'br' }),
+    ofBuild('no-cache', page, { ...validated, 'content-encoding': 'br' }),
   ],
-  ['a folder of the build, slashed', 'GET', '/_expo/static/', {}, 200, ofBuild('no-cache', page)],
+  [
+    'a folder of the build, slashed',
+    'GET',
+    '/_expo/static/',
+    {},
+    200,
+    ofBuild('no-cache', page, validated),
+  ],
   [
     'a hashed script, brotli',
     'GET',

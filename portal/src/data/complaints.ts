@@ -1,33 +1,13 @@
-import { all, type Db, inTransaction, nowIso, one, run } from './database';
+import type { Selectable } from 'kysely';
+
+import { randomBytes } from 'node:crypto';
+
+import { type Db, nowIso } from './database';
+import type { Tables } from './tables';
 
 export type ComplaintState = 'open' | 'closed' | 'dropped';
 
-export interface ComplaintRow {
-  id: number;
-  code: string;
-  citizen_id: number;
-  category_id: number;
-  category_group_id: number;
-  country_id: number;
-  subject: string;
-  details: string;
-  province_id: number;
-  district_id: number;
-  tehsil_id: number;
-  gps_latitude: number | null;
-  gps_longitude: number | null;
-  gps_address: string;
-  address: string;
-  hide_identity: number;
-  is_processed: number;
-  state: ComplaintState;
-  status_text: string;
-  resolution_status: string;
-  assigned_to: string;
-  client_request_id: string | null;
-  created_at: string;
-  updated_at: string;
-}
+export type ComplaintRow = Selectable<Tables['complaints']>;
 
 export interface ComplaintView extends ComplaintRow {
   level_one_id: number;
@@ -58,54 +38,52 @@ export interface ComplaintStateChange {
   assigned_to?: string;
 }
 
-const viewSql = `
-  SELECT c.*, cat.level_one_id, cat.level_one_title, cat.level_two_id, cat.level_two_title,
-         p.title AS province, d.title AS district, t.title AS tehsil
-  FROM complaints c
-  JOIN categories cat ON cat.id = c.category_id
-  LEFT JOIN provinces p ON p.id = c.province_id
-  LEFT JOIN districts d ON d.id = c.district_id
-  LEFT JOIN tehsils t ON t.id = c.tehsil_id`;
+function viewQuery(db: Db) {
+  return db
+    .selectFrom('complaints as c')
+    .innerJoin('categories as cat', 'cat.id', 'c.category_id')
+    .leftJoin('provinces as p', 'p.id', 'c.province_id')
+    .leftJoin('districts as d', 'd.id', 'c.district_id')
+    .leftJoin('tehsils as t', 't.id', 'c.tehsil_id')
+    .selectAll('c')
+    .select([
+      'cat.level_one_id',
+      'cat.level_one_title',
+      'cat.level_two_id',
+      'cat.level_two_title',
+      'p.title as province',
+      'd.title as district',
+      't.title as tehsil',
+    ]);
+}
 
 function complaintCode(id: number, createdAt: string): string {
   return `SV-${createdAt.slice(0, 4)}-${String(id).padStart(6, '0')}`;
 }
 
-export function insertComplaint(db: Db, complaint: NewComplaint): { id: number; code: string } {
+/** The code is made from the id, so the row is written twice; call inside a transaction. */
+export async function insertComplaint(
+  db: Db,
+  complaint: NewComplaint,
+): Promise<{ id: number; code: string }> {
   const createdAt = complaint.created_at ?? nowIso();
-  return inTransaction(db, () => {
-    const result = run(
-      db,
-      `INSERT INTO complaints (code, citizen_id, category_id, category_group_id, country_id, subject,
-         details, province_id, district_id, tehsil_id, gps_latitude, gps_longitude, gps_address,
-         address, hide_identity, is_processed, state, status_text, assigned_to, client_request_id,
-         created_at, updated_at)
-       VALUES (lower(hex(randomblob(8))), ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'open', 'Pending', ?, ?, ?, ?)`,
-      complaint.citizen_id,
-      complaint.category_id,
-      complaint.category_group_id,
-      complaint.country_id,
-      complaint.subject,
-      complaint.details,
-      complaint.province_id,
-      complaint.district_id,
-      complaint.tehsil_id,
-      complaint.gps_latitude,
-      complaint.gps_longitude,
-      complaint.gps_address,
-      complaint.address,
-      complaint.hide_identity,
-      complaint.is_processed,
-      complaint.assigned_to,
-      complaint.client_request_id ?? null,
-      createdAt,
-      createdAt,
-    );
-    const id = Number(result.lastInsertRowid);
-    const code = complaintCode(id, createdAt);
-    run(db, 'UPDATE complaints SET code = ? WHERE id = ?', code, id);
-    return { id, code };
-  });
+  const { id } = await db
+    .insertInto('complaints')
+    .values({
+      ...complaint,
+      // Unique until the id is known.
+      code: randomBytes(8).toString('hex'),
+      state: 'open',
+      status_text: 'Pending',
+      client_request_id: complaint.client_request_id ?? null,
+      created_at: createdAt,
+      updated_at: createdAt,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  const code = complaintCode(id, createdAt);
+  await db.updateTable('complaints').set({ code }).where('id', '=', id).execute();
+  return { id, code };
 }
 
 /** The complaint a citizen's app already lodged under this request id, if any. */
@@ -113,13 +91,13 @@ export function findRequestedComplaint(
   db: Db,
   citizenId: number,
   clientRequestId: string,
-): { id: number; code: string } | undefined {
-  return one<{ id: number; code: string }>(
-    db,
-    'SELECT id, code FROM complaints WHERE citizen_id = ? AND client_request_id = ?',
-    citizenId,
-    clientRequestId,
-  );
+): Promise<{ id: number; code: string } | undefined> {
+  return db
+    .selectFrom('complaints')
+    .select(['id', 'code'])
+    .where('citizen_id', '=', citizenId)
+    .where('client_request_id', '=', clientRequestId)
+    .executeTakeFirst();
 }
 
 /** What a row of a complaint list shows. */
@@ -137,58 +115,69 @@ export type ComplaintListRow = Pick<
 >;
 
 // Only the columns a row shows: a list is asked for far more often than a complaint's details.
-const listSql = `
-  SELECT c.id, c.code, c.created_at, c.status_text, c.state, c.resolution_status, c.subject,
-         cat.level_one_title, cat.level_two_title
-  FROM complaints c JOIN categories cat ON cat.id = c.category_id
-  WHERE c.citizen_id = ?`;
-
 export function listCitizenComplaints(
   db: Db,
   citizenId: number,
   state: ComplaintState | null,
-): ComplaintListRow[] {
-  if (state === null) {
-    return all<ComplaintListRow>(db, `${listSql} ORDER BY c.created_at DESC, c.id DESC`, citizenId);
-  }
-  return all<ComplaintListRow>(
-    db,
-    `${listSql} AND c.state = ? ORDER BY c.created_at DESC, c.id DESC`,
-    citizenId,
-    state,
-  );
+): Promise<ComplaintListRow[]> {
+  let query = db
+    .selectFrom('complaints as c')
+    .innerJoin('categories as cat', 'cat.id', 'c.category_id')
+    .select([
+      'c.id',
+      'c.code',
+      'c.created_at',
+      'c.status_text',
+      'c.state',
+      'c.resolution_status',
+      'c.subject',
+      'cat.level_one_title',
+      'cat.level_two_title',
+    ])
+    .where('c.citizen_id', '=', citizenId);
+  if (state !== null) query = query.where('c.state', '=', state);
+  return query.orderBy('c.created_at', 'desc').orderBy('c.id', 'desc').execute();
 }
 
-export function findComplaintView(db: Db, complaintId: number): ComplaintView | undefined {
-  return one<ComplaintView>(db, `${viewSql} WHERE c.id = ?`, complaintId);
+export function findComplaintView(db: Db, complaintId: number): Promise<ComplaintView | undefined> {
+  return viewQuery(db).where('c.id', '=', complaintId).executeTakeFirst();
 }
 
-export function listAllComplaints(db: Db): ComplaintView[] {
-  return all<ComplaintView>(db, `${viewSql} ORDER BY c.id`);
+export function listAllComplaints(db: Db): Promise<ComplaintView[]> {
+  return viewQuery(db).orderBy('c.id').execute();
 }
 
-export function changeComplaintState(db: Db, id: number, change: ComplaintStateChange): void {
-  run(
-    db,
-    `UPDATE complaints SET state = ?, status_text = ?,
-       resolution_status = COALESCE(?, resolution_status), assigned_to = COALESCE(?, assigned_to),
-       updated_at = ?
-     WHERE id = ?`,
-    change.state,
-    change.status_text,
-    change.resolution_status ?? null,
-    change.assigned_to ?? null,
-    nowIso(),
-    id,
-  );
+export async function changeComplaintState(
+  db: Db,
+  id: number,
+  change: ComplaintStateChange,
+): Promise<void> {
+  await db
+    .updateTable('complaints')
+    .set((eb) => ({
+      state: change.state,
+      status_text: change.status_text,
+      resolution_status: eb.fn.coalesce(
+        eb.val(change.resolution_status ?? null),
+        eb.ref('resolution_status'),
+      ),
+      assigned_to: eb.fn.coalesce(eb.val(change.assigned_to ?? null), eb.ref('assigned_to')),
+      updated_at: nowIso(),
+    }))
+    .where('id', '=', id)
+    .execute();
 }
 
-export function countCitizenComplaints(db: Db, citizenId: number): Record<ComplaintState, number> {
-  const rows = all<{ state: ComplaintState; n: number }>(
-    db,
-    'SELECT state, COUNT(*) AS n FROM complaints WHERE citizen_id = ? GROUP BY state',
-    citizenId,
-  );
+export async function countCitizenComplaints(
+  db: Db,
+  citizenId: number,
+): Promise<Record<ComplaintState, number>> {
+  const rows = await db
+    .selectFrom('complaints')
+    .select((eb) => ['state', eb.fn.countAll<number>().as('n')])
+    .where('citizen_id', '=', citizenId)
+    .groupBy('state')
+    .execute();
   const counts: Record<ComplaintState, number> = { open: 0, closed: 0, dropped: 0 };
   for (const row of rows) counts[row.state] = row.n;
   return counts;
@@ -199,26 +188,23 @@ export interface ComplaintFieldValue {
   value: string;
 }
 
-export function insertComplaintFields(
+export async function insertComplaintFields(
   db: Db,
   complaintId: number,
   values: ComplaintFieldValue[],
-): void {
-  for (const value of values) {
-    run(
-      db,
-      'INSERT INTO complaint_fields (complaint_id, field_name, value) VALUES (?, ?, ?)',
-      complaintId,
-      value.field_name,
-      value.value,
-    );
-  }
+): Promise<void> {
+  if (values.length === 0) return;
+  await db
+    .insertInto('complaint_fields')
+    .values(values.map((value) => ({ complaint_id: complaintId, ...value })))
+    .execute();
 }
 
-export function listComplaintFields(db: Db, complaintId: number): ComplaintFieldValue[] {
-  return all<ComplaintFieldValue>(
-    db,
-    'SELECT field_name, value FROM complaint_fields WHERE complaint_id = ? ORDER BY rowid',
-    complaintId,
-  );
+export function listComplaintFields(db: Db, complaintId: number): Promise<ComplaintFieldValue[]> {
+  return db
+    .selectFrom('complaint_fields')
+    .select(['field_name', 'value'])
+    .where('complaint_id', '=', complaintId)
+    .orderBy('id')
+    .execute();
 }

@@ -8,7 +8,7 @@ import { readForm } from './readForm';
 
 /** How an endpoint takes files: the check of its fields, run before any file is stored. */
 export interface TakesFiles {
-  checkFields(fields: Map<string, string>): string | null;
+  checkFields(fields: Map<string, string>): Promise<string | null>;
 }
 
 /** The refusal text of a rule's outcome, or null when it passed. */
@@ -19,18 +19,18 @@ export function refusalOf(outcome: object | string): string | null {
 declare module 'fastify' {
   interface FastifyRequest {
     /** Released once the reply is sent: the request's upload place and storage. */
-    heldForFiles: (() => void)[] | null;
+    heldForFiles: (() => void | Promise<void>)[] | null;
   }
 }
 
-function holdUntilReplied(request: FastifyRequest, release: () => void): void {
+function holdUntilReplied(request: FastifyRequest, release: () => void | Promise<void>): void {
   request.heldForFiles ??= [];
   request.heldForFiles.push(release);
 }
 
 /** Lets go of what the request held for its files; called once its reply has gone. */
-export function releaseHeldForFiles(request: FastifyRequest): void {
-  for (const release of request.heldForFiles?.splice(0) ?? []) release();
+export async function releaseHeldForFiles(request: FastifyRequest): Promise<void> {
+  await Promise.all((request.heldForFiles?.splice(0) ?? []).map((release) => release()));
 }
 
 /**
@@ -51,11 +51,11 @@ export async function formOf(
   if (!takesFiles || citizenId === undefined) return readForm(request, ctx.uploads, limits);
   const form = await readForm(request, ctx.uploads, {
     ...limits,
-    beforeFirstFile: (fields) => {
+    beforeFirstFile: async (fields) => {
       const problem =
-        takesFiles.checkFields(fields) ??
+        (await takesFiles.checkFields(fields)) ??
         ctx.storage.diskProblem() ??
-        ctx.storage.problemFor(citizenId, 1);
+        (await ctx.storage.problemFor(citizenId, 1));
       if (problem) return problem;
       const leave = ctx.uploadGate.enter(request.ip, citizenId);
       if (!leave) throw busy();
@@ -64,7 +64,7 @@ export async function formOf(
     },
   });
   if (form.files.length === 0) return form;
-  const held = ctx.storage.hold(
+  const held = await ctx.storage.hold(
     citizenId,
     form.files.reduce((total, file) => total + file.size, 0),
   );

@@ -24,7 +24,7 @@ export interface FormLimits {
    * Asked when the first file part begins, with the fields read so far (a form puts its fields
    * first): a refusal text stores no file; it may throw PortalBusy.
    */
-  beforeFirstFile?: (fields: Map<string, string>) => string | null;
+  beforeFirstFile?: (fields: Map<string, string>) => Promise<string | null>;
 }
 
 // Room for the longest text field (a few thousand characters of Urdu), small enough to hold.
@@ -122,7 +122,7 @@ export async function readForm(
     } else if (!isAcceptedUpload(mediaType)) {
       refusal ??= `Files of the type ${mediaType} cannot be attached.`;
     } else if (files.length === 0) {
-      refusal ??= limits.beforeFirstFile?.(fields) ?? null;
+      refusal ??= (await limits.beforeFirstFile?.(fields)) ?? null;
     }
     if (refusal) {
       part.file.resume();

@@ -24,7 +24,7 @@ export class PushHub {
 
   constructor(
     private readonly caps: { perCitizen: number; perAddress: number; inTotal: number },
-    private readonly isLive: (token: string) => boolean,
+    private readonly isLive: (token: string) => Promise<boolean>,
   ) {}
 
   /** The unsubscribe function, or null when the address or the hub has no room. */
@@ -57,9 +57,9 @@ export class PushHub {
   }
 
   /** Ends the citizen's streams whose sessions have ended; call after any session ends. */
-  endEndedSessions(citizenId: number): void {
-    for (const subscriber of this.byCitizen.get(citizenId) ?? []) {
-      if (this.isLive(subscriber.token)) continue;
+  async endEndedSessions(citizenId: number): Promise<void> {
+    for (const subscriber of [...(this.byCitizen.get(citizenId) ?? [])]) {
+      if (await this.isLive(subscriber.token)) continue;
       this.drop(citizenId, subscriber);
       subscriber.end();
     }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { getAppVersion } from '../data/appVersions';
-import { catalogueOf } from '../data/catalogueOf';
+import { catalogueFor } from '../data/catalogueFor';
 import { findCitizenById, updateCitizenProfile } from '../data/citizens';
 import { revokeSession } from '../data/sessions';
 import type { PortalContext } from '../context';
@@ -9,7 +9,7 @@ import { ownAccountScope } from '../http/citizenScope';
 import { accepted, type Envelope, refused } from '../http/envelope';
 import { formOf } from '../http/formOf';
 import * as messages from '../http/messages';
-import { requireSession, sessionOf } from '../http/session';
+import { sessionOf } from '../http/session';
 import {
   passwordChangeForm,
   profileForm,
@@ -25,8 +25,6 @@ const base = '/citizenportal/v3/citizen';
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: PortalContext): void {
   const { db } = ctx;
-  const signedIn = { preHandler: requireSession(db) };
-  const catalogue = catalogueOf(db);
   const account = accountService(ctx);
 
   app.post(`${base}/login`, async (request): Promise<Envelope> => {
@@ -36,7 +34,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PortalContext):
   });
 
   app.post(`${base}/register`, async (request): Promise<Envelope> => {
-    const registration = citizenRegistration((await formOf(request, ctx)).fields, catalogue);
+    const { fields } = await formOf(request, ctx);
+    const registration = citizenRegistration(fields, await catalogueFor(db, fields));
     if (typeof registration === 'string') return refused(registration);
     return account.register(registration, request.ip);
   });
@@ -53,16 +52,16 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PortalContext):
     return account.saveReset(form, request.ip);
   });
 
-  app.post(`${base}/update/profile`, signedIn, async (request): Promise<Envelope> => {
+  app.post(`${base}/update/profile`, async (request): Promise<Envelope> => {
     const session = sessionOf(request);
     const change = profileForm((await formOf(request, ctx)).fields, session.citizen);
     if (typeof change === 'string') return refused(change);
-    updateCitizenProfile(db, session.citizen.id, change);
-    const citizen = findCitizenById(db, session.citizen.id) ?? session.citizen;
+    await updateCitizenProfile(db, session.citizen.id, change);
+    const citizen = (await findCitizenById(db, session.citizen.id)) ?? session.citizen;
     return accepted(messages.profileUpdated, profileRecord(session.token, citizen));
   });
 
-  app.post(`${base}/update/password`, signedIn, async (request): Promise<Envelope> => {
+  app.post(`${base}/update/password`, async (request): Promise<Envelope> => {
     const session = sessionOf(request);
     const form = passwordChangeForm((await formOf(request, ctx)).fields, session.citizen.id);
     if (typeof form === 'string') return refused(form);
@@ -70,15 +69,15 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PortalContext):
   });
 
   // Sign-out ends the session here too, so its token is no use to whoever finds it later.
-  app.post(`${base}/logout`, signedIn, async (request): Promise<Envelope> => {
-    revokeSession(db, sessionOf(request).token);
+  app.post(`${base}/logout`, async (request): Promise<Envelope> => {
+    await revokeSession(db, sessionOf(request).token);
     return accepted('Signed out', {});
   });
 
   app.post(`${base}/citizen-app-dashboard`, ownAccountScope(ctx), async (): Promise<Envelope> => {
     return accepted('Dashboard', {
-      mobile_app_version: getAppVersion(db, 'android') ?? null,
-      mobile_app_version_ios: getAppVersion(db, 'ios') ?? null,
+      mobile_app_version: (await getAppVersion(db, 'android')) ?? null,
+      mobile_app_version_ios: (await getAppVersion(db, 'ios')) ?? null,
     });
   });
 }

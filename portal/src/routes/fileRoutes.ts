@@ -36,7 +36,7 @@ export async function registerFileRoutes(app: FastifyInstance, ctx: PortalContex
     files.get('/files/:name', async (request, reply) => {
       const { name } = request.params as { name: string };
       const attachment = storedNamePattern.test(name)
-        ? findAttachmentByStoredName(ctx.db, name)
+        ? await findAttachmentByStoredName(ctx.db, name)
         : undefined;
       if (!attachment) return notFound(reply);
       const disposition = inlineTypes.test(attachment.media_type) ? 'inline' : 'attachment';

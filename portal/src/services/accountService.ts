@@ -3,9 +3,11 @@ import {
   findCitizenByCnic,
   findCitizenById,
   insertCitizen,
+  lockCitizen,
   updateCitizenPassword,
 } from '../data/citizens';
-import { inTransaction } from '../data/database';
+import { type Db, inTransaction } from '../data/database';
+import { isUniqueViolation } from '../data/engine';
 import {
   claimResetCode,
   endLiveResetCodes,
@@ -42,22 +44,34 @@ function tryLater(what: string, minutes: number): string {
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Slots taken ahead of an attempt in other limiters, and the refusal when those are full. */
+interface Ahead {
+  checks: readonly SlotCheck[];
+  what: string;
+}
+
 /**
- * Lets an attempt on a secret in: its slots in the limiters are taken and its wait on the CNIC is
- * served before anything is checked. The taken slots, or the refusal text.
+ * Lets an attempt on a secret in: its slots in the limiters (those taken ahead first) are taken
+ * in one step and its wait on the CNIC is served before anything is checked. The taken slots,
+ * or the refusal text.
  */
 async function admitAttempt(
+  db: Db,
   checks: readonly SlotCheck[],
   throttle: CnicThrottle,
   cnic: string,
   what: string,
+  ahead: Ahead = { checks: [], what },
 ): Promise<TakenSlots | string> {
-  const taken = takeSlots(checks);
-  if (isRefused(taken)) return tryLater(what, taken[0].minutesUntilFree(taken[1]));
-  const wait = throttle.begin(cnic);
+  const taken = await takeSlots(db, [...ahead.checks, ...checks]);
+  if (isRefused(taken)) {
+    const text = ahead.checks.includes(taken) ? ahead.what : what;
+    return tryLater(text, await taken[0].minutesUntilFree(db, taken[1]));
+  }
+  const wait = await throttle.begin(db, cnic);
   if (wait === null) {
-    taken.refund();
-    return tryLater(what, throttle.minutesUntilFree(cnic));
+    await taken.refund();
+    return tryLater(what, await throttle.minutesUntilFree(db, cnic));
   }
   await sleep(wait);
   return taken;
@@ -89,27 +103,24 @@ export function accountService(ctx: PortalContext) {
     async signIn(form: SignIn, address: string): Promise<Envelope> {
       const pair = `${form.cnic}|${address}`;
       // A sign-in counts as a success too until it fails, so a loop of right ones is bounded.
-      const successes = takeSlots([
+      const successes: readonly SlotCheck[] = [
         [limits.signInsByCitizen, form.cnic],
         [limits.signInsByAddress, address],
-      ]);
-      if (isRefused(successes)) {
-        return refused(tryLater('Too many sign-ins.', successes[0].minutesUntilFree(successes[1])));
-      }
-      const failures = await admitAttempt(
-        [
-          [limits.signInByPair, pair],
-          [limits.signInByAddress, address],
-        ],
+      ];
+      const failures: readonly SlotCheck[] = [
+        [limits.signInByPair, pair],
+        [limits.signInByAddress, address],
+      ];
+      const taken = await admitAttempt(
+        db,
+        failures,
         limits.signInByCnic,
         form.cnic,
         'Too many failed sign-in attempts.',
+        { checks: successes, what: 'Too many sign-ins.' },
       );
-      if (typeof failures === 'string') {
-        successes.refund();
-        return refused(failures);
-      }
-      const citizen = findCitizenByCnic(db, form.cnic);
+      if (typeof taken === 'string') return refused(taken);
+      const citizen = await findCitizenByCnic(db, form.cnic);
       let right: boolean;
       try {
         // An unknown CNIC is checked against a decoy, so every wrong sign-in costs the same.
@@ -122,30 +133,32 @@ export function accountService(ctx: PortalContext) {
         );
       } catch (error) {
         // Refused unchecked ("busy"): no guess was made.
-        failures.refund();
-        limits.signInByCnic.succeeded(form.cnic);
-        successes.refund();
+        await taken.refund();
+        await limits.signInByCnic.succeeded(db, form.cnic);
         throw error;
       }
       if (!citizen || !right) {
-        successes.refund();
+        await taken.refund(successes);
         return refused('The CNIC or password is incorrect.');
       }
-      failures.refund();
-      limits.signInByCnic.succeeded(form.cnic);
-      const token = inTransaction(db, () => createSession(db, citizen.id, form.device));
+      await taken.refund(failures);
+      await limits.signInByCnic.succeeded(db, form.cnic);
+      const token = await inTransaction(db, async (trx) => {
+        await lockCitizen(trx, citizen.id);
+        return createSession(trx, citizen.id, form.device);
+      });
       // A session this one replaced (same device, or past the cap) takes its stream with it.
-      ctx.push.endEndedSessions(citizen.id);
+      await ctx.push.endEndedSessions(citizen.id);
       return accepted('Signed in successfully.', profileRecord(token, citizen));
     },
 
     async register(registration: Registration, address: string): Promise<Envelope> {
-      const taken = takeSlots([[limits.registrationsByAddress, address]]);
+      const taken = await takeSlots(db, [[limits.registrationsByAddress, address]]);
       if (isRefused(taken)) {
         return refused(
           tryLater(
             'Too many accounts were created from this network.',
-            taken[0].minutesUntilFree(taken[1]),
+            await taken[0].minutesUntilFree(db, taken[1]),
           ),
         );
       }
@@ -154,35 +167,55 @@ export function accountService(ctx: PortalContext) {
         registration.password,
         hashOwners(address, registration.citizen.cnic),
       );
-      const created = inTransaction(db, () => {
-        if (findCitizenByCnic(db, registration.citizen.cnic)) return null;
-        const id = insertCitizen(db, { ...registration.citizen, password_hash: passwordHash });
-        return { id, token: createSession(db, id, registration.device) };
-      });
+      let created: { id: number; token: string } | null;
+      try {
+        created = await inTransaction(db, async (trx) => {
+          if (await findCitizenByCnic(trx, registration.citizen.cnic)) return null;
+          const id = await insertCitizen(trx, {
+            ...registration.citizen,
+            password_hash: passwordHash,
+          });
+          return { id, token: await createSession(trx, id, registration.device) };
+        });
+      } catch (error) {
+        // The same CNIC registered at the same moment elsewhere.
+        if (!isUniqueViolation(error)) throw error;
+        created = null;
+      }
       if (!created) return refused(notRegistrable);
-      const citizen = findCitizenById(db, created.id);
+      const citizen = await findCitizenById(db, created.id);
       if (!citizen) throw new Error('citizen vanished after insert');
       return accepted('Your account has been created.', profileRecord(created.token, citizen));
     },
 
-    sendResetCode(cnic: string, address: string): Envelope {
+    async sendResetCode(cnic: string, address: string): Promise<Envelope> {
       const pair = `${cnic}|${address}`;
-      const taken = takeSlots([
+      const taken = await takeSlots(db, [
         [limits.resetByPair, pair],
         [limits.resetByAddress, address],
       ]);
       if (isRefused(taken)) {
         return refused(
-          tryLater('Too many reset codes were requested.', taken[0].minutesUntilFree(taken[1])),
+          tryLater(
+            'Too many reset codes were requested.',
+            await taken[0].minutesUntilFree(db, taken[1]),
+          ),
         );
       }
-      const citizen = findCitizenByCnic(db, cnic);
+      const citizen = await findCitizenByCnic(db, cnic);
       // The same answer whether or not the CNIC is registered, so it tells nobody which ones are.
       const reply = accepted(messages.resetCodeSent, { expires_in_minutes: resetCodeMinutes });
       if (!citizen) return reply;
       const code = newResetCode();
       const expiresAt = new Date(Date.now() + resetCodeMinutes * 60_000).toISOString();
-      if (!issueResetCode(db, citizen.id, resetCodeHash(citizen.id, code), expiresAt)) return reply;
+      const issued = {
+        hash: resetCodeHash(citizen.id, code),
+        sealed: ctx.resetCodes.sealFor(cnic, code),
+        expiresAt,
+      };
+      if (!(await issueResetCode(db, citizen.id, issued))) {
+        return reply;
+      }
       ctx.resetCodes.remember(cnic, { code, expiresAt });
       // There is no SMS gateway here: the code goes to the log on purpose, for development.
       ctx.log.warn(`Password reset code for CNIC ${cnic}: ${code} (valid until ${expiresAt})`);
@@ -193,6 +226,7 @@ export function accountService(ctx: PortalContext) {
       // Wrong tries are limited per CNIC and address and slowed per CNIC; they never end the
       // citizen's codes, so a stranger cannot spoil a reset.
       const tries = await admitAttempt(
+        db,
         [
           [limits.resetTryByPair, `${form.cnic}|${address}`],
           [limits.resetTryByAddress, address],
@@ -202,28 +236,28 @@ export function accountService(ctx: PortalContext) {
         'Too many wrong reset codes.',
       );
       if (typeof tries === 'string') return refused(tries);
-      const citizen = findCitizenByCnic(db, form.cnic);
-      const live = citizen ? listLiveResetCodes(db, citizen.id) : [];
+      const citizen = await findCitizenByCnic(db, form.cnic);
+      const live = citizen ? await listLiveResetCodes(db, citizen.id) : [];
       const match =
         citizen && live.find((row) => row.code_hash === resetCodeHash(citizen.id, form.code));
       if (!citizen || !match) return refused(wrongCode);
-      tries.refund();
-      limits.resetTryByCnic.succeeded(form.cnic);
+      await tries.refund();
+      await limits.resetTryByCnic.succeeded(db, form.cnic);
       const passwordHash = await hashPassword(
         hashPool,
         form.password,
         hashOwners(address, form.cnic),
       );
       // The claim decides between requests that raced here with the same code.
-      const claimed = inTransaction(db, () => {
-        if (!claimResetCode(db, match.id)) return false;
-        endLiveResetCodes(db, citizen.id);
-        updateCitizenPassword(db, citizen.id, passwordHash);
-        revokeAllSessions(db, citizen.id);
+      const claimed = await inTransaction(db, async (trx) => {
+        if (!(await claimResetCode(trx, match.id))) return false;
+        await endLiveResetCodes(trx, citizen.id);
+        await updateCitizenPassword(trx, citizen.id, passwordHash);
+        await revokeAllSessions(trx, citizen.id);
         return true;
       });
       if (!claimed) return refused(wrongCode);
-      ctx.push.endEndedSessions(citizen.id);
+      await ctx.push.endEndedSessions(citizen.id);
       ctx.resetCodes.forget(form.cnic);
       return accepted(messages.passwordReset, {});
     },
@@ -236,6 +270,7 @@ export function accountService(ctx: PortalContext) {
       const { cnic } = session.citizen;
       const owners = hashOwners(address, cnic);
       const tries = await admitAttempt(
+        db,
         [[limits.signInByPair, `${cnic}|${address}`]],
         limits.signInByCnic,
         cnic,
@@ -251,22 +286,22 @@ export function accountService(ctx: PortalContext) {
           owners,
         );
       } catch (error) {
-        tries.refund();
-        limits.signInByCnic.succeeded(cnic);
+        await tries.refund();
+        await limits.signInByCnic.succeeded(db, cnic);
         throw error;
       }
       if (!right) return refused('The old password is incorrect.');
-      tries.refund();
-      limits.signInByCnic.succeeded(cnic);
+      await tries.refund();
+      await limits.signInByCnic.succeeded(db, cnic);
       const tooShort = newPasswordProblem(form.password);
       if (tooShort) return refused(tooShort);
       const passwordHash = await hashPassword(hashPool, form.password, owners);
-      inTransaction(db, () => {
-        updateCitizenPassword(db, session.citizen.id, passwordHash);
-        revokeOtherSessions(db, session.citizen.id, session.token);
+      await inTransaction(db, async (trx) => {
+        await updateCitizenPassword(trx, session.citizen.id, passwordHash);
+        await revokeOtherSessions(trx, session.citizen.id, session.token);
       });
-      ctx.push.endEndedSessions(session.citizen.id);
-      const citizen = findCitizenById(db, session.citizen.id) ?? session.citizen;
+      await ctx.push.endEndedSessions(session.citizen.id);
+      const citizen = (await findCitizenById(db, session.citizen.id)) ?? session.citizen;
       return accepted(messages.passwordChanged, profileRecord(session.token, citizen));
     },
   };

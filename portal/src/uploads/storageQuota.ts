@@ -1,7 +1,7 @@
 import { statfsSync } from 'node:fs';
 
-import { storedBytesOfCitizen } from '../data/attachments';
 import type { Db } from '../data/database';
+import { bytesOfCitizen, holdBytes, releaseHold } from '../data/storageHolds';
 
 export const shortOfSpace = 'The portal is short of storage space. Please try again later.';
 
@@ -11,12 +11,15 @@ export function overQuota(megabytes: number): string {
 
 const diskLookMs = 1000;
 
+// A hold lasts from a form's last byte to its reply; one left by a process that died goes then.
+const holdMs = 10 * 60_000;
+
 /**
  * Room for files: each citizen keeps at most `bytesPerCitizen` (what is stored plus what their
- * requests in progress hold), and nothing is taken while the disk has less than `minFreeBytes`.
+ * requests in progress hold, on any process), and nothing is taken while the disk has less than
+ * `minFreeBytes`.
  */
 export class StorageQuota {
-  private readonly held = new Map<number, number>();
   private lastLook = { at: -Infinity, free: Infinity };
 
   constructor(
@@ -37,25 +40,29 @@ export class StorageQuota {
   }
 
   /** The refusal text when `bytes` more would take the citizen past the quota, otherwise null. */
-  problemFor(citizenId: number, bytes: number): string | null {
-    const used = storedBytesOfCitizen(this.db, citizenId) + (this.held.get(citizenId) ?? 0);
-    return used + bytes > this.megabytesPerCitizen * 1024 * 1024
-      ? overQuota(this.megabytesPerCitizen)
-      : null;
+  async problemFor(citizenId: number, bytes: number): Promise<string | null> {
+    const kept = await bytesOfCitizen(this.db, citizenId, Date.now());
+    return this.fits(kept, bytes) ? null : overQuota(this.megabytesPerCitizen);
   }
 
   /** Holds a request's bytes for the citizen until released; a refusal text when over the quota. */
-  hold(citizenId: number, bytes: number): (() => void) | string {
-    const problem = this.problemFor(citizenId, bytes);
-    if (problem) return problem;
-    this.held.set(citizenId, (this.held.get(citizenId) ?? 0) + bytes);
+  async hold(citizenId: number, bytes: number): Promise<(() => Promise<void>) | string> {
+    const now = Date.now();
+    const id = await holdBytes(
+      this.db,
+      { citizenId, bytes, now, expiresAt: now + holdMs },
+      (kept) => this.fits(kept, bytes),
+    );
+    if (id === null) return overQuota(this.megabytesPerCitizen);
     let released = false;
-    return () => {
+    return async () => {
       if (released) return;
       released = true;
-      const left = (this.held.get(citizenId) ?? bytes) - bytes;
-      if (left <= 0) this.held.delete(citizenId);
-      else this.held.set(citizenId, left);
+      await releaseHold(this.db, id);
     };
+  }
+
+  private fits(kept: number, bytes: number): boolean {
+    return kept + bytes <= this.megabytesPerCitizen * 1024 * 1024;
   }
 }

@@ -3,12 +3,14 @@ import {
   chmodSync,
   closeSync,
   createWriteStream,
+  existsSync,
   fsyncSync,
   mkdirSync,
   openSync,
   readdirSync,
   renameSync,
   rmSync,
+  statSync,
   writeSync,
   type WriteStream,
 } from 'node:fs';
@@ -42,9 +44,21 @@ function syncFolder(dir: string): void {
 }
 
 /**
+ * A file written this recently may belong to a request still in progress here or on another
+ * process sharing the folder: a live upload writes at least every stall time-out, and from its
+ * last byte to its commit takes seconds. Only older files without rows are a crash's leftovers.
+ */
+export const inFlightGraceMs = 5 * 60_000;
+
+function isMissing(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'ENOENT';
+}
+
+/**
  * Files arrive in incoming/, flushed to disk, and move beside it only after their rows are
  * committed; the start-up reconciles both folders with the rows, so a crash at any point leaves
- * no file that the database does not know and loses none that it does.
+ * no file that the database does not know and loses none that it does, while other processes
+ * sharing the folder go on writing.
  */
 export class UploadStore {
   readonly dir: string;
@@ -78,9 +92,7 @@ export class UploadStore {
   /** Call once the files' rows are committed. */
   commit(storedNames: string[]): void {
     if (storedNames.length === 0) return;
-    for (const name of storedNames) {
-      renameSync(path.join(this.incomingDir, name), path.join(this.dir, name));
-    }
+    for (const name of storedNames) this.moveIntoPlace(name);
     syncFolder(this.dir);
     syncFolder(this.incomingDir);
   }
@@ -108,24 +120,54 @@ export class UploadStore {
     return path.join(this.dir, storedName);
   }
 
-  /** Brings the folders in line with the stored names that have rows. */
-  reconcile(known: Set<string>): Reconciled {
+  /**
+   * Brings the folders in line with the rows: `withRows` tells which of the names have one.
+   * The files are listed before the rows are asked for, so a file whose row is committed later
+   * is one still in progress, and young enough to be left alone.
+   */
+  async reconcile(
+    withRows: (names: string[]) => Promise<Set<string>>,
+    now = Date.now(),
+  ): Promise<Reconciled> {
+    const incoming = readdirSync(this.incomingDir).map((name) => ({
+      name,
+      file: path.join(this.incomingDir, name),
+    }));
+    const placed = readdirSync(this.dir)
+      .filter((name) => name !== 'incoming')
+      .map((name) => ({ name, file: path.join(this.dir, name) }));
+    const known = await withRows([...incoming, ...placed].map((entry) => entry.name));
     const outcome: Reconciled = { restored: 0, removed: 0 };
-    for (const name of readdirSync(this.incomingDir)) {
-      if (known.has(name)) {
-        renameSync(path.join(this.incomingDir, name), path.join(this.dir, name));
-        outcome.restored += 1;
-      } else {
-        rmSync(path.join(this.incomingDir, name), { recursive: true, force: true });
-        outcome.removed += 1;
-      }
+    for (const { name } of incoming.filter((entry) => known.has(entry.name))) {
+      if (this.moveIntoPlace(name)) outcome.restored += 1;
     }
-    for (const entry of readdirSync(this.dir, { withFileTypes: true })) {
-      if (entry.name === 'incoming' || known.has(entry.name)) continue;
-      rmSync(path.join(this.dir, entry.name), { recursive: true, force: true });
+    for (const { file } of [...incoming, ...placed].filter((entry) => !known.has(entry.name))) {
+      if (this.writtenSince(file, now - inFlightGraceMs)) continue;
+      rmSync(file, { recursive: true, force: true });
       outcome.removed += 1;
     }
     if (outcome.restored + outcome.removed > 0) syncFolder(this.dir);
     return outcome;
+  }
+
+  /** False when another process moved it first. */
+  private moveIntoPlace(name: string): boolean {
+    try {
+      renameSync(path.join(this.incomingDir, name), path.join(this.dir, name));
+      return true;
+    } catch (error) {
+      if (isMissing(error) && existsSync(path.join(this.dir, name))) return false;
+      throw error;
+    }
+  }
+
+  private writtenSince(file: string, since: number): boolean {
+    try {
+      return statSync(file).mtimeMs > since;
+    } catch (error) {
+      // Gone meanwhile: another process moved or removed it.
+      if (isMissing(error)) return true;
+      throw error;
+    }
   }
 }
