@@ -5,6 +5,8 @@ import { rowIds } from './m0004RowIds';
 import { sharedLimits } from './m0005SharedLimits';
 import { storageHolds } from './m0006StorageHolds';
 import { sealedResetCodes } from './m0007SealedResetCodes';
+import { knownClients } from './m0008KnownClients';
+import { sessionLastUse } from './m0009SessionLastUse';
 import type { PortalMigration } from './portalMigration';
 
 /** The schema's steps in order; a new step is a new file appended here. */
@@ -16,4 +18,6 @@ export const migrationChain: readonly PortalMigration[] = [
   sharedLimits,
   storageHolds,
   sealedResetCodes,
+  knownClients,
+  sessionLastUse,
 ];
