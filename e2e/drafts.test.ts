@@ -69,7 +69,7 @@ describe('a complaint being filled in the browser is kept as a draft', () => {
     assert.equal(stored.attachments.length, 3);
     assert.deepEqual(
       stored.attachments.slice(0, 2).map((file) => file.filename),
-      ['first.png', 'second.png'],
+      ['first.jpg', 'second.jpg'],
     );
     assert.match(stored.attachments[2].mime_type, /^audio\//);
     assert.ok(stored.attachments[2].size > 1000, 'the restored recording holds sound');

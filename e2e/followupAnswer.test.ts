@@ -73,9 +73,10 @@ describe('answering the portal in the browser', () => {
     assert.equal(answered.remarks, '  The tap is still dry.  ');
     assert.deepEqual(
       answered.attachments.map((file) => [file.filename, file.type]),
-      [['feedback_3.png', 'image']],
+      [['feedback_3.jpg', 'image']],
     );
     const served = await fetch(answered.attachments[0].attachment_url);
-    assert.equal(served.headers.get('content-type'), 'image/png');
+    // Sent as the JPEG the app made of it.
+    assert.equal(served.headers.get('content-type'), 'image/jpeg');
   });
 });

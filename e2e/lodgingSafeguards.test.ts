@@ -127,13 +127,16 @@ describe('the complaint form keeps a citizen from losing a complaint', () => {
     );
 
     await page.getByRole('button', { name: 'Delete recording' }).click();
-    const small = photo('big scene.png', [10, 10, 10]);
-    // A real picture padded past 25 MB: the browser still reads it as a picture.
-    const big = { ...small, buffer: Buffer.concat([small.buffer, Buffer.alloc(26 * 1024 * 1024)]) };
+    // A picture is measured once it is prepared; a video goes as picked, at its own size.
+    const big = {
+      name: 'big scene.mp4',
+      mimeType: 'video/mp4',
+      buffer: Buffer.alloc(26 * 1024 * 1024),
+    };
     await pickRefused(
       j,
       big,
-      'The file big scene.png is larger than the limit of 25 MB.',
+      'The file big scene.mp4 is larger than the limit of 25 MB.',
       'lodging-limit-size',
     );
   });

@@ -79,8 +79,8 @@ describe('lodging a text complaint in the browser', () => {
     assert.deepEqual(
       stored.attachments.map(({ filename, type }) => [filename, type]),
       [
-        ['first.png', 'image'],
-        ['second.png', 'image'],
+        ['first.jpg', 'image'],
+        ['second.jpg', 'image'],
       ],
     );
     const counters = await apiCounters(j, profile);
@@ -157,7 +157,7 @@ describe('lodging a text complaint in the browser', () => {
     const stored = await latestComplaint(j, profile);
     assert.deepEqual(
       stored.attachments.map(({ filename }) => filename),
-      pictures.slice(0, 10).map(({ name }) => name),
+      pictures.slice(0, 10).map(({ name }) => name.replace(/\.png$/, '.jpg')),
     );
   });
 

@@ -7,10 +7,9 @@ import { startDroppingProxy, type DroppingProxy } from './droppingProxy';
 import { DEMO, startJourney, type Journey } from './harness';
 import {
   attach,
-  choose,
   dismissAlert,
+  fillWaterComplaint,
   latestComplaint,
-  openForm,
   photo,
   shot,
 } from './lodgingSteps';
@@ -57,19 +56,6 @@ async function assertPlusClearOfCounts(page: Page): Promise<void> {
   }
 }
 
-async function fillText(j: Journey, subject: string): Promise<void> {
-  const { page } = j;
-  await openForm(j, 'Water Supply', 'Text');
-  await page.getByPlaceholder('Title').fill(subject);
-  await page
-    .getByPlaceholder('Please explain the complaint')
-    .fill('No water has come through the main line of the street for three days now.');
-  await choose(page, 'District', 'Amberkot', 'amber');
-  await choose(page, 'Tehsil', 'Amberkot City');
-  await page.getByRole('button', { name: 'Get current location' }).click();
-  await page.getByText('My Current Location').waitFor();
-}
-
 describe('a complaint submitted while the portal cannot be reached', () => {
   let j: Journey;
   let profile: Profile;
@@ -92,7 +78,7 @@ describe('a complaint submitted while the portal cannot be reached', () => {
     await signIn(j, DEMO.password);
     await credentialsKept(page);
     await page.getByRole('button', { name: 'New complaint' }).click();
-    await fillText(j, subject);
+    await fillWaterComplaint(j, subject);
     await attach(page, [photo('tap.png', [20, 120, 220])]);
 
     await context.setOffline(true);
@@ -127,7 +113,7 @@ describe('a complaint submitted while the portal cannot be reached', () => {
     assert.equal(stored.subject, subject);
     assert.deepEqual(
       stored.attachments.map((file) => file.filename),
-      ['tap.png'],
+      ['tap.jpg'],
     );
     await shot(j, 'outbox-sent-dashboard');
   });
@@ -155,7 +141,7 @@ describe('a complaint submitted while the portal cannot be reached', () => {
       await signIn(through, DEMO.password);
       await page.getByRole('button', { name: 'New complaint' }).click();
       await page.getByRole('button', { name: 'Road Accident Report' }).waitFor();
-      await fillText(through, subject);
+      await fillWaterComplaint(through, subject);
       await page.getByRole('button', { name: 'Submit' }).click();
       // The first reply never arrives: the complaint waits, and goes again at once.
       await confirmAlert(page, WAITING);
@@ -176,7 +162,7 @@ describe('a complaint submitted while the portal cannot be reached', () => {
     const { page, context } = j;
     const subject = 'Leaking pipe at the school gate';
     await page.getByRole('button', { name: 'New complaint' }).click();
-    await fillText(j, subject);
+    await fillWaterComplaint(j, subject);
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Submit' }).click();
     await confirmAlert(page, WAITING);

@@ -5,9 +5,15 @@ import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { keptDrafts } from '../../platform/testing/fakeDraftStore';
 import { fakeFiles, unreadableFiles } from '../../platform/testing/fakeFormFile';
 import { pickQueue } from '../../platform/testing/fakeMediaPicker';
+import {
+  holdPreparing,
+  preparedCopies,
+  undecodablePictures,
+} from '../../platform/testing/fakePreparePicture';
 import { navigationRef } from '../../root/navigationRef';
 import { withAppPortal } from '../../state/testing/withAppPortal';
 import { UnreadableAttachment } from '../shared/allReadable';
+import { PreparingCaption } from '../shared/preparingTexts';
 import { NoAnswer } from './infoAnswerRules';
 import { fieldsOf, openRoute } from '../shared/testing/openRoute';
 
@@ -72,6 +78,17 @@ async function addFiles(...files: ReturnType<typeof photo>[]) {
   }
 }
 
+/** An answer whose one picture is still being prepared when Submit is pressed. */
+async function answerWithPictureInPreparation() {
+  await openForm();
+  await fireEvent.changeText(answerField(), 'A red truck.');
+  pickQueue.push(photo(1));
+  await userEvent.press(screen.getByRole('button', { name: 'Choose file' }));
+  await screen.findByRole('progressbar', { name: 'Preparing picture' });
+  await submit();
+  await screen.findByRole('button', { name: PreparingCaption });
+}
+
 describe('answering a request for information', () => {
   it("shows the officer's request above the answer", async () => {
     await openForm();
@@ -97,6 +114,8 @@ describe('answering a request for information', () => {
 
   it('sends the untrimmed answer and three files in order, then the history reloads without the button', async () => {
     fakeFiles.set(photo(2).path, 'second picture');
+    // A PNG goes as the JPEG the device made of it.
+    preparedCopies.set('file:///pictures/p3.png', { uri: 'file:///cache/p3-ready.jpg' });
     await openForm();
     await fireEvent.changeText(answerField(), '  A red truck.  ');
     await addFiles(photo(1), photo(2), { path: 'file:///pictures/p3.png', mime: 'image/png' });
@@ -117,7 +136,11 @@ describe('answering a request for information', () => {
         ['files[]', { filename: 'p2.jpg', type: 'image/jpeg', text: 'second picture' }],
         [
           'files[]',
-          { filename: 'p3.png', type: 'image/png', text: 'contents of file:///pictures/p3.png' },
+          {
+            filename: 'p3.jpg',
+            type: 'image/jpeg',
+            text: 'contents of file:///cache/p3-ready.jpg',
+          },
         ],
       ],
     ]);
@@ -164,6 +187,39 @@ describe('answering a request for information', () => {
     await waitFor(() => expect(answers()).toHaveLength(1));
     expect(answers()[0].filter(([name]) => name === 'files[]')).toHaveLength(2);
     await historyShownAgain();
+  });
+
+  it('sends on a press made while a picture is still being prepared, once it is attached', async () => {
+    const release = holdPreparing();
+    preparedCopies.set(photo(1).path, { uri: 'file:///cache/p1-ready.jpg' });
+    await answerWithPictureInPreparation();
+
+    expect(screen.getByRole('button', { name: PreparingCaption })).toBeBusy();
+    expect(answers()).toEqual([]);
+    release();
+    await waitFor(() => expect(answers()).toHaveLength(1));
+    expect(answers()[0].filter(([name]) => name === 'files[]')).toEqual([
+      [
+        'files[]',
+        { filename: 'p1.jpg', type: 'image/jpeg', text: 'contents of file:///cache/p1-ready.jpg' },
+      ],
+    ]);
+    await historyShownAgain();
+  });
+
+  it('drops a press made while a picture is prepared when the picture is refused', async () => {
+    const release = holdPreparing();
+    undecodablePictures.add(photo(1).path);
+    await answerWithPictureInPreparation();
+
+    release();
+
+    await waitFor(() =>
+      expect(shownAlerts.map((alert) => alert.message)).toEqual([UnreadableAttachment]),
+    );
+    expect(await screen.findByRole('button', { name: 'Submit' })).not.toBeBusy();
+    expect(answers()).toEqual([]);
+    expect(screen.getByDisplayValue('A red truck.')).toBeOnTheScreen();
   });
 
   it('keeps the form as it was after a refusal', async () => {

@@ -25,6 +25,8 @@ import { keptAttachment } from '../shared/keptAttachment';
 import { RestoredNotice } from '../shared/RestoredNotice';
 import { useFileSubmit } from '../shared/useFileSubmit';
 import { useKeptDraft } from '../shared/useKeptDraft';
+import { PreparingCaption } from '../shared/preparingTexts';
+import { useSubmitAfterPreparing } from '../shared/useSubmitAfterPreparing';
 import { answerDraftKind, type AnswerDraft } from './answerDraft';
 import { DetailsCard } from './DetailsCard';
 import { Field } from './Field';
@@ -63,6 +65,7 @@ export function ComplaintRequestedInfoForm({
     },
   });
   const { values, setValues, field } = form;
+  const pictures = useSubmitAfterPreparing(form.submit);
 
   const draft = useMemo<AnswerDraft>(
     () => ({ remarks: values.remarks, files: values.files.map(keptAttachment) }),
@@ -111,13 +114,20 @@ export function ComplaintRequestedInfoForm({
         placeholder="Choose file"
         files={values.files}
         onChange={onChange}
+        watch={pictures.watch}
         wrapperStyle={styles.files}
       />
       <Button
-        title={form.busy ? `Uploading ... (${form.percent}%)` : 'Submit'}
-        onPress={form.submit}
-        isLoading={form.busy}
-        showLabelInLoading={values.files.length > 0}
+        title={
+          form.busy
+            ? `Uploading ... (${form.percent}%)`
+            : pictures.waiting
+              ? PreparingCaption
+              : 'Submit'
+        }
+        onPress={pictures.submit}
+        isLoading={form.busy || pictures.waiting}
+        showLabelInLoading={values.files.length > 0 || pictures.waiting}
         style={styles.submit}
       />
     </ScrollView>

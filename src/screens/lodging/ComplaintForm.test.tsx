@@ -8,6 +8,7 @@ import { keptDrafts } from '../../platform/testing/fakeDraftStore';
 import { unreadableFiles } from '../../platform/testing/fakeFormFile';
 import { locationAnswers } from '../../platform/testing/fakeLocation';
 import { pickQueue } from '../../platform/testing/fakeMediaPicker';
+import { holdPreparing, preparedCopies } from '../../platform/testing/fakePreparePicture';
 import { fireReconnect } from '../../platform/testing/fakeReconnect';
 import { navigationRef } from '../../root/navigationRef';
 import { renderNavigation } from '../../root/testing/renderNavigation';
@@ -16,6 +17,7 @@ import { setTehsils } from '../../state/commonSlice';
 import { makeStore } from '../../state/store';
 import { saveUser } from '../../state/userSlice';
 import { WaitingToSend } from './ComplaintForm';
+import { PreparingCaption } from '../shared/preparingTexts';
 import { formSettled } from './testing/formSettled';
 
 const road: CategoryRecord = {
@@ -460,6 +462,30 @@ describe('ComplaintForm submission', () => {
     expect(submissions()).toHaveLength(0);
     expect(screen.getAllByRole('button', { name: 'Remove attachment' })).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Submit' })).toBeOnTheScreen();
+  });
+
+  it('sends on a press made while a picture is still being prepared, with the prepared copy', async () => {
+    const user = await openForm(road, 'text');
+    await fill(user, complete);
+    const release = holdPreparing();
+    preparedCopies.set('file:///pics/late.heic', { uri: 'file:///cache/late.jpg' });
+    pickQueue.push({ path: 'file:///pics/late.heic', mime: 'image/heic', filename: 'late.heic' });
+    await user.press(screen.getByRole('button', { name: 'Choose file' }));
+    await screen.findByRole('progressbar', { name: 'Preparing picture' });
+
+    await submit(user);
+    expect(await screen.findByRole('button', { name: PreparingCaption })).toBeBusy();
+    expect(submissions()).toHaveLength(0);
+    release();
+
+    await waitFor(() => expect(submissions()).toHaveLength(1));
+    expect(submissions()[0].fields.filter(([name]) => name === 'files[]')).toEqual([
+      [
+        'files[]',
+        { filename: 'late.jpg', type: 'image/jpeg', text: 'contents of file:///cache/late.jpg' },
+      ],
+    ]);
+    await screen.findByRole('button', { name: 'New complaint' });
   });
 
   it.each<[string, string[], RegExp | null]>([

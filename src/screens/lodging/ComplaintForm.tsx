@@ -38,6 +38,8 @@ import { updateAttachments, type AttachmentChange } from '../shared/updateAttach
 import { useFileSubmit, type Upload } from '../shared/useFileSubmit';
 import { useCustomFields } from './useCustomFields';
 import { useKeptDraft } from '../shared/useKeptDraft';
+import { PreparingCaption } from '../shared/preparingTexts';
+import { useSubmitAfterPreparing } from '../shared/useSubmitAfterPreparing';
 
 export const WaitingToSend =
   'Your complaint is waiting to send. It goes by itself as soon as the portal can be reached.';
@@ -149,6 +151,7 @@ export function ComplaintForm({
     send: sendComplaint,
   });
   const { attachments, recording, refusal } = values;
+  const pictures = useSubmitAfterPreparing(submit);
 
   const changeAttachments = useCallback<AttachmentChange>(
     (file, index) =>
@@ -261,6 +264,7 @@ export function ComplaintForm({
         files={attachments}
         onChange={changeAttachments}
         withRecording={recording !== undefined}
+        watch={pictures.watch}
         wrapperStyle={styles.field}
       />
       {voice ? (
@@ -285,10 +289,12 @@ export function ComplaintForm({
         {'Note: Any illegal or obscene material upload\u00a0will\u00a0be\ncriminally prosecuted'}
       </Text>
       <Button
-        title={busy ? `Uploading ... (${percent}%)` : 'Submit'}
-        onPress={submit}
-        isLoading={busy}
-        showLabelInLoading={attachments.length > 0}
+        title={
+          busy ? `Uploading ... (${percent}%)` : pictures.waiting ? PreparingCaption : 'Submit'
+        }
+        onPress={pictures.submit}
+        isLoading={busy || pictures.waiting}
+        showLabelInLoading={attachments.length > 0 || pictures.waiting}
         style={styles.submit}
       />
     </ScrollView>
