@@ -7,7 +7,7 @@ import Fastify, { type FastifyError, type FastifyInstance, LogController } from 
 
 import { forgetPortalAddress, keepPortalAddress } from './admin/portalAddress';
 import type { PortalContext } from './context';
-import { openDatabase } from './data/database';
+import { type DatabasePlace, openDatabase } from './data/database';
 import { dropSlowBodies } from './http/bodyFloor';
 import { requireSessionInScope } from './http/citizenScope';
 import { allowOrigins } from './http/cors';
@@ -157,8 +157,16 @@ function limiters(settings: PortalSettings): PortalContext['limits'] {
   };
 }
 
+/** What a caller may watch of a running portal. */
+export interface PortalWatch {
+  onQuery?: DatabasePlace['onQuery'];
+}
+
 /** Starts the reference portal; settings come from the environment unless given here. */
-export async function startPortal(options: Partial<PortalSettings> = {}): Promise<RunningPortal> {
+export async function startPortal(
+  options: Partial<PortalSettings> = {},
+  watch: PortalWatch = {},
+): Promise<RunningPortal> {
   const settings = loadSettings(options);
   mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 });
   // One that already existed keeps its mode otherwise.
@@ -168,6 +176,7 @@ export async function startPortal(options: Partial<PortalSettings> = {}): Promis
     url: settings.databaseUrl,
     file: path.join(settings.dataDir, 'portal.db'),
     onConnectionError: (error) => log.warn(`A database connection ended: ${error.message}`),
+    onQuery: watch.onQuery,
   });
   const { db } = database;
   const hashPool = new HashPool(settings.hashWorkers, settings.hashQueue);

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { type Db, openDatabase } from '../src/data/database';
-import { type PortalSettings, startPortal } from '../src/server';
+import { type PortalSettings, type PortalWatch, startPortal } from '../src/server';
 import { freshTestDatabase } from './postgres/testDatabase';
 
 export interface FilePart {
@@ -131,7 +131,10 @@ export async function postForm(
 }
 
 /** Starts the real portal on a fresh temporary data dir and a free port. */
-export async function startTestPortal(settings: Partial<PortalSettings> = {}): Promise<TestPortal> {
+export async function startTestPortal(
+  settings: Partial<PortalSettings> = {},
+  watch: PortalWatch = {},
+): Promise<TestPortal> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'portal-test-'));
   const database = await freshTestDatabase();
   const options: Partial<PortalSettings> = {
@@ -144,7 +147,7 @@ export async function startTestPortal(settings: Partial<PortalSettings> = {}): P
     webDir: path.join(dataDir, 'no-web-build'),
     ...settings,
   };
-  let running = await startPortal(options);
+  let running = await startPortal(options, watch);
 
   const portal: TestPortal = {
     get url() {
@@ -196,7 +199,7 @@ export async function startTestPortal(settings: Partial<PortalSettings> = {}): P
     },
     async restart() {
       await running.close();
-      running = await startPortal(options);
+      running = await startPortal(options, watch);
     },
     async stop() {
       await running.close();
