@@ -12,6 +12,7 @@ import { dropSlowBodies } from './http/bodyFloor';
 import { requireSessionInScope } from './http/citizenScope';
 import { allowOrigins } from './http/cors';
 import { busyMessage, PortalBusy } from './http/busy';
+import { registerCompression } from './http/compression';
 import { refused } from './http/envelope';
 import { registerSecurityHeaders } from './http/securityHeaders';
 import { ClientGone, FormRefusal, FormUnreadable } from './http/formData';
@@ -111,6 +112,7 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
 
   await app.register(
     async (api) => {
+      await registerCompression(api);
       requireSessionInScope(api, ctx.db, publicApiRoutes);
       registerAccountRoutes(api, ctx);
       registerListRoutes(api, ctx);
@@ -120,9 +122,15 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
     },
     { prefix: '/api' },
   );
-  await app.register(async (admin) => registerAdminRoutes(admin, ctx, adminKey), {
-    prefix: '/admin',
-  });
+  await app.register(
+    async (admin) => {
+      await registerCompression(admin);
+      registerAdminRoutes(admin, ctx, adminKey);
+    },
+    {
+      prefix: '/admin',
+    },
+  );
   await registerFileRoutes(app, ctx);
   registerPageRoutes(app, ctx.settings);
   await registerWebRoutes(app, ctx.settings.webDir);
