@@ -165,8 +165,39 @@ export function findComplaintView(db: Db, complaintId: number): Promise<Complain
   return viewQuery(db).where('c.id', '=', complaintId).executeTakeFirst();
 }
 
-export function listAllComplaints(db: Db): Promise<ComplaintView[]> {
-  return viewQuery(db).orderBy('c.id').execute();
+/** One page of the admin list: complaints after the cursor's id, in the order they came. */
+export interface ComplaintPageQuery {
+  after: number;
+  limit: number;
+  state: ComplaintState | null;
+  citizenId: number | null;
+  /** ISO instants: from, included, and before, not. */
+  createdFrom: string | null;
+  createdBefore: string | null;
+}
+
+export interface ComplaintPage {
+  rows: ComplaintView[];
+  /** The cursor of the next page; null after the last. */
+  next: number | null;
+}
+
+// Keyed by id, so a page costs its own rows however deep it is, and rows lodged meanwhile
+// join the end instead of shifting the pages.
+export async function listComplaintPage(db: Db, page: ComplaintPageQuery): Promise<ComplaintPage> {
+  let query = viewQuery(db).where('c.id', '>', page.after);
+  if (page.state !== null) query = query.where('c.state', '=', page.state);
+  if (page.citizenId !== null) query = query.where('c.citizen_id', '=', page.citizenId);
+  if (page.createdFrom !== null) query = query.where('c.created_at', '>=', page.createdFrom);
+  if (page.createdBefore !== null) query = query.where('c.created_at', '<', page.createdBefore);
+  // One more than the page tells whether another follows.
+  const rows = await query
+    .orderBy('c.id')
+    .limit(page.limit + 1)
+    .execute();
+  const more = rows.length > page.limit;
+  if (more) rows.length = page.limit;
+  return { rows, next: more ? rows[rows.length - 1].id : null };
 }
 
 export async function changeComplaintState(
