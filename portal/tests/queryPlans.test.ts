@@ -1,6 +1,8 @@
 import { CompiledQuery, sql } from 'kysely';
 
-import type { Db } from '../src/data/database';
+import { changeComplaintState, insertComplaint, listChunkRows } from '../src/data/complaints';
+import { type Db, inTransaction } from '../src/data/database';
+import { insertFeedback } from '../src/data/feedback';
 import { testEngine } from './postgres/testDatabase';
 import {
   citizen,
@@ -144,6 +146,44 @@ afterAll(() => portal.stop());
 
 type Row = Record<string, unknown>;
 
+const seededSubject = 'One of many';
+
+// Lists longer than a chunk, so the statements that go on from a chunk's end are run too.
+async function moreThanAChunk(citizenId: number): Promise<void> {
+  await portal.inspect(async (db) => {
+    const model = await db.selectFrom('complaints').selectAll().executeTakeFirstOrThrow();
+    const {
+      id,
+      code,
+      state,
+      status_text,
+      resolution_status,
+      client_request_id,
+      updated_at,
+      ...rest
+    } = model;
+    await inTransaction(db, async (trx) => {
+      for (let n = 0; n <= listChunkRows; n += 1) {
+        const made = await insertComplaint(trx, {
+          ...rest,
+          citizen_id: citizenId,
+          subject: seededSubject,
+        });
+        await changeComplaintState(trx, made.id, { state: 'closed', status_text: 'Closed' });
+        await insertFeedback(trx, {
+          complaint_id: made.id,
+          citizen_id: citizenId,
+          stars: 5,
+          remarks: 'Thanks',
+          resolution_status: 'resolved',
+          satisfaction_status: 'yes',
+          sentiment: 'positive',
+        });
+      }
+    });
+  });
+}
+
 /** Runs every call the app makes for a citizen, the way it makes them. */
 async function everyCitizenCall(who: Profile): Promise<void> {
   const as = async (route: string, fields: Fields = {}, files = false) =>
@@ -165,7 +205,8 @@ async function everyCitizenCall(who: Profile): Promise<void> {
   await as(complaint('/feedback/positive'));
   await as(complaint('/feedback/negative'));
   const complaints = (await as(complaint('/list'))).data as Row[];
-  for (const { id, complaint_status: status } of complaints) {
+  for (const { id, complaint_status: status, subject } of complaints) {
+    if (subject === seededSubject) continue;
     await as(complaint('/details'), { complaint_id: Number(id) });
     const tracks = (await as(complaint('/track'), { complaint_id: Number(id) })).tracks as Row[];
     if (status === 'Information Required') {
@@ -205,8 +246,10 @@ it('reads only the asking citizen’s rows, through indexes in the order shown',
       );
     }
   }
-  recording = true;
   const demo = await portal.signIn();
+  await moreThanAChunk(demo.citizen_data.id);
+  recording = true;
+  await portal.signIn();
   await everyCitizenCall(demo);
   await portal.api(citizen('/reset-password/bycnic'), { cnic: demo.citizen_data.cnic });
   recording = false;

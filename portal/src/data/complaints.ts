@@ -136,29 +136,54 @@ export type ComplaintListRow = Pick<
   | 'level_two_title'
 >;
 
-// Only the columns a row shows: a list is asked for far more often than a complaint's details.
-export function listCitizenComplaints(
+/** Rows a citizen's list reads at a time: a chunk holds the event loop a few milliseconds. */
+export const listChunkRows = 500;
+
+/**
+ * A citizen's list, newest first, in chunks read one after another from where the last ended
+ * (the key never changes, so no row comes twice), so a list of any length holds neither the
+ * event loop nor the memory of a whole list. Only the columns a row shows: a list is asked for
+ * far more often than a complaint's details.
+ */
+export async function* citizenComplaintChunks(
   db: Db,
   citizenId: number,
   state: ComplaintState | null,
-): Promise<ComplaintListRow[]> {
-  let query = db
-    .selectFrom('complaints as c')
-    .innerJoin('categories as cat', 'cat.id', 'c.category_id')
-    .select([
-      'c.id',
-      'c.code',
-      'c.created_at',
-      'c.status_text',
-      'c.state',
-      'c.resolution_status',
-      'c.subject',
-      'cat.level_one_title',
-      'cat.level_two_title',
-    ])
-    .where('c.citizen_id', '=', citizenId);
-  if (state !== null) query = query.where('c.state', '=', state);
-  return query.orderBy('c.created_at', 'desc').orderBy('c.id', 'desc').execute();
+  size = listChunkRows,
+): AsyncGenerator<ComplaintListRow[]> {
+  let last: { created_at: string; id: number } | undefined;
+  for (;;) {
+    let query = db
+      .selectFrom('complaints as c')
+      .innerJoin('categories as cat', 'cat.id', 'c.category_id')
+      .select([
+        'c.id',
+        'c.code',
+        'c.created_at',
+        'c.status_text',
+        'c.state',
+        'c.resolution_status',
+        'c.subject',
+        'cat.level_one_title',
+        'cat.level_two_title',
+      ])
+      .where('c.citizen_id', '=', citizenId);
+    if (state !== null) query = query.where('c.state', '=', state);
+    const after = last;
+    if (after) {
+      query = query.where((eb) =>
+        eb(eb.refTuple('c.created_at', 'c.id'), '<', eb.tuple(after.created_at, after.id)),
+      );
+    }
+    const rows = await query
+      .orderBy('c.created_at', 'desc')
+      .orderBy('c.id', 'desc')
+      .limit(size)
+      .execute();
+    if (rows.length > 0) yield rows;
+    if (rows.length < size) return;
+    last = rows[rows.length - 1];
+  }
 }
 
 export function findComplaintView(db: Db, complaintId: number): Promise<ComplaintView | undefined> {

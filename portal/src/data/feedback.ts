@@ -1,3 +1,4 @@
+import { listChunkRows } from './complaints';
 import { type Db, nowIso } from './database';
 
 export type Sentiment = 'positive' | 'negative';
@@ -40,25 +41,41 @@ export function findFeedbackForComplaint(
     .executeTakeFirst();
 }
 
-export function listCitizenFeedback(
+/** A citizen's feedback of one kind, newest first, in chunks as citizenComplaintChunks reads. */
+export async function* citizenFeedbackChunks(
   db: Db,
   citizenId: number,
   sentiment: Sentiment,
-): Promise<FeedbackView[]> {
-  return db
-    .selectFrom('feedback as f')
-    .innerJoin('complaints as c', 'c.id', 'f.complaint_id')
-    .selectAll('f')
-    .select([
-      'c.code as complaint_code',
-      'c.created_at as complaint_created_at',
-      'c.status_text as complaint_status',
-    ])
-    .where('f.citizen_id', '=', citizenId)
-    .where('f.sentiment', '=', sentiment)
-    .orderBy('f.created_at', 'desc')
-    .orderBy('f.id', 'desc')
-    .execute();
+  size = listChunkRows,
+): AsyncGenerator<FeedbackView[]> {
+  let last: { created_at: string; id: number } | undefined;
+  for (;;) {
+    let query = db
+      .selectFrom('feedback as f')
+      .innerJoin('complaints as c', 'c.id', 'f.complaint_id')
+      .selectAll('f')
+      .select([
+        'c.code as complaint_code',
+        'c.created_at as complaint_created_at',
+        'c.status_text as complaint_status',
+      ])
+      .where('f.citizen_id', '=', citizenId)
+      .where('f.sentiment', '=', sentiment);
+    const after = last;
+    if (after) {
+      query = query.where((eb) =>
+        eb(eb.refTuple('f.created_at', 'f.id'), '<', eb.tuple(after.created_at, after.id)),
+      );
+    }
+    const rows = await query
+      .orderBy('f.created_at', 'desc')
+      .orderBy('f.id', 'desc')
+      .limit(size)
+      .execute();
+    if (rows.length > 0) yield rows;
+    if (rows.length < size) return;
+    last = rows[rows.length - 1];
+  }
 }
 
 export async function countCitizenFeedback(
