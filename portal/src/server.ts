@@ -242,7 +242,7 @@ export async function startPortal(
       push,
       pushBus,
       limits: limiters(settings),
-      resetCodes: new ResetCodeBook(),
+      resetCodes: new ResetCodeBook(db, settings.resetCodeKey),
       log,
     };
     const app = await buildApp(ctx, admin.key);

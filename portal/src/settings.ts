@@ -15,6 +15,8 @@ export interface PortalSettings {
   workers: number;
   /** Empty means: use the key kept in the data dir, generating it on first start. */
   adminKey: string;
+  /** Seals reset codes in the database for the admin look-up on any process; empty keeps them in memory. */
+  resetCodeKey: string;
   demoCnic: string;
   demoPassword: string;
   maxFileMb: number;
@@ -85,6 +87,7 @@ export const settingsSchema = Type.Object({
   PORTAL_DATABASE_URL: Type.String({ default: '', pattern: '^(postgres(ql)?://.*)?$' }),
   PORTAL_WORKERS: Type.Integer({ minimum: 1, default: 1 }),
   PORTAL_ADMIN_KEY: text(''),
+  PORTAL_RESET_CODE_KEY: text(''),
   PORTAL_DEMO_CNIC: text('3520212345671'),
   PORTAL_DEMO_PASSWORD: text('Passw0rd!'),
   PORTAL_MAX_FILE_MB: count(25),
@@ -166,6 +169,7 @@ export function loadSettings(
     databaseUrl: values.PORTAL_DATABASE_URL,
     workers: values.PORTAL_WORKERS,
     adminKey: values.PORTAL_ADMIN_KEY,
+    resetCodeKey: values.PORTAL_RESET_CODE_KEY,
     demoCnic: values.PORTAL_DEMO_CNIC,
     demoPassword: values.PORTAL_DEMO_PASSWORD,
     maxFileMb: values.PORTAL_MAX_FILE_MB,

@@ -16,10 +16,10 @@ import path from 'node:path';
 import { sql } from 'kysely';
 import pg from 'pg';
 
-import { openDatabase } from '../src/data/database';
+import { inLightTransaction, openDatabase } from '../src/data/database';
 import { startPortal } from '../src/server';
 import { inFlightGraceMs } from '../src/uploads/uploadStore';
-import { freshTestDatabase, testEngine } from './postgres/testDatabase';
+import { freshTestDatabase, openTestDatabase, testEngine } from './postgres/testDatabase';
 import { startTestPortal } from './testPortal';
 
 const mode = (file: string) => statSync(file).mode & 0o777;
@@ -110,6 +110,36 @@ describe('commits', () => {
     } finally {
       await close();
       rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it("leaves full durability to every other transaction after a limiter's light one, even a failed one", async () => {
+    const { db, close } = await openTestDatabase();
+    const durability = async () =>
+      testEngine === 'sqlite'
+        ? String(
+            (await sql<{ synchronous: number }>`PRAGMA synchronous`.execute(db)).rows[0]
+              .synchronous,
+          )
+        : (await sql<{ synchronous_commit: string }>`SHOW synchronous_commit`.execute(db)).rows[0]
+            .synchronous_commit;
+    try {
+      const full = await durability();
+      await inLightTransaction(db, (trx) =>
+        trx
+          .insertInto('limit_counts')
+          .values({ limiter: 'l', subject: 's', bucket_start: 1, count: 1 })
+          .execute(),
+      );
+      await expect(
+        inLightTransaction(db, async () => {
+          throw new Error('refused');
+        }),
+      ).rejects.toThrow('refused');
+      expect(await durability()).toBe(full);
+      expect(['2', 'on']).toContain(full);
+    } finally {
+      await close();
     }
   });
 

@@ -1,15 +1,9 @@
-import { type Db, nowIso } from './database';
+import type { Selectable } from 'kysely';
 
-export interface AttachmentRow {
-  id: number;
-  complaint_id: number;
-  track_id: number | null;
-  stored_name: string;
-  original_name: string;
-  media_type: string;
-  size: number;
-  created_at: string;
-}
+import { type Db, nowIso } from './database';
+import type { Tables } from './tables';
+
+export type AttachmentRow = Selectable<Tables['attachments']>;
 
 export type NewAttachment = Omit<AttachmentRow, 'id' | 'created_at'>;
 
@@ -48,14 +42,6 @@ export function findAttachmentByStoredName(
     .selectAll()
     .where('stored_name', '=', storedName)
     .executeTakeFirst();
-}
-
-export async function countAttachments(db: Db): Promise<number> {
-  const row = await db
-    .selectFrom('attachments')
-    .select((eb) => eb.fn.countAll<number>().as('n'))
-    .executeTakeFirst();
-  return row?.n ?? 0;
 }
 
 /** Which of the stored names have an attachment row. */

@@ -1,26 +1,11 @@
+import type { Selectable } from 'kysely';
+
 import type { Db } from './database';
+import type { Tables } from './tables';
 
-export interface CategoryRow {
-  id: number;
-  level_one_id: number;
-  level_one_title: string;
-  level_two_id: number;
-  level_two_title: string;
-  icon: string;
-  position: number;
-  storelink_json: string | null;
-}
+export type CategoryRow = Selectable<Tables['categories']>;
 
-export interface CustomFieldRow {
-  id: number;
-  category_id: number;
-  field_name: string;
-  title_english: string;
-  type: string;
-  is_required: number;
-  choices: string | null;
-  position: number;
-}
+export type CustomFieldRow = Selectable<Tables['custom_fields']>;
 
 export function listCategories(db: Db): Promise<CategoryRow[]> {
   return db.selectFrom('categories').selectAll().orderBy('position').execute();

@@ -1,23 +1,10 @@
+import type { Selectable } from 'kysely';
+
 import { type Db, nowIso } from './database';
 import { engineOf } from './engine';
+import type { Tables } from './tables';
 
-export interface CitizenRow {
-  id: number;
-  cnic: string;
-  password_hash: string;
-  full_name: string;
-  dob: string;
-  gender: string;
-  oversea: number;
-  mobile: string;
-  email: string;
-  province_id: number;
-  district_id: number;
-  tehsil_id: number;
-  mailing_address: string;
-  mobile_operator_id: number;
-  created_at: string;
-}
+export type CitizenRow = Selectable<Tables['citizens']>;
 
 export type NewCitizen = Omit<CitizenRow, 'id' | 'created_at' | 'mobile_operator_id'> & {
   mobile_operator_id?: number;

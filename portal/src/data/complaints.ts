@@ -1,35 +1,13 @@
+import type { Selectable } from 'kysely';
+
 import { randomBytes } from 'node:crypto';
 
 import { type Db, nowIso } from './database';
+import type { Tables } from './tables';
 
 export type ComplaintState = 'open' | 'closed' | 'dropped';
 
-export interface ComplaintRow {
-  id: number;
-  code: string;
-  citizen_id: number;
-  category_id: number;
-  category_group_id: number;
-  country_id: number;
-  subject: string;
-  details: string;
-  province_id: number;
-  district_id: number;
-  tehsil_id: number;
-  gps_latitude: number | null;
-  gps_longitude: number | null;
-  gps_address: string;
-  address: string;
-  hide_identity: number;
-  is_processed: number;
-  state: ComplaintState;
-  status_text: string;
-  resolution_status: string;
-  assigned_to: string;
-  client_request_id: string | null;
-  created_at: string;
-  updated_at: string;
-}
+export type ComplaintRow = Selectable<Tables['complaints']>;
 
 export interface ComplaintView extends ComplaintRow {
   level_one_id: number;

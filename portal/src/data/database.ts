@@ -5,6 +5,7 @@ import {
   type CompiledQuery,
   Kysely,
   type LogConfig,
+  sql,
   PostgresDialect,
   SqliteDialect,
   type SqliteDatabase,
@@ -12,7 +13,7 @@ import {
 } from 'kysely';
 import pg from 'pg';
 
-import type { Engine } from './engine';
+import { type Engine, engineOf } from './engine';
 import { migrate } from './migrate';
 import type { Tables } from './tables';
 
@@ -114,6 +115,30 @@ export async function openDatabase(place: DatabasePlace): Promise<OpenDatabase> 
 export function inTransaction<T>(db: Db, work: (trx: Db) => Promise<T>): Promise<T> {
   if (db.isTransaction) return work(db);
   return db.transaction().execute((trx: Transaction<Tables>) => work(trx));
+}
+
+/**
+ * A transaction whose loss in a power cut costs nothing (the limiters' counts): committed
+ * without waiting for the disk, so a flood of guesses is not paced by flushes. Others keep full
+ * durability: SQLite's one connection is held until its setting is back, PostgreSQL's setting
+ * is the transaction's own.
+ */
+export function inLightTransaction<T>(db: Db, work: (trx: Db) => Promise<T>): Promise<T> {
+  if (db.isTransaction) return work(db);
+  if (engineOf(db) === 'postgres') {
+    return inTransaction(db, async (trx) => {
+      await sql`SET LOCAL synchronous_commit = off`.execute(trx);
+      return work(trx);
+    });
+  }
+  return db.connection().execute(async (connection) => {
+    await sql`PRAGMA synchronous = NORMAL`.execute(connection);
+    try {
+      return await connection.transaction().execute((trx: Transaction<Tables>) => work(trx));
+    } finally {
+      await sql`PRAGMA synchronous = FULL`.execute(connection);
+    }
+  });
 }
 
 export function nowIso(): string {

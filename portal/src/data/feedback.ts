@@ -1,19 +1,12 @@
+import type { Selectable } from 'kysely';
+
 import { listChunkRows } from './complaints';
 import { type Db, nowIso } from './database';
+import type { Tables } from './tables';
 
 export type Sentiment = 'positive' | 'negative';
 
-export interface FeedbackRow {
-  id: number;
-  complaint_id: number;
-  citizen_id: number;
-  stars: number;
-  remarks: string;
-  resolution_status: string;
-  satisfaction_status: string;
-  sentiment: Sentiment;
-  created_at: string;
-}
+export type FeedbackRow = Selectable<Tables['feedback']>;
 
 export interface FeedbackView extends FeedbackRow {
   complaint_code: string;

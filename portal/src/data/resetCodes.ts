@@ -1,15 +1,10 @@
+import type { Selectable } from 'kysely';
+
 import { lockCitizen } from './citizens';
 import { type Db, inTransaction, nowIso } from './database';
+import type { Tables } from './tables';
 
-export interface ResetCodeRow {
-  id: number;
-  citizen_id: number;
-  code_hash: string;
-  expires_at: string;
-  failed_attempts: number;
-  used_at: string | null;
-  created_at: string;
-}
+export type ResetCodeRow = Selectable<Tables['reset_codes']>;
 
 /** A new code leaves the live ones working (they may be on their way by SMS), up to this many. */
 export const maxLiveResetCodes = 3;
@@ -29,8 +24,7 @@ export function listLiveResetCodes(db: Db, citizenId: number): Promise<ResetCode
 export function issueResetCode(
   db: Db,
   citizenId: number,
-  codeHash: string,
-  expiresAt: string,
+  code: { hash: string; sealed: string | null; expiresAt: string },
 ): Promise<boolean> {
   // The count and the insert are one step, also for requests arriving at once on other processes.
   return inTransaction(db, async (trx) => {
@@ -40,8 +34,9 @@ export function issueResetCode(
       .insertInto('reset_codes')
       .values({
         citizen_id: citizenId,
-        code_hash: codeHash,
-        expires_at: expiresAt,
+        code_hash: code.hash,
+        code_sealed: code.sealed,
+        expires_at: code.expiresAt,
         created_at: nowIso(),
       })
       .execute();
@@ -67,4 +62,21 @@ export async function endLiveResetCodes(db: Db, citizenId: number): Promise<void
     .where('citizen_id', '=', citizenId)
     .where('used_at', 'is', null)
     .execute();
+}
+
+/** The newest live sealed code of the citizen with this CNIC. */
+export function newestSealedCode(
+  db: Db,
+  cnic: string,
+): Promise<{ code_sealed: string | null; expires_at: string } | undefined> {
+  return db
+    .selectFrom('reset_codes as r')
+    .innerJoin('citizens as c', 'c.id', 'r.citizen_id')
+    .select(['r.code_sealed', 'r.expires_at'])
+    .where('c.cnic', '=', cnic)
+    .where('r.used_at', 'is', null)
+    .where('r.expires_at', '>', nowIso())
+    .where('r.code_sealed', 'is not', null)
+    .orderBy('r.id', 'desc')
+    .executeTakeFirst();
 }

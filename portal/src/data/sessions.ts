@@ -1,6 +1,7 @@
 import { hashToken, newToken } from '../security/tokens';
 import type { CitizenRow } from './citizens';
 import { type Db, nowIso } from './database';
+import type { Tables } from './tables';
 
 /** The app signs in afresh at every start, so a month is plenty. */
 export const sessionDays = 30;
@@ -9,14 +10,11 @@ function oldestLiveStart(): string {
   return new Date(Date.now() - sessionDays * 86_400_000).toISOString();
 }
 
-export interface DeviceInfo {
-  device_type: string;
-  device_name: string;
-  device_imei: string;
-  device_model_no: string;
-  device_os_ver: string;
-  push_token: string;
-}
+/** What a sign-in keeps of the device it came from. */
+export type DeviceInfo = Pick<
+  Tables['sessions'],
+  'device_type' | 'device_name' | 'device_imei' | 'device_model_no' | 'device_os_ver' | 'push_token'
+>;
 
 /** Enough for a citizen's phones and browsers; the oldest session ends first beyond it. */
 export const maxSessionsPerCitizen = 20;

@@ -62,6 +62,7 @@ export interface Tables {
     failed_attempts: Generated<number>;
     used_at: string | null;
     created_at: string;
+    code_sealed: string | null;
   };
   complaints: {
     id: Generated<number>;

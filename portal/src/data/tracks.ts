@@ -1,13 +1,9 @@
-import { type Db, nowIso } from './database';
+import type { Selectable } from 'kysely';
 
-export interface TrackRow {
-  id: number;
-  complaint_id: number;
-  to_user: string;
-  remarks: string;
-  info_required: number;
-  created_at: string;
-}
+import { type Db, nowIso } from './database';
+import type { Tables } from './tables';
+
+export type TrackRow = Selectable<Tables['tracks']>;
 
 export type NewTrack = Omit<TrackRow, 'id' | 'created_at'> & { created_at?: string };
 

@@ -6,6 +6,7 @@ import { applyComplaintAction, type ComplaintAction } from '../admin/complaintAc
 import { type AppPlatform, setAppVersion } from '../data/appVersions';
 import { findCitizenById } from '../data/citizens';
 import { findComplaintView, listComplaintPage } from '../data/complaints';
+import { inLightTransaction } from '../data/database';
 import type { PortalContext } from '../context';
 import { accepted, type Envelope, refused } from '../http/envelope';
 import { adminListParams, idParams } from '../http/schemas';
@@ -62,7 +63,9 @@ export function registerAdminRoutes(
     const given = request.headers['x-admin-key'];
     if (typeof given !== 'string' || !sameSecret(given, adminKey)) {
       // A missing key is no guess.
-      if (typeof given === 'string') await failures.record(db, request.ip);
+      if (typeof given === 'string') {
+        await inLightTransaction(db, (trx) => failures.record(trx, request.ip));
+      }
       request.log.warn(
         `Admin key refused for ${request.method} ${request.url.split('?')[0]} from ${request.ip}.`,
       );
@@ -156,7 +159,7 @@ export function registerAdminRoutes(
 
   app.get('/reset-codes/:cnic', async (request, reply): Promise<Envelope> => {
     const cnic = bareCnic((request.params as { cnic?: string }).cnic ?? '');
-    const issued = ctx.resetCodes.lookUp(cnic);
+    const issued = await ctx.resetCodes.lookUp(cnic);
     if (!issued) return refuse(reply, 404, 'No live reset code was issued for this CNIC.');
     return accepted('Reset code', { cnic, code: issued.code, expires_at: issued.expiresAt });
   });

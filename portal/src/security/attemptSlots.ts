@@ -1,4 +1,4 @@
-import { type Db, inTransaction } from '../data/database';
+import { type Db, inLightTransaction } from '../data/database';
 import { lockLimitKeys } from '../data/limitCounts';
 import type { RateLimiter } from './rateLimiter';
 
@@ -15,7 +15,7 @@ export interface TakenSlots {
  * that is full when refused.
  */
 export function takeSlots(db: Db, checks: readonly SlotCheck[]): Promise<TakenSlots | SlotCheck> {
-  return inTransaction(db, async (trx) => {
+  return inLightTransaction(db, async (trx) => {
     await lockLimitKeys(
       trx,
       checks.map(([limiter, key]) => `${limiter.name}|${key}`),
@@ -29,7 +29,7 @@ export function takeSlots(db: Db, checks: readonly SlotCheck[]): Promise<TakenSl
       refund: async (only = checks) => {
         for (const check of only) {
           if (!unrefunded.delete(check)) continue;
-          await check[0].refund(db, check[1]);
+          await inLightTransaction(db, (trx) => check[0].refund(trx, check[1]));
         }
       },
     };

@@ -1,4 +1,4 @@
-import { type Db, inTransaction } from '../data/database';
+import { type Db, inLightTransaction } from '../data/database';
 import { dropServedSlots, lockLimitKeys, nextSlot, setNextSlot } from '../data/limitCounts';
 import { RateLimiter } from './rateLimiter';
 
@@ -29,7 +29,7 @@ export class CnicThrottle {
 
   /** Lets an attempt in: the wait it must serve before it is checked, or null when refused. */
   begin(db: Db, cnic: string): Promise<number | null> {
-    return inTransaction(db, async (trx) => {
+    return inLightTransaction(db, async (trx) => {
       await lockLimitKeys(trx, [`${this.name}|${cnic}`]);
       const now = this.now();
       await this.forgetServed(trx, now);
@@ -55,7 +55,7 @@ export class CnicThrottle {
 
   /** The attempt was right: it was no failure. */
   succeeded(db: Db, cnic: string): Promise<void> {
-    return this.failures.refund(db, cnic);
+    return inLightTransaction(db, (trx) => this.failures.refund(trx, cnic));
   }
 
   // Served slots mean nothing; they go at most once a second per process.

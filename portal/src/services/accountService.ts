@@ -208,7 +208,12 @@ export function accountService(ctx: PortalContext) {
       if (!citizen) return reply;
       const code = newResetCode();
       const expiresAt = new Date(Date.now() + resetCodeMinutes * 60_000).toISOString();
-      if (!(await issueResetCode(db, citizen.id, resetCodeHash(citizen.id, code), expiresAt))) {
+      const issued = {
+        hash: resetCodeHash(citizen.id, code),
+        sealed: ctx.resetCodes.sealFor(cnic, code),
+        expiresAt,
+      };
+      if (!(await issueResetCode(db, citizen.id, issued))) {
         return reply;
       }
       ctx.resetCodes.remember(cnic, { code, expiresAt });

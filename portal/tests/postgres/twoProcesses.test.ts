@@ -2,6 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import pg from 'pg';
+
 import { type PortalProcess, startPortalProcess } from '../portalProcess';
 import { openStream } from '../pushStream';
 import {
@@ -27,6 +29,7 @@ import { freshTestDatabase, type TestDatabase } from './testDatabase';
 
 // Processes an operator would start on other machines: one database, one files folder.
 const adminKey = 'two-processes-admin-key';
+const resetCodeKey = 'two-processes-reset-code-key';
 const picture = { content: Buffer.alloc(3000, 9), filename: 'photo.png', type: 'image/png' };
 
 let database: TestDatabase;
@@ -39,6 +42,7 @@ const start = () =>
     {
       PORTAL_DATABASE_URL: database.url,
       PORTAL_ADMIN_KEY: adminKey,
+      PORTAL_RESET_CODE_KEY: resetCodeKey,
       PORTAL_SIGNIN_FAILURES_PER_CNIC: '3',
       PORTAL_SIGNIN_DELAY_MS: '50',
     },
@@ -166,6 +170,25 @@ describe('two portal processes on one PostgreSQL database', () => {
     const checked = replies.filter((reply) => /incorrect/.test(String(reply.body.message)));
     // One process checks at most the per-CNIC-and-address limit of them.
     expect(checked.length).toBeLessThanOrEqual(3);
+  });
+
+  it('look up through one a reset code issued through the other, kept sealed in the database', async () => {
+    const asked = await postForm(one.url, citizen('/reset-password/bycnic'), { cnic: demoCnic });
+    expect(asked.body.success).toBe(1);
+    const response = await fetch(`${other.url}/admin/reset-codes/${demoCnic}`, {
+      headers: { 'x-admin-key': adminKey },
+    });
+    expect(response.status).toBe(200);
+    const { code } = ((await response.json()) as { data: { code: string } }).data;
+    expect(code).toMatch(/^\d{6}$/);
+    const client = new pg.Client({ connectionString: database.url });
+    await client.connect();
+    const { rows } = await client.query<{ kept: string }>(
+      'SELECT code_hash || code_sealed AS kept FROM reset_codes',
+    );
+    await client.end();
+    expect(rows.length).toBeGreaterThan(0);
+    for (const { kept } of rows) expect(kept).not.toContain(code);
   });
 
   it("keep the other's upload in progress when one restarts", async () => {

@@ -4,7 +4,8 @@ import { clientRequestIds } from './m0003ClientRequestIds';
 import { rowIds } from './m0004RowIds';
 import { sharedLimits } from './m0005SharedLimits';
 import { storageHolds } from './m0006StorageHolds';
-import { citizenIndexes } from './m0007CitizenIndexes';
+import { sealedResetCodes } from './m0007SealedResetCodes';
+import { citizenIndexes } from './m0008CitizenIndexes';
 import type { PortalMigration } from './portalMigration';
 
 /** The schema's steps in order; a new step is a new file appended here. */
@@ -15,5 +16,6 @@ export const migrationChain: readonly PortalMigration[] = [
   rowIds,
   sharedLimits,
   storageHolds,
+  sealedResetCodes,
   citizenIndexes,
 ];
