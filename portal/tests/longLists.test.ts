@@ -39,7 +39,12 @@ beforeAll(async () => {
           citizen_id: many.citizen_data.id,
           created_at,
         });
-        if (n >= closedWithFeedback) continue;
+        // Exactly one chunk of dropped ones: the second read finds nothing.
+        if (n >= closedWithFeedback + listChunkRows) continue;
+        if (n >= closedWithFeedback) {
+          await changeComplaintState(trx, made.id, { state: 'dropped', status_text: 'Dropped' });
+          continue;
+        }
         await changeComplaintState(trx, made.id, { state: 'closed', status_text: 'Closed' });
         await insertFeedback(trx, {
           complaint_id: made.id,
@@ -73,7 +78,8 @@ describe('a citizen with more complaints than one chunk', () => {
   it.each([
     ['/list', lodged],
     ['/list-closed', closedWithFeedback],
-    ['/list-open', lodged - closedWithFeedback],
+    ['/dropped/list', listChunkRows],
+    ['/list-open', lodged - closedWithFeedback - listChunkRows],
   ])('gets every complaint of %s once, newest first', async (route, count) => {
     const reply = await asMany(route);
     expect(reply).toMatchObject({ success: 1, message: 'Complaints' });

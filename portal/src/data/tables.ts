@@ -1,4 +1,4 @@
-import type { Generated } from 'kysely';
+import type { Generated, Insertable } from 'kysely';
 
 /** The portal's tables as the query layer sees them, the same on both engines. */
 export interface Tables {
@@ -130,3 +130,6 @@ export interface Tables {
   limit_slots: { limiter: string; subject: string; next_at: number };
   storage_holds: { id: Generated<number>; citizen_id: number; bytes: number; expires_at: number };
 }
+
+/** A row as written, its generated columns optional. */
+export type NewRow<T extends keyof Tables> = Insertable<Tables[T]>;

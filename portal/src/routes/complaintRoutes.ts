@@ -25,7 +25,7 @@ import * as messages from '../http/messages';
 import { ownAccountScope } from '../http/citizenScope';
 import { ownComplaint } from '../http/ownComplaint';
 import { sessionOf } from '../http/session';
-import { acceptedList, jsonType } from '../http/streamedEnvelope';
+import { sendAcceptedList } from '../http/streamedEnvelope';
 import {
   clientRequestId,
   type ComplaintRegistration,
@@ -94,15 +94,12 @@ export function registerComplaintRoutes(app: FastifyInstance, ctx: PortalContext
 
   for (const [path, state] of lists) {
     app.post(path, ownAccount, async (request, reply) =>
-      reply
-        .type(jsonType)
-        .send(
-          acceptedList(
-            'Complaints',
-            citizenComplaintChunks(db, sessionOf(request).citizen.id, state),
-            complaintRecord,
-          ),
-        ),
+      sendAcceptedList(
+        reply,
+        'Complaints',
+        citizenComplaintChunks(db, sessionOf(request).citizen.id, state),
+        complaintRecord,
+      ),
     );
   }
 

@@ -14,7 +14,7 @@ import * as messages from '../http/messages';
 import { ownAccountScope } from '../http/citizenScope';
 import { ownComplaint } from '../http/ownComplaint';
 import { sessionOf } from '../http/session';
-import { acceptedPageOfAll, jsonType } from '../http/streamedEnvelope';
+import { sendAcceptedPageOfAll } from '../http/streamedEnvelope';
 import { alreadyGiven, feedbackForm } from '../rules/followUpForms';
 import { feedbackRecord } from '../views/feedbackRecord';
 
@@ -26,15 +26,12 @@ export function registerFeedbackRoutes(app: FastifyInstance, ctx: PortalContext)
 
   for (const sentiment of ['positive', 'negative'] as Sentiment[]) {
     app.post(`${base}/${sentiment}`, ownAccount, async (request, reply) =>
-      reply
-        .type(jsonType)
-        .send(
-          acceptedPageOfAll(
-            'Feedback',
-            citizenFeedbackChunks(db, sessionOf(request).citizen.id, sentiment),
-            feedbackRecord,
-          ),
-        ),
+      sendAcceptedPageOfAll(
+        reply,
+        'Feedback',
+        citizenFeedbackChunks(db, sessionOf(request).citizen.id, sentiment),
+        feedbackRecord,
+      ),
     );
   }
 
