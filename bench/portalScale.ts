@@ -351,8 +351,8 @@ async function everyAdminCommand(url: string, probes: Probes): Promise<void> {
     const begun = performance.now();
     const details = await post(
       url,
-      '/api/citizenportal/v3/complaint/list',
-      { citizen_id: few.id },
+      '/api/citizenportal/v3/complaint/details',
+      { citizen_id: few.id, complaint_id: complaintId },
       few,
     );
     const answered = details.body.success === 1;
