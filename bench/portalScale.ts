@@ -12,7 +12,7 @@ import { parseReply } from '../src/api/parseReply';
 import { registrationForm } from '../portal/tests/testPortal';
 import { drive, type Measured, multipartBody } from './autocannonHarness';
 import { fixed, type PortalChild, post, removeDir, startPortalChild } from './portalHarness';
-import { type Probes, seedProvince } from './provinceSeedHarness';
+import { type Probes, type RowCounts, seedProvince } from './provinceSeedHarness';
 
 // A citizen's calls on a portal of 11 thousand complaints and on one of a million (1.4 million
 // attachment rows), side by side in one run, with autocannon in processes of its own; then the
@@ -54,12 +54,15 @@ async function prepared(size: number): Promise<Prepared> {
   await portal.stop();
   const probes = { few: ids[0], many: ids[1] };
   const started = performance.now();
-  await seedProvince(dataDir, size, probes);
-  console.log(
-    `seeded ${size.toLocaleString()} complaints in ${fixed((performance.now() - started) / 1000)} s`,
-  );
+  const rows = await seedProvince(dataDir, size, probes);
+  console.log(`seeded in ${fixed((performance.now() - started) / 1000)} s: ${describe(rows)}`);
   return { dataDir, probes };
 }
+
+const describe = (rows: RowCounts) =>
+  Object.entries(rows)
+    .map(([table, count]) => `${count.toLocaleString()} ${table}`)
+    .join(', ');
 
 async function signedIn(url: string, cnic: string): Promise<Citizen> {
   const reply = await post(url, '/api/citizenportal/v3/citizen/login', { login: cnic, password });
@@ -383,7 +386,7 @@ async function measure(): Promise<void> {
     await adminPages(second.portal.url, largePortal.probes);
     await second.portal.stop();
 
-    await seedProvince(largePortal.dataDir, largest);
+    console.log(`\nseeded on: ${describe(await seedProvince(largePortal.dataDir, largest))}`);
     const third = await started(largePortal.dataDir);
     await everyAdminCommand(third.portal.url, largePortal.probes);
     const afterCommands = residentMb(third.portal.pid);

@@ -199,18 +199,32 @@ async function insertComplaints(
   }
 }
 
-/** Brings the portal's file to `total` complaints: the probes' first, then filler citizens'. */
-export async function seedProvince(dataDir: string, total: number, probes?: Probes): Promise<void> {
+export type RowCounts = Record<'complaints' | 'tracks' | 'attachments' | 'feedback', number>;
+
+async function rowCounts(db: Db): Promise<RowCounts> {
+  const counts = {} as RowCounts;
+  for (const table of ['complaints', 'tracks', 'attachments', 'feedback'] as const) {
+    const row = await db
+      .selectFrom(table)
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .executeTakeFirstOrThrow();
+    counts[table] = Number(row.n);
+  }
+  return counts;
+}
+
+/**
+ * Brings the portal's file to `total` complaints: the probes' first, then filler citizens';
+ * gives the rows it then holds.
+ */
+export async function seedProvince(
+  dataDir: string,
+  total: number,
+  probes?: Probes,
+): Promise<RowCounts> {
   const { db, close } = await openDatabase({ url: '', file: path.join(dataDir, 'portal.db') });
   try {
-    const already = Number(
-      (
-        await db
-          .selectFrom('complaints')
-          .select((eb) => eb.fn.countAll<number>().as('n'))
-          .executeTakeFirstOrThrow()
-      ).n,
-    );
+    const already = (await rowCounts(db)).complaints;
     const owners: number[] = probes
       ? [
           ...Array<number>(fewComplaints).fill(probes.few),
@@ -223,6 +237,7 @@ export async function seedProvince(dataDir: string, total: number, probes?: Prob
     // Probes first, so their complaints spread over the same years as everyone's.
     const top = (await nextId(db, 'complaints')) + owners.length;
     await insertComplaints(db, owners, lodgedAt(Math.max(top, 1_500_000)));
+    return await rowCounts(db);
   } finally {
     await close();
   }

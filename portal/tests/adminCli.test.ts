@@ -3,11 +3,10 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { insertComplaint } from '../src/data/complaints';
-import { inTransaction } from '../src/data/database';
 import { startBanner } from '../src/log/startBanner';
 import { adminKeyFile, resolveAdminKey } from '../src/security/adminKey';
 import { loadSettings } from '../src/settings';
+import { storeComplaints } from './storedComplaints';
 import { type AdminComplaint, startTestPortal, type TestPortal } from './testPortal';
 
 const cli = path.resolve(__dirname, '..', 'src', 'admin', 'cli.ts');
@@ -162,22 +161,7 @@ describe('the admin key', () => {
 describe('the complaint list of the admin command', () => {
   beforeAll(async () => {
     // More than the largest page, so the command follows the cursor.
-    await portal.inspect(async (db) => {
-      const model = await db.selectFrom('complaints').selectAll().executeTakeFirstOrThrow();
-      const {
-        id,
-        code,
-        state,
-        status_text,
-        resolution_status,
-        client_request_id,
-        updated_at,
-        ...rest
-      } = model;
-      await inTransaction(db, async (trx) => {
-        for (let n = 0; n < 520; n += 1) await insertComplaint(trx, rest);
-      });
-    });
+    await storeComplaints(portal, 520, () => ({}));
   });
 
   const printed = (run: Run) =>

@@ -1,5 +1,4 @@
-import { insertComplaint } from '../src/data/complaints';
-import { inTransaction } from '../src/data/database';
+import { storeComplaints } from './storedComplaints';
 import { type AdminComplaint, startTestPortal, type TestPortal } from './testPortal';
 
 let portal: TestPortal;
@@ -21,24 +20,10 @@ const lodgedAt = [
 beforeAll(async () => {
   portal = await startTestPortal();
   other = (await portal.register('4210199999991')).citizen_data.id;
-  await portal.inspect(async (db) => {
-    const model = await db.selectFrom('complaints').selectAll().executeTakeFirstOrThrow();
-    const {
-      id,
-      code,
-      state,
-      status_text,
-      resolution_status,
-      client_request_id,
-      updated_at,
-      ...rest
-    } = model;
-    await inTransaction(db, async (trx) => {
-      for (const createdAt of lodgedAt) {
-        await insertComplaint(trx, { ...rest, citizen_id: other, created_at: createdAt });
-      }
-    });
-  });
+  await storeComplaints(portal, lodgedAt.length, (n) => ({
+    citizen_id: other,
+    created_at: lodgedAt[n],
+  }));
   everyRow = await portal.adminComplaints();
 });
 

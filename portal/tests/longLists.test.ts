@@ -1,6 +1,6 @@
-import { changeComplaintState, insertComplaint, listChunkRows } from '../src/data/complaints';
-import { inTransaction } from '../src/data/database';
-import { insertFeedback } from '../src/data/feedback';
+import { changeComplaintState } from '../src/data/complaints';
+import { listChunkRows } from '../src/data/newestFirstChunks';
+import { closeWithPraise, storeComplaints } from './storedComplaints';
 import { complaint, type Profile, startTestPortal, type TestPortal } from './testPortal';
 
 let portal: TestPortal;
@@ -19,46 +19,20 @@ const instants = [
 beforeAll(async () => {
   portal = await startTestPortal();
   many = await portal.register('4210188888881');
-  await portal.inspect(async (db) => {
-    const model = await db.selectFrom('complaints').selectAll().executeTakeFirstOrThrow();
-    const {
-      id,
-      code,
-      state,
-      status_text,
-      resolution_status,
-      client_request_id,
-      updated_at,
-      ...rest
-    } = model;
-    await inTransaction(db, async (trx) => {
-      for (let n = 0; n < lodged; n += 1) {
-        const created_at = instants[n % instants.length];
-        const made = await insertComplaint(trx, {
-          ...rest,
-          citizen_id: many.citizen_data.id,
-          created_at,
-        });
-        // Exactly one chunk of dropped ones: the second read finds nothing.
-        if (n >= closedWithFeedback + listChunkRows) continue;
-        if (n >= closedWithFeedback) {
-          await changeComplaintState(trx, made.id, { state: 'dropped', status_text: 'Dropped' });
-          continue;
-        }
-        await changeComplaintState(trx, made.id, { state: 'closed', status_text: 'Closed' });
-        await insertFeedback(trx, {
-          complaint_id: made.id,
-          citizen_id: many.citizen_data.id,
-          stars: 5,
-          remarks: `Thanks ${n}`,
-          resolution_status: 'resolved',
-          satisfaction_status: 'yes',
-          sentiment: 'positive',
-          created_at,
-        });
+  const citizenId = many.citizen_data.id;
+  const at = (n: number) => instants[n % instants.length];
+  await storeComplaints(
+    portal,
+    lodged,
+    (n) => ({ citizen_id: citizenId, created_at: at(n) }),
+    async (trx, complaintId, n) => {
+      if (n < closedWithFeedback) return closeWithPraise(trx, complaintId, citizenId, at(n));
+      // Exactly one chunk of dropped ones: the second read finds nothing.
+      if (n < closedWithFeedback + listChunkRows) {
+        await changeComplaintState(trx, complaintId, { state: 'dropped', status_text: 'Dropped' });
       }
-    });
-  });
+    },
+  );
 });
 
 afterAll(() => portal.stop());

@@ -1,9 +1,9 @@
 import { CompiledQuery, sql } from 'kysely';
 
-import { changeComplaintState, insertComplaint, listChunkRows } from '../src/data/complaints';
-import { type Db, inTransaction } from '../src/data/database';
-import { insertFeedback } from '../src/data/feedback';
+import { listChunkRows } from '../src/data/newestFirstChunks';
+import type { Db } from '../src/data/database';
 import { testEngine } from './postgres/testDatabase';
+import { closeWithPraise, storeComplaints } from './storedComplaints';
 import {
   citizen,
   complaint,
@@ -150,38 +150,12 @@ const seededSubject = 'One of many';
 
 // Lists longer than a chunk, so the statements that go on from a chunk's end are run too.
 async function moreThanAChunk(citizenId: number): Promise<void> {
-  await portal.inspect(async (db) => {
-    const model = await db.selectFrom('complaints').selectAll().executeTakeFirstOrThrow();
-    const {
-      id,
-      code,
-      state,
-      status_text,
-      resolution_status,
-      client_request_id,
-      updated_at,
-      ...rest
-    } = model;
-    await inTransaction(db, async (trx) => {
-      for (let n = 0; n <= listChunkRows; n += 1) {
-        const made = await insertComplaint(trx, {
-          ...rest,
-          citizen_id: citizenId,
-          subject: seededSubject,
-        });
-        await changeComplaintState(trx, made.id, { state: 'closed', status_text: 'Closed' });
-        await insertFeedback(trx, {
-          complaint_id: made.id,
-          citizen_id: citizenId,
-          stars: 5,
-          remarks: 'Thanks',
-          resolution_status: 'resolved',
-          satisfaction_status: 'yes',
-          sentiment: 'positive',
-        });
-      }
-    });
-  });
+  await storeComplaints(
+    portal,
+    listChunkRows + 1,
+    () => ({ citizen_id: citizenId, subject: seededSubject }),
+    (trx, complaintId) => closeWithPraise(trx, complaintId, citizenId),
+  );
 }
 
 /** Runs every call the app makes for a citizen, the way it makes them. */

@@ -3,6 +3,7 @@ import type { Selectable } from 'kysely';
 import { randomBytes } from 'node:crypto';
 
 import { type Db, nowIso } from './database';
+import { newestFirstChunks } from './newestFirstChunks';
 import type { Tables } from './tables';
 
 export type ComplaintState = 'open' | 'closed' | 'dropped';
@@ -114,23 +115,13 @@ export type ComplaintListRow = Pick<
   | 'level_two_title'
 >;
 
-/** Rows a citizen's list reads at a time: a chunk holds the event loop a few milliseconds. */
-export const listChunkRows = 500;
-
-/**
- * A citizen's list, newest first, in chunks read one after another from where the last ended
- * (the key never changes, so no row comes twice), so a list of any length holds neither the
- * event loop nor the memory of a whole list. Only the columns a row shows: a list is asked for
- * far more often than a complaint's details.
- */
-export async function* citizenComplaintChunks(
+/** A citizen's list, newest first, in chunks; only the columns a row shows. */
+export function citizenComplaintChunks(
   db: Db,
   citizenId: number,
   state: ComplaintState | null,
-  size = listChunkRows,
 ): AsyncGenerator<ComplaintListRow[]> {
-  let last: { created_at: string; id: number } | undefined;
-  for (;;) {
+  return newestFirstChunks((below, limit) => {
     let query = db
       .selectFrom('complaints as c')
       .innerJoin('categories as cat', 'cat.id', 'c.category_id')
@@ -147,21 +138,13 @@ export async function* citizenComplaintChunks(
       ])
       .where('c.citizen_id', '=', citizenId);
     if (state !== null) query = query.where('c.state', '=', state);
-    const after = last;
-    if (after) {
+    if (below) {
       query = query.where((eb) =>
-        eb(eb.refTuple('c.created_at', 'c.id'), '<', eb.tuple(after.created_at, after.id)),
+        eb(eb.refTuple('c.created_at', 'c.id'), '<', eb.tuple(below.created_at, below.id)),
       );
     }
-    const rows = await query
-      .orderBy('c.created_at', 'desc')
-      .orderBy('c.id', 'desc')
-      .limit(size)
-      .execute();
-    if (rows.length > 0) yield rows;
-    if (rows.length < size) return;
-    last = rows[rows.length - 1];
-  }
+    return query.orderBy('c.created_at', 'desc').orderBy('c.id', 'desc').limit(limit).execute();
+  });
 }
 
 export function findComplaintView(db: Db, complaintId: number): Promise<ComplaintView | undefined> {

@@ -1,7 +1,7 @@
 import type { Selectable } from 'kysely';
 
-import { listChunkRows } from './complaints';
 import { type Db, nowIso } from './database';
+import { newestFirstChunks } from './newestFirstChunks';
 import type { Tables } from './tables';
 
 export type Sentiment = 'positive' | 'negative';
@@ -34,15 +34,13 @@ export function findFeedbackForComplaint(
     .executeTakeFirst();
 }
 
-/** A citizen's feedback of one kind, newest first, in chunks as citizenComplaintChunks reads. */
-export async function* citizenFeedbackChunks(
+/** A citizen's feedback of one kind, newest first, in chunks. */
+export function citizenFeedbackChunks(
   db: Db,
   citizenId: number,
   sentiment: Sentiment,
-  size = listChunkRows,
 ): AsyncGenerator<FeedbackView[]> {
-  let last: { created_at: string; id: number } | undefined;
-  for (;;) {
+  return newestFirstChunks((below, limit) => {
     let query = db
       .selectFrom('feedback as f')
       .innerJoin('complaints as c', 'c.id', 'f.complaint_id')
@@ -54,21 +52,13 @@ export async function* citizenFeedbackChunks(
       ])
       .where('f.citizen_id', '=', citizenId)
       .where('f.sentiment', '=', sentiment);
-    const after = last;
-    if (after) {
+    if (below) {
       query = query.where((eb) =>
-        eb(eb.refTuple('f.created_at', 'f.id'), '<', eb.tuple(after.created_at, after.id)),
+        eb(eb.refTuple('f.created_at', 'f.id'), '<', eb.tuple(below.created_at, below.id)),
       );
     }
-    const rows = await query
-      .orderBy('f.created_at', 'desc')
-      .orderBy('f.id', 'desc')
-      .limit(size)
-      .execute();
-    if (rows.length > 0) yield rows;
-    if (rows.length < size) return;
-    last = rows[rows.length - 1];
-  }
+    return query.orderBy('f.created_at', 'desc').orderBy('f.id', 'desc').limit(limit).execute();
+  });
 }
 
 export async function countCitizenFeedback(

@@ -3,7 +3,7 @@ import { setImmediate as nextTurn } from 'node:timers/promises';
 
 import type { FastifyReply } from 'fastify';
 
-import { accepted, type Envelope, type Message } from './envelope';
+import { accepted, type Message } from './envelope';
 
 async function* jsonText<T>(
   head: string,
@@ -41,44 +41,56 @@ async function wholeOrChunks<T>(chunks: AsyncIterable<T[]>): Promise<T[] | Async
   return joined(first.value, second.value, iterator);
 }
 
-function sent(reply: FastifyReply, body: Envelope | Readable): FastifyReply {
-  if (body instanceof Readable) reply.type('application/json; charset=utf-8');
-  return reply.send(body);
+/** Where the rows stand in the envelope's data, written whole or in pieces. */
+interface Frame {
+  whole(records: unknown[]): unknown;
+  head: string;
+  tail(count: number): string;
 }
 
 /**
- * accepted(message, list): a list longer than a chunk is written chunk by chunk, the same
- * bytes JSON.stringify would write, so its memory and each hold on the event loop stay a
- * chunk's; a shorter one goes out in one piece, as cheap as any small reply.
+ * accepted(message, data) with a list in it: one longer than a chunk is written chunk by chunk,
+ * the same bytes JSON.stringify would write, so its memory and each hold on the event loop stay
+ * a chunk's; a shorter one goes out in one piece, as cheap as any small reply.
  */
-export async function sendAcceptedList<T>(
+async function sendFramed<T>(
   reply: FastifyReply,
   message: Message,
   chunks: AsyncIterable<T[]>,
   record: (row: T) => unknown,
+  frame: Frame,
 ): Promise<FastifyReply> {
   const rows = await wholeOrChunks(chunks);
-  if (Array.isArray(rows)) return sent(reply, accepted(message, rows.map(record)));
-  const head = `{"success":1,"message":${JSON.stringify(message)},"data":[`;
-  return sent(reply, Readable.from(jsonText(head, rows, record, () => ']}')));
+  if (Array.isArray(rows)) return reply.send(accepted(message, frame.whole(rows.map(record))));
+  const head = `{"success":1,"message":${JSON.stringify(message)},"data":${frame.head}`;
+  return reply
+    .type('application/json; charset=utf-8')
+    .send(Readable.from(jsonText(head, rows, record, (count) => `${frame.tail(count)}}`)));
 }
 
-/** The same with the list in one page, as the feedback lists give it. */
-export async function sendAcceptedPageOfAll<T>(
+const plainList: Frame = { whole: (records) => records, head: '[', tail: () => ']' };
+
+// The feedback lists come as one page holding all.
+const pageOfAll: Frame = {
+  whole: (records) => ({ data: records, current_page: 1, last_page: 1, total: records.length }),
+  head: '{"data":[',
+  tail: (count) => `],"current_page":1,"last_page":1,"total":${count}}`,
+};
+
+export function sendAcceptedList<T>(
   reply: FastifyReply,
   message: Message,
   chunks: AsyncIterable<T[]>,
   record: (row: T) => unknown,
 ): Promise<FastifyReply> {
-  const rows = await wholeOrChunks(chunks);
-  if (Array.isArray(rows)) {
-    const data = rows.map(record);
-    return sent(
-      reply,
-      accepted(message, { data, current_page: 1, last_page: 1, total: data.length }),
-    );
-  }
-  const head = `{"success":1,"message":${JSON.stringify(message)},"data":{"data":[`;
-  const tail = (total: number) => `],"current_page":1,"last_page":1,"total":${total}}}`;
-  return sent(reply, Readable.from(jsonText(head, rows, record, tail)));
+  return sendFramed(reply, message, chunks, record, plainList);
+}
+
+export function sendAcceptedPageOfAll<T>(
+  reply: FastifyReply,
+  message: Message,
+  chunks: AsyncIterable<T[]>,
+  record: (row: T) => unknown,
+): Promise<FastifyReply> {
+  return sendFramed(reply, message, chunks, record, pageOfAll);
 }
