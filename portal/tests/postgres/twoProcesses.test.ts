@@ -247,4 +247,25 @@ describe('two portal processes on one PostgreSQL database', () => {
       expect(await pictureBytes(details.attachments[0].attachment_url)).toEqual(picture.content);
     }
   }, 60_000);
+
+  it('serve from PORTAL_WORKERS processes sharing one port, all stopping together', async () => {
+    const workers = await startPortalProcess(
+      { PORTAL_DATABASE_URL: database.url, PORTAL_ADMIN_KEY: adminKey, PORTAL_WORKERS: '3' },
+      dataDir,
+    );
+    const profile = await signInAt(workers);
+    const replies = await Promise.all(
+      Array.from({ length: 30 }, () =>
+        postForm(
+          workers.url,
+          complaint('/list'),
+          { citizen_id: profile.citizen_data.id },
+          { token: profile.token },
+        ),
+      ),
+    );
+    expect(replies.every((reply) => reply.body.success === 1)).toBe(true);
+    await workers.stop();
+    await expect(fetch(`${workers.url}/api/lists/provinces`, { method: 'POST' })).rejects.toThrow();
+  }, 30_000);
 });
