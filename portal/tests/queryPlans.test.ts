@@ -3,6 +3,7 @@ import { CompiledQuery, sql } from 'kysely';
 import { listChunkRows } from '../src/data/newestFirstChunks';
 import type { Db } from '../src/data/database';
 import { testEngine } from './postgres/testDatabase';
+import { openStream } from './pushStream';
 import { closeWithPraise, storeComplaints } from './storedComplaints';
 import {
   citizen,
@@ -171,6 +172,9 @@ async function everyCitizenCall(who: Profile): Promise<void> {
         },
       )
     ).body;
+  const stream = await openStream(portal, who.token);
+  stream.response.destroy();
+  await stream.ended;
   await as(citizen('/citizen-app-dashboard'));
   await as('/api/complaints/citizen_complaints');
   await as(complaint('/register'), complaintForm({ client_request_id: crypto.randomUUID() }), true);
@@ -181,7 +185,10 @@ async function everyCitizenCall(who: Profile): Promise<void> {
   const complaints = (await as(complaint('/list'))).data as Row[];
   for (const { id, complaint_status: status, subject } of complaints) {
     if (subject === seededSubject) continue;
-    await as(complaint('/details'), { complaint_id: Number(id) });
+    const [details] = (await as(complaint('/details'), { complaint_id: Number(id) })).complaint as {
+      attachments: { attachment_url: string }[];
+    }[];
+    for (const file of details.attachments) await (await fetch(file.attachment_url)).arrayBuffer();
     const tracks = (await as(complaint('/track'), { complaint_id: Number(id) })).tracks as Row[];
     if (status === 'Information Required') {
       await as(
