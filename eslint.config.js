@@ -43,6 +43,11 @@ const layers = [
   },
 ];
 
+const noAnimatedLists = {
+  selector: "MemberExpression[object.name='Animated'][property.name=/^(FlatList|SectionList)$/]",
+  message: 'The browser build has no animated lists (metro/webAnimatedList.js).',
+};
+
 // root/ imports the screens, so a screen importing root/ would close a cycle. Only this zone
 // targets screens/, so its own block can leave out the helpers that tests share.
 const screensZone = {
@@ -50,6 +55,14 @@ const screensZone = {
   from: './src/root',
   message: 'screens/ do not import root/, which imports them: route names come from navigation/.',
 };
+
+// A feature folder imports no other: what two of them use lives in screens/shared/.
+const features = ['account', 'lodging', 'followup'];
+const featureZones = features.map((feature) => ({
+  target: `./src/screens/${feature}`,
+  from: features.filter((other) => other !== feature).map((other) => `./src/screens/${other}`),
+  message: 'A feature does not import another: move what both use to screens/shared/.',
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -70,12 +83,20 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layers }],
+      'no-restricted-syntax': ['error', noAnimatedLists],
+    },
+  },
+  {
+    // The adapters draw with the colours they are handed, so the contrast palette reaches them.
+    files: ['src/platform/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/platform/testing/**'],
+    rules: {
       'no-restricted-syntax': [
         'error',
+        noAnimatedLists,
         {
-          selector:
-            "MemberExpression[object.name='Animated'][property.name=/^(FlatList|SectionList)$/]",
-          message: 'The browser build has no animated lists (metro/webAnimatedList.js).',
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
+          message: 'platform/ takes its colours from the caller (ui/theme.ts), not literals.',
         },
       ],
     },
@@ -83,7 +104,7 @@ module.exports = defineConfig([
   {
     files: ['src/screens/**'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/screens/**/testing/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: [screensZone] }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [screensZone, ...featureZones] }] },
   },
   {
     files: ['portal/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js', '*.config.ts'],

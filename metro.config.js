@@ -2,6 +2,7 @@ const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { publicSettings } = require('./scripts/publicSettings');
+const { portalOrigin, withPortalProxy } = require('./metro/portalProxy');
 
 const config = getDefaultConfig(__dirname);
 
@@ -83,5 +84,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// The dev server passes the portal's paths on to it; an export never runs this.
+config.server.enhanceMiddleware = (middleware) => withPortalProxy(middleware, portalOrigin());
 
 module.exports = config;

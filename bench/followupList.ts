@@ -27,8 +27,7 @@ const complaints = Array.from({ length: Rows }, (_, i) => ({
 
 async function main() {
   ensureWebBuild();
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium was not found on PATH (or CHROMIUM_PATH).');
+  const executablePath = await findChromium();
   const dataDir = mkdtempSync(path.join(tmpdir(), 'qalmira-bench-'));
   const portal = await startPortal({ port: 0, dataDir, logLevel: 'silent' });
   const browser = await chromium.launch({

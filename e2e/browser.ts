@@ -13,8 +13,8 @@ const FLAGS = [
   '--use-fake-device-for-media-stream',
 ];
 
-/** Chromium from the CHROMIUM_PATH setting, else the first chromium on PATH. */
-export function findChromium(): string | undefined {
+/** The machine's Chromium: the CHROMIUM_PATH setting, else the first chromium on PATH. */
+export function machineChromium(): string | undefined {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return existsSync(configured) ? configured : undefined;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -28,12 +28,20 @@ export function findChromium(): string | undefined {
   return undefined;
 }
 
-export async function launchBrowser(): Promise<Browser> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    throw new Error(
-      'Chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
-    );
+/**
+ * The machine's Chromium when it has one, else the headless build that the registry's
+ * @sparticuz/chromium ships inside its package (unpacked into the temporary folder once).
+ */
+export async function findChromium(): Promise<string> {
+  const own = machineChromium();
+  if (own) return own;
+  if (process.env.CHROMIUM_PATH) {
+    throw new Error(`CHROMIUM_PATH names no file: ${process.env.CHROMIUM_PATH}`);
   }
-  return chromium.launch({ executablePath, headless: true, args: FLAGS });
+  const { default: packaged } = await import('@sparticuz/chromium');
+  return packaged.executablePath();
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: await findChromium(), headless: true, args: FLAGS });
 }

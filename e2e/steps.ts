@@ -35,8 +35,7 @@ export async function apiCounters(j: Journey, profile: Profile): Promise<Record<
   return body.data;
 }
 
-export async function signIn(j: Journey, password: string): Promise<void> {
-  const { page } = j;
+export async function signIn({ page }: Pick<Journey, 'page'>, password: string): Promise<void> {
   await page.getByRole('button', { name: 'Sign in' }).first().click();
   await page.getByPlaceholder(CNIC_PLACEHOLDER).fill(DEMO.cnicDigits);
   await page.getByPlaceholder(PASSWORD_PLACEHOLDER).fill(password);

@@ -6,13 +6,9 @@ import { ensureWebBuild } from './webBuild';
 
 const root = path.resolve(__dirname, '..');
 
-if (!findChromium()) {
-  console.error(
-    'The browser journeys need Chromium: install it (apt-get install chromium) or set CHROMIUM_PATH to its executable.',
-  );
-  process.exit(1);
-}
 async function main(): Promise<number> {
+  // Unpacks the registry's Chromium once, before the journeys run side by side on it.
+  await findChromium();
   await ensureWebBuild();
   const journeys = readdirSync(path.join(root, 'e2e'))
     .filter((name) => name.endsWith('.test.ts'))

@@ -70,7 +70,7 @@ const expectations: Expectation[] = [
   [
     'the app delegate configures Firebase',
     'ios/Qalmira/AppDelegate.swift',
-    /FirebaseApp\.configure\(\)/,
+    /didFinishLaunchingWithOptions[^}]*FirebaseApp\.configure\(\)\s*return super\.application\(/,
   ],
   ['the Podfile takes Firebase from CocoaPods', 'ios/Podfile', /^\$RNFirebaseDisableSPM = true/m],
   [
@@ -84,6 +84,29 @@ const expectations: Expectation[] = [
     /<key>aps-environment<\/key>\s*<string>production<\/string>/,
   ],
 ];
+
+// What the app uses, and so all that the phone asks the citizen for (the README lists them).
+const androidPermissions = [
+  'ACCESS_COARSE_LOCATION',
+  'ACCESS_FINE_LOCATION',
+  'FOREGROUND_SERVICE',
+  'FOREGROUND_SERVICE_MICROPHONE',
+  'INTERNET',
+  'MODIFY_AUDIO_SETTINGS',
+  'POST_NOTIFICATIONS',
+  'READ_EXTERNAL_STORAGE',
+  'RECORD_AUDIO',
+  'VIBRATE',
+];
+const iosUsages = [
+  'NSLocalNetworkUsageDescription',
+  'NSLocationWhenInUseUsageDescription',
+  'NSMicrophoneUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+];
+
+const allMatches = (text: string, pattern: RegExp): string[] =>
+  [...text.matchAll(pattern)].map((match) => match[1]).sort();
 
 describe('expo prebuild with the placeholder Firebase files', () => {
   let project = '';
@@ -99,11 +122,50 @@ describe('expo prebuild with the placeholder Firebase files', () => {
     if (project) rmSync(project, { recursive: true, force: true });
   });
 
+  test('the Android manifest asks for exactly the permissions the app uses', () => {
+    const manifest = readFileSync(
+      path.join(project, 'android/app/src/main/AndroidManifest.xml'),
+      'utf8',
+    );
+    const asked =
+      /<uses-permission android:name="android\.permission\.(\w+)"(?![^>]*tools:node="remove")/g;
+    assert.deepEqual(allMatches(manifest, asked), androidPermissions);
+  });
+
+  test('iOS asks only for what the app uses and stays in the background only for audio', () => {
+    const plist = readFileSync(path.join(project, 'ios/Qalmira/Info.plist'), 'utf8');
+    assert.deepEqual(allMatches(plist, /<key>(NS\w+UsageDescription)<\/key>/g), iosUsages);
+    const modes = /<key>UIBackgroundModes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1];
+    assert.deepEqual(allMatches(modes ?? '', /<string>(\w+)<\/string>/g), ['audio']);
+  });
+
   for (const [what, file, pattern] of expectations) {
     test(what, () => {
       const full = path.join(project, file);
       assert.ok(existsSync(full), `${file} was not generated`);
       assert.match(readFileSync(full, 'utf8'), pattern, `${file} lacks ${pattern}`);
+    });
+  }
+});
+
+describe('the portal address of the EAS profiles', () => {
+  const configFor = (env: Record<string, string>) =>
+    spawnSync('npx', ['expo', 'config', '--json'], {
+      cwd: root,
+      env: { ...process.env, EXPO_PUBLIC_PORTAL_URL: '', ...env },
+      encoding: 'utf8',
+    });
+
+  for (const [profile, address, builds] of [
+    ['preview', '', false],
+    ['production', 'http://portal.example.gov/api', false],
+    ['production', 'https://portal.example.gov/api', true],
+    ['development', '', true],
+  ] as const) {
+    test(`${profile} with "${address}" ${builds ? 'builds' : 'is refused'}`, () => {
+      const result = configFor({ EAS_BUILD_PROFILE: profile, EXPO_PUBLIC_PORTAL_URL: address });
+      assert.equal(result.status === 0, builds, result.stderr);
+      if (!builds) assert.match(result.stderr, /needs EXPO_PUBLIC_PORTAL_URL/);
     });
   }
 });

@@ -22,8 +22,7 @@ interface Report {
 
 /** Lighthouse's mobile run (its own simulated phone and network) of one address. */
 export async function lighthouse(url: string): Promise<LighthouseFigures> {
-  const chrome = findChromium();
-  if (!chrome) throw new Error('Lighthouse needs Chromium: install it or set CHROMIUM_PATH.');
+  const chrome = await findChromium();
   const dir = mkdtempSync(path.join(tmpdir(), 'qalmira-lighthouse-'));
   const reportFile = path.join(dir, 'report.json');
   try {

@@ -1,8 +1,7 @@
+import { createHash } from 'node:crypto';
 import { rmSync } from 'node:fs';
 
 import { compressBuild } from '../../scripts/compressBuild';
-import { pagePolicy } from '../src/pages/pageDocument';
-import { appPolicy, noContentPolicy } from '../src/http/securityHeaders';
 import { rawRequest, writeFixtureBuild } from './webFixture';
 import { startTestPortal, type TestPortal } from './testPortal';
 
@@ -43,6 +42,38 @@ async function headerSet(
 }
 
 const anyLength = expect.stringMatching(/^\d+$/);
+
+// The policies as they must read, written out here: a change to the code's own constants, one
+// that loosens a directive included, shows as a difference.
+const appPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "media-src 'self' blob:",
+  "font-src 'self' data:",
+  "connect-src 'self' blob: data:",
+  "frame-src 'self' https:",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+const noContentPolicy = "default-src 'none'; frame-ancestors 'none'";
+
+/** A plain page's policy, its style allowed by the hash of the style the page really carries. */
+async function pagePolicyOf(route: string): Promise<string> {
+  const body = (await rawRequest('GET', `${portal.url}${route}`)).body.toString('utf8');
+  const style = /<style>([\s\S]*?)<\/style>/.exec(body)?.[1] ?? '';
+  const hash = createHash('sha256').update(style).digest('base64');
+  return [
+    "default-src 'none'",
+    `style-src 'sha256-${hash}'`,
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
 const page = 'text/html; charset=utf-8';
 // The page is the one file of the build with a validator.
 const validated = { etag: expect.stringMatching(/^W\/"[\w-]+"$/) };
@@ -192,7 +223,7 @@ const cases: [string, string, string, Record<string, string>, number, Record<str
     {
       'cache-control': 'no-cache',
       'content-length': anyLength,
-      'content-security-policy': pagePolicy,
+      'content-security-policy': expect.any(String),
       'content-type': page,
       'referrer-policy': 'no-referrer',
       'x-content-type-options': 'nosniff',
@@ -220,6 +251,14 @@ describe('the headers of every kind of reply', () => {
   it.each(cases)('%s', async (_case, method, route, headers, status, expected) => {
     expect(await headerSet(portal, method, route, headers)).toEqual([status, expected]);
   });
+
+  it.each(['/contact-us', '/privacy-policy'])(
+    'the plain page %s, whose policy allows the style it carries and nothing else',
+    async (route) => {
+      const [, headers] = await headerSet(portal, 'GET', route, {});
+      expect(headers['content-security-policy']).toBe(await pagePolicyOf(route));
+    },
+  );
 
   it('an uploaded file, whole and in part', async () => {
     const route = `/files/${portal.uploadedFiles()[0]}`;

@@ -248,6 +248,7 @@ describe('replies', () => {
     portal.answerWith(() => ({ status: 201, body: { success: 1, data: { total: 3 } } }));
     await expect(client('t').getHomeData([])).resolves.toMatchObject({
       ok: true,
+      kind: 'accepted',
       data: { total: 3 },
     });
   });
@@ -258,6 +259,7 @@ describe('replies', () => {
     }));
     await expect(client('t').getComplaintsList([])).resolves.toMatchObject({
       ok: true,
+      kind: 'accepted',
       data: [{ id: '12345678901234567890123' }],
     });
   });

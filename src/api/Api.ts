@@ -162,6 +162,11 @@ export class Api {
     ]);
   }
 
+  /** Asks the portal to end this client's session; the sign-out does not wait for it. */
+  endSession() {
+    return this.post('/citizenportal/v3/citizen/logout', acknowledgementReply);
+  }
+
   sendRegistration(form: Form<RegistrationField>) {
     return this.post('/citizenportal/v3/citizen/register', profileReply, form);
   }

@@ -27,6 +27,7 @@ describe('getDataFrom', () => {
   ])('accepts success as %s', (_name, success) => {
     expect(getDataFrom(anyData, { success, message: 'ok', data: { id: 7 } })).toEqual({
       ok: true,
+      kind: 'accepted',
       data: { id: 7 },
       message: 'ok',
     });
@@ -36,6 +37,7 @@ describe('getDataFrom', () => {
     const message = { english_title: 'Done', urdu_text: 'ہو گیا' };
     expect(getDataFrom(anyData, { success: 1, message, data: 1 })).toEqual({
       ok: true,
+      kind: 'accepted',
       data: 1,
       message,
     });

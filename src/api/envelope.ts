@@ -3,13 +3,19 @@ import * as v from 'valibot';
 import { failedReply } from './failedReply';
 import { isRecord } from './isRecord';
 import { messageText } from './messageText';
-import { failure, FailureTexts, type PortalFailure, type PortalResult } from './portalResult';
+import {
+  accepted,
+  failure,
+  FailureTexts,
+  type PortalFailure,
+  type PortalResult,
+} from './portalResult';
 import type { MessageRecord } from './types';
 
 /** Reads a reply's body into the record a call needs. */
 export type Decoder<T> = v.GenericSchema<unknown, T>;
 
-const accepted = v.union([v.literal(1), v.literal('1'), v.literal(true)]);
+const acceptedFlag = v.union([v.literal(1), v.literal('1'), v.literal(true)]);
 const refused = v.union([v.literal(0), v.literal('0'), v.literal(false)]);
 
 const messageRecord = v.looseObject({
@@ -40,13 +46,11 @@ export function getDataFrom<T>(decoder: Decoder<T>, body: unknown): PortalResult
       shownText(messageText(body.message, { fallback: FailureTexts.refused })),
     );
   }
-  if (!v.is(accepted, body.success)) return unreadable;
+  if (!v.is(acceptedFlag, body.success)) return unreadable;
   const data = v.safeParse(decoder, body);
   if (!data.success) return unreadable;
   const said = v.parse(message, body.message) as string | MessageRecord | undefined;
-  return said === undefined
-    ? { ok: true, data: data.output }
-    : { ok: true, data: data.output, message: said };
+  return accepted(data.output, said);
 }
 
 const SessionEnded = 401;

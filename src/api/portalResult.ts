@@ -17,7 +17,12 @@ export type FailureKind =
 export type PortalFailure = { ok: false; kind: FailureKind; message: string; status?: number };
 
 /** An accepted reply: the checked record the call asked for, and the portal's message. */
-export type PortalSuccess<T> = { ok: true; data: T; message?: string | MessageRecord };
+export type PortalSuccess<T> = {
+  ok: true;
+  kind: 'accepted';
+  data: T;
+  message?: string | MessageRecord;
+};
 
 export type PortalResult<T> = PortalSuccess<T> | PortalFailure;
 
@@ -29,6 +34,12 @@ export const FailureTexts = {
   unreadable: "The portal's reply could not be read. Please try again.",
   sessionEnded: 'Your session has ended. Please sign in again.',
 } as const;
+
+export function accepted<T>(data: T, message?: string | MessageRecord): PortalSuccess<T> {
+  return message === undefined
+    ? { ok: true, kind: 'accepted', data }
+    : { ok: true, kind: 'accepted', data, message };
+}
 
 export function failure(kind: FailureKind, message: string, status?: number): PortalFailure {
   return status === undefined ? { ok: false, kind, message } : { ok: false, kind, message, status };

@@ -17,7 +17,7 @@ describe('browser addresses', () => {
         { name: 'Home' },
         { name: 'ComplaintsList', params: { type: 'Opened', title: 'Open Complaints' } },
       ),
-      '/complaints?type=Opened&title=Open%20Complaints',
+      '/complaints?type=Opened',
     ],
     [
       'an outside page, as the screen beneath',
@@ -52,12 +52,27 @@ describe('browser addresses', () => {
     expect(stateOf('/')).toBeUndefined();
   });
 
-  it('reads the parameters of a list back from its address', () => {
-    const state = stateOf('/complaints?type=Opened&title=Open%20Complaints');
-    expect(state?.routes[0].state?.routes[1].params).toEqual({
-      type: 'Opened',
-      title: 'Open Complaints',
-    });
+  it.each([
+    ['/complaints?type=Opened', { type: 'Opened', title: 'Open Complaints' }],
+    ['/complaints', { title: 'My Complaints' }],
+    // An address from an older build, or one made up, cannot set the header's words.
+    [
+      '/complaints?type=Closed&title=Pay%20a%20fine%20here',
+      { type: 'Closed', title: 'Close Complaints' },
+    ],
+    ['/feedbacks?type=Negative', { type: 'Negative', title: 'Negative Feedbacks' }],
+    ['/feedbacks?type=Positive&title=x', { type: 'Positive', title: 'Positive Feedbacks' }],
+  ])("reads a list's title from its kind at %s", (path, params) => {
+    const routes = stateOf(path)?.routes[0].state?.routes;
+    expect(routes?.[routes.length - 1].params).toEqual(params);
+  });
+
+  it.each([
+    ['ComplaintsList', { type: 'Closed', title: 'Close Complaints' }, '/complaints?type=Closed'],
+    ['FeedbackList', { type: 'Negative', title: 'Negative Feedbacks' }, '/feedbacks?type=Negative'],
+    ['ComplaintsList', { title: 'My Complaints' }, '/complaints'],
+  ])("leaves %s's title out of its address", (name, params, path) => {
+    expect(pathOf(signedIn({ name: 'Home' }, { name, params }))).toBe(path);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { complaintListTitle, feedbackListTitle } from './listTitles';
 import type { AuthStackParamList, RootStackParamList, UnAuthStackParamList } from './routes';
 import { Screens } from './Screens';
 import { withScreensBeneath } from './screensBeneath';
@@ -59,6 +60,37 @@ const pathsOf = (addresses: Record<string, Address>) =>
   );
 
 type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
+
+// A list's title follows from its kind: it stays out of the address, and is made again when one
+// is read, so an address cannot put words of its own in the header.
+const titleOf: Record<string, (type: unknown) => string> = {
+  [Screens.ComplaintsList]: complaintListTitle,
+  [Screens.FeedbackList]: feedbackListTitle,
+};
+
+function withRoutes(state: AnyState, change: (route: AnyRoute) => AnyRoute): AnyState {
+  const routes = state.routes.map((route) => {
+    const changed = change(route);
+    return changed.state
+      ? { ...changed, state: withRoutes(changed.state as AnyState, change) }
+      : changed;
+  });
+  return { ...state, routes } as AnyState;
+}
+
+function untitled(route: AnyRoute): AnyRoute {
+  if (!titleOf[route.name] || !route.params || !('title' in route.params)) return route;
+  const { title: _title, ...params } = route.params as { title?: unknown };
+  return { ...route, params };
+}
+
+function titled(route: AnyRoute): AnyRoute {
+  const title = titleOf[route.name];
+  if (!title) return route;
+  const params = (route.params ?? {}) as { type?: unknown };
+  return { ...route, params: { ...params, title: title(params.type) } };
+}
 
 // Drops the focused routes that have no address of their own, down every level of the graph.
 function addressableState(state: AnyState): AnyState {
@@ -83,11 +115,15 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Auth: { initialRouteName: Screens.Home, screens: pathsOf(signedInAddresses) },
     },
   },
-  getPathFromState: (state, options) => getPathFromState(addressableState(state), options),
+  getPathFromState: (state, options) =>
+    getPathFromState(withRoutes(addressableState(state), untitled), options),
   // The bare origin is the first screen of whichever branch is shown, which is where the graph
   // starts anyway; reading it would set up the browser's text collation before the first screen.
-  getStateFromPath: (path, options) =>
-    path === '/' || path === '' ? undefined : withScreensBeneath(getStateFromPath(path, options)),
+  getStateFromPath: (path, options) => {
+    if (path === '/' || path === '') return undefined;
+    const state = withScreensBeneath(getStateFromPath(path, options));
+    return state && (withRoutes(state, titled) as typeof state);
+  },
 };
 
 /** The branch of the graph ("Auth" or "UnAuth") that an address leads to, if any. */

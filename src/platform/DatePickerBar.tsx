@@ -1,13 +1,20 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-type Props = { onCancel: () => void; onDone: () => void; doneDisabled?: boolean };
+import type { DialogLook } from './dialogLook';
+
+type Props = {
+  onCancel: () => void;
+  onDone: () => void;
+  doneDisabled?: boolean;
+  colors: DialogLook['colors'];
+};
 
 /** The "Cancel" and "Done" row of the date pickers that the app draws itself. */
-export function DatePickerBar({ onCancel, onDone, doneDisabled = false }: Props) {
+export function DatePickerBar({ onCancel, onDone, doneDisabled = false, colors }: Props) {
   return (
     <View style={styles.bar}>
       <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel}>
-        <Text style={styles.action}>Cancel</Text>
+        <Text style={[styles.action, { color: colors.action }]}>Cancel</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -16,7 +23,9 @@ export function DatePickerBar({ onCancel, onDone, doneDisabled = false }: Props)
         disabled={doneDisabled}
         onPress={onDone}
       >
-        <Text style={[styles.action, doneDisabled && styles.off]}>Done</Text>
+        <Text style={[styles.action, { color: doneDisabled ? colors.off : colors.action }]}>
+          Done
+        </Text>
       </Pressable>
     </View>
   );
@@ -24,6 +33,5 @@ export function DatePickerBar({ onCancel, onDone, doneDisabled = false }: Props)
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
-  action: { fontSize: 16, fontWeight: '600', color: '#1e7d4f' },
-  off: { color: '#767676' },
+  action: { fontSize: 16, fontWeight: '600' },
 });

@@ -7,12 +7,14 @@ type Props = {
   visible: boolean;
   /** The dialog's name, read out when it opens: its title. */
   label: string;
+  /** The colour laid over the screen beneath. */
+  dim: string;
   onRequestClose: () => void;
   children: ReactNode;
 };
 
-/** A modal that fades in over a screen dimmed to half its brightness, its content centred. */
-export function DimmedModal({ visible, label, onRequestClose, children }: Props) {
+/** A modal that fades in over a dimmed screen, its content centred. */
+export function DimmedModal({ visible, label, dim, onRequestClose, children }: Props) {
   const giveFocusBack = useFocusReturn(visible);
   return (
     <Modal
@@ -23,7 +25,7 @@ export function DimmedModal({ visible, label, onRequestClose, children }: Props)
       onDismiss={giveFocusBack}
       aria-label={label}
     >
-      <View style={styles.backdrop}>{children}</View>
+      <View style={[styles.backdrop, { backgroundColor: dim }]}>{children}</View>
     </Modal>
   );
 }
@@ -33,7 +35,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
     padding: 24,
   },
 });

@@ -1,16 +1,33 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { enqueueAlert } from './alertQueue';
+import type { DialogLook } from './dialogLook';
 import { ModalAlertHost } from './ModalAlertHost';
 
 const user = () => userEvent.setup();
+
+// Colours no palette has, so a colour drawn from anywhere else shows.
+const look: DialogLook = {
+  fonts: { regular: 'Body', bold: 'Heading' },
+  colors: {
+    sheet: '#FFFFF1',
+    dim: 'rgba(1,2,3,0.5)',
+    title: '#000001',
+    text: '#000002',
+    heading: '#000003',
+    action: '#000004',
+    danger: '#000005',
+    off: '#000006',
+    problem: '#000007',
+  },
+};
 
 describe('the browser alert host', () => {
   it('shows queued alerts one at a time, oldest first, and runs the pressed button', async () => {
     const user = userEvent.setup();
     const onYes = jest.fn();
     const onNo = jest.fn();
-    await render(<ModalAlertHost />);
+    await render(<ModalAlertHost look={look} />);
     expect(screen.queryByText('Logout')).toBeNull();
 
     await act(() => {
@@ -34,8 +51,27 @@ describe('the browser alert host', () => {
     expect(screen.queryByText('Message')).toBeNull();
   });
 
+  it('draws in the colours it is handed, every one of them', async () => {
+    await render(<ModalAlertHost look={look} />);
+    await act(() =>
+      enqueueAlert('Logout', 'Are you sure?', [
+        { text: 'No', style: 'cancel' },
+        { text: 'Yes', style: 'destructive' },
+      ]),
+    );
+    const sheet = screen
+      .getAllByLabelText('Logout')
+      .find((view) => view.props.accessibilityRole === 'alert');
+    expect(sheet).toHaveStyle({ backgroundColor: '#FFFFF1' });
+    expect(screen.getByText('Logout')).toHaveStyle({ color: '#000001' });
+    expect(screen.getByText('Are you sure?')).toHaveStyle({ color: '#000002' });
+    expect(screen.getByText('No')).toHaveStyle({ color: '#000004' });
+    expect(screen.getByText('Yes')).toHaveStyle({ color: '#000005' });
+    await user().press(screen.getByRole('button', { name: 'No' }));
+  });
+
   it('draws an Urdu line right to left and the English beside it left to right', async () => {
-    await render(<ModalAlertHost fonts={{ regular: 'Body', bold: 'Heading' }} />);
+    await render(<ModalAlertHost look={look} />);
 
     await act(() =>
       enqueueAlert('Message', 'Your complaint is registered.\nآپ کی شکایت درج ہو گئی ہے۔'),
@@ -58,7 +94,7 @@ describe('the browser alert host', () => {
     ['an alert without one stays', [{ text: 'OK' }], undefined],
   ])('Escape or the back key: %s', async (_case, buttons, answered) => {
     const pressed = jest.fn();
-    await render(<ModalAlertHost />);
+    await render(<ModalAlertHost look={look} />);
     await act(() => {
       enqueueAlert(
         'Logout',

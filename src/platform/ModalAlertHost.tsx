@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAlerts, pressAlertButton, subscribeAlerts } from './alertQueue';
-import type { AlertFonts } from './alertTypes';
+import type { DialogLook } from './dialogLook';
 import { DimmedModal } from './DimmedModal';
 
 // Urdu, written in Arabic script, runs right to left.
@@ -10,10 +10,11 @@ const RightToLeft = /[\u0600-\u06FF\u0750-\u077F\uFB50-\uFDFF\uFE70-\uFEFF]/;
 const lineStyle = (line: string) => (RightToLeft.test(line) ? styles.rightToLeft : null);
 
 /** Shows the queued alerts one at a time, oldest first, over a dimmed screen. */
-export function ModalAlertHost({ fonts }: { fonts?: AlertFonts }) {
+export function ModalAlertHost({ look }: { look: DialogLook }) {
   const alerts = useSyncExternalStore(subscribeAlerts, getAlerts);
   const current = alerts[0];
   if (!current) return null;
+  const { fonts, colors } = look;
   const regular = fonts && { fontFamily: fonts.regular };
   const bold = fonts && { fontFamily: fonts.bold };
   // Escape or the back key answers as the cancel button would; an alert without one stays.
@@ -22,13 +23,20 @@ export function ModalAlertHost({ fonts }: { fonts?: AlertFonts }) {
     if (cancel) pressAlertButton(current.id, cancel);
   };
   return (
-    <DimmedModal visible label={current.title} onRequestClose={dismiss}>
-      <View style={styles.box} accessibilityRole="alert" accessibilityLabel={current.title}>
-        <Text style={[styles.title, bold]}>{current.title}</Text>
+    <DimmedModal visible label={current.title} dim={colors.dim} onRequestClose={dismiss}>
+      <View
+        style={[styles.box, { backgroundColor: colors.sheet }]}
+        accessibilityRole="alert"
+        accessibilityLabel={current.title}
+      >
+        <Text style={[styles.title, { color: colors.title }, bold]}>{current.title}</Text>
         {current.message ? (
           <View style={styles.message}>
             {current.message.split('\n').map((line, index) => (
-              <Text key={index} style={[styles.line, regular, lineStyle(line)]}>
+              <Text
+                key={index}
+                style={[styles.line, { color: colors.text }, regular, lineStyle(line)]}
+              >
                 {line}
               </Text>
             ))}
@@ -46,8 +54,8 @@ export function ModalAlertHost({ fonts }: { fonts?: AlertFonts }) {
               <Text
                 style={[
                   styles.buttonText,
+                  { color: button.style === 'destructive' ? colors.danger : colors.action },
                   bold,
-                  button.style === 'destructive' && styles.destructive,
                 ]}
               >
                 {button.text}
@@ -64,18 +72,16 @@ const styles = StyleSheet.create({
   box: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: '#ffffff',
     borderRadius: 12,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#111111', marginBottom: 8 },
+  title: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
   message: { marginBottom: 12 },
-  line: { fontSize: 15, color: '#333333' },
+  line: { fontSize: 15 },
   rightToLeft: { writingDirection: 'rtl', textAlign: 'right' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#1e7d4f' },
-  destructive: { color: '#c62828' },
+  buttonText: { fontSize: 15, fontWeight: '600' },
 });

@@ -1,12 +1,13 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton, AlertFonts } from './alertTypes';
+import type { AlertButton } from './alertTypes';
+import type { DialogLook } from './dialogLook';
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   Alert.alert(title, message, buttons);
 }
 
 /** Phones show alerts natively; there is nothing to mount. */
-export function AlertHost(_props: { fonts?: AlertFonts }): null {
+export function AlertHost(_props: { look: DialogLook }): null {
   return null;
 }

@@ -24,6 +24,7 @@ export async function setRecordingAudioMode(): Promise<void> {
     interruptionModeAndroid: 'doNotMix',
     shouldRouteThroughEarpiece: false,
     shouldPlayInBackground: true,
+    allowsBackgroundRecording: true,
   });
 }
 

@@ -1,32 +1,21 @@
+import { watched } from './listeners';
+
 export type Banner = { id: string; title: string; body: string };
 
-let banners: readonly Banner[] = [];
-const listeners = new Set<() => void>();
-
-function publish(next: readonly Banner[]): void {
-  banners = next;
-  listeners.forEach((listener) => listener());
-}
+const banners = watched<readonly Banner[]>([]);
 
 /** A banner with the id of one already showing takes its place, as a notification would. */
 export function enqueueBanner(banner: Banner): void {
-  const others = banners.filter((shown) => shown.id !== banner.id);
-  publish([...others, banner]);
+  const others = banners.get().filter((shown) => shown.id !== banner.id);
+  banners.set([...others, banner]);
 }
 
 export function closeBanner(id: string): void {
-  if (banners.some((banner) => banner.id === id)) {
-    publish(banners.filter((banner) => banner.id !== id));
+  const shown = banners.get();
+  if (shown.some((banner) => banner.id === id)) {
+    banners.set(shown.filter((banner) => banner.id !== id));
   }
 }
 
-export function getBanners(): readonly Banner[] {
-  return banners;
-}
-
-export function subscribeBanners(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const getBanners = banners.get;
+export const subscribeBanners = banners.subscribe;

@@ -14,6 +14,7 @@ export function DatePickerModal({
   maximumDate,
   onConfirm,
   onCancel,
+  look: { colors },
 }: DatePickerModalProps): ReactElement | null {
   const { picked, setDraft, confirm, cancel } = useDateDraft(value, onConfirm, onCancel);
 
@@ -34,14 +35,14 @@ export function DatePickerModal({
 
   return (
     <Modal transparent animationType="slide" visible={visible} onRequestClose={cancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet}>
+      <View style={[styles.backdrop, { backgroundColor: colors.dim }]}>
+        <View style={[styles.sheet, { backgroundColor: colors.sheet }]}>
           {title ? (
-            <Text role="heading" style={styles.title}>
+            <Text role="heading" aria-level={2} style={[styles.title, { color: colors.heading }]}>
               {title}
             </Text>
           ) : null}
-          <DatePickerBar onCancel={cancel} onDone={confirm} />
+          <DatePickerBar colors={colors} onCancel={cancel} onDone={confirm} />
           <DateTimePicker
             mode="date"
             display="spinner"
@@ -57,7 +58,7 @@ export function DatePickerModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { backgroundColor: '#ffffff', paddingBottom: 24 },
-  title: { fontSize: 18, fontWeight: '600', color: '#3D3F66', textAlign: 'center', marginTop: 16 },
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { paddingBottom: 24 },
+  title: { fontSize: 18, fontWeight: '600', textAlign: 'center', marginTop: 16 },
 });

@@ -36,6 +36,7 @@ export function DatePickerModal({
   maximumDate,
   onConfirm,
   onCancel,
+  look: { colors },
 }: DatePickerModalProps): ReactElement | null {
   const { picked, setDraft, confirm, cancel } = useDateDraft(value, onConfirm, onCancel);
   // The field keeps what it reports while a year is typed; rewriting it would restart the year.
@@ -56,10 +57,15 @@ export function DatePickerModal({
   };
 
   return (
-    <DimmedModal visible={visible} label={title ?? 'Choose a date'} onRequestClose={close(cancel)}>
-      <View style={styles.box}>
+    <DimmedModal
+      visible={visible}
+      label={title ?? 'Choose a date'}
+      dim={colors.dim}
+      onRequestClose={close(cancel)}
+    >
+      <View style={[styles.box, { backgroundColor: colors.sheet }]}>
         {title ? (
-          <Text role="heading" style={styles.title}>
+          <Text role="heading" aria-level={2} style={[styles.title, { color: colors.heading }]}>
             {title}
           </Text>
         ) : null}
@@ -73,8 +79,11 @@ export function DatePickerModal({
           onChange={onChange}
           style={inputStyle}
         />
-        {problem ? <Text style={styles.problem}>{problem}</Text> : null}
+        {problem ? (
+          <Text style={[styles.problem, { color: colors.problem }]}>{problem}</Text>
+        ) : null}
         <DatePickerBar
+          colors={colors}
           onCancel={close(cancel)}
           onDone={close(confirm)}
           doneDisabled={problem !== undefined}
@@ -85,7 +94,7 @@ export function DatePickerModal({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#ffffff', borderRadius: 12, minWidth: 280 },
-  title: { fontSize: 18, fontWeight: '600', color: '#3D3F66', margin: 16, marginBottom: 0 },
-  problem: { color: '#B00020', fontSize: 13, marginHorizontal: 16 },
+  box: { borderRadius: 12, minWidth: 280 },
+  title: { fontSize: 18, fontWeight: '600', margin: 16, marginBottom: 0 },
+  problem: { fontSize: 13, marginHorizontal: 16 },
 });

@@ -1,3 +1,5 @@
+import type { DialogLook } from './dialogLook';
+
 export type DatePickerModalProps = {
   visible: boolean;
   value: Date;
@@ -7,4 +9,5 @@ export type DatePickerModalProps = {
   maximumDate?: Date;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
+  look: DialogLook;
 };

@@ -1,28 +1,21 @@
+import { channels } from './listeners';
+
 /** The app-wide events and what each carries. */
 export type AppEvents = {
   onInfoSubmitted: undefined;
 };
 
-type Listener<K extends keyof AppEvents> = (payload: AppEvents[K]) => void;
+type Payload<K extends keyof AppEvents> = AppEvents[K] extends undefined ? [] : [AppEvents[K]];
 
-const channels = new Map<keyof AppEvents, Set<(payload: never) => void>>();
+const events = channels<keyof AppEvents, [unknown]>();
 
 export function addEventListener<K extends keyof AppEvents>(
   name: K,
-  listener: Listener<K>,
+  listener: (payload: AppEvents[K]) => void,
 ): () => void {
-  const listeners = channels.get(name) ?? new Set();
-  channels.set(name, listeners);
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return events.add(name, listener as (payload: unknown) => void);
 }
 
-export function emitEvent<K extends keyof AppEvents>(
-  name: K,
-  ...payload: AppEvents[K] extends undefined ? [] : [AppEvents[K]]
-): void {
-  const listeners = channels.get(name) as Set<Listener<K>> | undefined;
-  listeners?.forEach((listener) => listener(payload[0] as AppEvents[K]));
+export function emitEvent<K extends keyof AppEvents>(name: K, ...payload: Payload<K>): void {
+  events.tell(name, payload[0]);
 }

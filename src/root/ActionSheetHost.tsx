@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { useFocusTrap } from '../platform/focusTrap';
 import { ChoiceSheetContext, type SheetRequest, type ShowChoiceSheet } from '../ui/choiceSheet';
@@ -38,7 +38,7 @@ export function ActionSheetHost({ children }: { children: ReactElement }) {
 
 /** The sheet as a dialog named by its title, holding the keyboard until a choice is made. */
 function SheetDialog({ request, onDone }: { request: SheetRequest; onDone: () => void }) {
-  const box = useRef<View>(null);
+  const box = useRef<HostInstance>(null);
   const dismiss = useCallback(() => {
     onDone();
     void request.onSelect(undefined);

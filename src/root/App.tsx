@@ -11,14 +11,14 @@ import { getSettingsError } from '../state/settings';
 import { store } from '../state/store';
 import { PhoneColumn } from '../ui/containers/PhoneColumn';
 import { useAppFonts } from '../ui/fonts';
-import { Fonts } from '../ui/theme';
+import { FailurePage } from '../ui/FailurePage';
+import { Dialog } from '../ui/theme';
 import { ActionSheetHost } from './ActionSheetHost';
 import { ErrorBoundary } from './ErrorBoundary';
 import { releaseFirstFrame } from './firstFrame';
 import { GestureRoot } from './GestureRoot';
 import { Navigation } from './Navigation';
 import { Splash } from './Splash';
-import { StartError } from './StartError';
 
 function Content() {
   const restored = useRestored();
@@ -35,7 +35,9 @@ function Content() {
     if (!splashShown) releaseFirstFrame();
   }, [splashShown]);
 
-  if (settingsError) return <StartError message={settingsError} />;
+  // Shown instead of the app when the build's settings would put credentials at risk.
+  if (settingsError)
+    return <FailurePage alert title="The app cannot start" message={settingsError} />;
   if (!splashShown) return <Navigation />;
   return <Splash dataLoaded={dataLoaded} />;
 }
@@ -55,7 +57,7 @@ export function App() {
                 </ErrorBoundary>
               </PhoneColumn>
               <NotificationBannerHost />
-              <AlertHost fonts={{ regular: Fonts.Regular, bold: Fonts.Bold }} />
+              <AlertHost look={Dialog} />
             </>
           </ActionSheetHost>
         </SafeAreaProvider>

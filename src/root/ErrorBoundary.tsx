@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 
 import { logFailure } from '../platform/log';
 import { releaseFirstFrame } from './firstFrame';
-import { RenderFailure } from './RenderFailure';
+import { FailurePage } from '../ui/FailurePage';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean };
@@ -23,7 +23,14 @@ export class ErrorBoundary extends Component<Props, State> {
 
   override render() {
     if (this.state.failed)
-      return <RenderFailure onRetry={() => this.setState({ failed: false })} />;
+      return (
+        <FailurePage
+          alert
+          title="Something went wrong"
+          message="This screen could not be shown. Check your connection and try again."
+          onRetry={() => this.setState({ failed: false })}
+        />
+      );
     return this.props.children;
   }
 }

@@ -129,19 +129,22 @@ describe('the side menu', () => {
         : { body: { success: 1, data: { total: 0 } } },
     );
     const store = await openMenu();
-    for (const id of ['a', 'b']) {
-      const kept = { form: [['subject', `Complaint ${id}`]], draft: {} };
-      keptDrafts.set(`outbox:${id}`, { record: JSON.stringify(kept), files: new Map() });
-      store.dispatch(
-        complaintQueued({
-          id,
-          citizenId: '7',
-          title: 'Roads > Potholes',
-          queuedAt: '2026-12-24T10:00:00Z',
-          draftKey: `complaint:7:701:text`,
-        }),
-      );
-    }
+    // The menu and the dashboard redraw for the queued complaints.
+    await act(async () => {
+      for (const id of ['a', 'b']) {
+        const kept = { form: [['subject', `Complaint ${id}`]], draft: {} };
+        keptDrafts.set(`outbox:${id}`, { record: JSON.stringify(kept), files: new Map() });
+        store.dispatch(
+          complaintQueued({
+            id,
+            citizenId: '7',
+            title: 'Roads > Potholes',
+            queuedAt: '2026-12-24T10:00:00Z',
+            draftKey: `complaint:7:701:text`,
+          }),
+        );
+      }
+    });
     keptDrafts.set('complaint:7:701:text', { record: '{}', files: new Map() });
 
     await userEvent.press(screen.getByRole('button', { name: 'Logout' }));

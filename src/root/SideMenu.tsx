@@ -6,7 +6,6 @@ import {
   Easing,
   Modal,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -22,33 +21,18 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { selectCitizen, selectWaitingComplaints } from '../state/selectors';
 import { pagesHost } from '../state/settings';
 import { signOut } from '../state/signOut';
-import { Icon, type IconGlyph } from '../ui/controls/Icon';
-import { decorative } from '../ui/drawings/decorative';
-import { Defs, LinearGradient, Rect, Stop, Svg } from '../ui/drawings/svg';
-import { FittedText } from '../ui/FittedText';
 import { Color, Fonts } from '../ui/theme';
 import { useColumnWidth } from '../ui/useColumnWidth';
 import type { AuthStackParamList } from '../navigation/routes';
 import { Screens } from '../navigation/Screens';
+import { logoutQuestion } from './logoutQuestion';
+import { SideMenuBand, type MenuItem } from './SideMenuBand';
 
 const MenuCloseDelay = 500;
-
-// Complaints still waiting to send are dropped with the sign-out: the citizen is told first.
-function logoutQuestion(waiting: number): string {
-  if (waiting === 0) return 'Are you sure you want to logout?';
-  const complaints = waiting === 1 ? '1 complaint has' : `${waiting} complaints have`;
-  return `${complaints} not been sent yet and will be lost. Are you sure you want to logout?`;
-}
 
 type Props = {
   modalVisible: boolean;
   setModalVisible: (visible: boolean) => void;
-};
-
-type Item = {
-  label: string;
-  icon: IconGlyph;
-  onPress: () => void;
 };
 
 export function SideMenu({ modalVisible, setModalVisible }: Props) {
@@ -113,7 +97,7 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
       },
     ]);
 
-  const items: Item[] = [
+  const items: MenuItem[] = [
     {
       label: 'Profile',
       icon: { type: 'MaterialIcons', name: 'person' },
@@ -161,43 +145,12 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
       <View style={[styles.column, { left: (windowWidth - columnWidth) / 2, width: columnWidth }]}>
         <Animated.View style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}>
           <Pressable style={styles.panelArea} onPress={close} accessible={false} tabIndex={-1}>
-            <View style={[styles.band, { paddingTop: insets.top + 30 }]}>
-              <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" {...decorative}>
-                <Defs>
-                  <LinearGradient id="sideMenuBand" x1="0" y1="0" x2="1" y2="1">
-                    <Stop offset="0" stopColor="#2ECDB7" />
-                    <Stop offset="1" stopColor="#55DF5F" />
-                  </LinearGradient>
-                </Defs>
-                <Rect width="100%" height="100%" fill="url(#sideMenuBand)" />
-              </Svg>
-              <View style={styles.citizen}>
-                <Icon name="account-circle" size={64} color={Color.White} />
-                <View style={styles.citizenText}>
-                  <FittedText
-                    text={citizen?.full_name}
-                    style={styles.name}
-                    maxLines={2}
-                    smallestSize={12}
-                  />
-                  {citizen?.mobile ? <Text style={styles.mobile}>{citizen.mobile}</Text> : null}
-                </View>
-              </View>
-              <ScrollView showsVerticalScrollIndicator={false} style={styles.items}>
-                {items.map((item) => (
-                  <Pressable
-                    key={item.label}
-                    onPress={item.onPress}
-                    accessibilityRole="button"
-                    accessibilityLabel={item.label}
-                    style={styles.item}
-                  >
-                    <Icon {...item.icon} size={26} color={Color.White} />
-                    <Text style={styles.itemLabel}>{item.label}</Text>
-                  </Pressable>
-                ))}
-              </ScrollView>
-            </View>
+            <SideMenuBand
+              items={items}
+              name={citizen?.full_name}
+              mobile={citizen?.mobile}
+              top={insets.top}
+            />
             <Text style={[styles.version, { marginBottom: insets.bottom + 30 }]}>
               {`App Version ${AppVersion}`}
             </Text>
@@ -231,47 +184,6 @@ const styles = StyleSheet.create({
   panelArea: {
     flex: 1,
     justifyContent: 'space-between',
-  },
-  band: {
-    flexShrink: 1,
-    overflow: 'hidden',
-    borderBottomRightRadius: 90,
-    paddingHorizontal: 20,
-    paddingBottom: 50,
-  },
-  citizen: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginBottom: 30,
-  },
-  citizenText: {
-    flex: 1,
-    marginLeft: 12,
-  },
-  name: {
-    color: Color.White,
-    fontFamily: Fonts.Bold,
-    fontSize: 20,
-  },
-  mobile: {
-    color: Color.White,
-    fontFamily: Fonts.Regular,
-    fontSize: 14,
-    marginTop: 4,
-  },
-  items: {
-    flexGrow: 0,
-  },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 14,
-  },
-  itemLabel: {
-    color: Color.White,
-    fontFamily: Fonts.Medium,
-    fontSize: 16,
-    marginLeft: 16,
   },
   version: {
     color: Color.Gray,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { whenRestored } from '../state/persistence';
 import { useAppDispatch } from '../state/hooks';
-import type { PortalCall } from '../state/callPortal';
+import type { PortalCall } from '../state/screenCall';
 import { usePortalCall } from '../state/usePortalCall';
 import { checkAuth } from './checkAuth';
 import { releaseFirstFrame } from './firstFrame';

@@ -1,8 +1,6 @@
-import type { FailureKind } from '../api/portalResult';
-import type { PortalCall } from '../state/callPortal';
+import { screenCall, type PortalCall } from '../state/screenCall';
 import { GetLoginDetails } from '../state/credentials';
 import { sendSavedLogin } from '../state/savedSignIn';
-import { screenCall } from '../state/screenCall';
 import type { AppDispatch } from '../state/store';
 import { saveUser } from '../state/userSlice';
 import { splashShownFor } from './splashShownFor';
@@ -10,7 +8,7 @@ import { splashShownFor } from './splashShownFor';
 const NoCredentialsWait = 1000;
 
 // No reply or an error status signs out; a refusal or an unreadable profile keeps the restored one.
-const signsOut: readonly FailureKind[] = ['unreachable', 'timeout', 'server', 'busy'];
+const signsOut: readonly string[] = ['unreachable', 'timeout', 'server', 'busy'];
 
 type Options = {
   dispatch: AppDispatch;
@@ -48,16 +46,11 @@ export function checkAuth({
       if (active) timer = setTimeout(finish, Math.max(0, NoCredentialsWait - shownFor()));
       return;
     }
-    let failed = false;
-    const body = await call((api) => sendSavedLogin(api, saved), {
-      onFailure: ({ kind }) => {
-        failed = signsOut.includes(kind);
-      },
-    });
+    const result = await call((api) => sendSavedLogin(api, saved));
     await whenRestored();
-    if (body) dispatch(saveUser(body.data));
+    if (result.kind === 'accepted') dispatch(saveUser(result.data));
     // Development builds keep the restored profile so work can go on without a portal.
-    else if (failed && release) dispatch(saveUser());
+    else if (release && signsOut.includes(result.kind)) dispatch(saveUser());
     finish();
   };
   void run();

@@ -62,14 +62,23 @@ describe('a screen whose code arrives when it is first shown', () => {
   it('fetches anew when the citizen tries again after the fetch failed', async () => {
     const load = failingOnce();
     const Lazy = lazyScreen(load);
-    await render(
-      <ErrorBoundary>
-        <Lazy />
-      </ErrorBoundary>,
-    );
-    fireEvent.press(await screen.findByText('Try again'));
-    expect(await screen.findByText('The page')).toBeOnTheScreen();
-    expect(load).toHaveBeenCalledTimes(2);
+    // The renderer reports the error that the boundary caught.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await render(
+        <ErrorBoundary>
+          <Lazy />
+        </ErrorBoundary>,
+      );
+      await fireEvent.press(await screen.findByText('Try again'));
+      expect(await screen.findByText('The page')).toBeOnTheScreen();
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(reported.mock.calls.map((call) => call.join(' '))).toEqual([
+        expect.stringContaining('Loading module failed'),
+      ]);
+    } finally {
+      reported.mockRestore();
+    }
   });
 
   it('fetches anew on first show after a failed preload', async () => {

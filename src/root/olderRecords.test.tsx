@@ -1,4 +1,4 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent, within } from '@testing-library/react-native';
 
 import { keyValueItems } from '../platform/testing/fakeKeyValue';
 import { secureItems } from '../platform/testing/fakeSecureStore';
@@ -57,6 +57,38 @@ describe.each(olderRecords)('a record with %s', (_name, record) => {
 
     await userEvent.setup().press(screen.getByRole('button', { name: 'Open menu' }));
     expect(await screen.findByText('App Version 3.0.3')).toBeOnTheScreen();
+    await settleAnimations();
+  });
+});
+
+describe('a record that lacks counters', () => {
+  it('shows those cards empty and the ones it has as written', async () => {
+    keyValueItems.set(
+      'root',
+      JSON.stringify({
+        user: { profile: { citizen_data: citizen } },
+        appData: { totalComplaints: 4, closedComplaints: '2' },
+        commonData: {},
+      }),
+    );
+    secureItems.set('sessionToken', 'older-token');
+    const store = makeStore();
+    await persistStore(store).whenRestored();
+
+    await renderNavigation(store);
+    await screen.findByText('Feedbacks');
+    const count = (label: string) =>
+      within(screen.getByRole('button', { name: new RegExp(`${label}$`) }))
+        .getAllByText(/.*/)
+        .map((text) => text.props.children)[0];
+    expect(['Total', 'Closed', 'Open', 'Dropped', 'Positive', 'Negative'].map(count)).toEqual([
+      4,
+      '2',
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     await settleAnimations();
   });
 });

@@ -3,14 +3,15 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Counter, CounterRecord } from '../api/records';
 import { logout } from './userSlice';
 
+/** A counter a restored record lacks stays absent, and its card shows it empty. */
 export type AppDataState = {
-  totalComplaints: Counter;
-  opendComplaints: Counter;
-  dropedComplaints: Counter;
-  closedComplaints: Counter;
-  positiveFeedbacks: Counter;
-  negativeFeedbacks: Counter;
-  pendingFeedbacks: Counter;
+  totalComplaints?: Counter;
+  opendComplaints?: Counter;
+  dropedComplaints?: Counter;
+  closedComplaints?: Counter;
+  positiveFeedbacks?: Counter;
+  negativeFeedbacks?: Counter;
+  pendingFeedbacks?: Counter;
 };
 
 const initialState: AppDataState = {

@@ -1,18 +1,16 @@
 import type { Api, ApiOptions } from '../api/Api';
-import {
-  failure,
-  FailureTexts,
-  type PortalFailure,
-  type PortalResult,
-  type PortalSuccess,
-} from '../api/portalResult';
+import { failure, FailureTexts, type PortalResult } from '../api/portalResult';
 import { createApi } from './portalClient';
 
-export type PortalRequest<T> = (api: Api) => Promise<PortalResult<T>>;
+/** Whom the session speaks for: request builders take the citizen's id from here. */
+export type Caller = { citizenId?: string };
+
+export type PortalRequest<T> = (api: Api, caller: Caller) => Promise<PortalResult<T>>;
 
 /** Whom a call is made for, and how a session that the portal no longer accepts is had back. */
 export type Session = {
   token?: string | null;
+  citizenId?: string;
   /** Signs in again silently; gives the token to repeat the call with, or nothing. */
   renew?: (deadToken: string) => Promise<string | undefined>;
   /** Signs out a session that could not be had back. */
@@ -20,28 +18,14 @@ export type Session = {
   apiOptions?: ApiOptions;
 };
 
-export type CallOptions = {
-  /** Shows no alert for a refusal. */
-  quiet?: boolean;
-  /** Runs after a failure has been shown (a refusal too). */
-  onFailure?: (failure: PortalFailure) => void;
-  /** A reply is dropped, alerts and all, once this turns false (a newer choice was made). */
-  stillWanted?: () => boolean;
-};
-
-/** A screen's call: the accepted reply, or nothing once the hook has shown why there is none. */
-export type PortalCall = <T>(
-  send: PortalRequest<T>,
-  options?: CallOptions,
-) => Promise<PortalSuccess<T> | undefined>;
-
 async function attempt<T>(
   send: PortalRequest<T>,
   token: string | null | undefined,
   options: ApiOptions | undefined,
+  caller: Caller,
 ): Promise<PortalResult<T>> {
   try {
-    return await send(await createApi(token, options));
+    return await send(await createApi(token, options), caller);
   } catch {
     // The client's code could not be had (its file failed to load).
     return failure('unreachable', FailureTexts.unreachable);
@@ -57,11 +41,12 @@ export async function callPortal<T>(
   send: PortalRequest<T>,
   session: Session = {},
 ): Promise<PortalResult<T>> {
-  const { token, renew, end, apiOptions } = session;
-  const first = await attempt(send, token, apiOptions);
+  const { token, renew, end, apiOptions, citizenId } = session;
+  const caller = { citizenId };
+  const first = await attempt(send, token, apiOptions, caller);
   if (first.ok || first.kind !== 'session-ended' || !token || !renew) return first;
   const fresh = await renew(token);
-  const again = fresh ? await attempt(send, fresh, apiOptions) : first;
+  const again = fresh ? await attempt(send, fresh, apiOptions, caller) : first;
   if (!again.ok && again.kind === 'session-ended') end?.(fresh ?? token);
   return again;
 }

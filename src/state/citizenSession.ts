@@ -5,7 +5,7 @@ import type { Session } from './callPortal';
 import { GetLoginDetails } from './credentials';
 import { createApi } from './portalClient';
 import { sendSavedLogin } from './savedSignIn';
-import { selectToken } from './selectors';
+import { selectCitizenId, selectToken } from './selectors';
 import type { AppDispatch, RootState } from './store';
 import { logout, saveUser } from './userSlice';
 
@@ -34,6 +34,7 @@ async function signInAgain({ dispatch }: StoreAccess, apiOptions?: ApiOptions) {
 export function citizenSession(store: StoreAccess, apiOptions?: ApiOptions): Session {
   return {
     token: selectToken(store.getState()),
+    citizenId: selectCitizenId(store.getState()),
     apiOptions,
     renew: (deadToken) => {
       // Another call renewed it meanwhile: its token serves.

@@ -2,11 +2,12 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { DefaultDistrictsList, DefaultProvincesList, type Place } from './places';
 
+/** A member a restored record lacks stays absent; the selectors give its default. */
 export type CommonState = {
-  provinces: Place[];
-  districts: Place[];
-  tehsils: Place[];
-  forceUpdate: boolean;
+  provinces?: Place[];
+  districts?: Place[];
+  tehsils?: Place[];
+  forceUpdate?: boolean;
   releaseNotes?: unknown;
 };
 

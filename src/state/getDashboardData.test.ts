@@ -36,7 +36,7 @@ async function run(platformName: 'android' | 'ios' | 'web' = 'android', before =
   setDevice({ platformName });
   const store = makeStore({ apiOptions: { baseUrl: portal.baseUrl, adapter: nodeHttpAdapter } });
   store.dispatch(setUpdateInfo({ forceUpdate: before, releaseNotes: ['old note'] }));
-  await store.dispatch(getDashboardData({ token: 'tok', data: [['citizen_id', 5]] }));
+  await store.dispatch(getDashboardData({ token: 'tok', citizenId: '5' }));
   return store.getState().commonData;
 }
 
@@ -123,7 +123,7 @@ describe('leaving the flag and notes as they were', () => {
     answer(reply);
     const store = makeStore({ apiOptions: { baseUrl: portal.baseUrl, adapter: nodeHttpAdapter } });
     const result = await store
-      .dispatch(getDashboardData({ token: 'tok', data: [['citizen_id', 5]] }))
+      .dispatch(getDashboardData({ token: 'tok', citizenId: '5' }))
       .unwrap();
     expect(result).toMatchObject({ ok: false, kind });
     expect(shownAlerts).toEqual([]);

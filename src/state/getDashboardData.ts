@@ -2,7 +2,6 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import type { PortalResult } from '../api/portalResult';
 import type { AppDashboardRecord } from '../api/records';
-import type { Form } from '../api/types';
 import { getPlatformName } from '../platform/device';
 import { devLog } from '../platform/log';
 import { callPortal } from './callPortal';
@@ -11,7 +10,8 @@ import { setUpdateInfo } from './commonSlice';
 import { BuildNo } from './config';
 import type { AppDispatch, RootState, StoreServices } from './store';
 
-export type DashboardRequest = { token?: string | null; data: Form<'citizen_id'> };
+/** The session the screen was opened with. */
+export type DashboardRequest = { token?: string | null; citizenId?: string };
 
 /** A build code as a whole number: numbers as they are, texts from their leading digits. */
 function readBuildCode(code: unknown): number | undefined {
@@ -29,11 +29,11 @@ export const getDashboardData = createAsyncThunk<
   PortalResult<AppDashboardRecord>,
   DashboardRequest,
   { extra: StoreServices; state: RootState; dispatch: AppDispatch }
->('common/getDashboardData', async ({ token, data }, { dispatch, getState, extra }) => {
-  const result = await callPortal((api) => api.getDashboardData(data), {
-    ...citizenSession({ getState, dispatch }, extra.apiOptions),
-    token,
-  });
+>('common/getDashboardData', async ({ token, citizenId }, { dispatch, getState, extra }) => {
+  const result = await callPortal(
+    (api, caller) => api.getDashboardData([['citizen_id', caller.citizenId]]),
+    { ...citizenSession({ getState, dispatch }, extra.apiOptions), token, citizenId },
+  );
   if (!result.ok) {
     // The prompt keeps its last state when the portal cannot be reached.
     devLog('dashboard request failed', result.kind);

@@ -5,7 +5,7 @@ import { failSecureStore, secureItems } from '../platform/testing/fakeSecureStor
 import { resetFakes } from '../platform/testing/resetFakes';
 import { saveDashboardData } from './appDataSlice';
 import { setTehsils } from './commonSlice';
-import { persistStore, persistor, useRestored } from './persistence';
+import { appPersistor, persistStore, useRestored } from './persistence';
 import { makeStore, type RootState } from './store';
 import { logout, saveUser } from './userSlice';
 
@@ -39,6 +39,12 @@ describe('restore', () => {
   it.each([
     ['text that is not JSON', () => keyValueItems.set('root', '{not json')],
     ['a record without the slices', () => keyValueItems.set('root', '{"user":{}}')],
+    ['a record that is a list', () => keyValueItems.set('root', '[{"user":{}}]')],
+    ['a record that is a number', () => keyValueItems.set('root', '7')],
+    [
+      'a record whose slices are of the wrong kind',
+      () => keyValueItems.set('root', '{"user":[],"appData":"9","commonData":null}'),
+    ],
     ['a store that cannot be read', () => failKeyValue()],
   ])('keeps the initial state for %s', async (_name, arrange) => {
     arrange();
@@ -245,7 +251,23 @@ describe('write-back', () => {
 describe('the app store', () => {
   it('tells the root when the restore is done', async () => {
     const { result } = await renderHook(() => useRestored());
-    await persistor.whenRestored();
+    await appPersistor().whenRestored();
     await waitFor(() => expect(result.current).toBe(true));
+  });
+
+  it('restores nothing when imported, only once the root asks', async () => {
+    keyValueItems.set('root', JSON.stringify({ ...makeStore().getState(), appData: { total: 1 } }));
+    let loaded!: { persistence: typeof import('./persistence'); store: typeof import('./store') };
+    jest.isolateModules(() => {
+      loaded = {
+        persistence: jest.requireActual('./persistence'),
+        store: jest.requireActual('./store'),
+      };
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loaded.store.store.getState().appData).toEqual(makeStore().getState().appData);
+
+    await loaded.persistence.appPersistor().whenRestored();
+    expect(loaded.store.store.getState().appData).toEqual({ total: 1 });
   });
 });

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { getValue, setValue } from '../platform/keyValue';
+import { watched } from '../platform/listeners';
 import { devLog } from '../platform/log';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStore';
 import { loadPortalCode } from './portalClient';
@@ -58,8 +59,7 @@ async function writeToken(token: string | undefined): Promise<void> {
 
 /** Restores the record "root" into the store as a whole, then writes every change back. */
 export function persistStore(target: AppStore): Persistor {
-  const listeners = new Set<() => void>();
-  let restored = false;
+  const restored = watched(false);
   let writing: Promise<void> = Promise.resolve();
   let dirty = false;
   let running = false;
@@ -111,21 +111,15 @@ export function persistStore(target: AppStore): Persistor {
     } catch (error) {
       devLog('restoring the app state failed', error);
     }
-    restored = true;
     seen = target.getState();
     target.subscribe(schedule);
-    listeners.forEach((listener) => listener());
+    restored.set(true);
   })();
 
   return {
     whenRestored: () => restoring,
-    isRestored: () => restored,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    isRestored: restored.get,
+    subscribe: restored.subscribe,
     whenWritten: async () => {
       await restoring;
       while (running) await writing;
@@ -133,11 +127,18 @@ export function persistStore(target: AppStore): Persistor {
   };
 }
 
-export const persistor = persistStore(store);
+let started: Persistor | undefined;
 
-export const whenRestored = persistor.whenRestored;
+/** The app store's persistence, started by the first that asks for it, not by an import. */
+export function appPersistor(): Persistor {
+  started ??= persistStore(store);
+  return started;
+}
+
+export const whenRestored = () => appPersistor().whenRestored();
 
 /** True once the persisted state is back; the root shows only the splash until then. */
 export function useRestored(): boolean {
+  const persistor = appPersistor();
   return useSyncExternalStore(persistor.subscribe, persistor.isRestored);
 }

@@ -9,6 +9,10 @@ const noPlaces: readonly Place[] = [];
 
 export const selectToken = (state: RootState) => state.user?.profile?.token;
 export const selectCitizen = (state: RootState) => state.user?.profile?.citizen_data;
+export const selectCitizenId = (state: RootState) => {
+  const id = selectCitizen(state)?.id;
+  return id === undefined || id === null ? undefined : String(id);
+};
 export const selectCounters = (state: RootState) => state.appData;
 export const selectProvinces = (state: RootState) => state.commonData?.provinces ?? noPlaces;
 export const selectDistricts = (state: RootState) => state.commonData?.districts ?? noPlaces;

@@ -28,7 +28,7 @@ export const restoreState = createAction<StoredState>('root/restore');
 
 function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
   // A member an older build did not write stays absent; the selectors give its default.
-  if (restoreState.match(action)) return action.payload as RootState;
+  if (restoreState.match(action)) return action.payload;
   return slices(state, action);
 }
 

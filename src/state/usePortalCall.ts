@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import type { PortalCall } from './callPortal';
 import { citizenSession } from './citizenSession';
-import { screenCall } from './screenCall';
+import { screenCall, type PortalCall } from './screenCall';
 import type { AppStore } from './store';
 
 type HookOptions = {
@@ -15,8 +14,8 @@ type HookOptions = {
 
 /**
  * A screen's portal calls: a fresh client with the store's token at the time of each call, the
- * busy flag, and the alert of a failure. A reply that arrives after the screen has gone gives
- * nothing and shows nothing.
+ * busy flag, and the alert of a failure. Each call hands back its result; one that arrives after
+ * the screen has gone is `dropped` and shows nothing.
  */
 export function usePortalCall({ signedOut = false, busyAtStart = false }: HookOptions = {}) {
   const store = useStore() as AppStore;

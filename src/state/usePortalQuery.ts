@@ -40,23 +40,12 @@ export function usePortalQuery<T>(request: PortalRequest<T>): PortalQuery<T> {
 
   const fetch = useCallback(() => {
     const attempt = (latest.current += 1);
-    const wanted = () => attempt === latest.current;
-    let failure: string | undefined;
-    void call(request, {
-      stillWanted: wanted,
-      onFailure: (failed) => {
-        failure = failed.message;
-      },
-    }).then((reply) => {
-      if (!wanted()) return;
+    void call(request, { stillWanted: () => attempt === latest.current }).then((result) => {
+      if (result.kind === 'dropped') return;
       setShown((now) => {
-        const data = reply ? reply.data : now.data;
-        return {
-          data,
-          loading: false,
-          refreshing: false,
-          failure: data === undefined ? failure : undefined,
-        };
+        const data = result.ok ? result.data : now.data;
+        const failure = result.ok || data !== undefined ? undefined : result.message;
+        return { data, loading: false, refreshing: false, failure };
       });
     });
   }, [call, request]);

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DimmedModal } from '../platform/DimmedModal';
 import { Button } from './controls/Button';
-import { Color, Fonts } from './theme';
+import { Color, Dialog, Fonts } from './theme';
 import { useColumnWidth } from './useColumnWidth';
 import { HtmlText } from './HtmlText';
 
@@ -18,7 +18,7 @@ export function AppPlayStoreModal({ title, description, visible, onClose, onStor
   const width = useColumnWidth();
 
   return (
-    <DimmedModal visible={visible} label={title} onRequestClose={onClose}>
+    <DimmedModal dim={Dialog.colors.dim} visible={visible} label={title} onRequestClose={onClose}>
       <View style={[styles.box, { width: width * 0.8 }]}>
         <Text style={styles.title}>{title}</Text>
         {/* A long description scrolls, so the buttons stay on screen. */}

@@ -20,7 +20,7 @@ export function FittedText({ text = '', style, maxLines, smallestSize }: Props) 
   // A face that arrives after the first draw changes every width measured in its fallback; the
   // count catches one that arrives between the draw and the subscription.
   useSyncExternalStore(onFontsLoaded, fontLoads, fontLoads);
-  const flat = StyleSheet.flatten(style);
+  const flat = StyleSheet.flatten(style) ?? {};
   const largest = flat.fontSize ?? 14;
   const fontSize =
     width === undefined

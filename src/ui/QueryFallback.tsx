@@ -1,8 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { Button } from './controls/Button';
+import { FailurePage } from './FailurePage';
 import { Loader } from './Loader';
-import { Color, CommonStyles } from './theme';
 
 type Props = {
   loading: boolean;
@@ -14,22 +11,5 @@ type Props = {
 export function QueryFallback({ loading, failure, reload }: Props) {
   if (loading || failure === undefined) return <Loader />;
   // Not an alert itself: the failure's own alert has told of it, and stays the one dialog.
-  return (
-    <View style={styles.fill}>
-      <Text style={[CommonStyles.textRegularBlack, styles.text]}>{failure}</Text>
-      <Button title="Try again" onPress={reload} style={styles.button} />
-    </View>
-  );
+  return <FailurePage message={failure} onRetry={reload} />;
 }
-
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-    backgroundColor: Color.White,
-  },
-  text: { textAlign: 'center', marginBottom: 20 },
-  button: { alignSelf: 'stretch' },
-});

@@ -44,7 +44,7 @@ export function SearchList({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.page}>
-      <StatusBar backgroundColor={Color.White} barStyle="dark-content" />
+      <StatusBar barStyle="dark-content" />
       <PageHeading title="Search" />
       <View style={styles.top}>
         <Icon
@@ -80,7 +80,9 @@ export function SearchList({ navigation, route }: Props) {
         keyExtractor={(item) => String(item.id)}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={options.length > 0 ? <Text style={styles.none}>No match</Text> : null}
+        ListEmptyComponent={
+          options.length > 0 ? <Text style={styles.none}>No match</Text> : undefined
+        }
         renderItem={({ item }) => (
           <Pressable
             onPress={() => onItemPress(item)}

@@ -1,4 +1,5 @@
 import { Asset } from 'expo-asset';
+import { useState } from 'react';
 
 import { iconFonts } from './controls/iconFamilies';
 import Montserrat_100Thin from '../assets/fonts/Montserrat_100Thin.woff2';
@@ -25,7 +26,11 @@ const FontFiles = {
  * Declares the seven weights as CSS font faces. The browser fetches a face only when some text
  * uses it, and `swap` draws text at once in a fallback face until the file arrives.
  */
+let declared = false;
+
 function declareFontFaces(): void {
+  if (declared) return;
+  declared = true;
   const rules = Object.entries(FontFiles).map(([family, file]) => {
     const { uri } = Asset.fromModule(file);
     if (family in FirstScreenFonts) {
@@ -46,15 +51,17 @@ function declareFontFaces(): void {
   document.head.appendChild(style);
 }
 
-declareFontFaces();
-
 // Later screens' labels and titles draw in Medium; fetched once the first screen is up, so a
 // connection that drops afterwards still leaves them their face.
 export function prefetchLaterFonts(): void {
   document.fonts.load(`16px "${Fonts.Medium}"`).catch(() => undefined);
 }
 
-/** Nothing waits for the browser's fonts: text swaps to its face when the file arrives. */
+/**
+ * Nothing waits for the browser's fonts: text swaps to its face when the file arrives. The faces
+ * are declared by the root's first draw, not by importing this file.
+ */
 export function useAppFonts(): boolean {
+  useState(declareFontFaces);
   return true;
 }

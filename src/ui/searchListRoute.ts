@@ -4,6 +4,6 @@ import type { DropdownItem } from '../api/types';
 export const SearchListRoute = 'SearchList';
 
 /** What the chooser is opened with: plain records, so the route stays serialisable. */
-export type SearchListParams = { options: DropdownItem[]; choiceId: string };
+export type SearchListParams = { options: readonly DropdownItem[]; choiceId: string };
 
 export type SearchListStack = { [SearchListRoute]: SearchListParams };

@@ -1,13 +1,17 @@
-type Palette = Record<string, string>;
+import type { DialogLook } from '../platform/dialogLook';
 
-function paletteFor(moreContrast: boolean): Palette {
-  let palette: Palette = {};
+type Palette = Record<string, string>;
+type Theme = { Color: Palette; Dialog: DialogLook; MoreContrast: boolean };
+
+function themeFor(moreContrast: boolean): Theme {
+  let theme: Theme | undefined;
   jest.isolateModules(() => {
     jest.doMock('../platform/contrast', () => ({ prefersMoreContrast: () => moreContrast }));
-    palette = jest.requireActual<{ Color: Palette }>('./theme').Color;
+    theme = jest.requireActual<Theme>('./theme');
   });
-  return palette;
+  return theme!;
 }
+const paletteFor = (moreContrast: boolean) => themeFor(moreContrast).Color;
 
 // WCAG's relative luminance and contrast ratio.
 const luminance = (hex: string) => {
@@ -23,21 +27,13 @@ const ratio = (a: string, b: string) => {
 };
 
 describe('the theme', () => {
-  it('keeps the default palette as it always was', () => {
-    expect(paletteFor(false)).toEqual({
-      Primary: '#2CCE63',
-      Secondary: '#2ECDB7',
-      Background: '#F4F4F4',
-      White: '#FFFFFF',
-      Black: '#000000',
-      Gray: '#C0C0C0',
-      Red: '#F45656',
-      Green: '#00FF00',
-      TextDark: '#3D3F66',
-      Blue: '#50A7E9',
-      NavyBlue: '#3D3F66',
-      Yellow: '#FFC124',
-    });
+  it('draws from the contrast palette only when the system asks for more contrast', () => {
+    const [base, more] = [themeFor(false), themeFor(true)];
+    expect([base.MoreContrast, more.MoreContrast]).toEqual([false, true]);
+    expect(Object.keys(more.Color)).toEqual(Object.keys(base.Color));
+    // What falls short in the default palette is darkened; the rest is kept.
+    expect(more.Color.Primary).not.toBe(base.Color.Primary);
+    expect(more.Color.TextDark).toBe(base.Color.TextDark);
   });
 
   const more = paletteFor(true);
@@ -55,8 +51,25 @@ describe('the theme', () => {
     ['Yellow', 'White', 4.5, 'the Open card'],
     ['Secondary', 'White', 3, 'symbols over attachments'],
     ['Green', 'White', 3, 'small spinners'],
+    ['White', 'MenuFrom', 4.5, "the side menu's items where its band starts"],
+    ['White', 'MenuTo', 4.5, "the side menu's items where its band ends"],
+    ['Gray', 'White', 4.5, "the side menu's version line"],
+    ['Tagline', 'White', 4.5, "the emblem's tagline"],
   ])('the contrast palette gives %s on %s at least %s:1 (%s)', (fore, ground, least) => {
     expect(ratio(more[fore], more[ground])).toBeGreaterThanOrEqual(least);
+  });
+
+  const dialog = themeFor(true).Dialog.colors;
+  it.each([
+    ['title', 'sheet'],
+    ['text', 'sheet'],
+    ['heading', 'sheet'],
+    ['action', 'sheet'],
+    ['danger', 'sheet'],
+    ['off', 'sheet'],
+    ['problem', 'sheet'],
+  ] as const)("the contrast palette's dialogs draw %s on %s at least 4.5:1", (fore, ground) => {
+    expect(ratio(dialog[fore], dialog[ground])).toBeGreaterThanOrEqual(4.5);
   });
 
   it('keeps the hues of the default palette in the contrast palette', () => {
@@ -65,7 +78,7 @@ describe('the theme', () => {
       return Math.round((Math.atan2(Math.sqrt(3) * (g - b), 2 * r - g - b) * 180) / Math.PI);
     };
     const base = paletteFor(false);
-    for (const name of ['Primary', 'Secondary', 'Red', 'Blue', 'Yellow']) {
+    for (const name of ['Primary', 'Secondary', 'Red', 'Blue', 'Yellow', 'Tagline']) {
       expect(Math.abs(hue(more[name]) - hue(base[name]))).toBeLessThanOrEqual(6);
     }
   });

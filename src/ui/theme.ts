@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { prefersMoreContrast } from '../platform/contrast';
+import type { DialogLook } from '../platform/dialogLook';
 
 // The corner radius of the rounded sheets and headers, and of the buttons.
 export const BorderRadius = 30;
@@ -19,6 +20,10 @@ const DefaultColor = {
   Blue: '#50A7E9',
   NavyBlue: '#3D3F66',
   Yellow: '#FFC124',
+  // The side menu's band runs from the first to the second under its white text.
+  MenuFrom: '#2ECDB7',
+  MenuTo: '#55DF5F',
+  Tagline: '#F47E76',
 } as const;
 
 // The same hues, darkened until text on white, on the fields' grey and on the dashboard cards' tints
@@ -36,6 +41,30 @@ const MoreContrastColor: Record<keyof typeof DefaultColor, string> = {
   Blue: '#1568A7',
   NavyBlue: '#3D3F66',
   Yellow: '#8D6500',
+  MenuFrom: '#1B7A6D',
+  MenuTo: '#1A7A3B',
+  Tagline: '#B5473F',
+};
+
+// The dialogs keep their own quiet colours, each at 4.5:1 on white in both palettes.
+const DefaultDialog: DialogLook['colors'] = {
+  sheet: '#FFFFFF',
+  dim: 'rgba(0,0,0,0.5)',
+  title: '#111111',
+  text: '#333333',
+  heading: DefaultColor.TextDark,
+  action: '#1E7D4F',
+  danger: '#C62828',
+  off: '#767676',
+  problem: '#B00020',
+};
+
+const MoreContrastDialog: DialogLook['colors'] = {
+  ...DefaultDialog,
+  // Lines around the dialog are not drawn: a darker screen sets it apart instead.
+  dim: 'rgba(0,0,0,0.7)',
+  text: '#111111',
+  off: '#5E5E5E',
 };
 
 /** Whether the app draws from the contrast palette; fixed at start. */
@@ -55,6 +84,12 @@ export const Fonts = {
   Thin: 'Montserrat-Thin',
   ExtraLight: 'Montserrat-ExtraLight',
 } as const;
+
+/** What the dialogs in platform/ draw with. */
+export const Dialog: DialogLook = {
+  fonts: { regular: Fonts.Regular, bold: Fonts.Bold },
+  colors: MoreContrast ? MoreContrastDialog : DefaultDialog,
+};
 
 export const CommonStyles = StyleSheet.create({
   textXLargeBlack: {

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { Text, TextInput } from 'react-native';
 
 import type { Rule } from '../api/rules';
+import { shownAlerts } from '../platform/testing/fakeAlert';
+import { resetFakes } from '../platform/testing/resetFakes';
 import { Button } from './controls/Button';
 import { Input } from './controls/Input';
 import { useForm } from './useForm';
@@ -26,26 +28,30 @@ const send = jest.fn(
 );
 const onProblem = jest.fn();
 
-type FormProps = { place?: string; lastSends?: boolean };
+type FormProps = {
+  place?: string;
+  lastSends?: boolean;
+  /** `alert` leaves the form's own default. */
+  problems?: 'alert' | ((problem: string) => void) | null;
+};
+/** The input a focus spy is called on. */
+type Focused = { props: { placeholder?: string } };
 
-function Form({ place = 'Timir', lastSends }: FormProps) {
+// The code field carries its rule's line through the binder.
+const lineOf: Partial<Record<keyof Values, string>> = { code: 'The code is too short.' };
+
+function Form({ place = 'Timir', lastSends, problems = onProblem }: FormProps) {
   const form = useForm<Sent>({
     initial: { name: '', code: '', again: '', note: '' },
     outside: { place },
     rules,
     order: ['name', 'code', 'again'],
     lastSends,
-    onProblem,
+    ...(problems === 'alert' ? {} : { onProblem: problems }),
     send,
   });
   const field = (name: keyof Values) => (
-    <Input
-      label={name}
-      placeholder={name}
-      {...form.focus(name)}
-      value={form.values[name]}
-      onChangeText={form.change(name)}
-    />
+    <Input label={name} placeholder={name} {...form.field(name, lineOf[name])} />
   );
   return (
     <>
@@ -74,6 +80,7 @@ const sendButton = () => screen.getByRole('button', { name: 'Send' });
 const endSend = () => act(async () => ends.shift()?.());
 
 beforeEach(() => {
+  resetFakes();
   ends = [];
   send.mockClear();
   onProblem.mockClear();
@@ -115,7 +122,7 @@ describe('the rule table', () => {
 
       await userEvent.press(sendButton());
 
-      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(screen.getAllByText(shown)[0]).toBeOnTheScreen();
       expect(onProblem).toHaveBeenCalledWith(shown);
       expect(send).not.toHaveBeenCalled();
     },
@@ -157,13 +164,38 @@ describe('the lines under the fields', () => {
   });
 });
 
+describe('a failed rule', () => {
+  it.each<[string, FormProps['problems'], string[]]>([
+    ['is alerted when the form names no other way', 'alert', ['Enter a name.']],
+    ['is only kept by a form whose lines say it', null, []],
+  ])('%s', async (_case, problems, alerted) => {
+    await render(<Form problems={problems} />);
+    await userEvent.press(sendButton());
+    expect(shownAlerts.map((alert) => alert.message)).toEqual(alerted);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it("shows under a bound field the field's own line, and only once its rule fails", async () => {
+    await render(<Form />);
+    const help = () => screen.queryAllByText('The code is too short.');
+    expect(help()).toEqual([]);
+    await fillIn({ name: 'Ayesha', code: 'ab' });
+    await userEvent.press(sendButton());
+    // The form's own problem text and the line under the code field.
+    expect(help()).toHaveLength(2);
+    await fillIn({ code: 'abc', again: 'abc' });
+    await userEvent.press(sendButton());
+    expect(help()).toEqual([]);
+  });
+});
+
 describe('the return key', () => {
   let focused: (string | undefined)[];
   let focus: jest.SpyInstance;
   beforeEach(() => {
     focused = [];
-    focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: TextInput) {
-      focused.push((this.props as { placeholder?: string }).placeholder);
+    focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: Focused) {
+      focused.push(this.props.placeholder);
     });
   });
   afterEach(() => focus.mockRestore());

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import type { Rule } from '../api/rules';
+import { ShowAlert } from '../api/ShowAlert';
 
 type FormOptions<V, F extends keyof V> = {
   initial: V | (() => V);
@@ -13,16 +14,31 @@ type FormOptions<V, F extends keyof V> = {
   order?: readonly F[];
   /** Whether the walk's last field sends the form; else its return key only ends the walk. */
   lastSends?: boolean;
-  /** Told the first problem instead of sending; the form keeps it in `problem` as well. */
-  onProblem?: (problem: string) => void;
+  /**
+   * Told the first problem instead of sending; the form keeps it in `problem` as well. An alert
+   * by default; `null` for a form whose lines under the fields say it.
+   */
+  onProblem?: ((problem: string) => void) | null;
   send: (values: V) => Promise<unknown> | unknown;
 };
 
 /** What a text field needs to take its place in the return key's walk through the form. */
 export type FieldFocus = {
-  ref: RefObject<TextInput | null>;
+  ref: RefObject<TextInputInstance | null>;
   onSubmitEditing: () => void;
   submitBehavior?: 'submit';
+};
+
+const alertProblem = (problem: string) => ShowAlert('Message', problem);
+
+type TextKeys<V> = { [K in keyof V]: V[K] extends string ? K : never }[keyof V];
+
+/** What a text field takes from its form: value, change, focus step and the line under it. */
+export type BoundField = FieldFocus & {
+  value: string;
+  onChangeText: (text: string) => void;
+  returnKeyType?: 'next';
+  helpText?: string;
 };
 
 /**
@@ -35,7 +51,7 @@ export function useForm<V extends object, F extends keyof V = keyof V>({
   rules,
   order = [],
   lastSends = true,
-  onProblem,
+  onProblem = alertProblem,
   send,
 }: FormOptions<V, F>) {
   const [values, setValues] = useState<V>(initial);
@@ -45,7 +61,7 @@ export function useForm<V extends object, F extends keyof V = keyof V>({
   const [busy, setBusy] = useState(false);
   // The flag in state lags a render behind; a second key press in the same frame reads this.
   const sending = useRef(false);
-  const [refs] = useState(() => new Map<keyof V, RefObject<TextInput | null>>());
+  const [refs] = useState(() => new Map<keyof V, RefObject<TextInputInstance | null>>());
 
   const change = useCallback(
     <K extends keyof V>(name: K) =>
@@ -101,5 +117,18 @@ export function useForm<V extends object, F extends keyof V = keyof V>({
   /** Whether a field's line shows `message`: a send that stops at an earlier rule keeps it. */
   const shows = (message: string) => lines.includes(message);
 
-  return { values, setValues, change, problem, shows, busy, submit, focus };
+  /** Binds a text field; `line` is the rule's message shown under it once that rule fails. */
+  const field = <K extends TextKeys<V>>(name: K, line?: string): BoundField => {
+    const step = focus(name);
+    const bound: BoundField = {
+      ...step,
+      value: values[name] as string,
+      onChangeText: change(name) as (text: string) => void,
+    };
+    if (step.submitBehavior) bound.returnKeyType = 'next';
+    if (line !== undefined) bound.helpText = shows(line) ? line : undefined;
+    return bound;
+  };
+
+  return { values, setValues, change, problem, shows, busy, submit, focus, field };
 }

@@ -114,3 +114,8 @@ export async function revokeOtherSessions(
 export async function revokeAllSessions(db: Db, citizenId: number): Promise<void> {
   await db.deleteFrom('sessions').where('citizen_id', '=', citizenId).execute();
 }
+
+/** Ends the one session whose token this is; the citizen's other devices stay signed in. */
+export async function revokeSession(db: Db, token: string): Promise<void> {
+  await db.deleteFrom('sessions').where('token_hash', '=', hashToken(token)).execute();
+}

@@ -9,6 +9,8 @@ export interface BannerFacts {
   startedMs: number;
   /** True when the demo password came from the environment, so it is not repeated. */
   passwordFromEnv: boolean;
+  /** Where Expo's dev server shows the app instead, with the portal behind it. */
+  devServer?: string;
 }
 
 // The admin key is shown only on the start that made it; after that the banner says where it is.
@@ -29,7 +31,9 @@ export function startBanner(facts: BannerFacts): string {
     : `"${settings.demoPassword}"`;
   return [
     `Reference portal running (started in ${facts.startedMs} ms)`,
-    `  App:          ${url}/`,
+    facts.devServer
+      ? `  App:          ${facts.devServer}/  (Expo dev server, hot reload)`
+      : `  App:          ${url}/`,
     `  API:          ${url}/api`,
     `  Admin:        ${url}/admin, header x-admin-key`,
     `  Admin key:    ${adminKeyLine(facts)}`,

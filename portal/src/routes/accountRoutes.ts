@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { getAppVersion } from '../data/appVersions';
 import { catalogueFor } from '../data/catalogueFor';
 import { findCitizenById, updateCitizenProfile } from '../data/citizens';
+import { revokeSession } from '../data/sessions';
 import type { PortalContext } from '../context';
 import { ownAccountScope } from '../http/citizenScope';
 import { accepted, type Envelope, refused } from '../http/envelope';
@@ -65,6 +66,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PortalContext):
     const form = passwordChangeForm((await formOf(request, ctx)).fields, session.citizen.id);
     if (typeof form === 'string') return refused(form);
     return account.changePassword(session, form, request.ip);
+  });
+
+  // Sign-out ends the session here too, so its token is no use to whoever finds it later.
+  app.post(`${base}/logout`, async (request): Promise<Envelope> => {
+    await revokeSession(db, sessionOf(request).token);
+    return accepted('Signed out', {});
   });
 
   app.post(`${base}/citizen-app-dashboard`, ownAccountScope(ctx), async (): Promise<Envelope> => {

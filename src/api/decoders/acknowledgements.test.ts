@@ -20,6 +20,7 @@ describe('a submission reply', () => {
     const body = { success: 1, message: 'Complaint SV-900 lodged.', data };
     expect(getDataFrom(acknowledgementReply, body)).toMatchObject({
       ok: true,
+      kind: 'accepted',
       data: read,
       message: 'Complaint SV-900 lodged.',
     });

@@ -21,7 +21,11 @@ describe.each([
     ['texts and lists inside', ['x', [item], item], [read]],
     ['an empty list', [], []],
   ])('gives the records of %s, ids as texts', (_name, data, records) => {
-    expect(getDataFrom(decoder, { success: 1, data })).toEqual({ ok: true, data: records });
+    expect(getDataFrom(decoder, { success: 1, data })).toEqual({
+      ok: true,
+      kind: 'accepted',
+      data: records,
+    });
   });
 
   it.each([

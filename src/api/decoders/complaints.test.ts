@@ -18,6 +18,7 @@ describe('a complaint list reply', () => {
   ])('gives the complaints of %s', (_name, data, records) => {
     expect(getDataFrom(complaintListReply, { success: 1, data })).toEqual({
       ok: true,
+      kind: 'accepted',
       data: records,
     });
   });
@@ -57,6 +58,7 @@ describe('a details reply', () => {
   ])('gives %s', (_name, list, records) => {
     expect(getDataFrom(complaintDetailsReply, { success: 1, complaint: list })).toEqual({
       ok: true,
+      kind: 'accepted',
       data: records,
     });
   });
@@ -82,6 +84,7 @@ describe('a history reply', () => {
   ])('gives the %s', (_name, tracks, records) => {
     expect(getDataFrom(trackListReply, { success: 1, tracks })).toEqual({
       ok: true,
+      kind: 'accepted',
       data: records,
     });
   });

@@ -6,6 +6,7 @@ describe('a counter reply', () => {
     const data = { total: 12, open: '3', closed: null, postive_fb: { n: 1 }, negative_fb: 0 };
     expect(getDataFrom(counterReply, { success: 1, data })).toMatchObject({
       ok: true,
+      kind: 'accepted',
       data: { total: 12, open: '3', closed: undefined, postive_fb: undefined, negative_fb: 0 },
     });
   });
@@ -35,6 +36,7 @@ describe('an app-dashboard reply', () => {
   ])('gives %s', (_name, data, read) => {
     expect(getDataFrom(appDashboardReply, { success: 1, data })).toMatchObject({
       ok: true,
+      kind: 'accepted',
       data: read,
     });
   });

@@ -12,6 +12,7 @@ describe('a feedback list reply', () => {
   ])('gives the records of %s', (_name, page, records) => {
     expect(getDataFrom(feedbackListReply, { success: 1, data: page })).toEqual({
       ok: true,
+      kind: 'accepted',
       data: records,
     });
   });

@@ -18,7 +18,11 @@ describe('a place list reply', () => {
       [{ id: '12345678901234567890', title: 'X' }],
     ],
   ])('gives the places of %s', (_name, data, places) => {
-    expect(getDataFrom(placeListReply, { success: 1, data })).toEqual({ ok: true, data: places });
+    expect(getDataFrom(placeListReply, { success: 1, data })).toEqual({
+      ok: true,
+      kind: 'accepted',
+      data: places,
+    });
   });
 
   it.each([

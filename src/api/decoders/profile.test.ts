@@ -10,6 +10,7 @@ describe('a profile reply', () => {
     const body = { success: 1, data: { token: 'tok', citizen_data: citizen, since: '2020' } };
     expect(getDataFrom(profileReply, body)).toEqual({
       ok: true,
+      kind: 'accepted',
       data: {
         token: 'tok',
         citizen_data: { ...citizen, id: '5', province_id: '1' },
@@ -25,6 +26,7 @@ describe('a profile reply', () => {
     };
     expect(getDataFrom(profileReply, body)).toMatchObject({
       ok: true,
+      kind: 'accepted',
       data: { citizen_data: { id: '12345678901234567890123' } },
     });
   });
@@ -50,6 +52,7 @@ describe('a profile reply', () => {
     const body = { success: 1, data: { token: 't', citizen_data: { id: 5, full_name: ['x'] } } };
     expect(getDataFrom(profileReply, body)).toMatchObject({
       ok: true,
+      kind: 'accepted',
       data: { citizen_data: { id: '5', full_name: undefined } },
     });
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { navigationRef } from '../../root/navigationRef';
 import { renderNavigation } from '../../root/testing/renderNavigation';
+import { animationsEnded } from '../../root/testing/animationFrames';
 import type { PortalAnswer } from '../../api/testing/loopbackPortal';
 import * as alerts from '../../platform/testing/fakeAlert';
 import { secureItems } from '../../platform/testing/fakeSecureStore';
@@ -50,6 +51,7 @@ async function openChangePassword() {
   await renderNavigation(store);
   await screen.findByText('Ayesha Khan');
   await act(() => navigationRef.navigate('Auth', { screen: 'ChangePassword' }));
+  await animationsEnded();
   await screen.findByLabelText('Old Password');
 }
 

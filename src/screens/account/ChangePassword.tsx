@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { AuthScreenProps } from '../../navigation/routes';
-import { ShowAlert } from '../../api/ShowAlert';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectCitizen } from '../../state/selectors';
 import { signedIn } from '../../state/signedIn';
@@ -11,8 +10,9 @@ import { Button } from '../../ui/controls/Button';
 import { Color } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
 import { changePasswordRules, type ChangePasswordValues } from './changePasswordRules';
-import { logTransportFailure } from './logTransportFailure';
-import { PasswordField } from './PasswordField';
+import { logTransportFailure } from '../shared/logTransportFailure';
+import { PasswordField } from '../shared/PasswordField';
+import { passwordChange } from './accountRequests';
 import { showMessageRecord } from './showMessageRecord';
 import { SlideIn } from './SlideIn';
 
@@ -25,28 +25,22 @@ export function ChangePassword({ navigation }: AuthScreenProps<'ChangePassword'>
   const changePassword = async ({ oldPassword, password }: ChangePasswordValues) => {
     // Sign-in sends the password trimmed, so the new one is set trimmed too or it never matches.
     const newPassword = password.trim();
-    const body = await call(
-      (api) =>
-        api.changePassword([
-          ['old_password', oldPassword],
-          ['password', newPassword],
-          ['citizen_id', citizen?.id],
-        ]),
-      { onFailure: logTransportFailure },
-    );
-    if (!body) return;
-    dispatch(signedIn(body.data, { login: String(citizen?.cnic ?? ''), password: newPassword }));
+    const result = await call(passwordChange(oldPassword, newPassword));
+    if (result.kind !== 'accepted') {
+      if (result.kind !== 'dropped') logTransportFailure(result);
+      return;
+    }
+    dispatch(signedIn(result.data, { login: String(citizen?.cnic ?? ''), password: newPassword }));
     navigation.goBack();
-    showMessageRecord(body.message, '  ', ' ');
+    showMessageRecord(result.message, '  ', ' ');
   };
 
   const form = useForm({
     initial: { oldPassword: '', password: '', confirmation: '' },
     rules: changePasswordRules,
-    onProblem: (problem) => ShowAlert('Message', problem),
     send: changePassword,
   });
-  // Every return key sends the form.
+  // Every return key sends the form: none of the fields is in a walk.
   const send = () => void form.submit();
 
   return (
@@ -56,23 +50,20 @@ export function ChangePassword({ navigation }: AuthScreenProps<'ChangePassword'>
           <PasswordField
             label="Old Password"
             kind="current"
-            value={form.values.oldPassword}
-            onChangeText={form.change('oldPassword')}
-            onSubmit={send}
+            {...form.field('oldPassword')}
+            containerStyle={styles.field}
           />
           <PasswordField
             label="New Password"
             kind="new"
-            value={form.values.password}
-            onChangeText={form.change('password')}
-            onSubmit={send}
+            {...form.field('password')}
+            containerStyle={styles.field}
           />
           <PasswordField
             label="Confirm New Password"
             kind="new"
-            value={form.values.confirmation}
-            onChangeText={form.change('confirmation')}
-            onSubmit={send}
+            {...form.field('confirmation')}
+            containerStyle={styles.field}
           />
           <Button
             title="Change Password"
@@ -97,5 +88,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   column: { paddingTop: 30, paddingBottom: 30 },
+  field: { marginBottom: 15 },
   button: { marginTop: 35 },
 });

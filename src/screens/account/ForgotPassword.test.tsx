@@ -1,5 +1,6 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { animationsEnded } from '../../root/testing/animationFrames';
 import { renderNavigation } from '../../root/testing/renderNavigation';
 import type { PortalAnswer } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
@@ -35,6 +36,7 @@ async function openReset() {
   await userEvent.press(screen.getByRole('button', { name: 'Sign in' }));
   await userEvent.press(await screen.findByRole('button', { name: 'FORGOT PASSWORD?' }));
   await screen.findByText('Please enter your CNIC No to send code!');
+  await animationsEnded();
 }
 
 async function sendCode(digits = '3520212345671') {
@@ -46,6 +48,7 @@ async function openSecondPanel() {
   await openReset();
   await sendCode();
   await screen.findByText('Please enter code password and confirm password!');
+  await animationsEnded();
   shownAlerts.length = 0;
 }
 
@@ -73,6 +76,7 @@ describe('sending the code', () => {
     await sendCode(typed);
 
     await screen.findByText('Please enter code password and confirm password!');
+    await animationsEnded();
     expect(codeRequests()[0].fields).toEqual([
       ['cnic', sent],
       ['login_type', 'cnic'],

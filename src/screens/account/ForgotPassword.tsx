@@ -2,25 +2,21 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { UnAuthScreenProps } from '../../navigation/routes';
-import { bareDigits, CnicMask } from '../../api/masks';
-import { ShowAlert } from '../../api/ShowAlert';
+import { CnicMask } from '../../api/masks';
 import { usePortalCall } from '../../state/usePortalCall';
 import { RoundCornersContainer } from '../../ui/containers/RoundCornersContainer';
 import { FormScroll } from '../../ui/containers/FormScroll';
 import { Button } from '../../ui/controls/Button';
 import { Input } from '../../ui/controls/Input';
-import { PasswordEye } from '../../ui/controls/PasswordEye';
 import { CommonStyles } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
-import { logTransportFailure } from './logTransportFailure';
-import { newPasswordEntry } from './passwordEntry';
+import { logTransportFailure } from '../shared/logTransportFailure';
+import { PasswordField } from '../shared/PasswordField';
+import { passwordReset, resetCodeRequest } from './accountRequests';
 import { resetPasswordRules, sendCodeRules, type ResetValues } from './passwordResetRules';
 import { showMessageRecord } from './showMessageRecord';
 import { SlideIn } from './SlideIn';
 import { springLayoutNext } from './springLayoutNext';
-
-// Codes are often typed in groups; the portal wants the bare characters.
-const bareCode = (code: string) => code.replace(/[\s-]/g, '');
 
 // The saved credentials are left alone: the citizen signs in with the new password afterwards.
 export function ForgotPassword({ navigation }: UnAuthScreenProps<'ForgotPassword'>) {
@@ -34,36 +30,33 @@ export function ForgotPassword({ navigation }: UnAuthScreenProps<'ForgotPassword
   };
 
   const sendCode = async ({ cnic }: { cnic: string }) => {
-    const body = await call(
-      (api) =>
-        api.sendPinCode([
-          ['cnic', bareDigits(cnic)],
-          ['login_type', 'cnic'],
-        ]),
-      { onFailure: logTransportFailure },
-    );
-    if (!body) return;
+    const result = await call(resetCodeRequest(cnic));
+    if (result.kind !== 'accepted') {
+      if (result.kind !== 'dropped') logTransportFailure(result);
+      return;
+    }
     showPanel(true);
-    showMessageRecord(body.message, '   ');
+    showMessageRecord(result.message, '   ');
   };
 
   // The CNIC of the first panel stays and is sent again with the new password.
-  const codeForm = useForm({ initial: { cnic: '' }, rules: sendCodeRules, send: sendCode });
+  const codeForm = useForm({
+    initial: { cnic: '' },
+    rules: sendCodeRules,
+    // The line under the field says what is wrong.
+    onProblem: null,
+    send: sendCode,
+  });
 
   const resetPassword = async ({ code, password }: ResetValues) => {
-    const body = await call(
-      (api) =>
-        api.resetPasswordByCnic([
-          ['cnic', bareDigits(codeForm.values.cnic)],
-          // Sign-in sends the password trimmed, so it is set trimmed too or it never matches.
-          ['password', password.trim()],
-          ['password_reset_code', bareCode(code)],
-        ]),
-      { onFailure: logTransportFailure },
-    );
-    if (!body) return;
+    // Sign-in sends the password trimmed, so it is set trimmed too or it never matches.
+    const result = await call(passwordReset(codeForm.values.cnic, password.trim(), code));
+    if (result.kind !== 'accepted') {
+      if (result.kind !== 'dropped') logTransportFailure(result);
+      return;
+    }
     showPanel(false);
-    showMessageRecord(body.message, '  ', ' ');
+    showMessageRecord(result.message, '  ', ' ');
     navigation.goBack();
   };
 
@@ -71,14 +64,11 @@ export function ForgotPassword({ navigation }: UnAuthScreenProps<'ForgotPassword
     initial: { code: '', password: '', confirmation: '' },
     rules: resetPasswordRules,
     order: ['code', 'password'],
-    onProblem: (problem) => ShowAlert('Message', problem),
     send: resetPassword,
   });
-  const { values, change, focus } = resetForm;
-
-  const eye = (
-    <PasswordEye shown={passwordsShown} onToggle={() => setPasswordsShown(!passwordsShown)} />
-  );
+  const { field } = resetForm;
+  // One eye shows or hides the password and its confirmation together.
+  const eye = { shown: passwordsShown, onToggle: () => setPasswordsShown(!passwordsShown) };
 
   return (
     <RoundCornersContainer>
@@ -94,36 +84,24 @@ export function ForgotPassword({ navigation }: UnAuthScreenProps<'ForgotPassword
               placeholder="code"
               keyboardType="email-address"
               autoCapitalize="none"
-              returnKeyType="next"
-              {...focus('code')}
-              value={values.code}
-              onChangeText={change('code')}
+              {...field('code')}
               containerStyle={styles.field}
             />
-            <Input
+            <PasswordField
               label="Password #"
               required
-              placeholder="* * * * * * *"
+              kind="new"
+              {...field('password')}
               returnKeyType="send"
-              secureTextEntry={!passwordsShown}
-              {...newPasswordEntry}
-              {...focus('password')}
-              value={values.password}
-              onChangeText={change('password')}
-              right={eye}
+              {...eye}
               containerStyle={styles.field}
             />
-            <Input
+            <PasswordField
               label="Confirm Password #"
               required
-              placeholder="* * * * * * *"
-              returnKeyType="send"
-              secureTextEntry={!passwordsShown}
-              {...newPasswordEntry}
-              {...focus('confirmation')}
-              value={values.confirmation}
-              onChangeText={change('confirmation')}
-              right={eye}
+              kind="new"
+              {...field('confirmation')}
+              {...eye}
               containerStyle={styles.field}
             />
             <Button
@@ -146,8 +124,7 @@ export function ForgotPassword({ navigation }: UnAuthScreenProps<'ForgotPassword
               autoComplete="username"
               keyboardType="number-pad"
               returnKeyType="next"
-              value={codeForm.values.cnic}
-              onChangeText={codeForm.change('cnic')}
+              {...codeForm.field('cnic')}
               helpText={codeForm.problem}
             />
             <Button

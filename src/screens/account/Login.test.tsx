@@ -4,6 +4,7 @@ import type { AddressInfo } from 'net';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
+import { animationsEnded } from '../../root/testing/animationFrames';
 import { renderNavigation } from '../../root/testing/renderNavigation';
 import type { RecordedRequest } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
@@ -123,10 +124,10 @@ describe('the return keys', () => {
   it('of the CNIC moves to the password field and sends nothing', async () => {
     await openSignIn();
     const focused: (string | undefined)[] = [];
-    const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (
-      this: TextInput,
-    ) {
-      focused.push((this.props as { placeholder?: string }).placeholder);
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: {
+      props: { placeholder?: string };
+    }) {
+      focused.push(this.props.placeholder);
     });
     try {
       await fireEvent.changeText(cnicField(), '3520212345671');
@@ -147,6 +148,7 @@ describe('signing in', () => {
     await pressSignIn();
 
     expect(await screen.findByText('Ayesha Khan')).toBeOnTheScreen();
+    await animationsEnded();
     expect(store.getState().user.profile).toEqual(profile);
     expect(JSON.parse(secureItems.get('key1') ?? 'null')).toEqual({
       login: '3520212345671',

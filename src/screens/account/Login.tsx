@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { UnAuthScreenProps } from '../../navigation/routes';
@@ -12,17 +11,16 @@ import { RoundCornersContainer } from '../../ui/containers/RoundCornersContainer
 import { FormScroll } from '../../ui/containers/FormScroll';
 import { Button } from '../../ui/controls/Button';
 import { Input } from '../../ui/controls/Input';
-import { PasswordEye } from '../../ui/controls/PasswordEye';
 import { whiteButton } from '../../ui/controls/whiteButton';
 import { Fonts } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
 import { InvalidCnic, loginRules, MissingPassword, type LoginValues } from './loginRules';
-import { currentPasswordEntry } from './passwordEntry';
+import { PasswordField } from '../shared/PasswordField';
+import { loginRequest } from './accountRequests';
 
 // The screen does not navigate on success: a profile with a token switches the route graph.
 export function Login({ navigation }: UnAuthScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
-  const [passwordShown, setPasswordShown] = useState(false);
   const { call } = usePortalCall({ signedOut: true });
 
   const open = (name: 'ForgotPassword' | 'Singup') => navigation.navigate(name);
@@ -30,22 +28,20 @@ export function Login({ navigation }: UnAuthScreenProps<'Login'>) {
   const signIn = async ({ cnic, password }: LoginValues) => {
     const login = bareDigits(cnic);
     const trimmedPassword = password.trim();
-    const body = await call((api) =>
-      api.sendLogin([
-        ['login', login],
-        ['password', trimmedPassword],
-      ]),
-    );
-    if (body) dispatch(signedIn(body.data, { login, password: trimmedPassword }));
+    const result = await call(loginRequest(login, trimmedPassword));
+    if (result.kind === 'accepted') {
+      dispatch(signedIn(result.data, { login, password: trimmedPassword }));
+    }
   };
 
   const form = useForm({
     initial: { cnic: '', password: '' },
     rules: loginRules,
     order: ['cnic', 'password'],
+    // The lines under the fields say what is missing.
+    onProblem: null,
     send: signIn,
   });
-  const lineOf = (message: string) => (form.shows(message) ? message : undefined);
 
   return (
     <RoundCornersContainer>
@@ -57,26 +53,14 @@ export function Login({ navigation }: UnAuthScreenProps<'Login'>) {
           autoComplete="username"
           keyboardType="number-pad"
           autoFocus={focusFirstField}
-          returnKeyType="next"
-          {...form.focus('cnic')}
-          value={form.values.cnic}
-          onChangeText={form.change('cnic')}
-          helpText={lineOf(InvalidCnic)}
+          {...form.field('cnic', InvalidCnic)}
           containerStyle={styles.field}
         />
-        <Input
+        <PasswordField
           label="Password"
-          placeholder="* * * * * * *"
+          kind="current"
+          {...form.field('password', MissingPassword)}
           returnKeyType="send"
-          secureTextEntry={!passwordShown}
-          {...currentPasswordEntry}
-          {...form.focus('password')}
-          value={form.values.password}
-          onChangeText={form.change('password')}
-          helpText={lineOf(MissingPassword)}
-          right={
-            <PasswordEye shown={passwordShown} onToggle={() => setPasswordShown(!passwordShown)} />
-          }
           containerStyle={styles.field}
         />
         <Button

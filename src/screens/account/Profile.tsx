@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { Screens } from '../../navigation/Screens';
 import { CnicMask, MobileMask } from '../../api/masks';
-import { ShowAlert } from '../../api/ShowAlert';
 import { TextLimits } from '../../state/config';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { GenderOptions } from '../../state/options';
@@ -18,7 +17,8 @@ import { Input } from '../../ui/controls/Input';
 import { RadioButtonGroup } from '../../ui/controls/RadioButtonGroup';
 import { Color } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
-import { logTransportFailure } from './logTransportFailure';
+import { logTransportFailure } from '../shared/logTransportFailure';
+import { profileUpdate } from './accountRequests';
 import { profileRules, type ProfileValues } from './profileRules';
 import { showMessageRecord } from './showMessageRecord';
 
@@ -35,21 +35,14 @@ export function Profile({ navigation }: AuthScreenProps<'Profile'>) {
   }));
   const { call } = usePortalCall();
 
-  const update = async ({ fullName, address, gender }: ProfileValues & { gender?: string }) => {
-    const body = await call(
-      (api) =>
-        api.updateProfile([
-          ['full_name', fullName],
-          ['citizen_id', citizen?.id],
-          // The portal keeps the stored gender when none is given.
-          ['gender', gender ?? ''],
-          ['mailing_address', address.trim()],
-        ]),
-      { onFailure: logTransportFailure },
-    );
-    if (!body) return;
-    showMessageRecord(body.message, '  ', ' ');
-    dispatch(saveUser(body.data));
+  const update = async (values: ProfileValues & { gender?: string }) => {
+    const result = await call(profileUpdate(values));
+    if (result.kind !== 'accepted') {
+      if (result.kind !== 'dropped') logTransportFailure(result);
+      return;
+    }
+    showMessageRecord(result.message, '  ', ' ');
+    dispatch(saveUser(result.data));
     // Back to the dashboard below: a plain navigate would stack a second one above the profile.
     navigation.popTo(Screens.Home);
   };
@@ -61,7 +54,9 @@ export function Profile({ navigation }: AuthScreenProps<'Profile'>) {
       gender: citizen?.gender,
     }),
     rules: profileRules,
-    onProblem: (problem) => ShowAlert('Message', problem),
+    // The address takes line breaks: the return key only walks from the name to it.
+    order: ['fullName', 'address'],
+    lastSends: false,
     send: update,
   });
 
@@ -82,11 +77,11 @@ export function Profile({ navigation }: AuthScreenProps<'Profile'>) {
               placeholder="Enter your Full Name"
               maxLength={TextLimits.name}
               returnKeyType="next"
-              value={form.values.fullName}
-              onChangeText={form.change('fullName')}
+              {...form.field('fullName')}
               containerStyle={styles.field}
             />
             <RadioButtonGroup
+              name="Gender"
               options={[...GenderOptions]}
               value={form.values.gender}
               onChange={form.change('gender')}
@@ -122,8 +117,7 @@ export function Profile({ navigation }: AuthScreenProps<'Profile'>) {
               returnKeyType="next"
               multiline
               numberOfLines={3}
-              value={form.values.address}
-              onChangeText={form.change('address')}
+              {...form.field('address')}
               style={styles.address}
               containerStyle={styles.field}
             />

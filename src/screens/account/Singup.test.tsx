@@ -9,7 +9,7 @@ import { secureItems } from '../../platform/testing/fakeSecureStore';
 import { DefaultDistrictsList } from '../../state/places';
 import { makeStore, type AppStore } from '../../state/store';
 import { withAppPortal } from '../../state/testing/withAppPortal';
-import { districtsOf, routePortal, tehsilsOf } from './testing/placesPortal';
+import { districtsOf, routePortal, tehsilsOf } from '../shared/testing/placesPortal';
 
 const Register = '/api/citizenportal/v3/citizen/register';
 const Districts = '/api/lists/districts';

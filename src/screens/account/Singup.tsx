@@ -1,11 +1,7 @@
-import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { UnAuthScreenProps } from '../../navigation/routes';
-import { formatDateForServer } from '../../api/dates';
-import { getDeviceModel } from '../../api/deviceInfo';
 import { bareDigits, CnicMask, MobileMask } from '../../api/masks';
-import { ShowAlert } from '../../api/ShowAlert';
 import { TextLimits } from '../../state/config';
 import { useAppDispatch } from '../../state/hooks';
 import { Citizenship, GenderOptions } from '../../state/options';
@@ -15,54 +11,34 @@ import { RoundCornersContainer } from '../../ui/containers/RoundCornersContainer
 import { FormScroll } from '../../ui/containers/FormScroll';
 import { Button } from '../../ui/controls/Button';
 import { DateInput } from '../../ui/controls/DateInput';
-import { Dropdown } from '../../ui/controls/Dropdown';
 import { Input } from '../../ui/controls/Input';
-import { PasswordEye } from '../../ui/controls/PasswordEye';
 import { RadioButtonGroup } from '../../ui/controls/RadioButtonGroup';
 import { CommonStyles } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
-import { logTransportFailure } from './logTransportFailure';
+import { logTransportFailure } from '../shared/logTransportFailure';
+import { PasswordField } from '../shared/PasswordField';
+import { PlacePicker } from '../shared/PlacePicker';
+import { usePlaceCascade } from '../shared/usePlaceCascade';
+import { registrationRequest } from './accountRequests';
 import { singupRules, type SingupValues } from './singupRules';
-import { newPasswordEntry } from './passwordEntry';
-import { usePlaceCascade } from './usePlaceCascade';
 
 // A successful registration signs in: the profile with its token switches the route graph.
 export function Singup(_props: UnAuthScreenProps<'Singup'>) {
   const dispatch = useAppDispatch();
   const places = usePlaceCascade();
-  const [passwordShown, setPasswordShown] = useState(false);
-  const [confirmationShown, setConfirmationShown] = useState(false);
   const { call } = usePortalCall({ signedOut: true });
 
   const signUp = async (entered: SingupValues) => {
-    const { fullName, dob, gender, mobile, email, oversea, cnic, password, address } = entered;
-    const { province, district, tehsil } = entered;
+    const { dob, province, district, tehsil } = entered;
     // The rules have refused these already; the test only tells the compiler.
     if (!dob || !province || !district || !tehsil) return;
-    const login = bareDigits(cnic);
-    const trimmedPassword = password.trim();
-    const body = await call(
-      (api) =>
-        api.sendRegistration([
-          ['cnic', login],
-          ['dob', formatDateForServer(dob)],
-          ['password', trimmedPassword],
-          ['gender', gender],
-          ['gender_id', gender],
-          ['oversea', oversea],
-          ['mobile', bareDigits(mobile)],
-          ['province_id', province.id],
-          ['district_id', district.id],
-          ['tehsil_id', tehsil.id],
-          ['email', email.trim()],
-          ['full_name', fullName],
-          ['mailing_address', address.trim()],
-          ['device_name', getDeviceModel()],
-          ['mobile_operator_id', 1],
-        ]),
-      { onFailure: logTransportFailure },
+    const login = bareDigits(entered.cnic);
+    const password = entered.password.trim();
+    const result = await call(
+      registrationRequest({ ...entered, dob, province, district, tehsil }, login, password),
     );
-    if (body) dispatch(signedIn(body.data, { login, password: trimmedPassword }));
+    if (result.kind === 'accepted') dispatch(signedIn(result.data, { login, password }));
+    else if (result.kind !== 'dropped') logTransportFailure(result);
   };
 
   const form = useForm({
@@ -82,10 +58,9 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
     order: ['fullName', 'mobile', 'email', 'cnic', 'password', 'confirmation'],
     // The place lists come between the confirmation and the address, which sends on its own.
     lastSends: false,
-    onProblem: (problem) => ShowAlert('Message', problem),
     send: signUp,
   });
-  const { values, change, focus } = form;
+  const { values, change, field } = form;
 
   return (
     <RoundCornersContainer>
@@ -99,10 +74,7 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
           required
           placeholder="Enter your Full Name"
           maxLength={TextLimits.name}
-          returnKeyType="next"
-          {...focus('fullName')}
-          value={values.fullName}
-          onChangeText={change('fullName')}
+          {...field('fullName')}
           containerStyle={styles.field}
         />
         <DateInput
@@ -115,6 +87,7 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
           wrapperStyle={styles.field}
         />
         <RadioButtonGroup
+          name="Gender"
           options={[...GenderOptions]}
           value={values.gender}
           onChange={change('gender')}
@@ -126,10 +99,7 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
           placeholder="0310 0000000"
           mask={MobileMask}
           keyboardType="number-pad"
-          returnKeyType="next"
-          {...focus('mobile')}
-          value={values.mobile}
-          onChangeText={change('mobile')}
+          {...field('mobile')}
           containerStyle={styles.field}
         />
         <Input
@@ -139,13 +109,11 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
           maxLength={TextLimits.email}
           keyboardType="email-address"
           autoCapitalize="none"
-          returnKeyType="next"
-          {...focus('email')}
-          value={values.email}
-          onChangeText={change('email')}
+          {...field('email')}
           containerStyle={styles.field}
         />
         <RadioButtonGroup
+          name="Citizen type"
           options={[...Citizenship]}
           value={values.oversea}
           onChange={change('oversea')}
@@ -159,84 +127,32 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
           mask={CnicMask}
           autoComplete="username"
           keyboardType="number-pad"
-          returnKeyType="next"
-          {...focus('cnic')}
-          value={values.cnic}
-          onChangeText={change('cnic')}
+          {...field('cnic')}
           containerStyle={styles.field}
         />
-        <Input
+        <PasswordField
           label="Password"
           required
-          placeholder="* * * * * * *"
-          returnKeyType="go"
-          {...focus('password')}
-          secureTextEntry={!passwordShown}
-          {...newPasswordEntry}
-          value={values.password}
-          onChangeText={change('password')}
-          right={
-            <PasswordEye shown={passwordShown} onToggle={() => setPasswordShown(!passwordShown)} />
-          }
+          kind="new"
+          {...field('password')}
           containerStyle={styles.field}
         />
-        <Input
+        <PasswordField
           label="Confirm Password"
           required
-          placeholder="* * * * * * *"
+          kind="new"
+          {...field('confirmation')}
           returnKeyType="done"
-          {...focus('confirmation')}
-          secureTextEntry={!confirmationShown}
-          {...newPasswordEntry}
-          value={values.confirmation}
-          onChangeText={change('confirmation')}
-          right={
-            <PasswordEye
-              shown={confirmationShown}
-              onToggle={() => setConfirmationShown(!confirmationShown)}
-            />
-          }
           containerStyle={styles.field}
         />
-        <Dropdown
-          label="Province"
-          required
-          placeholder="Select Province"
-          options={places.provinces}
-          value={places.province}
-          onChange={places.chooseProvince}
-          isLoading={places.provincesLoading}
-          wrapperStyle={styles.field}
-        />
-        <Dropdown
-          label="District"
-          required
-          placeholder="Select District"
-          options={places.districts}
-          value={places.district}
-          onChange={places.chooseDistrict}
-          isLoading={places.districtsLoading}
-          wrapperStyle={styles.field}
-        />
-        <Dropdown
-          label="Tehsil"
-          required
-          placeholder="Select Tehsil"
-          options={places.tehsils}
-          value={places.tehsil}
-          onChange={places.chooseTehsil}
-          isLoading={places.tehsilsLoading}
-          wrapperStyle={styles.field}
-        />
+        <PlacePicker places={places} withProvince fieldStyle={styles.field} />
         <Input
           label="Address"
           required
           placeholder="House No. Street Name, City"
           maxLength={TextLimits.address}
           returnKeyType="send"
-          {...focus('address')}
-          value={values.address}
-          onChangeText={change('address')}
+          {...field('address')}
           containerStyle={styles.field}
         />
         <Button title="Sign up" onPress={() => void form.submit()} isLoading={form.busy} />

@@ -2,7 +2,7 @@ import { validateEmail } from '../../api/email';
 import type { Rule } from '../../api/rules';
 import type { DropdownItem } from '../../api/types';
 import { Mobile_Length, NIC_Length, Password_Length } from '../../state/config';
-import { hasPlaceId } from './hasPlaceId';
+import { hasPlaceId } from '../shared/hasPlaceId';
 
 export type SingupValues = {
   fullName: string;

@@ -1,11 +1,11 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import type { PortalAnswer } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { fakeAudio } from '../../platform/testing/fakeAudio';
 import { navigationRef } from '../../root/navigationRef';
 import { withAppPortal } from '../../state/testing/withAppPortal';
-import { fieldsOf, openRoute } from './testing/openRoute';
+import { fieldsOf, openRoute } from '../shared/testing/openRoute';
 
 const picture = (n: number) => ({ type: 'image', attachment_url: `http://127.0.0.1/p${n}.png` });
 const details = {
@@ -45,7 +45,8 @@ beforeEach(() => {
 });
 
 const open = () => openRoute('ComplaintDetails', { id: '9' });
-const fieldValue = (label: string) => screen.getByLabelText(label).props.children;
+const fieldValue = (label: string) =>
+  within(screen.getByLabelText(label)).getByText(/[\s\S]*/).props.children;
 
 describe("a complaint's details", () => {
   it('asks for the complaint and shows its card, its nine fields and its pictures', async () => {

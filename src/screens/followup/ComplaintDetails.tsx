@@ -3,14 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AuthScreenProps } from '../../navigation/routes';
 import { Screens } from '../../navigation/Screens';
-import { useAppSelector } from '../../state/hooks';
-import { selectCitizen } from '../../state/selectors';
 import { usePortalQuery } from '../../state/usePortalQuery';
 import { Button } from '../../ui/controls/Button';
 import { FieldLabel } from '../../ui/controls/FieldLabel';
 import { QueryFallback } from '../../ui/QueryFallback';
 import { Color } from '../../ui/theme';
-import { RecordingPlayer } from '../lodging/RecordingPlayer';
+import { RecordingPlayer } from '../shared/RecordingPlayer';
 import { complaintAttachments } from './complaintAttachments';
 import { detailsRequest } from './complaintRequests';
 import { DetailsCard } from './DetailsCard';
@@ -21,8 +19,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 export function ComplaintDetails({ navigation, route }: AuthScreenProps<'ComplaintDetails'>) {
   const { id } = route.params;
-  const citizenId = useAppSelector(selectCitizen)?.id;
-  const request = useMemo(() => detailsRequest(citizenId, id), [citizenId, id]);
+  const request = useMemo(() => detailsRequest(id), [id]);
   const { data: details, loading, failure, reload } = usePortalQuery(request);
 
   if (loading || !details)

@@ -7,9 +7,9 @@ import { fakeFiles, unreadableFiles } from '../../platform/testing/fakeFormFile'
 import { pickQueue } from '../../platform/testing/fakeMediaPicker';
 import { navigationRef } from '../../root/navigationRef';
 import { withAppPortal } from '../../state/testing/withAppPortal';
-import { UnreadableAttachment } from '../lodging/allReadable';
+import { UnreadableAttachment } from '../shared/allReadable';
 import { NoAnswer } from './infoAnswerRules';
-import { fieldsOf, openRoute } from './testing/openRoute';
+import { fieldsOf, openRoute } from '../shared/testing/openRoute';
 
 const asking = { track_id: '31', complaint_id: '3', to_user: 'Samina Qadir', info_required: '1' };
 const complaint = { id: '3', complaint_code: 'SV-3', complaint_status: 'Information Required' };
@@ -39,6 +39,11 @@ beforeEach(() => {
 const answers = () => fieldsOf(portal, '/complaint/citizen-comment');
 const answerField = () => screen.getByPlaceholderText('Please explain the complaint');
 const submit = () => userEvent.press(screen.getByRole('button', { name: /^(Submit|Uploading)/ }));
+// After an answer the history comes back and shows itself again once it has fetched anew.
+async function historyShownAgain() {
+  await waitFor(() => expect(fieldsOf(portal, '/complaint/track')).toHaveLength(3));
+  await screen.findByText('To: Samina Qadir');
+}
 
 async function openForm() {
   await openRoute('ComplaintTrack', { id: complaint.id });
@@ -120,6 +125,7 @@ describe('answering a request for information', () => {
     await waitFor(() =>
       expect(shownAlerts.map((alert) => alert.message)).toEqual(['Data submitted successfully.']),
     );
+    await historyShownAgain();
   });
 
   it('stops at a file that cannot be read, keeps the text and files, and sends once it is replaced', async () => {
@@ -143,6 +149,7 @@ describe('answering a request for information', () => {
     await submit();
     await waitFor(() => expect(answers()).toHaveLength(1));
     expect(answers()[0].filter(([name]) => name === 'files[]')).toHaveLength(2);
+    await historyShownAgain();
   });
 
   it('keeps the form as it was after a refusal', async () => {

@@ -11,23 +11,23 @@ import { TextLimits } from '../../state/config';
 import { answerDraftKey } from '../../state/draftKeys';
 import { useAppSelector } from '../../state/hooks';
 import { selectCitizen } from '../../state/selectors';
-import { usePortalCall } from '../../state/usePortalCall';
 import { Button } from '../../ui/controls/Button';
 import { Input } from '../../ui/controls/Input';
 import { Color, CommonStyles } from '../../ui/theme';
-import { FileUploader } from '../lodging/FileUploader';
+import { FileUploader } from '../shared/FileUploader';
 import {
   updateAttachments,
   type AttachmentChange,
   type AttachmentRecord,
-} from '../lodging/updateAttachments';
-import { attachmentPart } from '../lodging/attachmentPart';
-import { keptAttachment } from '../lodging/keptAttachment';
-import { RestoredNotice } from '../lodging/RestoredNotice';
-import { useFileSubmit } from '../lodging/useFileSubmit';
-import { useKeptDraft } from '../lodging/useKeptDraft';
+} from '../shared/updateAttachments';
+import { attachmentPart } from '../shared/attachmentPart';
+import { keptAttachment } from '../shared/keptAttachment';
+import { RestoredNotice } from '../shared/RestoredNotice';
+import { useFileSubmit } from '../shared/useFileSubmit';
+import { useKeptDraft } from '../shared/useKeptDraft';
 import { answerDraftKind, type AnswerDraft } from './answerDraft';
 import { DetailsCard } from './DetailsCard';
+import { answerRequest } from './followupRequests';
 import { infoAnswerRules } from './infoAnswerRules';
 
 // The portal's thanks in English and then Urdu; a plain text is not shown.
@@ -49,34 +49,19 @@ export function ComplaintRequestedInfoForm({
   trackItem,
 }: AuthScreenProps<'ComplaintRequestedInfoForm'> & AnswerRecords) {
   const citizen = useAppSelector(selectCitizen);
-  const { call } = usePortalCall();
   const form = useFileSubmit({
     initial: { remarks: '', files: [] as AttachmentRecord[] },
     rules: infoAnswerRules,
-    onProblem: (problem) => ShowAlert('Message', problem),
     send: async ({ remarks, files }, upload) => {
       const parts = files.map(attachmentPart);
-      const body = await upload(parts, (onProgress) =>
-        call((api) =>
-          api.submitComplaintRequiredInfo(
-            [
-              ['remarks', remarks],
-              ['citizen_id', citizen?.id],
-              ['complaint_id', trackItem.complaint_id],
-              ['track_id', trackItem.track_id],
-              ...parts.map((part) => ['files[]', part] as const),
-            ],
-            onProgress,
-          ),
-        ),
-      );
-      if (!body) return;
+      const result = await upload(parts, answerRequest(trackItem, remarks, parts));
+      if (result.kind !== 'accepted') return;
       void kept.forget();
-      ShowAlert('Message', thanksText(body.message));
+      ShowAlert('Message', thanksText(result.message));
       emitEvent('onInfoSubmitted');
     },
   });
-  const { values, setValues, change } = form;
+  const { values, setValues, field } = form;
 
   const draft = useMemo<AnswerDraft>(
     () => ({ remarks: values.remarks, files: values.files.map(keptAttachment) }),
@@ -112,8 +97,7 @@ export function ComplaintRequestedInfoForm({
         required
         placeholder="Please explain the complaint"
         maxLength={TextLimits.details}
-        value={values.remarks}
-        onChangeText={change('remarks')}
+        {...field('remarks')}
         multiline
         autoCorrect
         autoCapitalize="sentences"

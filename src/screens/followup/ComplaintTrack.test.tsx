@@ -7,7 +7,7 @@ import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { navigationRef } from '../../root/navigationRef';
 import { withAppPortal } from '../../state/testing/withAppPortal';
 import { Color } from '../../ui/theme';
-import { fieldsOf, openRoute } from './testing/openRoute';
+import { fieldsOf, openRoute } from '../shared/testing/openRoute';
 
 const asking = {
   track_id: '31',

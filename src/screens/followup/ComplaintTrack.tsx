@@ -5,8 +5,6 @@ import type { ComplaintDetailsRecord } from '../../api/records';
 import { addEventListener } from '../../platform/events';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { Screens } from '../../navigation/Screens';
-import { useAppSelector } from '../../state/hooks';
-import { selectCitizen } from '../../state/selectors';
 import { usePortalQuery } from '../../state/usePortalQuery';
 import { Button } from '../../ui/controls/Button';
 import { QueryFallback } from '../../ui/QueryFallback';
@@ -18,8 +16,7 @@ import { TrackEntry } from './TrackEntry';
 
 export function ComplaintTrack({ navigation, route }: AuthScreenProps<'ComplaintTrack'>) {
   const { id } = route.params;
-  const citizenId = useAppSelector(selectCitizen)?.id;
-  const request = useMemo(() => historyRequest(citizenId, id), [citizenId, id]);
+  const request = useMemo(() => historyRequest(id), [id]);
   const { data, loading, failure, reload } = usePortalQuery(request);
   // An answer changes the complaint's state as well as its history, so the card is fetched again
   // with it; when only the history comes, the card shown before stays.

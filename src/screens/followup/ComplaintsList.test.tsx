@@ -6,7 +6,7 @@ import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { navigationRef } from '../../root/navigationRef';
 import { withAppPortal } from '../../state/testing/withAppPortal';
 import { Color } from '../../ui/theme';
-import { openRoute, pullToRefresh } from './testing/openRoute';
+import { openRoute, pullToRefresh } from '../shared/testing/openRoute';
 
 const complaint = {
   id: '12',

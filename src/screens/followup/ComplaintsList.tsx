@@ -1,12 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import type { Api } from '../../api/Api';
 import type { ComplaintRecord } from '../../api/records';
-import type { Form } from '../../api/types';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { Screens } from '../../navigation/Screens';
-import { useAppSelector } from '../../state/hooks';
-import { selectCitizen } from '../../state/selectors';
 import { usePortalQuery } from '../../state/usePortalQuery';
 import { ComplaintListItem } from './ComplaintListItem';
 import { complaintListRequest } from './complaintListRequest';
@@ -14,13 +10,8 @@ import { RecordList } from './RecordList';
 import { useHeaderTitle } from './useHeaderTitle';
 
 export function ComplaintsList({ navigation, route }: AuthScreenProps<'ComplaintsList'>) {
-  const citizen = useAppSelector(selectCitizen);
-  // One request per screen: the kind and the citizen it was opened for.
-  const [request] = useState(() => ({
-    send: complaintListRequest(route.params?.type),
-    form: [['citizen_id', citizen?.id]] as Form<'citizen_id'>,
-  }));
-  const list = useCallback((api: Api) => request.send(api, request.form), [request]);
+  // One request per screen: the kind it was opened for.
+  const [list] = useState(() => complaintListRequest(route.params?.type));
   const query = usePortalQuery(list);
   useHeaderTitle(navigation, route.params?.title);
 

@@ -5,7 +5,7 @@ import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { navigationRef } from '../../root/navigationRef';
 import { withAppPortal } from '../../state/testing/withAppPortal';
 import { feedbackRules } from './feedbackRules';
-import { fieldsOf, openRoute } from './testing/openRoute';
+import { fieldsOf, openRoute } from '../shared/testing/openRoute';
 
 const portal = withAppPortal();
 let feedbackReply: PortalAnswer;
@@ -91,6 +91,7 @@ describe('sending feedback', () => {
       ]);
       expect(navigationRef.getRootState()?.routes[0].state?.routes).toHaveLength(1);
       await waitFor(() => expect(homeFetches()).toBe(fetchesBefore + 1));
+      await screen.findByRole('button', { name: 'New complaint' });
     },
   );
 
@@ -105,6 +106,7 @@ describe('sending feedback', () => {
     await submit();
 
     await waitFor(() => expect(shownAlerts.map((alert) => alert.message)).toEqual([text]));
+    await screen.findByRole('button', { name: 'New complaint' });
   });
 
   it('keeps the form as it was after a refusal, ready to send again', async () => {

@@ -5,15 +5,14 @@ import { ShowAlert } from '../../api/ShowAlert';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { Screens } from '../../navigation/Screens';
 import { TextLimits } from '../../state/config';
-import { useAppSelector } from '../../state/hooks';
 import { ResolutionOptions, YesNoOptions } from '../../state/options';
-import { selectCitizen } from '../../state/selectors';
 import { usePortalCall } from '../../state/usePortalCall';
 import { Button } from '../../ui/controls/Button';
 import { Input } from '../../ui/controls/Input';
 import { RadioButtonGroup } from '../../ui/controls/RadioButtonGroup';
 import { Color, CommonStyles } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
+import { feedbackRequest } from './followupRequests';
 import { feedbackRules, type FeedbackValues } from './feedbackRules';
 import { Rating } from './Rating';
 
@@ -23,30 +22,19 @@ type FeedbackFields = FeedbackValues & { rating: number };
 const NoFeedback: FeedbackFields = { rating: 1, remarks: '' };
 
 export function FeedbackForm({ navigation, route }: AuthScreenProps<'FeedbackForm'>) {
-  const citizen = useAppSelector(selectCitizen);
   const { call } = usePortalCall();
 
   const gotoHome = () => navigation.reset({ index: 0, routes: [{ name: Screens.Home }] });
 
-  const sendFeedback = async ({ rating, remarks, resolution, satisfaction }: FeedbackFields) => {
-    const body = await call((api) =>
-      api.submitFeedback([
-        ['citizen_id', citizen?.id],
-        ['complaint_id', route.params.id],
-        ['star', rating],
-        ['remarks', remarks],
-        ['resolution_status', resolution],
-        ['satisfaction_status', satisfaction],
-      ]),
-    );
-    if (!body) return;
-    ShowAlert('Message', messageText(body.message) ?? 'Feedback submitted successfully.');
+  const sendFeedback = async (values: FeedbackFields) => {
+    const result = await call(feedbackRequest(route.params.id, values));
+    if (result.kind !== 'accepted') return;
+    ShowAlert('Message', messageText(result.message) ?? 'Feedback submitted successfully.');
     gotoHome();
   };
-  const { values, change, busy, submit } = useForm({
+  const { values, change, field, busy, submit } = useForm({
     initial: NoFeedback,
     rules: feedbackRules,
-    onProblem: (problem) => ShowAlert('Message', problem),
     send: sendFeedback,
   });
 
@@ -59,8 +47,7 @@ export function FeedbackForm({ navigation, route }: AuthScreenProps<'FeedbackFor
         label="Feedback"
         placeholder="Write feedback here…"
         maxLength={TextLimits.details}
-        value={values.remarks}
-        onChangeText={change('remarks')}
+        {...field('remarks')}
         multiline
         autoCorrect
         autoCapitalize="sentences"

@@ -5,7 +5,8 @@ import type { PortalAnswer } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { navigationRef } from '../../root/navigationRef';
 import { withAppPortal } from '../../state/testing/withAppPortal';
-import { openRoute, pullToRefresh } from './testing/openRoute';
+import { animationsEnded } from '../../root/testing/animationFrames';
+import { openRoute, pullToRefresh } from '../shared/testing/openRoute';
 
 const feedback = {
   id: '4',
@@ -44,6 +45,7 @@ describe('the feedback list', () => {
     await openRoute('FeedbackList', { type: type as never, title: 'Negative Feedbacks' });
 
     const shown = await row();
+    await animationsEnded();
     expect(listUrls()).toEqual([url]);
     expect(screen.getAllByText('Negative Feedbacks').length).toBeGreaterThan(0);
     expect(within(shown).getByText('SV-2024-000004')).toBeOnTheScreen();

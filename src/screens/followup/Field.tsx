@@ -22,12 +22,9 @@ export function Field({ label, value, helpText, multiline = false, style, contai
   return (
     <View style={[styles.container, containerStyle]}>
       <FieldLabel label={label} />
-      <View style={[CommonStyles.inputShape, style]}>
-        <Text
-          style={[styles.value, multiline ? styles.multiline : null]}
-          accessibilityLabel={label}
-          selectable
-        >
+      {/* A named group: a plain text may not carry a name of its own. */}
+      <View style={[CommonStyles.inputShape, style]} role="group" aria-label={label}>
+        <Text style={[styles.value, multiline ? styles.multiline : null]} selectable>
           {value}
         </Text>
       </View>

@@ -1,17 +1,16 @@
-import { Fragment, useCallback, useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthScreenProps } from '../../navigation/routes';
 import { Screens } from '../../navigation/Screens';
 import { UpdatePopup } from './UpdatePopup';
-import type { Api } from '../../api/Api';
 import { ShowAlert } from '../../api/ShowAlert';
-import type { Form } from '../../api/types';
 import { saveDashboardData } from '../../state/appDataSlice';
 import { getDashboardData } from '../../state/getDashboardData';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import {
   selectCitizen,
+  selectCitizenId,
   selectCounters,
   selectToken,
   selectWaitingComplaints,
@@ -22,6 +21,7 @@ import { Loader } from '../../ui/Loader';
 import { Color, CommonStyles } from '../../ui/theme';
 import { CounterCard } from './CounterCard';
 import { dashboardSections, type DashboardCard } from './dashboardCards';
+import { countersRequest } from './followupRequests';
 import { FloatingActionButton, FloatingButtonRoom } from './FloatingActionButton';
 import { pairsOf } from './pairsOf';
 import { WaitingComplaints } from './WaitingComplaints';
@@ -29,21 +29,18 @@ import { WaitingComplaints } from './WaitingComplaints';
 export function Home({ navigation }: AuthScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
   const citizen = useAppSelector(selectCitizen);
+  const citizenId = useAppSelector(selectCitizenId);
   const counters = useAppSelector(selectCounters);
   const token = useAppSelector(selectToken);
   const waiting = useAppSelector(selectWaitingComplaints);
-  // The counters are fetched once per screen, with the profile the screen was created with.
-  const [request] = useState(() => {
-    const form: Form<'citizen_id'> = [['citizen_id', citizen?.id]];
-    return { token, form };
-  });
-  const homeData = useCallback((api: Api) => api.getHomeData(request.form), [request]);
+  // The update check is made once per screen, with the profile the screen was created with.
+  const [request] = useState(() => ({ token, citizenId }));
   // Only the first fetch holds the screen back: after a failure the stored counters show.
-  const { data, loading } = usePortalQuery(homeData);
+  const { data, loading } = usePortalQuery(countersRequest);
 
   useEffect(() => {
     // Of the update check only a refusal is shown: the counters' call tells of a broken line.
-    void dispatch(getDashboardData({ token: request.token, data: request.form }))
+    void dispatch(getDashboardData(request))
       .unwrap()
       .then((result) => {
         if (!result.ok && result.kind === 'refused') ShowAlert('Message', result.message);
@@ -75,7 +72,11 @@ export function Home({ navigation }: AuthScreenProps<'Home'>) {
         <WaitingComplaints entries={waiting} />
         {dashboardSections.map(({ heading, cards }) => (
           <Fragment key={heading}>
-            <Text style={[CommonStyles.textMediumBlack, styles.heading]} accessibilityRole="header">
+            <Text
+              style={[CommonStyles.textMediumBlack, styles.heading]}
+              accessibilityRole="header"
+              aria-level={2}
+            >
               {heading}
             </Text>
             {pairsOf(cards).map((pair, index) => (

@@ -2,8 +2,6 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AuthScreenProps } from '../../navigation/routes';
-import { useAppSelector } from '../../state/hooks';
-import { selectCitizen } from '../../state/selectors';
 import { usePortalQuery } from '../../state/usePortalQuery';
 import { QueryFallback } from '../../ui/QueryFallback';
 import { ClosePreviewButton } from './ClosePreviewButton';
@@ -13,8 +11,7 @@ import { PreviewPager } from './PreviewPager';
 /** The attachments of a strip, fetched again by whose they are, and then shown as a pager. */
 export function ImagePreview({ navigation, route }: AuthScreenProps<'ImagePreview'>) {
   const { id, step, n } = route.params;
-  const citizenId = useAppSelector(selectCitizen)?.id;
-  const request = useMemo(() => stripRequest(citizenId, { id, step }), [citizenId, id, step]);
+  const request = useMemo(() => stripRequest({ id, step }), [id, step]);
   const { data, loading, failure, reload } = usePortalQuery(request);
   const close = () => navigation.goBack();
 

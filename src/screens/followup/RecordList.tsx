@@ -64,7 +64,7 @@ function Rows<R extends Keyed>({
       ListHeaderComponent={
         drawsSpinner && refreshing ? (
           <ActivityIndicator color={Color.Primary} style={styles.spinner} />
-        ) : null
+        ) : undefined
       }
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Color.Primary]} />

@@ -1,8 +1,6 @@
 import { useMemo } from 'react';
 
 import type { AuthScreenProps } from '../../navigation/routes';
-import { useAppSelector } from '../../state/hooks';
-import { selectCitizen } from '../../state/selectors';
 import { usePortalQuery } from '../../state/usePortalQuery';
 import { QueryFallback } from '../../ui/QueryFallback';
 import { asksForInformation } from './asksForInformation';
@@ -14,8 +12,7 @@ export const NothingAsked = 'The portal asks for no information on this complain
 /** The answer form of a complaint, opened by its id: the newest history step is the one answered. */
 export function RequestedInfoScreen(props: AuthScreenProps<'ComplaintRequestedInfoForm'>) {
   const { id } = props.route.params;
-  const citizenId = useAppSelector(selectCitizen)?.id;
-  const request = useMemo(() => historyRequest(citizenId, id), [citizenId, id]);
+  const request = useMemo(() => historyRequest(id), [id]);
   const { data, loading, failure, reload } = usePortalQuery(request);
 
   const asking = data?.tracks[0];

@@ -10,7 +10,7 @@ const stars = [1, 2, 3, 4, 5];
 export function StarRow({ rating }: { rating: unknown }) {
   const filled = filledStars(rating);
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${filled} of 5 stars`}>
+    <View style={styles.row} role="img" aria-label={`${filled} of 5 stars`}>
       {stars.map((k) => (
         <Icon
           key={k}

@@ -7,7 +7,7 @@ import { AppStoreLink, PlayStoreLink } from '../../state/config';
 import { useAppSelector } from '../../state/hooks';
 import { selectForceUpdate, selectReleaseNotes } from '../../state/selectors';
 import { Button } from '../../ui/controls/Button';
-import { Color, CommonStyles, Fonts } from '../../ui/theme';
+import { Color, CommonStyles, Dialog, Fonts } from '../../ui/theme';
 
 function isTextList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((note) => typeof note === 'string');
@@ -26,7 +26,12 @@ export function UpdatePopup() {
   };
 
   return (
-    <DimmedModal visible={forceUpdate} label="Update Available" onRequestClose={stayOpen}>
+    <DimmedModal
+      dim={Dialog.colors.dim}
+      visible={forceUpdate}
+      label="Update Available"
+      onRequestClose={stayOpen}
+    >
       <View style={styles.box} accessibilityRole="alert">
         <Text style={styles.title}>Update Available</Text>
         <Text style={styles.text}>

@@ -1,6 +1,6 @@
 import type { AnswerDraft } from '../../api/decoders/drafts';
 import { loadPortalCode } from '../../state/portalClient';
-import type { DraftKind } from '../lodging/useKeptDraft';
+import type { DraftKind } from '../shared/useKeptDraft';
 
 export type { AnswerDraft } from '../../api/decoders/drafts';
 

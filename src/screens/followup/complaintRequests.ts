@@ -3,9 +3,7 @@ import type { PictureStrip } from '../../navigation/routes';
 import type { PortalRequest } from '../../state/callPortal';
 import { complaintAttachments } from './complaintAttachments';
 
-type CitizenId = string | undefined;
-
-const complaintForm = (citizenId: CitizenId, id: string) =>
+const complaintForm = (citizenId: string | undefined, id: string) =>
   [
     ['citizen_id', citizenId],
     ['complaint_id', id],
@@ -13,8 +11,8 @@ const complaintForm = (citizenId: CitizenId, id: string) =>
 
 /** The complaint's details: the first of the reply's list, or nothing known when it is empty. */
 export const detailsRequest =
-  (citizenId: CitizenId, id: string): PortalRequest<ComplaintDetailsRecord> =>
-  async (api) => {
+  (id: string): PortalRequest<ComplaintDetailsRecord> =>
+  async (api, { citizenId }) => {
     const reply = await api.getComplaintDetails(complaintForm(citizenId, id));
     return reply.ok ? { ...reply, data: reply.data[0] ?? {} } : reply;
   };
@@ -24,8 +22,8 @@ export type ComplaintHistory = { summary?: ComplaintDetailsRecord; tracks: Track
 
 /** The history decides: the card can do with the id alone. */
 export const historyRequest =
-  (citizenId: CitizenId, id: string): PortalRequest<ComplaintHistory> =>
-  async (api) => {
+  (id: string): PortalRequest<ComplaintHistory> =>
+  async (api, { citizenId }) => {
     const [details, tracks] = await Promise.all([
       api.getComplaintDetails(complaintForm(citizenId, id)),
       api.getComplaintTrack(complaintForm(citizenId, id)),
@@ -39,8 +37,8 @@ export const historyRequest =
 
 /** The attachments of a strip: the complaint's pictures, or all files of one history step. */
 export const stripRequest =
-  (citizenId: CitizenId, { id, step }: PictureStrip): PortalRequest<StoredAttachment[]> =>
-  async (api) => {
+  ({ id, step }: PictureStrip): PortalRequest<StoredAttachment[]> =>
+  async (api, { citizenId }) => {
     if (step === undefined) {
       const reply = await api.getComplaintDetails(complaintForm(citizenId, id));
       if (!reply.ok) return reply;

@@ -2,7 +2,13 @@ import type { ComponentType } from 'react';
 
 import type { AuthStackParamList } from '../../navigation/routes';
 import type { AppDataState } from '../../state/appDataSlice';
-import { ComplaintType, FeedbackType } from '../../state/options';
+import { complaintListTitle, feedbackListTitle } from '../../navigation/listTitles';
+import {
+  ComplaintType,
+  FeedbackType,
+  type ComplaintTypeValue,
+  type FeedbackTypeValue,
+} from '../../state/options';
 import { IconHappy } from '../../ui/drawings/IconHappy';
 import { IconSad } from '../../ui/drawings/IconSad';
 import { NoteBlue } from '../../ui/drawings/NoteBlue';
@@ -30,6 +36,9 @@ const complaints = (params: AuthStackParamList['ComplaintsList']): CardOpens => 
   list: 'ComplaintsList',
   params,
 });
+const complaintList = (type: ComplaintTypeValue) => ({ type, title: complaintListTitle(type) });
+const feedbackList = (type: FeedbackTypeValue) => ({ type, title: feedbackListTitle(type) });
+
 const feedbacks = (params: AuthStackParamList['FeedbackList']): CardOpens => ({
   list: 'FeedbackList',
   params,
@@ -46,7 +55,7 @@ export const dashboardSections: readonly { heading: string; cards: readonly Dash
         color: Color.Blue,
         background: '#DAE5EE',
         Artwork: NoteBlue,
-        opens: complaints({ title: 'My Complaints' }),
+        opens: complaints({ title: complaintListTitle(undefined) }),
       },
       {
         label: 'Open',
@@ -54,7 +63,7 @@ export const dashboardSections: readonly { heading: string; cards: readonly Dash
         color: Color.Yellow,
         background: '#F7F0DB',
         Artwork: NoteYellow,
-        opens: complaints({ type: ComplaintType.Opened, title: 'Open Complaints' }),
+        opens: complaints(complaintList(ComplaintType.Opened)),
       },
       {
         label: 'Closed',
@@ -62,7 +71,7 @@ export const dashboardSections: readonly { heading: string; cards: readonly Dash
         color: Color.Primary,
         background: '#DEF2E3',
         Artwork: NoteGreen,
-        opens: complaints({ type: ComplaintType.Close, title: 'Close Complaints' }),
+        opens: complaints(complaintList(ComplaintType.Close)),
       },
       {
         label: 'Dropped',
@@ -70,7 +79,7 @@ export const dashboardSections: readonly { heading: string; cards: readonly Dash
         color: Color.NavyBlue,
         background: '#DCDCE1',
         Artwork: NoteNavyBlue,
-        opens: complaints({ type: ComplaintType.Droped, title: 'Dropped Complaints' }),
+        opens: complaints(complaintList(ComplaintType.Droped)),
       },
     ],
   },
@@ -83,7 +92,7 @@ export const dashboardSections: readonly { heading: string; cards: readonly Dash
         color: Color.Primary,
         background: '#DEF2E3',
         Artwork: IconHappy,
-        opens: feedbacks({ type: FeedbackType.Positive, title: 'Positive Feedbacks' }),
+        opens: feedbacks(feedbackList(FeedbackType.Positive)),
       },
       {
         label: 'Negative',
@@ -91,7 +100,7 @@ export const dashboardSections: readonly { heading: string; cards: readonly Dash
         color: Color.Red,
         background: '#F3E1E0',
         Artwork: IconSad,
-        opens: feedbacks({ type: FeedbackType.Negative, title: 'Negative Feedbacks' }),
+        opens: feedbacks(feedbackList(FeedbackType.Negative)),
       },
     ],
   },

@@ -1,11 +1,11 @@
-import type { Api } from '../../api/Api';
-import type { Form } from '../../api/types';
+import type { FeedbackRecord } from '../../api/records';
+import type { PortalRequest } from '../../state/callPortal';
 import { FeedbackType } from '../../state/options';
 
 /** The list call for a kind of feedback; any kind but negative, or none, lists the positive. */
-export function feedbackListRequest(type: unknown) {
-  return (api: Api, form: Form<'citizen_id'>) =>
+export function feedbackListRequest(type: unknown): PortalRequest<FeedbackRecord[]> {
+  return (api, { citizenId }) =>
     type === FeedbackType.Negative
-      ? api.getNegativeFeedbackList(form)
-      : api.getPositiveFeedbackList(form);
+      ? api.getNegativeFeedbackList([['citizen_id', citizenId]])
+      : api.getPositiveFeedbackList([['citizen_id', citizenId]]);
 }

@@ -2,7 +2,7 @@ import { useState, type Ref } from 'react';
 import { View } from 'react-native';
 
 import { FieldLabel } from '../../ui/controls/FieldLabel';
-import { RecordingPlayer } from './RecordingPlayer';
+import { RecordingPlayer } from '../shared/RecordingPlayer';
 import { VoiceRecorder, type RecorderHandle } from './VoiceRecorder';
 
 export type { RecorderHandle } from './VoiceRecorder';

@@ -5,10 +5,12 @@ import type { PlatformName } from '../../platform/deviceTypes';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { setDevice } from '../../platform/testing/fakeDevice';
 import { openedUrls, setOpenable } from '../../platform/testing/fakeLinking';
+import { animationsEnded } from '../../root/testing/animationFrames';
 import { renderNavigation } from '../../root/testing/renderNavigation';
 import { withAppPortal } from '../../state/testing/withAppPortal';
 import { makeStore } from '../../state/store';
 import { saveUser } from '../../state/userSlice';
+import { formSettled } from './testing/formSettled';
 
 const category = (
   id: number,
@@ -63,6 +65,7 @@ async function showCategories() {
   await user.press(await screen.findByRole('button', { name: 'New complaint' }));
   await screen.findByText('Category');
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  await animationsEnded();
   return user;
 }
 
@@ -129,6 +132,8 @@ describe('Categories', () => {
 
       await screen.findByText('Complaint Details');
       expect(screen.getByPlaceholderText('Title')).toBeOnTheScreen();
+      await formSettled();
+      await animationsEnded();
     },
   );
 

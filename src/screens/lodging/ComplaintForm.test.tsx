@@ -15,6 +15,7 @@ import { setTehsils } from '../../state/commonSlice';
 import { makeStore } from '../../state/store';
 import { saveUser } from '../../state/userSlice';
 import { WaitingToSend } from './ComplaintForm';
+import { formSettled } from './testing/formSettled';
 
 const road: CategoryRecord = {
   id: '701',
@@ -116,11 +117,7 @@ async function openForm(category: CategoryRecord, type: 'text' | 'voice', store 
     }),
   );
   await screen.findByText('Hide my identity?');
-  await waitFor(() =>
-    expect(screen.getByRole('button', { name: 'District' })).toHaveAccessibilityValue({
-      text: 'Select District',
-    }),
-  );
+  await formSettled();
   return userEvent.setup();
 }
 
@@ -188,6 +185,12 @@ const complete: Fill = {
   location: true,
 };
 const submit = (user: User) => user.press(screen.getByRole('button', { name: 'Submit' }));
+
+/** Waits for the one submission and for the fresh dashboard that follows it. */
+async function sentOnce() {
+  await waitFor(() => expect(submissions()).toHaveLength(1));
+  await screen.findByRole('button', { name: 'New complaint' });
+}
 
 describe('ComplaintForm checks', () => {
   it.each<[string, CategoryRecord, 'text' | 'voice', Fill, string]>([
@@ -267,7 +270,7 @@ describe('ComplaintForm submission', () => {
 
     await submit(user);
 
-    await waitFor(() => expect(submissions()).toHaveLength(1));
+    await sentOnce();
     const [sent] = submissions();
     expect(sent.fields).toEqual([
       ['vehicle_number', 'LEB-123'],
@@ -311,7 +314,7 @@ describe('ComplaintForm submission', () => {
 
     await submit(user);
 
-    await waitFor(() => expect(submissions()).toHaveLength(1));
+    await sentOnce();
     const [sent] = submissions();
     expect(valueOf(sent, 'subject')).toBe('Voice Complaint');
     expect(valueOf(sent, 'details')).toBe('Voice complaint of Roads > Potholes');
@@ -338,7 +341,7 @@ describe('ComplaintForm submission', () => {
 
     await submit(user);
 
-    await waitFor(() => expect(submissions()).toHaveLength(1));
+    await sentOnce();
     const files = submissions()[0].fields.filter(([name]) => name === 'files[]');
     expect(files.map(([, part]) => part)).toEqual([
       expect.objectContaining({ text: 'contents of file:///recordings/take-1.m4a' }),
@@ -379,7 +382,7 @@ describe('ComplaintForm submission', () => {
 
     await submit(user);
 
-    await waitFor(() => expect(submissions()).toHaveLength(1));
+    await sentOnce();
     expect(names(submissions()[0])[0]).toBe('subject');
     const fieldCall = portal.requests.find((r) => r.url.endsWith('/lists/custom_fields'));
     expect(fieldCall?.fields).toEqual([['level_two_id', '720']]);

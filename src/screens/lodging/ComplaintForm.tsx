@@ -1,83 +1,44 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { messageText } from '../../api/messageText';
-import { failureTitle } from '../../api/portalResult';
-import type { CategoryRecord, CustomFieldRecord } from '../../api/records';
+import type { CategoryRecord } from '../../api/records';
 import { ShowAlert } from '../../api/ShowAlert';
 import { randomId } from '../../platform/randomId';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { Screens } from '../../navigation/Screens';
-import { callPortal } from '../../state/callPortal';
-import { citizenSession } from '../../state/citizenSession';
 import { TextLimits } from '../../state/config';
 import { complaintDraftKey } from '../../state/draftKeys';
-import type { Place } from '../../state/places';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { queueComplaint } from '../../state/queueComplaint';
 import { selectCitizen } from '../../state/selectors';
-import type { AppStore } from '../../state/store';
 import { waitsForConnection } from '../../state/waitsForConnection';
-import { usePortalCall } from '../../state/usePortalCall';
+import { showFailure } from '../../state/screenCall';
 import { Button } from '../../ui/controls/Button';
-import { Dropdown } from '../../ui/controls/Dropdown';
 import { Input } from '../../ui/controls/Input';
-import { usePlaceCascade } from '../account/usePlaceCascade';
+import { PlacePicker } from '../shared/PlacePicker';
+import { usePlaceCascade } from '../shared/usePlaceCascade';
 import { Color, CommonStyles, Fonts } from '../../ui/theme';
-import { filesProblem } from './attachmentLimits';
+import { filesProblem } from '../shared/attachmentLimits';
 import { AudioRecord, type RecorderHandle } from './AudioRecord';
 import { Checkbox } from './Checkbox';
-import { complaintDraftKind, type ComplaintFormDraft } from './complaintDraft';
+import { complaintDraftKind, draftOf, type ComplaintFormValues } from './complaintDraft';
 import { complaintFileParts } from './complaintFileParts';
 import { complaintForm } from './complaintForm';
-import { complaintRules, type ComplaintValues } from './complaintRules';
+import { complaintRules } from './complaintRules';
 import { CustomDynamicFields } from './CustomDynamicFields';
-import { customFieldParts, type CustomValue, type CustomValues } from './customFieldParts';
-import { FileUploader } from './FileUploader';
-import { keptAttachment } from './keptAttachment';
+import { customFieldParts, type CustomValue } from './customFieldParts';
+import { FileUploader } from '../shared/FileUploader';
 import { LocationPicker, type LocationValue } from './LocationPicker';
-import { RestoredNotice } from './RestoredNotice';
+import { RestoredNotice } from '../shared/RestoredNotice';
 import { showsCustomFields } from './showsCustomFields';
-import {
-  updateAttachments,
-  type AttachmentChange,
-  type AttachmentRecord,
-} from './updateAttachments';
-import { useFileSubmit, type Upload } from './useFileSubmit';
-import { useKeptDraft } from './useKeptDraft';
+import { updateAttachments, type AttachmentChange } from '../shared/updateAttachments';
+import { useFileSubmit, type Upload } from '../shared/useFileSubmit';
+import { useCustomFields } from './useCustomFields';
+import { useKeptDraft } from '../shared/useKeptDraft';
 
 export const WaitingToSend =
   'Your complaint is waiting to send. It goes by itself as soon as the portal can be reached.';
-
-type ComplaintFormValues = Omit<ComplaintValues, 'district' | 'tehsil'> & {
-  district?: Place;
-  tehsil?: Place;
-  /** Names the complaint to the portal, so that sending it again cannot make a second one. */
-  requestId: string;
-  attachments: AttachmentRecord[];
-  recording?: string;
-  hideIdentity: boolean;
-  customValues: CustomValues;
-  /** The portal's refusal of the complaint sent from the outbox. */
-  refusal?: string | null;
-};
-
-function draftOf(values: ComplaintFormValues): ComplaintFormDraft {
-  return {
-    requestId: values.requestId,
-    subject: values.subject,
-    details: values.details,
-    district: values.district,
-    tehsil: values.tehsil,
-    location: values.location,
-    attachments: values.attachments.map(keptAttachment),
-    recording: values.recording,
-    hideIdentity: values.hideIdentity,
-    customValues: values.customValues as ComplaintFormDraft['customValues'],
-    refusal: values.refusal,
-  };
-}
 
 export function ComplaintForm({
   navigation,
@@ -91,26 +52,14 @@ export function ComplaintForm({
   const levelTwo = category.level_two_title ?? '';
 
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
   const citizen = useAppSelector(selectCitizen);
   const places = usePlaceCascade({ homeProvinceOnly: true });
   const { district, tehsil } = places;
-  const { call } = usePortalCall();
 
-  const [customFields, setCustomFields] = useState<CustomFieldRecord[]>([]);
-  const [customLoading, setCustomLoading] = useState(hasCustomFields);
+  const { customFields, customLoading } = useCustomFields(category.id, hasCustomFields);
   // A recorder is drawn afresh for a restored recording.
   const [recorderKey, setRecorderKey] = useState(0);
   const recorder = useRef<RecorderHandle>(null);
-
-  useEffect(() => {
-    if (hasCustomFields) {
-      void call((api) => api.getCustomField(category.id ?? '')).then((body) => {
-        setCustomFields(body?.data ?? []);
-        setCustomLoading(false);
-      });
-    }
-  }, [call, category.id, hasCustomFields]);
 
   const sendComplaint = async (values: ComplaintFormValues, upload: Upload) => {
     const { subject, details, district, tehsil, location, attachments, hideIdentity } = values;
@@ -147,10 +96,13 @@ export function ComplaintForm({
       files,
       requestId: values.requestId,
     });
-    const result = await upload(files, (onProgress) =>
-      callPortal((api) => api.submitComplaint(form, onProgress), citizenSession(store)),
+    // A complaint that can wait for the connection is kept instead of alerted.
+    const result = await upload(
+      files,
+      (onProgress) => (api) => api.submitComplaint(form, onProgress),
+      { quiet: waitsForConnection },
     );
-    if (!result) return;
+    if (result.kind === 'dropped') return;
     if (result.ok) {
       void kept.forget();
       ShowAlert('Message', messageText(result.message) ?? 'Complaint submitted successfully.');
@@ -175,11 +127,10 @@ export function ComplaintForm({
         return;
       }
     }
-    // An ended session has signed out with its own message.
-    if (result.kind !== 'session-ended') ShowAlert(failureTitle(result.kind), result.message);
+    showFailure(result);
   };
 
-  const { values, setValues, change, busy, submit, percent } = useFileSubmit({
+  const { values, setValues, change, field, busy, submit, percent } = useFileSubmit({
     initial: (): ComplaintFormValues => ({
       voice,
       requestId: randomId(),
@@ -191,7 +142,8 @@ export function ComplaintForm({
     }),
     outside: { district, tehsil },
     rules: complaintRules,
-    onProblem: (problem) => ShowAlert('Message', problem),
+    order: ['subject', 'details'],
+    lastSends: false,
     send: sendComplaint,
   });
   const { attachments, recording, refusal } = values;
@@ -250,8 +202,7 @@ export function ComplaintForm({
             required
             autoCorrect
             autoCapitalize="sentences"
-            value={values.subject}
-            onChangeText={change('subject')}
+            {...field('subject')}
             containerStyle={styles.field}
           />
           <Input
@@ -264,33 +215,13 @@ export function ComplaintForm({
             numberOfLines={6}
             autoCorrect
             autoCapitalize="sentences"
-            value={values.details}
-            onChangeText={change('details')}
+            {...field('details')}
             style={styles.details}
             containerStyle={styles.field}
           />
         </>
       )}
-      <Dropdown
-        label="District"
-        placeholder="Select District"
-        options={places.districts}
-        value={district}
-        onChange={places.chooseDistrict}
-        isLoading={places.districtsLoading}
-        required
-        wrapperStyle={styles.field}
-      />
-      <Dropdown
-        label="Tehsil"
-        placeholder="Select Tehsil"
-        options={places.tehsils}
-        value={tehsil}
-        onChange={places.chooseTehsil}
-        isLoading={places.tehsilsLoading}
-        required
-        wrapperStyle={styles.field}
-      />
+      <PlacePicker places={places} fieldStyle={styles.field} />
       <LocationPicker
         label="GPS Location"
         placeholder="Select Location"

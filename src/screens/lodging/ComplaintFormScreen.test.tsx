@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { withAppPortal } from '../../state/testing/withAppPortal';
-import { answerByPath, openRoute } from '../followup/testing/openRoute';
+import { answerByPath, openRoute } from '../shared/testing/openRoute';
 import { CategoryGone } from './ComplaintFormScreen';
 
 const road = { id: '701', level_one_title: 'Roads', level_two_title: 'Potholes', field: '0' };

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DimmedModal } from '../../platform/DimmedModal';
 import { Button } from '../../ui/controls/Button';
 import { Icon } from '../../ui/controls/Icon';
-import { Color, Fonts } from '../../ui/theme';
+import { Color, Dialog, Fonts } from '../../ui/theme';
 import { useColumnWidth } from '../../ui/useColumnWidth';
 
 type Props = {
@@ -17,7 +17,12 @@ export function ComplaintModal({ visible, onClose, onVoicePress, onTextPress }: 
   const width = useColumnWidth();
 
   return (
-    <DimmedModal visible={visible} label="Select Complaint Type" onRequestClose={onClose}>
+    <DimmedModal
+      dim={Dialog.colors.dim}
+      visible={visible}
+      label="Select Complaint Type"
+      onRequestClose={onClose}
+    >
       <View style={[styles.card, { width: width * 0.8 }]}>
         <Text style={styles.heading}>Select Complaint Type</Text>
         <Pressable

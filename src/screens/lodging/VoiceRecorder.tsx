@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '../../ui/controls/Icon';
 import { Color } from '../../ui/theme';
-import { AudioBar } from './AudioBar';
+import { AudioBar } from '../shared/AudioBar';
 import { useVoiceRecording } from './useVoiceRecording';
 
 /** What the owning form may ask of the recorder. */

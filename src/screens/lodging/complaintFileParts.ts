@@ -1,7 +1,7 @@
 import { generateFileName, getMimeTypeFromUri } from '../../api/files';
 import type { FormFile } from '../../api/types';
-import { attachmentPart } from './attachmentPart';
-import type { AttachmentRecord } from './updateAttachments';
+import { attachmentPart } from '../shared/attachmentPart';
+import type { AttachmentRecord } from '../shared/updateAttachments';
 
 /** The upload parts of the attachments in their order, then of the recording. */
 export function complaintFileParts(

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text, View } from 'react-native';
+import { DeviceEventEmitter, Text, View, type HostInstance } from 'react-native';
 
 import { KeyboardInset } from './KeyboardInset';
 
 // The sheet stands 100 to 800 in the window.
 const measured = jest
-  .spyOn(View.prototype, 'measureInWindow')
+  .spyOn(View.prototype as HostInstance, 'measureInWindow')
   .mockImplementation((report) => report(0, 100, 390, 700));
 afterAll(() => measured.mockRestore());
 

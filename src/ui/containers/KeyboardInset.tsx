@@ -1,5 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Keyboard, type KeyboardEvent, type StyleProp, View, type ViewStyle } from 'react-native';
+import {
+  Keyboard,
+  type KeyboardEvent,
+  type HostInstance,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 type Props = { style?: StyleProp<ViewStyle>; children?: ReactNode };
 
@@ -9,7 +16,7 @@ type Props = { style?: StyleProp<ViewStyle>; children?: ReactNode };
  * and where the window itself shrinks for the keyboard nothing is covered and no room is added.
  */
 export function KeyboardInset({ style, children }: Props) {
-  const frame = useRef<View>(null);
+  const frame = useRef<HostInstance>(null);
   const [covered, setCovered] = useState(0);
 
   useEffect(() => {

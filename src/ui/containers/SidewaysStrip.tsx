@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, type ScrollViewInstance, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useMouseScroll } from '../../platform/mouseScroll';
 
@@ -7,7 +7,7 @@ type Props = { style?: StyleProp<ViewStyle>; children: ReactNode };
 
 /** A row of tiles that scrolls sideways by finger, wheel or mouse drag. */
 export function SidewaysStrip({ style, children }: Props) {
-  const strip = useRef<ScrollView>(null);
+  const strip = useRef<ScrollViewInstance>(null);
   useMouseScroll(strip);
   return (
     <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} style={style}>

@@ -4,14 +4,14 @@ import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-n
 import { formatDateForUI } from '../../api/dates';
 import { DatePickerModal } from '../../platform/datePicker';
 import type { DatePickerModalProps } from '../../platform/datePickerTypes';
-import { Color, CommonStyles } from '../theme';
+import { Color, CommonStyles, Dialog } from '../theme';
 import { fieldName } from './fieldName';
 import { FieldLabel } from './FieldLabel';
 import { Icon } from './Icon';
 
 type PickerProps = Omit<
   DatePickerModalProps,
-  'visible' | 'value' | 'title' | 'onConfirm' | 'onCancel'
+  'visible' | 'value' | 'title' | 'onConfirm' | 'onCancel' | 'look'
 >;
 
 type Props = PickerProps & {
@@ -54,6 +54,7 @@ export function DateInput({
       </Pressable>
       <DatePickerModal
         {...pickerProps}
+        look={Dialog}
         visible={open}
         title={label}
         value={date ?? new Date()}

@@ -1,7 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useEffect, useId, useMemo, useRef } from 'react';
-import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  ViewStyle,
+  type HostInstance,
+} from 'react-native';
 
 import { focusFirstField } from '../../platform/autoFocus';
 import { devLog } from '../../platform/log';
@@ -21,7 +29,7 @@ type Props<T extends DropdownItem> = {
   label: string;
   required?: boolean;
   placeholder?: string;
-  options: T[];
+  options: readonly T[];
   value?: T | null | '';
   onChange: (item: T) => void;
   isLoading?: boolean;
@@ -51,7 +59,7 @@ function DropdownField<T extends DropdownItem>({
     [choiceId],
   );
   // Back from the search list, the keyboard goes on from this field, not from the page's top.
-  const field = useRef<View>(null);
+  const field = useRef<HostInstance>(null);
   const searching = useRef(false);
   useEffect(
     () =>

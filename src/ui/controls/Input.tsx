@@ -1,5 +1,13 @@
 import { ReactNode, Ref, useState } from 'react';
-import { StyleProp, StyleSheet, TextInput, TextInputProps, View, ViewStyle } from 'react-native';
+import {
+  StyleProp,
+  StyleSheet,
+  TextInput,
+  TextInputProps,
+  View,
+  ViewStyle,
+  type TextInputInstance,
+} from 'react-native';
 
 import { Color, CommonStyles, Fonts, MoreContrast } from '../theme';
 import { applyMask } from './applyMask';
@@ -16,7 +24,7 @@ type Props = Omit<TextInputProps, 'style'> & {
   containerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   /** The text entry itself, so a form can move the focus to the next field. */
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
 };
 
 export function Input({

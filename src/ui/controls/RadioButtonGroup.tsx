@@ -11,6 +11,8 @@ type Props = {
   value?: string | number | null;
   onChange: (value: string) => void;
   label?: string;
+  /** The group's name for screen readers where no label is drawn. */
+  name?: string;
   wrapperStyle?: StyleProp<ViewStyle>;
   btnsStyle?: StyleProp<ViewStyle>;
 };
@@ -20,6 +22,7 @@ export function RadioButtonGroup({
   value,
   onChange,
   label,
+  name,
   wrapperStyle,
   btnsStyle,
 }: Props) {
@@ -29,7 +32,7 @@ export function RadioButtonGroup({
       {label ? <Text style={[CommonStyles.inputLabel, styles.label]}>{label}</Text> : null}
       <View
         accessibilityRole="radiogroup"
-        accessibilityLabel={label || undefined}
+        accessibilityLabel={label || name}
         style={[CommonStyles.rowSpaceBetween, btnsStyle]}
       >
         {options.map((choice) => {

@@ -2,7 +2,7 @@ import { Color, Fonts } from '../theme';
 import { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Svg, type SvgProps, Text } from './svg';
 
 const DarkGreen = '#005127';
-const Salmon = '#F47E76';
+const Salmon = Color.Tagline;
 const AccentGreen = '#008001';
 const DetailFrom = '#2ECCB6';
 const DetailTo = '#55DE5F';

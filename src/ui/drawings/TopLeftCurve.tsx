@@ -11,7 +11,7 @@ const GradientEnd = '#55DF5F';
 function TopLeftCurveDrawing({ style, ...props }: SvgProps) {
   return (
     <>
-      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <StatusBar barStyle="dark-content" />
       <Svg
         width={375}
         height={337}

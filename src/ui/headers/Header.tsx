@@ -12,7 +12,7 @@ export function Header({ navigation, route, options }: HeaderProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.frame, { paddingTop: insets.top }]}>
-      <StatusBar backgroundColor={Color.Primary} barStyle="dark-content" translucent={false} />
+      <StatusBar barStyle="dark-content" />
       <View style={styles.bar}>
         {navigation.canGoBack() ? <BackArrow onPress={() => navigation.goBack()} /> : null}
         <HeaderTitle title={titleOf({ options, route })} />

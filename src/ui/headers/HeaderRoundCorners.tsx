@@ -40,7 +40,7 @@ export function HeaderRoundCorners({ navigation, route, options, Menu: SideMenu 
 
   return (
     <View style={styles.backdrop}>
-      <StatusBar backgroundColor={Color.Primary} barStyle="light-content" translucent={false} />
+      <StatusBar barStyle="light-content" />
       <View style={[styles.frame, { paddingTop: insets.top }]}>
         <View style={styles.bar}>
           {left}

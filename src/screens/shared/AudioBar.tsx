@@ -18,7 +18,7 @@ export function AudioBar({ elapsedSeconds, totalSeconds, leading, trailing }: Pr
   return (
     <View style={[CommonStyles.inputShape, styles.row]}>
       {leading}
-      <Text style={styles.timer} accessibilityLabel="Recording time">
+      <Text style={styles.timer} role="timer" aria-label="Recording time">
         {`${formatTime(elapsedSeconds)} / ${formatTime(totalSeconds)}`}
       </Text>
       {trailing}

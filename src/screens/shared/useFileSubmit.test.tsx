@@ -5,7 +5,9 @@ import type { FormFile } from '../../api/types';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { fakeFiles, holdReads, unreadableFiles } from '../../platform/testing/fakeFormFile';
 import { logEntries } from '../../platform/testing/fakeLog';
-import { callPortal } from '../../state/callPortal';
+import { Provider } from 'react-redux';
+
+import { makeStore } from '../../state/store';
 import { withAppPortal } from '../../state/testing/withAppPortal';
 import { Button } from '../../ui/controls/Button';
 import { UnreadableAttachment } from './allReadable';
@@ -38,13 +40,13 @@ function FilesForm({ files }: { files: FormFile[] }) {
     initial: { files },
     rules: [],
     send: ({ files: parts }, upload) =>
-      upload(parts, (onProgress) =>
-        callPortal((api) =>
+      upload(
+        parts,
+        (onProgress) => (api) =>
           api.submitComplaintRequiredInfo(
             parts.map((part) => ['files[]', part] as const),
             onProgress,
           ),
-        ),
       ),
   });
   return (
@@ -57,6 +59,10 @@ function FilesForm({ files }: { files: FormFile[] }) {
   );
 }
 
+const wrapper = ({ children }: { children: React.ReactNode }) => (
+  <Provider store={makeStore()}>{children}</Provider>
+);
+
 const button = () => screen.getByRole('button');
 const sent = () => portal.requests.filter((r) => r.url.endsWith('/complaint/citizen-comment'));
 
@@ -66,7 +72,7 @@ describe('a form that sends files', () => {
     ['the upload', holdReplies, 1],
   ])('is busy while %s and sends once for a second press', async (_phase, hold, sentWhileHeld) => {
     const release = hold();
-    await render(<FilesForm files={[photo]} />);
+    await render(<FilesForm files={[photo]} />, { wrapper });
 
     await userEvent.press(button());
     await waitFor(() => expect(sent()).toHaveLength(sentWhileHeld));
@@ -80,7 +86,7 @@ describe('a form that sends files', () => {
 
   it('alerts a file that cannot be read, sends nothing and can be pressed again', async () => {
     unreadableFiles.add(gone.uri);
-    await render(<FilesForm files={[photo, gone]} />);
+    await render(<FilesForm files={[photo, gone]} />, { wrapper });
 
     await userEvent.press(button());
 
@@ -98,7 +104,7 @@ describe('a form that sends files', () => {
   it('shows the share sent, and a second send starts again from 0%', async () => {
     fakeFiles.set(photo.uri, 'x'.repeat(64 * 1024));
     let release = holdReplies();
-    await render(<FilesForm files={[photo]} />);
+    await render(<FilesForm files={[photo]} />, { wrapper });
 
     await userEvent.press(button());
     await waitFor(() => expect(button()).toHaveTextContent('Uploading ... (100%)'));

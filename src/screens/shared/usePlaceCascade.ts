@@ -6,6 +6,7 @@ import { setDistricts, setProvinces, setTehsils } from '../../state/commonSlice'
 import { PROVINCE_SV } from '../../state/config';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectDistricts, selectProvinces, selectTehsils } from '../../state/selectors';
+import { quietRefusal } from '../../state/screenCall';
 import { usePortalCall } from '../../state/usePortalCall';
 import { hasPlaceId } from './hasPlaceId';
 import { logTransportFailure } from './logTransportFailure';
@@ -22,6 +23,8 @@ type Options = {
  * Province, district and tehsil of a form, each list loaded from the portal into the store when
  * the choice above it changes. Only the latest choice's reply is taken; earlier ones are dropped.
  */
+export type PlaceCascade = ReturnType<typeof usePlaceCascade>;
+
 export function usePlaceCascade({ homeProvinceOnly = false }: Options = {}) {
   const dispatch = useAppDispatch();
   const provinces = useAppSelector(selectProvinces);
@@ -39,26 +42,17 @@ export function usePlaceCascade({ homeProvinceOnly = false }: Options = {}) {
     homeProvinceOnly && districts.length === 0,
   );
   const [tehsilsLoading, setTehsilsLoading] = useState(false);
-  // Counts the requests asked for; leaving the screen makes every reply a stale one.
+  // Counts the requests asked for: only the latest one's reply is taken.
   const asked = useRef({ districts: 0, tehsils: 0 });
 
   useEffect(() => {
     if (homeProvinceOnly) return;
-    void callProvinces((api) => api.getProvinces(), {
-      quiet: true,
-      onFailure: logTransportFailure,
-    }).then((body) => {
-      if (body && body.data.length > 0) dispatch(setProvinces(body.data));
+    void callProvinces((api) => api.getProvinces(), { quiet: quietRefusal }).then((result) => {
+      if (result.kind === 'dropped') return;
+      if (!result.ok) logTransportFailure(result);
+      else if (result.data.length > 0) dispatch(setProvinces(result.data));
     });
   }, [callProvinces, dispatch, homeProvinceOnly]);
-
-  useEffect(() => {
-    const counters = asked.current;
-    return () => {
-      counters.districts += 1;
-      counters.tehsils += 1;
-    };
-  }, []);
 
   const load = useCallback(
     async (
@@ -67,20 +61,15 @@ export function usePlaceCascade({ homeProvinceOnly = false }: Options = {}) {
       emptyOnRefusal: boolean,
     ) => {
       const request = ++asked.current[list];
-      const latest = () => request === asked.current[list];
-      let refused = false;
-      const body = await call(send, {
-        stillWanted: latest,
-        onFailure: (failure) => {
-          refused = failure.kind === 'refused';
-          logTransportFailure(failure);
-        },
-      });
-      if (!latest()) return false;
+      const result = await call(send, { stillWanted: () => request === asked.current[list] });
+      if (result.kind === 'dropped') return false;
       const store = list === 'districts' ? setDistricts : setTehsils;
       // A reply that could not be read leaves the list as it was, the built-in one included.
-      if (body) dispatch(store(body.data));
-      else if (emptyOnRefusal && refused) dispatch(store([]));
+      if (result.kind === 'accepted') dispatch(store(result.data));
+      else {
+        logTransportFailure(result);
+        if (emptyOnRefusal && result.kind === 'refused') dispatch(store([]));
+      }
       return true;
     },
     [call, dispatch],

@@ -4,14 +4,21 @@ import { ShowAlert } from '../../api/ShowAlert';
 import type { FormFile, UploadProgress } from '../../api/types';
 import { uploadPercent } from '../../api/uploadPercent';
 import { logFailure } from '../../platform/log';
+import type { PortalRequest } from '../../state/callPortal';
+import type { CallOptions, ScreenResult } from '../../state/screenCall';
+import { usePortalCall } from '../../state/usePortalCall';
 import { useForm } from '../../ui/useForm';
 import { allReadable, UnreadableAttachment } from './allReadable';
 
-/** Posts once every file can be read, the post reporting its progress; nothing when one cannot. */
+/**
+ * Posts once every file can be read, the post reporting its progress. A file that cannot be read
+ * is alerted and nothing is sent: the result is `dropped`, as there is nothing more to do.
+ */
 export type Upload = <T>(
   files: readonly FormFile[],
-  post: (onProgress: UploadProgress) => Promise<T>,
-) => Promise<T | undefined>;
+  post: (onProgress: UploadProgress) => PortalRequest<T>,
+  options?: CallOptions,
+) => Promise<ScreenResult<T>>;
 
 type FileFormOptions<V extends object, F extends keyof V> = Omit<
   Parameters<typeof useForm<V, F>>[0],
@@ -29,16 +36,23 @@ export function useFileSubmit<V extends object, F extends keyof V = keyof V>({
   ...options
 }: FileFormOptions<V, F>) {
   const [percent, setPercent] = useState(0);
+  const { call } = usePortalCall();
 
-  const upload = useCallback<Upload>(async (files, post) => {
-    setPercent(0);
-    if (!(await allReadable(files))) {
-      logFailure('Error building files array:', new Error('A file could not be read'));
-      ShowAlert('Message', UnreadableAttachment);
-      return undefined;
-    }
-    return post((sent, total) => setPercent(uploadPercent(sent, total)));
-  }, []);
+  const upload = useCallback<Upload>(
+    async (files, post, callOptions) => {
+      setPercent(0);
+      if (!(await allReadable(files))) {
+        logFailure('Error building files array:', new Error('A file could not be read'));
+        ShowAlert('Message', UnreadableAttachment);
+        return { ok: false, kind: 'dropped' };
+      }
+      return call(
+        post((sent, total) => setPercent(uploadPercent(sent, total))),
+        callOptions,
+      );
+    },
+    [call],
+  );
 
   const form = useForm<V, F>({ ...options, send: (values) => send(values, upload) });
   return { ...form, percent };

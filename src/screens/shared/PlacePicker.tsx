@@ -1,0 +1,51 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Dropdown } from '../../ui/controls/Dropdown';
+import type { PlaceCascade } from './usePlaceCascade';
+
+type Props = {
+  places: PlaceCascade;
+  /** Sign-up asks for the province too; a complaint is lodged in the home province. */
+  withProvince?: boolean;
+  fieldStyle?: StyleProp<ViewStyle>;
+};
+
+/** The province, district and tehsil lists of a form, each loaded once the one above is chosen. */
+export function PlacePicker({ places, withProvince = false, fieldStyle }: Props) {
+  const levels = [
+    ...(withProvince
+      ? [
+          {
+            label: 'Province',
+            options: places.provinces,
+            value: places.province,
+            onChange: places.chooseProvince,
+            isLoading: places.provincesLoading,
+          },
+        ]
+      : []),
+    {
+      label: 'District',
+      options: places.districts,
+      value: places.district,
+      onChange: places.chooseDistrict,
+      isLoading: places.districtsLoading,
+    },
+    {
+      label: 'Tehsil',
+      options: places.tehsils,
+      value: places.tehsil,
+      onChange: places.chooseTehsil,
+      isLoading: places.tehsilsLoading,
+    },
+  ];
+  return levels.map((level) => (
+    <Dropdown
+      key={level.label}
+      {...level}
+      required
+      placeholder={`Select ${level.label}`}
+      wrapperStyle={fieldStyle}
+    />
+  ));
+}
