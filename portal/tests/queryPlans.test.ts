@@ -213,6 +213,7 @@ async function everyCitizenCall(who: Profile): Promise<void> {
     mailing_address: 'Home',
   });
   await as(citizen('/update/password'), { old_password: 'not-it', password: 'Changed123' });
+  await as(citizen('/logout'));
 }
 
 it('reads only the asking citizen’s rows, through indexes in the order shown', async () => {
