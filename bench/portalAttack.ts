@@ -83,6 +83,44 @@ async function timing(): Promise<void> {
   }
 }
 
+async function resetTiming(): Promise<void> {
+  const portal = await startPortalChild({
+    PORTAL_RESET_CODES_PER_CNIC: '100000',
+    PORTAL_RESET_CODES_PER_ADDRESS: '100000',
+    PORTAL_REGISTRATIONS_PER_ADDRESS: '100000',
+  });
+  try {
+    const ask = async (cnic: string) =>
+      (await post(portal.url, '/api/citizenportal/v3/citizen/reset-password/bycnic', { cnic })).ms;
+    // Each CNIC asked once, as a prober would: registered ones with no code yet, unknown ones.
+    const registered = Array.from({ length: 100 }, (_, i) => String(4230100000000 + i));
+    for (const cnic of registered) await post(portal.url, register, registration(cnic));
+    const known: number[] = [];
+    const unknown: number[] = [];
+    for (let i = 0; i < 10; i += 1) await ask(String(9999999999900 + i));
+    // Spaced, so that each reply is timed alone, not with the work an earlier request left.
+    for (const [i, cnic] of registered.entries()) {
+      known.push(await ask(cnic));
+      await wait(20);
+      unknown.push(await ask(String(9999999000000 + i)));
+      await wait(20);
+    }
+    // Told apart from one request by the midpoint of the two medians.
+    const cut = (median(known) + median(unknown)) / 2;
+    const above = median(known) >= median(unknown);
+    const right =
+      known.filter((ms) => ms >= cut === above).length +
+      unknown.filter((ms) => ms < cut === above).length;
+    console.log(
+      `Reset request: registered CNIC median ${fixed(median(known), 2)} ms, unknown ${fixed(median(unknown), 2)} ms; ` +
+        `one request tells them apart ${fixed((right / 200) * 100, 0)} % of the time (50 % is chance).`,
+    );
+  } finally {
+    await portal.stop();
+    removeDir(portal.dataDir);
+  }
+}
+
 async function guesses(): Promise<void> {
   const portal = await startPortalChild({ PORTAL_SIGNIN_DELAY_MS: '100' });
   try {
@@ -289,13 +327,15 @@ async function limiterCost(): Promise<void> {
 
 async function measure(): Promise<void> {
   await timing();
+  await resetTiming();
   await guesses();
   await trickles();
   await flood();
   await limiterCost();
 }
 
-measure().catch((error: unknown) => {
+const only = process.env.BENCH_ATTACK_ONLY;
+(only === 'reset' ? resetTiming() : measure()).catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

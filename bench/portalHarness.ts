@@ -26,12 +26,19 @@ export function lodgingFields(citizenId: number): Record<string, string | number
 
 export type PortalChild = PortalProcess;
 
-/** The portal in its own process, so the load generator does not share its event loop. */
+/**
+ * The portal in its own process, so the load generator does not share its event loop. The load
+ * comes from few loopback addresses, so the cap on connections per address stands aside unless
+ * a benchmark sets it.
+ */
 export function startPortalChild(
   env: Record<string, string> = {},
   dataDir = mkdtempSync(path.join(tmpdir(), 'portal-bench-')),
 ): Promise<PortalChild> {
-  return startPortalProcess({ PORTAL_ADMIN_KEY: 'bench-admin-key', ...env }, dataDir);
+  return startPortalProcess(
+    { PORTAL_ADMIN_KEY: 'bench-admin-key', PORTAL_CONNECTIONS_PER_ADDRESS: '100000', ...env },
+    dataDir,
+  );
 }
 
 export function removeDir(dir: string): void {

@@ -10,12 +10,14 @@ import type { PortalContext } from './context';
 import { type DatabasePlace, openDatabase } from './data/database';
 import { dropSlowBodies } from './http/bodyFloor';
 import { requireSessionInScope } from './http/citizenScope';
+import { answerClientError } from './http/clientErrors';
+import { capConnections } from './http/connectionCaps';
 import { allowOrigins } from './http/cors';
 import { busyMessage, PortalBusy } from './http/busy';
 import { registerCompression } from './http/compression';
 import { refused } from './http/envelope';
 import { registerSecurityHeaders } from './http/securityHeaders';
-import { ClientGone, FormRefusal, FormUnreadable } from './http/formData';
+import { ClientGone, FormRefusal, FormStopped, FormUnreadable } from './http/formData';
 import { releaseHeldForFiles } from './http/formOf';
 import { storedNamesWithRows } from './data/attachments';
 import { findSessionCitizenId } from './data/sessions';
@@ -65,8 +67,11 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
     logController: new LogController({ disableRequestLogging: true }),
     // A stop must not wait on clients' keep-alive sockets or open event streams.
     forceCloseConnections: true,
+    clientErrorHandler: answerClientError,
     // Inactivity of the socket: a body (or anything) that stalls this long is dropped.
     connectionTimeout: ctx.settings.stallTimeoutMs,
+    // Node gives an idle keep-alive socket this time-out instead, so it must not be longer.
+    keepAliveTimeout: ctx.settings.stallTimeoutMs,
     // Heads that dawdle are dropped soon, checked often enough for the time-out to mean it.
     http: {
       headersTimeout: ctx.settings.headersTimeoutMs,
@@ -74,6 +79,7 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
     },
   });
   await registerSecurityHeaders(app);
+  capConnections(app, ctx.settings.connectionsPerAddress, ctx.settings.connectionsInTotal);
   app.decorateRequest('session', null);
   app.decorateRequest('heldForFiles', null);
   app.addHook('onResponse', async (request) => releaseHeldForFiles(request));
@@ -90,7 +96,9 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const route = `${request.method} ${request.url.split('?')[0]}`;
     // Its body was never read: closing beats draining what a stalled client may never send.
-    if (error instanceof PortalBusy) reply.header('connection', 'close');
+    if (error instanceof PortalBusy || error instanceof FormStopped) {
+      reply.header('connection', 'close');
+    }
     // Busy is a passing state, not a refusal: 429 with a wait tells a client to keep its request.
     if (error instanceof PortalBusy || error instanceof PoolBusy) {
       return reply.code(429).header('retry-after', '30').send(refused(busyMessage));
@@ -231,6 +239,7 @@ export async function startPortal(
         settings.uploadsPerAddress,
         settings.uploadsInTotal,
         settings.uploadsPerCitizen,
+        settings.uploadFairBytesPerSecond,
       ),
       hashPool,
       storage: new StorageQuota(

@@ -72,6 +72,11 @@ export interface PortalSettings {
   /** Files are refused while the data dir's disk has less free space than this. */
   minFreeDiskMb: number;
   adminFailuresPerAddress: number;
+  /** Connections open at once from one address and in all. */
+  connectionsPerAddress: number;
+  connectionsInTotal: number;
+  /** Once the upload places are all taken, the slowest upload under this gives its place up. */
+  uploadFairBytesPerSecond: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -134,6 +139,9 @@ export const settingsSchema = Type.Object({
   PORTAL_STORAGE_MB_PER_CITIZEN: count(500),
   PORTAL_MIN_FREE_DISK_MB: count(200),
   PORTAL_ADMIN_FAILURES_PER_ADDRESS: count(10),
+  PORTAL_CONNECTIONS_PER_ADDRESS: count(64),
+  PORTAL_CONNECTIONS_IN_TOTAL: count(4000),
+  PORTAL_UPLOAD_FAIR_BYTES_PER_SECOND: count(16_384),
 });
 
 // An empty value means the default, as it always has, except for the CORS origins: empty is none.
@@ -214,6 +222,9 @@ export function loadSettings(
     storageMbPerCitizen: values.PORTAL_STORAGE_MB_PER_CITIZEN,
     minFreeDiskMb: values.PORTAL_MIN_FREE_DISK_MB,
     adminFailuresPerAddress: values.PORTAL_ADMIN_FAILURES_PER_ADDRESS,
+    connectionsPerAddress: values.PORTAL_CONNECTIONS_PER_ADDRESS,
+    connectionsInTotal: values.PORTAL_CONNECTIONS_IN_TOTAL,
+    uploadFairBytesPerSecond: values.PORTAL_UPLOAD_FAIR_BYTES_PER_SECOND,
   };
   const settings = { ...fromEnv, ...overrides };
   return {

@@ -1,4 +1,5 @@
-import { maxSessionsPerCitizen } from '../src/data/sessions';
+import { maxSessionsPerCitizen, sessionIdleDays } from '../src/data/sessions';
+import { hashToken } from '../src/security/tokens';
 import { postFrom } from './rawHttp';
 import {
   citizen,
@@ -70,6 +71,46 @@ describe('sessions', () => {
     ).status === 200;
   const sessionCount = async () =>
     (await portal.inspect((db) => db.selectFrom('sessions').select('id').execute())).length;
+
+  const lastUse = async (token: string) =>
+    (
+      await portal.inspect((db) =>
+        db
+          .selectFrom('sessions')
+          .select('last_used_at')
+          .where('token_hash', '=', hashToken(token))
+          .executeTakeFirst(),
+      )
+    )?.last_used_at;
+  const setLastUse = (token: string, msAgo: number) =>
+    portal.inspect((db) =>
+      db
+        .updateTable('sessions')
+        .set({ last_used_at: new Date(Date.now() - msAgo).toISOString() })
+        .where('token_hash', '=', hashToken(token))
+        .execute(),
+    );
+
+  it('note their last use at most every few minutes, so a read stays a read', async () => {
+    const profile = await signInFrom('');
+    const signedIn = await lastUse(profile.token);
+    expect(await works(profile)).toBe(true);
+    expect(await lastUse(profile.token)).toBe(signedIn);
+    await setLastUse(profile.token, 10 * 60_000);
+    const before = await lastUse(profile.token);
+    expect(await works(profile)).toBe(true);
+    expect(Date.parse((await lastUse(profile.token)) ?? '')).toBeGreaterThan(
+      Date.parse(before ?? ''),
+    );
+  });
+
+  it(`end once unused for ${sessionIdleDays} days, however young`, async () => {
+    const profile = await signInFrom('');
+    await setLastUse(profile.token, (sessionIdleDays - 1) * 86_400_000);
+    expect(await works(profile)).toBe(true);
+    await setLastUse(profile.token, sessionIdleDays * 86_400_000 + 60_000);
+    expect(await works(profile)).toBe(false);
+  });
 
   it('are replaced by a new sign-in from the same device', async () => {
     const first = await signInFrom('phone-1');

@@ -1,3 +1,4 @@
+import { envelopeOf, multipartFields, newBoundary, openRequest, replyOf } from './rawHttp';
 import {
   complaint,
   complaintForm,
@@ -327,6 +328,34 @@ describe('lodging a complaint', () => {
       expect(response.headers.get('content-type')).toBe(served);
     },
   );
+
+  it.each([
+    ['named only by filename*=', `filename*=UTF-8''caf%C3%A9.png`, 'café.png'],
+    [
+      'named with a right-to-left override',
+      `filename*=UTF-8''invoice%E2%80%AEfdp.pdf`,
+      'invoicefdp.pdf',
+    ],
+  ])('keeps a file %s, under the name it shows', async (_case, disposition, shown) => {
+    const boundary = newBoundary();
+    const body =
+      multipartFields(boundary, { citizen_id: demo.citizen_data.id, ...complaintForm() }) +
+      `--${boundary}\r\nContent-Disposition: form-data; name="files[]"; ${disposition}\r\n` +
+      `Content-Type: application/pdf\r\n\r\n%PDF-1.4\r\n--${boundary}--\r\n`;
+    const socket = await openRequest(portal.url, complaint('/register'), {
+      authorization: `Bearer ${demo.token}`,
+      'content-type': `multipart/form-data; boundary=${boundary}`,
+      'content-length': Buffer.byteLength(body),
+    });
+    socket.write(body);
+    const reply = envelopeOf(await replyOf(socket)) as { data?: { complaint_id: number } };
+    const [details] = (
+      await asDemo(complaint('/details'), { complaint_id: reply.data?.complaint_id ?? 0 })
+    ).body.complaint as Record[];
+    expect((details.attachments as Attachment[]).map((attachment) => attachment.title)).toEqual([
+      shown,
+    ]);
+  });
 
   it('takes exactly the size limit', async () => {
     const reply = await asDemo(complaint('/register'), complaintForm(), [png(maxFileBytes)]);

@@ -100,6 +100,31 @@ describe('push streams', () => {
     }
   });
 
+  it('in total: a new citizen takes the oldest stream of the one holding most, and gets its pushes', async () => {
+    const portal = await startTestPortal({ pushStreamsPerAddress: 2, pushStreamsInTotal: 6 });
+    try {
+      const held: Stream[] = [];
+      for (let n = 1; n <= 3; n += 1) {
+        const account = await portal.register(`42101444444${10 + n}`);
+        const from = `127.0.9.${n}`;
+        held.push(
+          await openStream(portal, account.token, from),
+          await openStream(portal, account.token, from),
+        );
+      }
+      const demo = await portal.signIn();
+      const mine = await openStream(portal, demo.token, '127.0.9.9');
+      expect(mine.response.headers['content-type']).toMatch(/event-stream/);
+      expect(await endsWithin(held[0], 2000)).toBe(true);
+      expect((await push(portal, demo.citizen_data.id)).body.success).toBe(1);
+      await new Promise((done) => setTimeout(done, 200));
+      expect(mine.text()).toContain('"title":"Hello"');
+      for (const stream of [...held, mine]) stream.response.destroy();
+    } finally {
+      await portal.stop();
+    }
+  });
+
   it('send heartbeats, and one left quiet past the idle time-out ends', async () => {
     const portal = await startTestPortal({ pushHeartbeatMs: 100, pushIdleMs: 600 });
     try {

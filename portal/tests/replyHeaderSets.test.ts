@@ -233,14 +233,20 @@ const cases: [string, string, string, Record<string, string>, number, Record<str
   ['a missing file', 'GET', '/files/0123456789abcdef0123456789abcdef.png', {}, 404, envelope],
 ];
 
-function ofUpload(extra: Record<string, string> = {}) {
+function ofUpload(
+  extra: Record<string, string> = {},
+  disposition = 'inline',
+  type = /^(image|audio|video)\//,
+) {
   return {
     'accept-ranges': 'bytes',
     'cache-control': 'private, max-age=3600',
-    'content-disposition': expect.stringMatching(/^inline; filename\*=UTF-8''/),
+    'content-disposition': expect.stringMatching(
+      new RegExp(`^${disposition}; filename\\*=UTF-8''`),
+    ),
     'content-length': anyLength,
-    'content-security-policy': "default-src 'none'; sandbox",
-    'content-type': expect.stringMatching(/^(image|audio|video)\/|^application\/pdf$/),
+    'content-security-policy': "default-src 'none'; sandbox; frame-ancestors 'none'",
+    'content-type': expect.stringMatching(type),
     'x-content-type-options': 'nosniff',
     ...extra,
   };
@@ -261,7 +267,7 @@ describe('the headers of every kind of reply', () => {
   );
 
   it('an uploaded file, whole and in part', async () => {
-    const route = `/files/${portal.uploadedFiles()[0]}`;
+    const route = `/files/${portal.uploadedFiles().find((name) => !name.endsWith('.pdf'))}`;
     expect(await headerSet(portal, 'GET', route, {})).toEqual([200, ofUpload()]);
     expect(await headerSet(portal, 'GET', route, { range: 'bytes=0-3' })).toEqual([
       206,
@@ -269,6 +275,14 @@ describe('the headers of every kind of reply', () => {
         'content-length': '4',
         'content-range': expect.stringMatching(/^bytes 0-3\/\d+$/),
       }),
+    ]);
+  });
+
+  it('an uploaded PDF, as a download', async () => {
+    const route = `/files/${portal.uploadedFiles().find((name) => name.endsWith('.pdf'))}`;
+    expect(await headerSet(portal, 'GET', route, {})).toEqual([
+      200,
+      ofUpload({}, 'attachment', /^application\/pdf$/),
     ]);
   });
 

@@ -85,7 +85,7 @@ describe('start-up', () => {
       expect(mode(dataDir)).toBe(0o700);
       expect(mode(path.join(dataDir, 'uploads'))).toBe(0o700);
       expect(mode(path.join(dataDir, 'uploads', 'incoming'))).toBe(0o700);
-      for (const file of ['portal.db', 'portal.db-wal', 'admin-key']) {
+      for (const file of ['portal.db', 'portal.db-wal', 'admin-key', 'portal-address']) {
         expect([file, mode(path.join(dataDir, file))]).toEqual([file, 0o600]);
       }
     } finally {

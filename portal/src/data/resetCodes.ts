@@ -20,16 +20,29 @@ export function listLiveResetCodes(db: Db, citizenId: number): Promise<ResetCode
     .execute();
 }
 
-/** Returns false, issuing nothing, when the citizen already holds the most live codes. */
+/**
+ * Returns false, issuing nothing, when the citizen already holds the most live codes, unless
+ * `makeRoom`: then the oldest live one ends.
+ */
 export function issueResetCode(
   db: Db,
   citizenId: number,
   code: { hash: string; sealed: string | null; expiresAt: string },
+  makeRoom = false,
 ): Promise<boolean> {
   // The count and the insert are one step, also for requests arriving at once on other processes.
   return inTransaction(db, async (trx) => {
     await lockCitizen(trx, citizenId);
-    if ((await listLiveResetCodes(trx, citizenId)).length >= maxLiveResetCodes) return false;
+    const live = await listLiveResetCodes(trx, citizenId);
+    if (live.length >= maxLiveResetCodes) {
+      if (!makeRoom) return false;
+      const oldest = live.slice(maxLiveResetCodes - 1).map((row) => row.id);
+      await trx
+        .updateTable('reset_codes')
+        .set({ used_at: nowIso() })
+        .where('id', 'in', oldest)
+        .execute();
+    }
     await trx
       .insertInto('reset_codes')
       .values({

@@ -6,8 +6,18 @@ import type { Tables } from './tables';
 /** The app signs in afresh at every start, so a month is plenty. */
 export const sessionDays = 30;
 
+/** A session unused this long ends too, however young. */
+export const sessionIdleDays = 7;
+
+// A session's last use is written at most this often, so that a read stays a read.
+const lastUseEveryMs = 5 * 60_000;
+
 function oldestLiveStart(): string {
   return new Date(Date.now() - sessionDays * 86_400_000).toISOString();
+}
+
+function oldestLiveUse(): string {
+  return new Date(Date.now() - sessionIdleDays * 86_400_000).toISOString();
 }
 
 /** What a sign-in keeps of the device it came from. */
@@ -32,10 +42,13 @@ export async function createSession(
   device: DeviceInfo,
 ): Promise<string> {
   const token = newToken();
+  const now = nowIso();
   await db
     .deleteFrom('sessions')
     .where('citizen_id', '=', citizenId)
-    .where('created_at', '<=', oldestLiveStart())
+    .where((eb) =>
+      eb.or([eb('created_at', '<=', oldestLiveStart()), eb('last_used_at', '<=', oldestLiveUse())]),
+    )
     .execute();
   if (!unknownDevice.has(device.device_imei.trim())) {
     await db
@@ -50,7 +63,8 @@ export async function createSession(
       token_hash: hashToken(token),
       citizen_id: citizenId,
       ...device,
-      created_at: nowIso(),
+      created_at: now,
+      last_used_at: now,
     })
     .execute();
   await db
@@ -78,15 +92,32 @@ export async function countSessions(db: Db, citizenId: number): Promise<number> 
   return row?.n ?? 0;
 }
 
-/** The live session's citizen, in one look-up: every signed-in request asks it. */
-export function findSessionCitizen(db: Db, token: string): Promise<CitizenRow | undefined> {
-  return db
+/**
+ * The live session's citizen, in one look-up: every signed-in request asks it. Its last use is
+ * written only when older than a few minutes.
+ */
+export async function findSessionCitizen(db: Db, token: string): Promise<CitizenRow | undefined> {
+  const tokenHash = hashToken(token);
+  const row = await db
     .selectFrom('sessions as s')
     .innerJoin('citizens as c', 'c.id', 's.citizen_id')
     .selectAll('c')
-    .where('s.token_hash', '=', hashToken(token))
+    .select('s.last_used_at as session_used_at')
+    .where('s.token_hash', '=', tokenHash)
     .where('s.created_at', '>', oldestLiveStart())
+    .where('s.last_used_at', '>', oldestLiveUse())
     .executeTakeFirst();
+  if (!row) return undefined;
+  const { session_used_at: usedAt, ...citizen } = row;
+  const now = Date.now();
+  if (!usedAt || Date.parse(usedAt) < now - lastUseEveryMs) {
+    await db
+      .updateTable('sessions')
+      .set({ last_used_at: new Date(now).toISOString() })
+      .where('token_hash', '=', tokenHash)
+      .execute();
+  }
+  return citizen;
 }
 
 export async function findSessionCitizenId(db: Db, token: string): Promise<number | undefined> {
@@ -95,6 +126,7 @@ export async function findSessionCitizenId(db: Db, token: string): Promise<numbe
     .select('citizen_id')
     .where('token_hash', '=', hashToken(token))
     .where('created_at', '>', oldestLiveStart())
+    .where('last_used_at', '>', oldestLiveUse())
     .executeTakeFirst();
   return row?.citizen_id;
 }

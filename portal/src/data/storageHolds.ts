@@ -38,6 +38,27 @@ export function holdBytes(
   });
 }
 
+/**
+ * Adds `bytes` to a hold when `fits` says they fit beside what the citizen keeps (the hold's own
+ * bytes included), pushing its expiry on; false when they do not. One step for every process.
+ */
+export function growHold(
+  db: Db,
+  hold: { id: number; citizenId: number; bytes: number; now: number; expiresAt: number },
+  fits: (kept: number) => boolean,
+): Promise<boolean> {
+  return inTransaction(db, async (trx) => {
+    await lockCitizen(trx, hold.citizenId);
+    if (!fits(await bytesOfCitizen(trx, hold.citizenId, hold.now))) return false;
+    await trx
+      .updateTable('storage_holds')
+      .set((eb) => ({ bytes: eb('bytes', '+', hold.bytes), expires_at: hold.expiresAt }))
+      .where('id', '=', hold.id)
+      .execute();
+    return true;
+  });
+}
+
 export async function releaseHold(db: Db, id: number): Promise<void> {
   await db.deleteFrom('storage_holds').where('id', '=', id).execute();
 }

@@ -53,6 +53,7 @@ export interface Tables {
     device_os_ver: string;
     push_token: string;
     created_at: string;
+    last_used_at: string | null;
   };
   reset_codes: {
     id: Generated<number>;
@@ -129,6 +130,7 @@ export interface Tables {
   limit_counts: { limiter: string; subject: string; bucket_start: number; count: number };
   limit_slots: { limiter: string; subject: string; next_at: number };
   storage_holds: { id: Generated<number>; citizen_id: number; bytes: number; expires_at: number };
+  known_clients: { citizen_id: number; client: string; seen_at: number };
 }
 
 /** A row as written, its generated columns optional. */

@@ -3,7 +3,8 @@ import type { FastifyRequest } from 'fastify';
 import type { PortalContext } from '../context';
 import { maxFileBytes } from '../settings';
 import { busy } from './busy';
-import { FormRefusal, type ReceivedForm } from './formData';
+import { type GrowingHold, overQuota } from '../uploads/storageQuota';
+import type { ReceivedForm } from './formData';
 import { readForm } from './readForm';
 
 /** How an endpoint takes files: the check of its fields, run before any file is stored. */
@@ -36,7 +37,7 @@ export async function releaseHeldForFiles(request: FastifyRequest): Promise<void
 /**
  * The request's form; file parts are accepted only where an endpoint takes files, once its
  * fields pass, while the upload gate has room for the address and citizen, the disk has space
- * and the citizen's storage has room.
+ * and the citizen's storage has room, both checked again as the files' bytes arrive.
  */
 export async function formOf(
   request: FastifyRequest,
@@ -49,29 +50,25 @@ export async function formOf(
   };
   const citizenId = request.session?.citizen.id;
   if (!takesFiles || citizenId === undefined) return readForm(request, ctx.uploads, limits);
-  const form = await readForm(request, ctx.uploads, {
+  let hold: GrowingHold | null = null;
+  return readForm(request, ctx.uploads, {
     ...limits,
     beforeFirstFile: async (fields) => {
-      const problem =
-        (await takesFiles.checkFields(fields)) ??
-        ctx.storage.diskProblem() ??
-        (await ctx.storage.problemFor(citizenId, 1));
+      const problem = (await takesFiles.checkFields(fields)) ?? ctx.storage.diskProblem();
       if (problem) return problem;
-      const leave = ctx.uploadGate.enter(request.ip, citizenId);
+      // The gate first: a busy refusal costs no write.
+      const leave = ctx.uploadGate.enter(request.ip, citizenId, request.raw.socket);
       if (!leave) throw busy();
       holdUntilReplied(request, leave);
+      const opened = await ctx.storage.openHold(citizenId);
+      if (typeof opened === 'string') return opened;
+      hold = opened;
+      holdUntilReplied(request, opened.release);
       return null;
     },
+    // Counted as they arrive, so uploads at once cannot pass the quota or fill the disk together.
+    onFileBytes: async (bytes) =>
+      ctx.storage.diskProblem() ??
+      ((await hold?.grow(bytes)) ? null : overQuota(ctx.settings.storageMbPerCitizen)),
   });
-  if (form.files.length === 0) return form;
-  const held = await ctx.storage.hold(
-    citizenId,
-    form.files.reduce((total, file) => total + file.size, 0),
-  );
-  if (typeof held === 'string') {
-    for (const file of form.files) ctx.uploads.discard(file.storedName);
-    throw new FormRefusal(held);
-  }
-  holdUntilReplied(request, held);
-  return form;
 }

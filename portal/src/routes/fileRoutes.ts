@@ -8,7 +8,8 @@ import { answerUnsatisfiableRanges } from '../http/unsatisfiableRange';
 import { iconPng } from '../seed/categoryIcons';
 
 const storedNamePattern = /^[0-9a-f]{32}(\.[a-z0-9]{1,8})?$/;
-const inlineTypes = /^(image|audio|video)\/|^application\/pdf$/;
+// A PDF goes out as a download: the browser's viewer would run it on the portal's origin.
+const inlineTypes = /^(image|audio|video)\//;
 
 function rfc5987(text: string): string {
   return encodeURIComponent(text).replace(
@@ -42,7 +43,7 @@ export async function registerFileRoutes(app: FastifyInstance, ctx: PortalContex
       const disposition = inlineTypes.test(attachment.media_type) ? 'inline' : 'attachment';
       reply
         .header('x-content-type-options', 'nosniff')
-        .header('content-security-policy', "default-src 'none'; sandbox")
+        .header('content-security-policy', "default-src 'none'; sandbox; frame-ancestors 'none'")
         .header(
           'content-disposition',
           `${disposition}; filename*=UTF-8''${rfc5987(attachment.original_name)}`,

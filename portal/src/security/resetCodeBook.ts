@@ -22,6 +22,7 @@ export function newResetCode(): string {
  */
 export class ResetCodeBook {
   private readonly codes = new Map<string, IssuedCode>();
+  private readonly issuing = new Map<string, Promise<unknown>>();
 
   constructor(
     private readonly db: Db,
@@ -33,11 +34,20 @@ export class ResetCodeBook {
     return this.key ? seal(this.key, code, cnic) : null;
   }
 
+  /** Work that may issue the CNIC a code, done after the request's reply; a look-up awaits it. */
+  whileIssuing(cnic: string, work: Promise<unknown>): void {
+    const done = work.finally(() => {
+      if (this.issuing.get(cnic) === done) this.issuing.delete(cnic);
+    });
+    this.issuing.set(cnic, done);
+  }
+
   remember(cnic: string, issued: IssuedCode): void {
     this.codes.set(cnic, issued);
   }
 
   async lookUp(cnic: string): Promise<IssuedCode | undefined> {
+    await this.issuing.get(cnic)?.catch(() => undefined);
     const issued = this.codes.get(cnic);
     if (issued && issued.expiresAt > new Date().toISOString()) return issued;
     this.codes.delete(cnic);

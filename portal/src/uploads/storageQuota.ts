@@ -1,7 +1,7 @@
 import { statfsSync } from 'node:fs';
 
 import type { Db } from '../data/database';
-import { bytesOfCitizen, holdBytes, releaseHold } from '../data/storageHolds';
+import { growHold, holdBytes, releaseHold } from '../data/storageHolds';
 
 export const shortOfSpace = 'The portal is short of storage space. Please try again later.';
 
@@ -11,8 +11,15 @@ export function overQuota(megabytes: number): string {
 
 const diskLookMs = 1000;
 
-// A hold lasts from a form's last byte to its reply; one left by a process that died goes then.
+// A hold lasts this long past its last growth; one left by a process that died goes then.
 const holdMs = 10 * 60_000;
+
+/** The bytes a request's files hold against its citizen's quota, taken as they arrive. */
+export interface GrowingHold {
+  /** False when `bytes` more would pass the quota: nothing more is held. */
+  grow(bytes: number): Promise<boolean>;
+  release(): Promise<void>;
+}
 
 /**
  * Room for files: each citizen keeps at most `bytesPerCitizen` (what is stored plus what their
@@ -39,26 +46,33 @@ export class StorageQuota {
     return this.lastLook.free < this.minFreeBytes ? shortOfSpace : null;
   }
 
-  /** The refusal text when `bytes` more would take the citizen past the quota, otherwise null. */
-  async problemFor(citizenId: number, bytes: number): Promise<string | null> {
-    const kept = await bytesOfCitizen(this.db, citizenId, Date.now());
-    return this.fits(kept, bytes) ? null : overQuota(this.megabytesPerCitizen);
-  }
-
-  /** Holds a request's bytes for the citizen until released; a refusal text when over the quota. */
-  async hold(citizenId: number, bytes: number): Promise<(() => Promise<void>) | string> {
+  /**
+   * Opens a hold for a request's files, counted as their bytes arrive against what the citizen
+   * keeps and what its other requests hold on any process; a refusal text when already full.
+   */
+  async openHold(citizenId: number): Promise<GrowingHold | string> {
     const now = Date.now();
     const id = await holdBytes(
       this.db,
-      { citizenId, bytes, now, expiresAt: now + holdMs },
-      (kept) => this.fits(kept, bytes),
+      { citizenId, bytes: 0, now, expiresAt: now + holdMs },
+      (kept) => this.fits(kept, 1),
     );
     if (id === null) return overQuota(this.megabytesPerCitizen);
     let released = false;
-    return async () => {
-      if (released) return;
-      released = true;
-      await releaseHold(this.db, id);
+    return {
+      grow: (bytes) => {
+        const at = Date.now();
+        return growHold(
+          this.db,
+          { id, citizenId, bytes, now: at, expiresAt: at + holdMs },
+          (kept) => this.fits(kept, bytes),
+        );
+      },
+      release: async () => {
+        if (released) return;
+        released = true;
+        await releaseHold(this.db, id);
+      },
     };
   }
 

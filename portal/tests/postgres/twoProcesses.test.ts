@@ -175,9 +175,14 @@ describe('two portal processes on one PostgreSQL database', () => {
   it('look up through one a reset code issued through the other, kept sealed in the database', async () => {
     const asked = await postForm(one.url, citizen('/reset-password/bycnic'), { cnic: demoCnic });
     expect(asked.body.success).toBe(1);
-    const response = await fetch(`${other.url}/admin/reset-codes/${demoCnic}`, {
-      headers: { 'x-admin-key': adminKey },
-    });
+    // The code is issued just after the reply, as an SMS would follow it.
+    const lookUp = () =>
+      fetch(`${other.url}/admin/reset-codes/${demoCnic}`, { headers: { 'x-admin-key': adminKey } });
+    let response = await lookUp();
+    for (let tries = 0; response.status === 404 && tries < 20; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      response = await lookUp();
+    }
     expect(response.status).toBe(200);
     const { code } = ((await response.json()) as { data: { code: string } }).data;
     expect(code).toMatch(/^\d{6}$/);

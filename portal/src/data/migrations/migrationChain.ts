@@ -5,7 +5,9 @@ import { rowIds } from './m0004RowIds';
 import { sharedLimits } from './m0005SharedLimits';
 import { storageHolds } from './m0006StorageHolds';
 import { sealedResetCodes } from './m0007SealedResetCodes';
-import { citizenIndexes } from './m0008CitizenIndexes';
+import { knownClients } from './m0008KnownClients';
+import { sessionLastUse } from './m0009SessionLastUse';
+import { citizenIndexes } from './m0010CitizenIndexes';
 import type { PortalMigration } from './portalMigration';
 
 /** The schema's steps in order; a new step is a new file appended here. */
@@ -17,5 +19,7 @@ export const migrationChain: readonly PortalMigration[] = [
   sharedLimits,
   storageHolds,
   sealedResetCodes,
+  knownClients,
+  sessionLastUse,
   citizenIndexes,
 ];

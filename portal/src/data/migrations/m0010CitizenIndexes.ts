@@ -25,7 +25,7 @@ CREATE INDEX storage_holds_by_expiry ON storage_holds (expires_at);
  * citizen's rows, never the province's; the state index serves the admin list's filter.
  */
 export const citizenIndexes: PortalMigration = {
-  name: '0008-citizen-indexes',
+  name: '0010-citizen-indexes',
   sqlite: indexes,
   postgres: indexes,
 };
