@@ -19,11 +19,17 @@ const REGISTER = '/api/citizenportal/v3/complaint/register';
 const WAITING = /Your complaint is waiting to send/;
 
 async function complaintsNamed(j: Journey, subject: string): Promise<number> {
-  const response = await fetch(`${j.url}/admin/complaints`, {
-    headers: { 'x-admin-key': j.adminKey },
-  });
-  const body = (await response.json()) as { data: { subject: string }[] };
-  return body.data.filter((complaint) => complaint.subject === subject).length;
+  let named = 0;
+  // The list comes in pages, each naming the cursor of the next.
+  for (let after: string | null = ''; after !== null;) {
+    const response = await fetch(`${j.url}/admin/complaints?limit=500&after=${after}`, {
+      headers: { 'x-admin-key': j.adminKey },
+    });
+    const body = (await response.json()) as { data: { subject: string }[]; next: string | null };
+    named += body.data.filter((complaint) => complaint.subject === subject).length;
+    after = body.next;
+  }
+  return named;
 }
 
 /** Presses OK on the alert that says this, whatever alerts come after it. */
