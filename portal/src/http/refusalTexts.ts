@@ -22,6 +22,7 @@ const Exact: Readonly<Record<string, string>> = {
   'Your session has ended. Please sign in again.':
     'آپ کا سیشن ختم ہو گیا ہے۔ براہِ کرم دوبارہ سائن ان کریں۔',
   'No such complaint was found on your account.': 'آپ کے اکاؤنٹ میں ایسی کوئی شکایت نہیں ملی۔',
+  'Each filter of the list is given at most once.': 'فہرست کا ہر فلٹر صرف ایک بار دیا جا سکتا ہے۔',
   'The portal is busy. Please try again in a moment.':
     'پورٹل اس وقت مصروف ہے۔ براہِ کرم تھوڑی دیر بعد دوبارہ کوشش کریں۔',
   'The portal is short of storage space. Please try again later.':
@@ -107,6 +108,10 @@ const Patterns: readonly (readonly [RegExp, (...parts: string[]) => string])[] =
   [
     /^(.+) Please try again in (\d+) minutes\.$/s,
     (what, minutes) => `${urduOf(what)} براہِ کرم ${minutes} منٹ بعد دوبارہ کوشش کریں۔`,
+  ],
+  [
+    /^A push message is at most (\d+) bytes\.$/,
+    (bytes) => `پش پیغام زیادہ سے زیادہ ${bytes} بائٹس کا ہو سکتا ہے۔`,
   ],
   [
     /^At most (\d+) files can be attached\.$/,

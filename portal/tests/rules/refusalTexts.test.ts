@@ -39,7 +39,7 @@ function writtenSentences(): string[] {
     [...readFileSync(file, 'utf8').matchAll(/(['`])([A-Z][^'`\n]*[a-z)}][.!?])\1/g)]
       .filter(
         (match) =>
-          !/(?:log|console)\.\w+\($|Error\($/.test(
+          !/(?:log|console)\.\w+\(\s*$|Error\(\s*$/.test(
             readFileSync(file, 'utf8').slice(Math.max(0, match.index - 20), match.index),
           ),
       )

@@ -61,6 +61,13 @@ export function ComplaintDetails({ navigation, route }: AuthScreenProps<'Complai
           longitude: text(details.gps_longitude),
         })}
       />
+      {(details.custom_fields ?? []).map((field, index) => (
+        <Field
+          key={`${index}-${text(field.field_name)}`}
+          label={text(field.title_english || field.field_name)}
+          value={text(field.value)}
+        />
+      ))}
       {recording ? (
         <View style={styles.player}>
           <FieldLabel label={t('details.audio')} />

@@ -25,8 +25,10 @@ import { keptAttachment } from '../shared/keptAttachment';
 import { RestoredNotice } from '../shared/RestoredNotice';
 import { useFileSubmit } from '../shared/useFileSubmit';
 import { useKeptDraft } from '../shared/useKeptDraft';
+import { useSubmitAfterPreparing } from '../shared/useSubmitAfterPreparing';
 import { answerDraftKind, type AnswerDraft } from './answerDraft';
 import { DetailsCard } from './DetailsCard';
+import { Field } from './Field';
 import { answerRequest } from './followupRequests';
 import { infoAnswerRules } from './infoAnswerRules';
 import { useText } from '../../i18n/useText';
@@ -65,6 +67,7 @@ export function ComplaintRequestedInfoForm({
     },
   });
   const { values, setValues, field } = form;
+  const pictures = useSubmitAfterPreparing(form.submit);
 
   const draft = useMemo<AnswerDraft>(
     () => ({ remarks: values.remarks, files: values.files.map(keptAttachment) }),
@@ -91,7 +94,9 @@ export function ComplaintRequestedInfoForm({
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <DetailsCard complaintDetails={complaint} />
-      {kept.restored ? <RestoredNotice onDiscard={discardDraft} /> : null}
+      {kept.restored ? <RestoredNotice kept="answer" onDiscard={discardDraft} /> : null}
+      {/* The officer's request, so the citizen need not remember it from the history. */}
+      <Field label={t('answer.requestedLabel')} value={trackItem.remarks ?? ''} multiline />
       <Text style={[CommonStyles.textRegularBlackLeft, styles.ask]}>{t('answer.heading')}</Text>
       <Input
         label={t('answer.detailsLabel')}
@@ -109,13 +114,20 @@ export function ComplaintRequestedInfoForm({
         placeholder={t('answer.attachmentsPlaceholder')}
         files={values.files}
         onChange={onChange}
+        watch={pictures.watch}
         wrapperStyle={styles.files}
       />
       <Button
-        title={form.busy ? t('common.uploading', { percent: form.percent }) : t('common.submit')}
-        onPress={form.submit}
-        isLoading={form.busy}
-        showLabelInLoading={values.files.length > 0}
+        title={
+          form.busy
+            ? t('common.uploading', { percent: form.percent })
+            : pictures.waiting
+              ? t('attachments.preparingAll')
+              : t('common.submit')
+        }
+        onPress={pictures.submit}
+        isLoading={form.busy || pictures.waiting}
+        showLabelInLoading={values.files.length > 0 || pictures.waiting}
         style={styles.submit}
       />
     </ScrollView>

@@ -71,7 +71,6 @@ export function Home({ navigation }: AuthScreenProps<'Home'>) {
           maxLines={2}
           smallestSize={18}
         />
-        <WaitingComplaints entries={waiting} />
         {dashboardSections().map(({ heading, cards }) => (
           <Fragment key={heading}>
             <Text
@@ -101,6 +100,8 @@ export function Home({ navigation }: AuthScreenProps<'Home'>) {
             ))}
           </Fragment>
         ))}
+        {/* Below the cards, so that a waiting complaint moves none of them under the "+". */}
+        <WaitingComplaints entries={waiting} />
       </ScrollView>
       <FloatingActionButton onPress={openComplaintForm} />
       <UpdatePopup />

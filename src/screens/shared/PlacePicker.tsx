@@ -24,6 +24,7 @@ export function PlacePicker({ places, withProvince = false, fieldStyle }: Props)
             value: places.province,
             onChange: places.chooseProvince,
             isLoading: places.provincesLoading,
+            ...places.listField('provinces'),
           },
         ]
       : []),
@@ -34,6 +35,7 @@ export function PlacePicker({ places, withProvince = false, fieldStyle }: Props)
       value: places.district,
       onChange: places.chooseDistrict,
       isLoading: places.districtsLoading,
+      ...places.listField('districts'),
     },
     {
       label: t('signUp.tehsilLabel'),
@@ -42,6 +44,7 @@ export function PlacePicker({ places, withProvince = false, fieldStyle }: Props)
       value: places.tehsil,
       onChange: places.chooseTehsil,
       isLoading: places.tehsilsLoading,
+      ...places.listField('tehsils'),
     },
   ];
   return levels.map((level) => (

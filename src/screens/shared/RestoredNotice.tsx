@@ -1,27 +1,44 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { showAlert } from '../../platform/alert';
 import { Color, CommonStyles, Fonts } from '../../ui/theme';
+import type { MessageKey } from '../../i18n/messageKey';
 import { useText } from '../../i18n/useText';
 
+type Kept = 'complaint' | 'answer';
+
+// What Discard throws away, pictures and all, said before it is gone for good.
+const texts: Record<Kept, { restored: MessageKey; confirm: MessageKey }> = {
+  complaint: { restored: 'lodging.restored', confirm: 'lodging.discardComplaint' },
+  answer: { restored: 'lodging.restoredAnswer', confirm: 'lodging.discardAnswer' },
+};
+
 type Props = {
+  /** What the form restored. */
+  kept: Kept;
   /** The portal's refusal of the complaint when it was sent from the outbox. */
   refusal?: string | null;
   onDiscard: () => void;
 };
 
-/** Tells that the form holds what was typed before, and offers to start afresh. */
-export function RestoredNotice({ refusal, onDiscard }: Props) {
+/** Tells that the form holds what was typed before, and offers to start afresh once asked. */
+export function RestoredNotice({ kept, refusal, onDiscard }: Props) {
   const t = useText();
+  const confirmDiscard = () =>
+    showAlert(t('lodging.discard'), t(texts[kept].confirm), [
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: t('lodging.discard'), style: 'destructive', onPress: onDiscard },
+    ]);
   return (
     <View style={styles.box} accessibilityRole="alert">
       <View style={styles.texts}>
-        <Text style={CommonStyles.textRegularBlackLeft}>{t('lodging.restored')}</Text>
+        <Text style={CommonStyles.textRegularBlackLeft}>{t(texts[kept].restored)}</Text>
         {refusal ? (
           <Text style={[CommonStyles.textRegularBlackLeft, styles.refusal]}>{refusal}</Text>
         ) : null}
       </View>
       <Pressable
-        onPress={onDiscard}
+        onPress={confirmDiscard}
         accessibilityRole="button"
         accessibilityLabel={t('lodging.discard')}
         hitSlop={8}
