@@ -8,6 +8,8 @@ import { logEntries } from '../../platform/testing/fakeLog';
 import { secureItems } from '../../platform/testing/fakeSecureStore';
 import { DefaultDistrictsList } from '../../state/places';
 import { makeStore, type AppStore } from '../../state/store';
+import { animationsEnded } from '../../ui/testing/animationFrames';
+import { chooseInSheet } from '../../ui/testing/chooseInSheet';
 import { withAppPortal } from '../../state/testing/withAppPortal';
 import { districtsOf, routePortal, tehsilsOf } from '../shared/testing/placesPortal';
 
@@ -46,6 +48,7 @@ async function openSignUp() {
   store = makeStore();
   await renderNavigation(store);
   await userEvent.press(screen.getByRole('button', { name: 'Sign up' }));
+  await animationsEnded();
   await screen.findByText('your account in seconds');
 }
 
@@ -62,20 +65,13 @@ async function pickDate(day: string) {
   await userEvent.press(screen.getByRole('button', { name: 'Done' }));
 }
 
-async function choose(label: string, title: string) {
-  await userEvent.press(dropdown(label));
-  await userEvent.press(await screen.findByRole('button', { name: title }));
-  // The sheet hides the form from the queries until it has slid away.
-  await waitFor(() => expect(screen.queryByRole('button', { name: 'Close' })).toBeNull());
-}
-
 async function chooseProvince(title: string, districts: { title: string }[]) {
-  await choose('Province', title);
+  await chooseInSheet('Province', title);
   await waitFor(() => expect(store.getState().commonData.districts).toEqual(districts));
 }
 
 async function chooseDistrict(title: string) {
-  await choose('District', title);
+  await chooseInSheet('District', title);
   await waitFor(() => expect(shownIn('Tehsil')).toBe('Select Tehsil'));
 }
 
@@ -122,7 +118,7 @@ const steps: Step[] = [
     message: 'Please select your province.',
   },
   { fill: () => chooseDistrict('Amberfield'), message: 'Please select your district.' },
-  { fill: () => choose('Tehsil', 'Amberfield City'), message: 'Please select your tehsil.' },
+  { fill: () => chooseInSheet('Tehsil', 'Amberfield City'), message: 'Please select your tehsil.' },
   {
     fill: () => type('Address', '12 Canal Road'),
     spoil: () => type('Address', '   '),
@@ -140,8 +136,12 @@ describe('opening the form', () => {
     ['Sign in', ['Sign in']],
   ])('opens from %s\'s "Sign up"', async (_case, before) => {
     await renderNavigation(makeStore());
-    for (const name of before) await userEvent.press(screen.getByRole('button', { name }));
+    for (const name of before) {
+      await userEvent.press(screen.getByRole('button', { name }));
+      await animationsEnded();
+    }
     await userEvent.press(screen.getAllByRole('button', { name: 'Sign up' }).at(-1)!);
+    await animationsEnded();
 
     expect(await screen.findByText('your account in seconds')).toBeOnTheScreen();
   });
@@ -178,6 +178,7 @@ describe('registering', () => {
     await pressSignUp();
 
     expect(await screen.findByText('Ayesha Khan')).toBeOnTheScreen();
+    await animationsEnded();
     expect(route.sentTo(Register)[0].fields).toEqual([
       ['cnic', '352021234567'],
       ['dob', '2000-01-31'],
@@ -261,7 +262,7 @@ describe('the place cascade', () => {
       const release = route.hold(Districts);
       await openSignUp();
       await provincesLoaded();
-      await choose('Province', province);
+      await chooseInSheet('Province', province);
       await waitFor(() => expect(route.sentTo(Districts)).toHaveLength(1));
 
       expect(shownIn('District')).toBe(shown);
@@ -275,14 +276,14 @@ describe('the place cascade', () => {
     await provincesLoaded();
     await chooseProvince('Sorvandi', districtsOf['1']);
     await chooseDistrict('Amberfield');
-    await choose('Tehsil', 'Amberfield City');
+    await chooseInSheet('Tehsil', 'Amberfield City');
 
     await chooseProvince('Kestrel Vale', districtsOf['2']);
     expect(shownIn('District')).toBe('Amberfield');
     expect(shownIn('Tehsil')).toBe('Amberfield City');
 
     const release = route.hold(Tehsils);
-    await choose('District', 'Coldmere');
+    await chooseInSheet('District', 'Coldmere');
     expect(shownIn('Tehsil')).toBe('Loading...');
     release(0);
     await waitFor(() => expect(shownIn('Tehsil')).toBe('Select Tehsil'));
@@ -293,8 +294,8 @@ describe('the place cascade', () => {
     const release = route.hold(Districts);
     await openSignUp();
     await provincesLoaded();
-    await choose('Province', 'Kestrel Vale');
-    await choose('Province', 'Sorvandi');
+    await chooseInSheet('Province', 'Kestrel Vale');
+    await chooseInSheet('Province', 'Sorvandi');
     await waitFor(() => expect(route.sentTo(Districts)).toHaveLength(2));
 
     release(1);
@@ -318,7 +319,7 @@ describe('the place cascade', () => {
       );
       await openSignUp();
       await provincesLoaded();
-      await choose('Province', province);
+      await chooseInSheet('Province', province);
 
       await waitFor(() => expect(shownAlerts).toHaveLength(1));
       expect(shownAlerts[0].title).toBe(status ? 'Error' : 'Message');
@@ -335,7 +336,7 @@ describe('the place cascade', () => {
     await chooseProvince('Sorvandi', districtsOf['1']);
     await chooseDistrict('Amberfield');
     route.answer(Tehsils, () => reply);
-    await choose('District', 'Brightwater');
+    await chooseInSheet('District', 'Brightwater');
 
     await waitFor(() => expect(shownAlerts).toHaveLength(1));
     expect(store.getState().commonData.tehsils).toEqual(tehsils);

@@ -6,7 +6,9 @@ import { keptDrafts } from '../../platform/testing/fakeDraftStore';
 import { fakeFiles, unreadableFiles } from '../../platform/testing/fakeFormFile';
 import { pickQueue } from '../../platform/testing/fakeMediaPicker';
 import { navigationRef } from '../../root/navigationRef';
+import { routeSettled } from '../../root/testing/routeSettled';
 import { withAppPortal } from '../../state/testing/withAppPortal';
+import { animationsEnded } from '../../ui/testing/animationFrames';
 import { UnreadableAttachment } from '../shared/allReadable';
 import { NoAnswer } from './infoAnswerRules';
 import { fieldsOf, openRoute } from '../shared/testing/openRoute';
@@ -43,11 +45,13 @@ const submit = () => userEvent.press(screen.getByRole('button', { name: /^(Submi
 async function historyShownAgain() {
   await waitFor(() => expect(fieldsOf(portal, '/complaint/track')).toHaveLength(3));
   await screen.findByText('To: Samina Qadir');
+  await animationsEnded();
 }
 
 async function openForm() {
   await openRoute('ComplaintTrack', { id: complaint.id });
   await userEvent.press(await screen.findByRole('button', { name: 'Provide Information' }));
+  await animationsEnded();
   await screen.findByPlaceholderText('Please explain the complaint');
   // The form fetches the complaint for its card, as an address would open it.
   await screen.findByText('Complaint Code: SV-3');
@@ -89,7 +93,7 @@ describe('answering a request for information', () => {
     tracks = [{ ...asking, track_id: 32, info_required: 0, to_user: 'Citizen' }, asking];
     await submit();
 
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ComplaintTrack'));
+    await routeSettled('ComplaintTrack');
     expect(answers()).toEqual([
       [
         ['remarks', '  A red truck.  '],
@@ -178,7 +182,9 @@ describe('the answer kept as a draft', () => {
     await waitFor(() => expect(keptDrafts.get('answer:42:3:31')?.files.size).toBe(1));
 
     await act(() => navigationRef.goBack());
+    await animationsEnded();
     await userEvent.press(await screen.findByRole('button', { name: 'Provide Information' }));
+    await animationsEnded();
     await screen.findByText('Your unsent complaint was restored.');
     expect(answerField()).toHaveDisplayValue('The meter number is 4471.');
     expect(screen.getAllByRole('button', { name: 'Remove attachment' })).toHaveLength(1);
@@ -192,5 +198,6 @@ describe('the answer kept as a draft', () => {
       ]),
     );
     await waitFor(() => expect(keptDrafts.size).toBe(0));
+    await routeSettled('ComplaintTrack');
   });
 });
