@@ -45,7 +45,20 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/portal/**/*.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.console.ts'],
+      // Processes sharing one database: PostgreSQL only.
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/portal/tests/postgres/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      // The same tests on PostgreSQL; the rules' tables touch no database.
+      displayName: 'portal-postgres',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/portal/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/portal/tests/rules/'],
+      setupFilesAfterEnv: ['<rootDir>/jest.console.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      globalSetup: '<rootDir>/portal/tests/postgres/globalSetup.mjs',
+      globalTeardown: '<rootDir>/portal/tests/postgres/globalTeardown.mjs',
     },
   ],
 };

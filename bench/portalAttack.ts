@@ -1,6 +1,10 @@
 import { randomBytes } from 'node:crypto';
+import { mkdtempSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
+import { openDatabase } from '../portal/src/data/database';
 import { takeSlots } from '../portal/src/security/attemptSlots';
 import { CnicThrottle } from '../portal/src/security/cnicThrottle';
 import { RateLimiter } from '../portal/src/security/rateLimiter';
@@ -72,6 +76,44 @@ async function timing(): Promise<void> {
     console.log(
       `Wrong sign-in: registered CNIC median ${fixed(median(known), 2)} ms, unknown ${fixed(median(unknown), 2)} ms; ` +
         `${overlap} of 30 unknown within the registered range (${fixed(low, 2)}-${fixed(high, 2)} ms).`,
+    );
+  } finally {
+    await portal.stop();
+    removeDir(portal.dataDir);
+  }
+}
+
+async function resetTiming(): Promise<void> {
+  const portal = await startPortalChild({
+    PORTAL_RESET_CODES_PER_CNIC: '100000',
+    PORTAL_RESET_CODES_PER_ADDRESS: '100000',
+    PORTAL_REGISTRATIONS_PER_ADDRESS: '100000',
+  });
+  try {
+    const ask = async (cnic: string) =>
+      (await post(portal.url, '/api/citizenportal/v3/citizen/reset-password/bycnic', { cnic })).ms;
+    // Each CNIC asked once, as a prober would: registered ones with no code yet, unknown ones.
+    const registered = Array.from({ length: 100 }, (_, i) => String(4230100000000 + i));
+    for (const cnic of registered) await post(portal.url, register, registration(cnic));
+    const known: number[] = [];
+    const unknown: number[] = [];
+    for (let i = 0; i < 10; i += 1) await ask(String(9999999999900 + i));
+    // Spaced, so that each reply is timed alone, not with the work an earlier request left.
+    for (const [i, cnic] of registered.entries()) {
+      known.push(await ask(cnic));
+      await wait(20);
+      unknown.push(await ask(String(9999999000000 + i)));
+      await wait(20);
+    }
+    // Told apart from one request by the midpoint of the two medians.
+    const cut = (median(known) + median(unknown)) / 2;
+    const above = median(known) >= median(unknown);
+    const right =
+      known.filter((ms) => ms >= cut === above).length +
+      unknown.filter((ms) => ms < cut === above).length;
+    console.log(
+      `Reset request: registered CNIC median ${fixed(median(known), 2)} ms, unknown ${fixed(median(unknown), 2)} ms; ` +
+        `one request tells them apart ${fixed((right / 200) * 100, 0)} % of the time (50 % is chance).`,
     );
   } finally {
     await portal.stop();
@@ -251,47 +293,49 @@ async function flood(): Promise<void> {
   }
 }
 
-function limiterCost(): void {
+async function limiterCost(): Promise<void> {
   // A failed sign-in's work in the limiters, with this many live keys (attacker-chosen CNICs).
   const line: string[] = [];
-  for (const keys of [1_000, 20_000]) {
-    const pair = new RateLimiter(5, 15 * 60_000);
-    const byAddress = new RateLimiter(20, 15 * 60_000);
-    const throttle = new CnicThrottle(5, 1000, 16_000, 15 * 60_000);
-    for (let i = 0; i < keys; i += 1) {
-      const cnic = String(1_000_000_000_000 + i);
-      takeSlots([
-        [pair, `${cnic}|${address(i)}`],
-        [byAddress, address(i)],
-      ]);
-      throttle.begin(cnic);
+  const dir = mkdtempSync(path.join(tmpdir(), 'portal-bench-limits-'));
+  const { db, close } = await openDatabase({ url: '', file: path.join(dir, 'portal.db') });
+  try {
+    for (const keys of [1_000, 20_000]) {
+      const pair = new RateLimiter(`pair ${keys}`, 5, 15 * 60_000);
+      const byAddress = new RateLimiter(`address ${keys}`, 20, 15 * 60_000);
+      const throttle = new CnicThrottle(`cnic ${keys}`, 5, 1000, 16_000, 15 * 60_000);
+      const fail = async (cnic: string, i: number) => {
+        await takeSlots(db, [
+          [pair, `${cnic}|${address(i)}`],
+          [byAddress, address(i)],
+        ]);
+        await throttle.begin(db, cnic);
+      };
+      for (let i = 0; i < keys; i += 1) await fail(String(1_000_000_000_000 + i), i);
+      const rounds = 5_000;
+      const started = performance.now();
+      for (let i = 0; i < rounds; i += 1) await fail(String(2_000_000_000_000 + i), i);
+      line.push(`${keys} keys ${fixed(((performance.now() - started) * 1000) / rounds, 2)} µs`);
     }
-    const rounds = 20_000;
-    const started = performance.now();
-    for (let i = 0; i < rounds; i += 1) {
-      const cnic = String(2_000_000_000_000 + i);
-      takeSlots([
-        [pair, `${cnic}|${address(i)}`],
-        [byAddress, address(i)],
-      ]);
-      throttle.begin(cnic);
-    }
-    line.push(`${keys} keys ${fixed(((performance.now() - started) * 1000) / rounds, 2)} µs`);
+  } finally {
+    await close();
+    removeDir(dir);
   }
   console.log(
-    `A failed sign-in's work in the limiters: ${line.join(', ')} (the hashing, ~20 ms, is the same for both).`,
+    `A failed sign-in's work in the limiters (SQLite): ${line.join(', ')} (the hashing, ~20 ms, is the same for both).`,
   );
 }
 
 async function measure(): Promise<void> {
   await timing();
+  await resetTiming();
   await guesses();
   await trickles();
   await flood();
-  limiterCost();
+  await limiterCost();
 }
 
-measure().catch((error: unknown) => {
+const only = process.env.BENCH_ATTACK_ONLY;
+(only === 'reset' ? resetTiming() : measure()).catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

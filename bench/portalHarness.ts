@@ -1,15 +1,15 @@
-import { type ChildProcess, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { type PortalProcess, startPortalProcess } from '../portal/tests/portalProcess';
+
 /** Helpers shared by the portal benchmarks; not a benchmark itself. */
 
 export const demoCnic = '3520212345671';
 export const demoPassword = 'Passw0rd!';
-const repo = path.resolve(__dirname, '..');
 
 /** A whole lodging's fields, for a demo district and category. */
 export function lodgingFields(citizenId: number): Record<string, string | number> {
@@ -24,62 +24,21 @@ export function lodgingFields(citizenId: number): Record<string, string | number
   };
 }
 
-export interface PortalChild {
-  url: string;
-  pid: number;
-  dataDir: string;
-  child: ChildProcess;
-  stop(): Promise<void>;
-}
+export type PortalChild = PortalProcess;
 
-/** The portal in its own process, so the load generator does not share its event loop. */
+/**
+ * The portal in its own process, so the load generator does not share its event loop. The load
+ * comes from few loopback addresses, so the cap on connections per address stands aside unless
+ * a benchmark sets it.
+ */
 export function startPortalChild(
   env: Record<string, string> = {},
   dataDir = mkdtempSync(path.join(tmpdir(), 'portal-bench-')),
 ): Promise<PortalChild> {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', path.join(repo, 'portal/src/main.ts')],
-    {
-      cwd: repo,
-      env: {
-        ...process.env,
-        PORTAL_DATA_DIR: dataDir,
-        PORTAL_PORT: '0',
-        PORTAL_HOST: '127.0.0.1',
-        PORTAL_ADMIN_KEY: 'bench-admin-key',
-        PORTAL_LOG_LEVEL: 'error',
-        PORTAL_WEB_DIR: path.join(dataDir, 'no-web-build'),
-        ...env,
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
+  return startPortalProcess(
+    { PORTAL_ADMIN_KEY: 'bench-admin-key', PORTAL_CONNECTIONS_PER_ADDRESS: '100000', ...env },
+    dataDir,
   );
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const onData = (chunk: Buffer): void => {
-      output += chunk.toString();
-      // The start-up banner's "App:" line gives the address the portal listens on.
-      const match = /App:\s+(http:\/\/[\d.:]+)/.exec(output);
-      if (!match) return;
-      child.stdout?.off('data', onData);
-      child.stdout?.resume();
-      resolve({
-        url: match[1],
-        pid: child.pid as number,
-        dataDir,
-        child,
-        stop: () =>
-          new Promise((done) => {
-            if (child.exitCode !== null || child.signalCode !== null) return done();
-            child.once('exit', () => done());
-            child.kill('SIGTERM');
-          }),
-      });
-    };
-    child.stdout?.on('data', onData);
-    child.once('exit', (code) => reject(new Error(`portal exited (${code}) before listening`)));
-  });
 }
 
 export function removeDir(dir: string): void {

@@ -1,9 +1,6 @@
-import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import type { AddressInfo } from 'node:net';
 
-import Fastify from 'fastify';
-
+import { startBare } from './bareRouteHarness';
 import {
   lodgingFields,
   fixed,
@@ -22,30 +19,6 @@ import {
 // Throughput of three endpoints against a bare Fastify route (the upper bound on this machine),
 // and download latency while sign-ins flood the portal.
 const seconds = Number(process.env.BENCH_LOAD_SECONDS ?? 3);
-
-function bareServer(): Promise<void> {
-  const app = Fastify();
-  app.post('/bare', async () => ({ success: 1, message: 'ok', data: [] }));
-  app.addContentTypeParser('multipart/form-data', (_request, payload, done) => {
-    payload.resume();
-    payload.on('end', () => done(null, {}));
-  });
-  return app.listen({ host: '127.0.0.1', port: 0 }).then(() => {
-    console.log(`bare ${`http://127.0.0.1:${(app.server.address() as AddressInfo).port}`}`);
-  });
-}
-
-function startBare(): Promise<{ url: string; stop(): void }> {
-  const child = spawn(process.execPath, [...process.execArgv, __filename, 'bare'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve) => {
-    child.stdout.on('data', (chunk: Buffer) => {
-      const match = /bare (http:\/\/[\d.:]+)/.exec(chunk.toString());
-      if (match) resolve({ url: match[1], stop: () => child.kill('SIGTERM') });
-    });
-  });
-}
 
 function row(name: string, clients: number, result: LoadResult, bare: number): string {
   return [
@@ -203,7 +176,7 @@ async function measure(): Promise<void> {
   }
 }
 
-(process.argv[2] === 'bare' ? bareServer() : measure()).catch((error: unknown) => {
+measure().catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

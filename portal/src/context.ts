@@ -1,6 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 
 import type { Db } from './data/database';
+import type { PushBus } from './push/pushBus';
 import type { PushHub } from './push/pushHub';
 import type { CnicThrottle } from './security/cnicThrottle';
 import type { HashPool } from './security/hashPool';
@@ -42,6 +43,8 @@ export interface PortalContext {
   hashPool: HashPool;
   storage: StorageQuota;
   push: PushHub;
+  /** Carries a push to the citizen's streams on every process. */
+  pushBus: PushBus;
   limits: RateLimits;
   resetCodes: ResetCodeBook;
   log: FastifyBaseLogger;

@@ -7,17 +7,22 @@ import Fastify, { type FastifyError, type FastifyInstance, LogController } from 
 
 import { forgetPortalAddress, keepPortalAddress } from './admin/portalAddress';
 import type { PortalContext } from './context';
-import { openDatabase } from './data/database';
+import { type DatabasePlace, openDatabase } from './data/database';
 import { dropSlowBodies } from './http/bodyFloor';
+import { requireSessionInScope } from './http/citizenScope';
+import { answerClientError } from './http/clientErrors';
+import { capConnections } from './http/connectionCaps';
 import { allowOrigins } from './http/cors';
 import { busyMessage, PortalBusy } from './http/busy';
+import { registerCompression } from './http/compression';
 import { refused } from './http/envelope';
 import { registerSecurityHeaders } from './http/securityHeaders';
-import { ClientGone, FormRefusal, FormUnreadable } from './http/formData';
+import { ClientGone, FormRefusal, FormStopped, FormUnreadable } from './http/formData';
 import { releaseHeldForFiles } from './http/formOf';
-import { listStoredNames } from './data/attachments';
+import { storedNamesWithRows } from './data/attachments';
 import { findSessionCitizenId } from './data/sessions';
 import { lineLogger } from './log/lineLogger';
+import { localPushBus, type PushBus, postgresPushBus } from './push/pushBus';
 import { PushHub } from './push/pushHub';
 import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerAdminRoutes } from './routes/adminRoutes';
@@ -26,6 +31,7 @@ import { registerFeedbackRoutes } from './routes/feedbackRoutes';
 import { registerFileRoutes } from './routes/fileRoutes';
 import { registerListRoutes } from './routes/listRoutes';
 import { registerPageRoutes } from './routes/pageRoutes';
+import { publicApiRoutes } from './routes/publicRoutes';
 import { registerPushRoutes } from './routes/pushRoutes';
 import { registerWebRoutes } from './routes/webRoutes';
 import { seedIfEmpty } from './seed/seedDemo';
@@ -37,7 +43,7 @@ import { ResetCodeBook } from './security/resetCodeBook';
 import { loadSettings, type PortalSettings } from './settings';
 import { StorageQuota } from './uploads/storageQuota';
 import { UploadGate } from './uploads/uploadGate';
-import { UploadStore } from './uploads/uploadStore';
+import { inFlightGraceMs, UploadStore } from './uploads/uploadStore';
 
 export type { PortalSettings } from './settings';
 
@@ -61,8 +67,11 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
     logController: new LogController({ disableRequestLogging: true }),
     // A stop must not wait on clients' keep-alive sockets or open event streams.
     forceCloseConnections: true,
+    clientErrorHandler: answerClientError,
     // Inactivity of the socket: a body (or anything) that stalls this long is dropped.
     connectionTimeout: ctx.settings.stallTimeoutMs,
+    // Node gives an idle keep-alive socket this time-out instead, so it must not be longer.
+    keepAliveTimeout: ctx.settings.stallTimeoutMs,
     // Heads that dawdle are dropped soon, checked often enough for the time-out to mean it.
     http: {
       headersTimeout: ctx.settings.headersTimeoutMs,
@@ -70,6 +79,7 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
     },
   });
   await registerSecurityHeaders(app);
+  capConnections(app, ctx.settings.connectionsPerAddress, ctx.settings.connectionsInTotal);
   app.decorateRequest('session', null);
   app.decorateRequest('heldForFiles', null);
   app.addHook('onResponse', async (request) => releaseHeldForFiles(request));
@@ -86,7 +96,9 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const route = `${request.method} ${request.url.split('?')[0]}`;
     // Its body was never read: closing beats draining what a stalled client may never send.
-    if (error instanceof PortalBusy) reply.header('connection', 'close');
+    if (error instanceof PortalBusy || error instanceof FormStopped) {
+      reply.header('connection', 'close');
+    }
     // Busy is a passing state, not a refusal: 429 with a wait tells a client to keep its request.
     if (error instanceof PortalBusy || error instanceof PoolBusy) {
       return reply.code(429).header('retry-after', '30').send(refused(busyMessage));
@@ -108,6 +120,8 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
 
   await app.register(
     async (api) => {
+      await registerCompression(api);
+      requireSessionInScope(api, ctx.db, publicApiRoutes);
       registerAccountRoutes(api, ctx);
       registerListRoutes(api, ctx);
       registerComplaintRoutes(api, ctx);
@@ -116,9 +130,15 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
     },
     { prefix: '/api' },
   );
-  await app.register(async (admin) => registerAdminRoutes(admin, ctx, adminKey), {
-    prefix: '/admin',
-  });
+  await app.register(
+    async (admin) => {
+      await registerCompression(admin);
+      registerAdminRoutes(admin, ctx, adminKey);
+    },
+    {
+      prefix: '/admin',
+    },
+  );
   await registerFileRoutes(app, ctx);
   registerPageRoutes(app, ctx.settings);
   await registerWebRoutes(app, ctx.settings.webDir);
@@ -128,51 +148,88 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
 
 function limiters(settings: PortalSettings): PortalContext['limits'] {
   const windowMs = settings.rateWindowMinutes * 60_000;
+  const limiter = (name: string, limit: number) => new RateLimiter(name, limit, windowMs);
+  const throttle = (name: string, freeFailures: number) =>
+    new CnicThrottle(
+      name,
+      freeFailures,
+      settings.signInDelayMs,
+      settings.signInDelayMs * 16,
+      windowMs,
+    );
   return {
-    signInByPair: new RateLimiter(settings.signInFailuresPerCnic, windowMs),
-    signInByAddress: new RateLimiter(settings.signInFailuresPerAddress, windowMs),
-    signInByCnic: new CnicThrottle(
-      settings.signInFailuresPerCnic,
-      settings.signInDelayMs,
-      settings.signInDelayMs * 16,
-      windowMs,
-    ),
-    signInsByCitizen: new RateLimiter(settings.signInsPerCitizen, windowMs),
-    signInsByAddress: new RateLimiter(settings.signInsPerAddress, windowMs),
-    resetTryByPair: new RateLimiter(settings.resetTriesPerCnic, windowMs),
-    resetTryByAddress: new RateLimiter(settings.resetTriesPerAddress, windowMs),
-    resetTryByCnic: new CnicThrottle(
-      settings.resetTriesPerCnic,
-      settings.signInDelayMs,
-      settings.signInDelayMs * 16,
-      windowMs,
-    ),
-    adminFailuresByAddress: new RateLimiter(settings.adminFailuresPerAddress, windowMs),
-    resetByPair: new RateLimiter(settings.resetCodesPerCnic, windowMs),
-    resetByAddress: new RateLimiter(settings.resetCodesPerAddress, windowMs),
-    registrationsByAddress: new RateLimiter(settings.registrationsPerAddress, windowMs),
+    signInByPair: limiter('sign-in failures by CNIC and address', settings.signInFailuresPerCnic),
+    signInByAddress: limiter('sign-in failures by address', settings.signInFailuresPerAddress),
+    signInByCnic: throttle('sign-in failures by CNIC', settings.signInFailuresPerCnic),
+    signInsByCitizen: limiter('sign-ins by citizen', settings.signInsPerCitizen),
+    signInsByAddress: limiter('sign-ins by address', settings.signInsPerAddress),
+    resetTryByPair: limiter('reset tries by CNIC and address', settings.resetTriesPerCnic),
+    resetTryByAddress: limiter('reset tries by address', settings.resetTriesPerAddress),
+    resetTryByCnic: throttle('reset tries by CNIC', settings.resetTriesPerCnic),
+    adminFailuresByAddress: limiter('admin failures by address', settings.adminFailuresPerAddress),
+    resetByPair: limiter('reset codes by CNIC and address', settings.resetCodesPerCnic),
+    resetByAddress: limiter('reset codes by address', settings.resetCodesPerAddress),
+    registrationsByAddress: limiter('registrations by address', settings.registrationsPerAddress),
   };
 }
 
+/** What a caller may watch of a running portal. */
+export interface PortalWatch {
+  onQuery?: DatabasePlace['onQuery'];
+}
+
 /** Starts the reference portal; settings come from the environment unless given here. */
-export async function startPortal(options: Partial<PortalSettings> = {}): Promise<RunningPortal> {
+export async function startPortal(
+  options: Partial<PortalSettings> = {},
+  watch: PortalWatch = {},
+): Promise<RunningPortal> {
   const settings = loadSettings(options);
   mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 });
   // One that already existed keeps its mode otherwise.
   chmodSync(settings.dataDir, 0o700);
   const log = lineLogger(settings.logLevel);
-  const db = openDatabase(path.join(settings.dataDir, 'portal.db'));
+  const database = await openDatabase({
+    url: settings.databaseUrl,
+    file: path.join(settings.dataDir, 'portal.db'),
+    onConnectionError: (error) => log.warn(`A database connection ended: ${error.message}`),
+    onQuery: watch.onQuery,
+  });
+  const { db } = database;
   const hashPool = new HashPool(settings.hashWorkers, settings.hashQueue);
+  let pushBus: PushBus | undefined;
   try {
     const uploads = new UploadStore(settings.dataDir);
-    const reconciled = uploads.reconcile(listStoredNames(db));
-    if (reconciled.removed + reconciled.restored > 0) {
-      log.warn(
-        `Uploads reconciled with the database: ${reconciled.removed} file(s) without a row removed, ${reconciled.restored} committed file(s) moved into place.`,
+    const reconcile = async () => {
+      const reconciled = await uploads.reconcile((names) => storedNamesWithRows(db, names));
+      if (reconciled.removed + reconciled.restored > 0) {
+        log.warn(
+          `Uploads reconciled with the database: ${reconciled.removed} file(s) without a row removed, ${reconciled.restored} committed file(s) moved into place.`,
+        );
+      }
+    };
+    await reconcile();
+    // Leftovers too young to tell from uploads in progress go once they are old enough.
+    const laterReconcile = setTimeout(() => {
+      reconcile().catch((error: unknown) =>
+        log.error({ err: error }, 'Reconciling uploads failed'),
       );
-    }
+    }, inFlightGraceMs).unref();
     if (await seedIfEmpty(db, settings, uploads, hashPool)) log.info('Demo data created.');
     const admin = resolveAdminKey(settings.adminKey, settings.dataDir);
+    const push = new PushHub(
+      {
+        perCitizen: settings.pushStreamsPerCitizen,
+        perAddress: settings.pushStreamsPerAddress,
+        inTotal: settings.pushStreamsInTotal,
+      },
+      async (token) => (await findSessionCitizenId(db, token)) !== undefined,
+    );
+    pushBus =
+      database.engine === 'postgres'
+        ? await postgresPushBus(push, db, settings.databaseUrl, (error) =>
+            log.warn(`The push channel's connection failed: ${error.message}`),
+          )
+        : localPushBus(push);
     const ctx: PortalContext = {
       db,
       settings,
@@ -182,6 +239,7 @@ export async function startPortal(options: Partial<PortalSettings> = {}): Promis
         settings.uploadsPerAddress,
         settings.uploadsInTotal,
         settings.uploadsPerCitizen,
+        settings.uploadFairBytesPerSecond,
       ),
       hashPool,
       storage: new StorageQuota(
@@ -190,16 +248,10 @@ export async function startPortal(options: Partial<PortalSettings> = {}): Promis
         settings.storageMbPerCitizen,
         settings.minFreeDiskMb * 1024 * 1024,
       ),
-      push: new PushHub(
-        {
-          perCitizen: settings.pushStreamsPerCitizen,
-          perAddress: settings.pushStreamsPerAddress,
-          inTotal: settings.pushStreamsInTotal,
-        },
-        (token) => findSessionCitizenId(db, token) !== undefined,
-      ),
+      push,
+      pushBus,
       limits: limiters(settings),
-      resetCodes: new ResetCodeBook(),
+      resetCodes: new ResetCodeBook(db, settings.resetCodeKey),
       log,
     };
     const app = await buildApp(ctx, admin.key);
@@ -215,14 +267,17 @@ export async function startPortal(options: Partial<PortalSettings> = {}): Promis
       adminKeyGenerated: admin.generated,
       close: async () => {
         forgetPortalAddress(settings.dataDir, url);
+        clearTimeout(laterReconcile);
         await app.close();
+        await pushBus?.close();
         await hashPool.close();
-        db.close();
+        await database.close();
       },
     };
   } catch (error) {
+    await pushBus?.close();
     await hashPool.close();
-    db.close();
+    await database.close();
     throw error;
   }
 }

@@ -1,7 +1,3 @@
-import path from 'node:path';
-
-import Database from 'better-sqlite3';
-
 import { wrongCode } from '../src/rules/accountForms';
 import { notRegistrable } from '../src/rules/citizenRegistration';
 import { hashToken } from '../src/security/tokens';
@@ -84,15 +80,6 @@ describe('sign-in', () => {
 });
 
 describe('what the app sends beside the account fields', () => {
-  function storedRow(sql: string, key: string): Record<string, unknown> {
-    const db = new Database(path.join(portal.dataDir, 'portal.db'), { readonly: true });
-    try {
-      return db.prepare(sql).get(key) as Record<string, unknown>;
-    } finally {
-      db.close();
-    }
-  }
-
   it.each([
     [
       'sign-in',
@@ -113,10 +100,19 @@ describe('what the app sends beside the account fields', () => {
   ])('keeps the device details of a %s with its session', async (_case, route, form) => {
     const reply = await portal.api(route, form);
     const { token } = reply.body.data as { token: string };
-    const session = storedRow(
-      `SELECT device_type, device_name, device_imei, device_model_no, device_os_ver, push_token
-       FROM sessions WHERE token_hash = ?`,
-      hashToken(token),
+    const session = await portal.inspect((db) =>
+      db
+        .selectFrom('sessions')
+        .select([
+          'device_type',
+          'device_name',
+          'device_imei',
+          'device_model_no',
+          'device_os_ver',
+          'push_token',
+        ])
+        .where('token_hash', '=', hashToken(token))
+        .executeTakeFirst(),
     );
     const sent = form as Record<string, unknown>;
     expect(session).toEqual({
@@ -131,9 +127,14 @@ describe('what the app sends beside the account fields', () => {
 
   it('keeps the mobile operator of a sign-up', async () => {
     await portal.register('4210155555555', { mobile_operator_id: 3 });
-    expect(
-      storedRow('SELECT mobile_operator_id FROM citizens WHERE cnic = ?', '4210155555555'),
-    ).toEqual({ mobile_operator_id: 3 });
+    const stored = await portal.inspect((db) =>
+      db
+        .selectFrom('citizens')
+        .select('mobile_operator_id')
+        .where('cnic', '=', '4210155555555')
+        .executeTakeFirst(),
+    );
+    expect(stored).toEqual({ mobile_operator_id: 3 });
   });
 });
 

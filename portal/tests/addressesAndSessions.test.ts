@@ -1,8 +1,5 @@
-import path from 'node:path';
-
-import Database from 'better-sqlite3';
-
-import { maxSessionsPerCitizen } from '../src/data/sessions';
+import { maxSessionsPerCitizen, sessionIdleDays } from '../src/data/sessions';
+import { hashToken } from '../src/security/tokens';
 import { postFrom } from './rawHttp';
 import {
   citizen,
@@ -72,12 +69,48 @@ describe('sessions', () => {
         { token: profile.token },
       )
     ).status === 200;
-  const sessionCount = () => {
-    const db = new Database(path.join(portal.dataDir, 'portal.db'), { readonly: true });
-    const { n } = db.prepare('SELECT COUNT(*) AS n FROM sessions').get() as { n: number };
-    db.close();
-    return n;
-  };
+  const sessionCount = async () =>
+    (await portal.inspect((db) => db.selectFrom('sessions').select('id').execute())).length;
+
+  const lastUse = async (token: string) =>
+    (
+      await portal.inspect((db) =>
+        db
+          .selectFrom('sessions')
+          .select('last_used_at')
+          .where('token_hash', '=', hashToken(token))
+          .executeTakeFirst(),
+      )
+    )?.last_used_at;
+  const setLastUse = (token: string, msAgo: number) =>
+    portal.inspect((db) =>
+      db
+        .updateTable('sessions')
+        .set({ last_used_at: new Date(Date.now() - msAgo).toISOString() })
+        .where('token_hash', '=', hashToken(token))
+        .execute(),
+    );
+
+  it('note their last use at most every few minutes, so a read stays a read', async () => {
+    const profile = await signInFrom('');
+    const signedIn = await lastUse(profile.token);
+    expect(await works(profile)).toBe(true);
+    expect(await lastUse(profile.token)).toBe(signedIn);
+    await setLastUse(profile.token, 10 * 60_000);
+    const before = await lastUse(profile.token);
+    expect(await works(profile)).toBe(true);
+    expect(Date.parse((await lastUse(profile.token)) ?? '')).toBeGreaterThan(
+      Date.parse(before ?? ''),
+    );
+  });
+
+  it(`end once unused for ${sessionIdleDays} days, however young`, async () => {
+    const profile = await signInFrom('');
+    await setLastUse(profile.token, (sessionIdleDays - 1) * 86_400_000);
+    expect(await works(profile)).toBe(true);
+    await setLastUse(profile.token, sessionIdleDays * 86_400_000 + 60_000);
+    expect(await works(profile)).toBe(false);
+  });
 
   it('are replaced by a new sign-in from the same device', async () => {
     const first = await signInFrom('phone-1');
@@ -91,7 +124,7 @@ describe('sessions', () => {
   it('are kept to the newest few per citizen when the device is unknown', async () => {
     const profiles: Profile[] = [];
     for (let i = 0; i < maxSessionsPerCitizen + 5; i += 1) profiles.push(await signInFrom('--'));
-    expect(sessionCount()).toBe(maxSessionsPerCitizen);
+    expect(await sessionCount()).toBe(maxSessionsPerCitizen);
     expect(await works(profiles[0])).toBe(false);
     expect(await works(profiles[profiles.length - 1])).toBe(true);
   });

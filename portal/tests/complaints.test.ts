@@ -1,5 +1,7 @@
+import { envelopeOf, multipartFields, newBoundary, openRequest, replyOf } from './rawHttp';
 import {
   complaint,
+  complaintForm,
   type Fields,
   type FilePart,
   type Profile,
@@ -25,26 +27,6 @@ type Attachment = { type: string; attachment_url: string; title: string };
 const asDemo = (route: string, fields: Fields = {}, files: FilePart[] = []) =>
   portal.api(route, { citizen_id: demo.citizen_data.id, ...fields }, { token: demo.token, files });
 
-function complaintForm(overrides: Fields = {}): Fields {
-  return {
-    subject: 'Broken water pipe',
-    level_one_id: 3,
-    level_two_id: 2007,
-    category_id: 80,
-    country_id: 1,
-    details: 'The water pipe in front of house 12 has burst and the street is flooded.',
-    gps_latitude: '31.52',
-    gps_longitude: '74.35',
-    gps_address: '--',
-    hide_identity: '1',
-    is_processed: '0',
-    province_id: 1,
-    district_id: 101,
-    tehsil_id: 10101,
-    ...overrides,
-  };
-}
-
 const png = (bytes = 1000) => ({
   content: Buffer.alloc(bytes, 7),
   filename: 'photo.png',
@@ -52,7 +34,7 @@ const png = (bytes = 1000) => ({
 });
 
 async function complaintCount(): Promise<number> {
-  return ((await portal.admin('GET', '/admin/complaints')).body.data as unknown[]).length;
+  return (await portal.adminComplaints()).length;
 }
 
 async function list(route: string): Promise<Record[]> {
@@ -346,6 +328,34 @@ describe('lodging a complaint', () => {
       expect(response.headers.get('content-type')).toBe(served);
     },
   );
+
+  it.each([
+    ['named only by filename*=', `filename*=UTF-8''caf%C3%A9.png`, 'café.png'],
+    [
+      'named with a right-to-left override',
+      `filename*=UTF-8''invoice%E2%80%AEfdp.pdf`,
+      'invoicefdp.pdf',
+    ],
+  ])('keeps a file %s, under the name it shows', async (_case, disposition, shown) => {
+    const boundary = newBoundary();
+    const body =
+      multipartFields(boundary, { citizen_id: demo.citizen_data.id, ...complaintForm() }) +
+      `--${boundary}\r\nContent-Disposition: form-data; name="files[]"; ${disposition}\r\n` +
+      `Content-Type: application/pdf\r\n\r\n%PDF-1.4\r\n--${boundary}--\r\n`;
+    const socket = await openRequest(portal.url, complaint('/register'), {
+      authorization: `Bearer ${demo.token}`,
+      'content-type': `multipart/form-data; boundary=${boundary}`,
+      'content-length': Buffer.byteLength(body),
+    });
+    socket.write(body);
+    const reply = envelopeOf(await replyOf(socket)) as { data?: { complaint_id: number } };
+    const [details] = (
+      await asDemo(complaint('/details'), { complaint_id: reply.data?.complaint_id ?? 0 })
+    ).body.complaint as Record[];
+    expect((details.attachments as Attachment[]).map((attachment) => attachment.title)).toEqual([
+      shown,
+    ]);
+  });
 
   it('takes exactly the size limit', async () => {
     const reply = await asDemo(complaint('/register'), complaintForm(), [png(maxFileBytes)]);

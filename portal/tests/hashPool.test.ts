@@ -25,6 +25,19 @@ describe('the hash pool', () => {
     expect(await Promise.all(jobs)).toEqual(['done', 'done', 'done', 'busy', 'busy', 'busy']);
   });
 
+  it('answers busy past its deadline, waiting or running, and serves the next job', async () => {
+    pool = new HashPool(1, 4, 150);
+    const slow = { N: 2 ** 15, r: 8, p: 8 };
+    const outcomes = Array.from({ length: 3 }, () =>
+      pool.derive('x', Buffer.alloc(16), 32, slow).then(
+        () => 'done',
+        (error: unknown) => (error instanceof PoolBusy ? 'busy' : 'failed'),
+      ),
+    );
+    expect(await Promise.all(outcomes)).toEqual(['busy', 'busy', 'busy']);
+    expect(await pool.derive('x', Buffer.alloc(16), 32, cheap)).toHaveLength(32);
+  });
+
   it('fails a job that scrypt refuses, and goes on with the next', async () => {
     pool = new HashPool(1, 4);
     // More memory than the worker lets scrypt take: an error, not a key.

@@ -1,5 +1,5 @@
 import { busyMessage } from '../src/http/busy';
-import { postFrom } from './rawHttp';
+import { cookiesOf, postFrom } from './rawHttp';
 import {
   citizen,
   demoCnic,
@@ -85,4 +85,60 @@ it('limits registrations per address', async () => {
   }
   const fourth = await portal.api(citizen('/register'), registrationForm('4210100000004'));
   expect(fourth.body).toMatchObject({ success: 0, message: expect.stringMatching(/Too many/) });
+});
+
+it('signs a citizen in from its own device while wrong sign-ins on random CNICs come from 200 addresses', async () => {
+  const cnic = '4210100000077';
+  const first = await postFrom(
+    portal.url,
+    citizen('/register'),
+    registrationForm(cnic),
+    '127.0.7.1',
+  );
+  const cookie = {
+    cookie: cookiesOf(first),
+  };
+  let running = true;
+  const flood = Array.from({ length: 80 }, async (_, line) => {
+    for (let n = 0; running && n < 20; n += 1) {
+      const from = `127.0.${10 + ((line * 20 + n) % 200)}.1`;
+      const guess = String(5000000000000 + line * 1000 + n);
+      await postFrom(portal.url, citizen('/login'), { login: guess, password: 'wrong' }, from);
+    }
+  });
+  const mine: unknown[] = [];
+  for (let i = 0; i < 5; i += 1) {
+    const reply = await postFrom(
+      portal.url,
+      citizen('/login'),
+      { login: cnic, password: 'Secret123' },
+      '127.0.7.2',
+      '',
+      cookie,
+    );
+    mine.push(reply.body.success === 1 ? 1 : reply.body.message);
+  }
+  running = false;
+  await Promise.all(flood);
+  expect(mine).toEqual([1, 1, 1, 1, 1]);
+});
+
+it('does not count a sign-up answered "busy" against its address', async () => {
+  // One hashing at a time: of two sign-ups at once, one is answered "busy".
+  const narrow = await startTestPortal({
+    hashWorkers: 1,
+    hashQueue: 0,
+    registrationsPerAddress: 2,
+  });
+  try {
+    const signUp = (cnic: string) =>
+      postFrom(narrow.url, citizen('/register'), registrationForm(cnic), '127.0.31.1');
+    const atOnce = await Promise.all([signUp('4210100000051'), signUp('4210100000052')]);
+    expect(atOnce.map((reply) => reply.body.message).sort()).toEqual(
+      ['Your account has been created.', busyMessage].sort(),
+    );
+    expect((await signUp('4210100000053')).body.success).toBe(1);
+  } finally {
+    await narrow.stop();
+  }
 });

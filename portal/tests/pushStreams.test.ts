@@ -1,36 +1,6 @@
-import { get, type IncomingMessage } from 'node:http';
-
 import { busyMessage } from '../src/http/busy';
+import { openStream, type Stream } from './pushStream';
 import { citizen, demoCnic, demoPassword, startTestPortal, type TestPortal } from './testPortal';
-
-interface Stream {
-  response: IncomingMessage;
-  text(): string;
-  ended: Promise<true>;
-}
-
-function openStream(
-  portal: TestPortal,
-  token: string,
-  localAddress = '127.0.0.1',
-): Promise<Stream> {
-  return new Promise((resolve) => {
-    get(
-      `${portal.url}/api/push/stream`,
-      { headers: { authorization: `Bearer ${token}` }, agent: false, localAddress },
-      (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (text += chunk));
-        const ended = new Promise<true>((done) => {
-          response.on('end', () => done(true));
-          response.on('close', () => done(true));
-        });
-        resolve({ response, text: () => text, ended });
-      },
-    );
-  });
-}
 
 /** True when the stream ends within `ms`. */
 const endsWithin = (stream: Stream, ms: number) =>
@@ -125,6 +95,31 @@ describe('push streams', () => {
       await overTotal.ended;
       expect(JSON.parse(overTotal.text())).toMatchObject({ message: busyMessage });
       for (const stream of open) stream.response.destroy();
+    } finally {
+      await portal.stop();
+    }
+  });
+
+  it('in total: a new citizen takes the oldest stream of the one holding most, and gets its pushes', async () => {
+    const portal = await startTestPortal({ pushStreamsPerAddress: 2, pushStreamsInTotal: 6 });
+    try {
+      const held: Stream[] = [];
+      for (let n = 1; n <= 3; n += 1) {
+        const account = await portal.register(`42101444444${10 + n}`);
+        const from = `127.0.9.${n}`;
+        held.push(
+          await openStream(portal, account.token, from),
+          await openStream(portal, account.token, from),
+        );
+      }
+      const demo = await portal.signIn();
+      const mine = await openStream(portal, demo.token, '127.0.9.9');
+      expect(mine.response.headers['content-type']).toMatch(/event-stream/);
+      expect(await endsWithin(held[0], 2000)).toBe(true);
+      expect((await push(portal, demo.citizen_data.id)).body.success).toBe(1);
+      await new Promise((done) => setTimeout(done, 200));
+      expect(mine.text()).toContain('"title":"Hello"');
+      for (const stream of [...held, mine]) stream.response.destroy();
     } finally {
       await portal.stop();
     }

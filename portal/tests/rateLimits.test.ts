@@ -1,6 +1,3 @@
-import Database from 'better-sqlite3';
-import path from 'node:path';
-
 import { postFrom } from './rawHttp';
 import { citizen, demoCnic, demoPassword, startTestPortal, type TestPortal } from './testPortal';
 
@@ -111,12 +108,10 @@ describe('reset codes', () => {
 
   it('stay at a few live ones per citizen, however many are asked for', async () => {
     for (let n = 2; n < 8; n += 1) await askCode(demoCnic, address(n));
-    const db = new Database(path.join(portal.dataDir, 'portal.db'), { readonly: true });
-    const live = db
-      .prepare('SELECT COUNT(*) AS n FROM reset_codes WHERE used_at IS NULL')
-      .get() as { n: number };
-    db.close();
-    expect(live.n).toBe(3);
+    const live = await portal.inspect((db) =>
+      db.selectFrom('reset_codes').select('id').where('used_at', 'is', null).execute(),
+    );
+    expect(live).toHaveLength(3);
   });
 
   it('work once, even when the same code is used by concurrent requests', async () => {

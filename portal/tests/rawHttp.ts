@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { request } from 'node:http';
+import { type IncomingHttpHeaders, request } from 'node:http';
 import { connect, type Socket } from 'node:net';
 
 export interface RawReply {
@@ -87,6 +87,11 @@ export function envelopeOf(reply: RawReply): { success: number; message: unknown
   };
 }
 
+/** The Cookie header that sends back what a reply set, as a browser would. */
+export function cookiesOf(reply: { headers: IncomingHttpHeaders }): string {
+  return (reply.headers['set-cookie'] ?? []).map((line) => line.split(';')[0]).join('; ');
+}
+
 /** Posts a URL-encoded form from a chosen loopback address, as another network would. */
 export function postFrom(
   url: string,
@@ -98,6 +103,7 @@ export function postFrom(
 ): Promise<{
   status: number;
   body: { success: number; message: unknown; data: unknown } & Record<string, unknown>;
+  headers: IncomingHttpHeaders;
 }> {
   const body = new URLSearchParams(
     Object.entries(fields).map(([name, value]) => [name, String(value)]),
@@ -120,7 +126,9 @@ export function postFrom(
         let text = '';
         res.setEncoding('utf8');
         res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, body: JSON.parse(text), headers: res.headers }),
+        );
       },
     );
     req.on('error', reject);

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import {
   complaint,
+  complaintForm,
   type Fields,
   type FilePart,
   type Profile,
@@ -24,23 +25,8 @@ beforeAll(async () => {
 
 afterAll(() => portal.stop());
 
-const form = (overrides: Fields = {}): Fields => ({
-  subject: 'Broken water pipe',
-  level_one_id: 3,
-  level_two_id: 2007,
-  category_id: 80,
-  country_id: 1,
-  details: 'The water pipe in front of house 12 has burst and the street is flooded.',
-  gps_latitude: '31.52',
-  gps_longitude: '74.35',
-  gps_address: '--',
-  hide_identity: '0',
-  is_processed: '0',
-  province_id: 1,
-  district_id: 101,
-  tehsil_id: 10101,
-  ...overrides,
-});
+const form = (overrides: Fields = {}): Fields =>
+  complaintForm({ hide_identity: '0', ...overrides });
 
 const photo = (): FilePart => ({
   content: Buffer.alloc(2000, 9),
@@ -60,7 +46,7 @@ async function lodge(who: Profile, fields: Fields, files: FilePart[] = [photo(),
 }
 
 async function counts() {
-  const complaints = (await portal.admin('GET', '/admin/complaints')).body.data as unknown[];
+  const complaints = await portal.adminComplaints();
   return { complaints: complaints.length, files: portal.uploadedFiles().length };
 }
 

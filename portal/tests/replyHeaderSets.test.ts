@@ -75,6 +75,8 @@ async function pagePolicyOf(route: string): Promise<string> {
   ].join('; ');
 }
 const page = 'text/html; charset=utf-8';
+// The page is the one file of the build with a validator.
+const validated = { etag: expect.stringMatching(/^W\/"[\w-]+"$/) };
 const javascript = 'text/javascript; charset=utf-8';
 const year = 'public, max-age=31536000, immutable';
 
@@ -115,18 +117,18 @@ const cases: [string, string, string, Record<string, string>, number, Record<str
     '/',
     br,
     200,
-    ofBuild('no-cache', page, { 'content-encoding': 'br' }),
+    ofBuild('no-cache', page, { ...validated, 'content-encoding': 'br' }),
   ],
-  ['the page, whole', 'GET', '/', {}, 200, ofBuild('no-cache', page)],
-  ['the page by name', 'GET', '/index.html', {}, 200, ofBuild('no-cache', page)],
-  ['a HEAD of the page', 'HEAD', '/', {}, 200, ofBuild('no-cache', page)],
+  ['the page, whole', 'GET', '/', {}, 200, ofBuild('no-cache', page, validated)],
+  ['the page by name', 'GET', '/index.html', {}, 200, ofBuild('no-cache', page, validated)],
+  ['a HEAD of the page', 'HEAD', '/', {}, 200, ofBuild('no-cache', page, validated)],
   [
     'a client route, gzip',
     'GET',
     '/complaints/42',
     { 'accept-encoding': 'gzip' },
     200,
-    ofBuild('no-cache', page, { 'content-encoding': 'gzip' }),
+    ofBuild('no-cache', page, { ...validated, 'content-encoding': 'gzip' }),
   ],
   [
     'a folder of the build',
@@ -134,9 +136,16 @@ const cases: [string, string, string, Record<string, string>, number, Record<str
     '/_expo/static',
     br,
     200,
-    ofBuild('no-cache', page, { 'content-encoding': 'br' }),
+    ofBuild('no-cache', page, { ...validated, 'content-encoding': 'br' }),
   ],
-  ['a folder of the build, slashed', 'GET', '/_expo/static/', {}, 200, ofBuild('no-cache', page)],
+  [
+    'a folder of the build, slashed',
+    'GET',
+    '/_expo/static/',
+    {},
+    200,
+    ofBuild('no-cache', page, validated),
+  ],
   [
     'a hashed script, brotli',
     'GET',
@@ -224,14 +233,20 @@ const cases: [string, string, string, Record<string, string>, number, Record<str
   ['a missing file', 'GET', '/files/0123456789abcdef0123456789abcdef.png', {}, 404, envelope],
 ];
 
-function ofUpload(extra: Record<string, string> = {}) {
+function ofUpload(
+  extra: Record<string, string> = {},
+  disposition = 'inline',
+  type = /^(image|audio|video)\//,
+) {
   return {
     'accept-ranges': 'bytes',
     'cache-control': 'private, max-age=3600',
-    'content-disposition': expect.stringMatching(/^inline; filename\*=UTF-8''/),
+    'content-disposition': expect.stringMatching(
+      new RegExp(`^${disposition}; filename\\*=UTF-8''`),
+    ),
     'content-length': anyLength,
-    'content-security-policy': "default-src 'none'; sandbox",
-    'content-type': expect.stringMatching(/^(image|audio|video)\/|^application\/pdf$/),
+    'content-security-policy': "default-src 'none'; sandbox; frame-ancestors 'none'",
+    'content-type': expect.stringMatching(type),
     'x-content-type-options': 'nosniff',
     ...extra,
   };
@@ -252,7 +267,7 @@ describe('the headers of every kind of reply', () => {
   );
 
   it('an uploaded file, whole and in part', async () => {
-    const route = `/files/${portal.uploadedFiles()[0]}`;
+    const route = `/files/${portal.uploadedFiles().find((name) => !name.endsWith('.pdf'))}`;
     expect(await headerSet(portal, 'GET', route, {})).toEqual([200, ofUpload()]);
     expect(await headerSet(portal, 'GET', route, { range: 'bytes=0-3' })).toEqual([
       206,
@@ -260,6 +275,14 @@ describe('the headers of every kind of reply', () => {
         'content-length': '4',
         'content-range': expect.stringMatching(/^bytes 0-3\/\d+$/),
       }),
+    ]);
+  });
+
+  it('an uploaded PDF, as a download', async () => {
+    const route = `/files/${portal.uploadedFiles().find((name) => name.endsWith('.pdf'))}`;
+    expect(await headerSet(portal, 'GET', route, {})).toEqual([
+      200,
+      ofUpload({}, 'attachment', /^application\/pdf$/),
     ]);
   });
 

@@ -1,4 +1,15 @@
+import { connect } from 'node:net';
+
+import { envelopeOf, replyOf } from './rawHttp';
 import { startTestPortal, type TestPortal } from './testPortal';
+
+/** What the portal answers to raw bytes that Node refuses before any route. */
+async function rawReply(bytes: string) {
+  const { hostname, port } = new URL(portal.url);
+  const socket = connect({ host: hostname, port: Number(port) });
+  socket.write(bytes);
+  return replyOf(socket);
+}
 
 let portal: TestPortal;
 
@@ -20,6 +31,19 @@ describe('every reply', () => {
   ])('%s is never sniffed', async (_case, method, route) => {
     const response = await fetch(`${portal.url}${route}`, { method });
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it.each([
+    ['a malformed request line', 'NOT HTTP AT ALL\r\n\r\n', 400],
+    ['a head past the size limit', `GET / HTTP/1.1\r\nx-big: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
+  ])('%s is answered in the envelope, never sniffed', async (_case, bytes, status) => {
+    const reply = await rawReply(bytes);
+    expect(reply.status).toBe(status);
+    expect(reply.text).toMatch(/\r\nx-content-type-options: nosniff\r\n/i);
+    expect(envelopeOf(reply)).toMatchObject({
+      success: 0,
+      message: 'The request could not be read.',
+    });
   });
 
   it('the "no build" page lets nothing load or run', async () => {

@@ -8,9 +8,17 @@ import {
   multipartFields,
   newBoundary,
   openRequest,
+  postFrom,
   replyOf,
 } from './rawHttp';
-import { complaint, type Profile, startTestPortal, type TestPortal } from './testPortal';
+import {
+  citizen,
+  complaint,
+  type Profile,
+  registrationForm,
+  startTestPortal,
+  type TestPortal,
+} from './testPortal';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -31,13 +39,13 @@ const photo = (bytes: number) => ({
   type: 'image/png',
 });
 
-/** A lodging whose file part has begun, then trickles 10 bytes every `everyMs`. */
-async function trickle(
+/** A lodging sent up to the start of its file part, which is to be `fileBytes` long. */
+async function fileBegun(
   portal: TestPortal,
   profile: Profile,
   localAddress: string,
-  fields: Record<string, string | number> = lodging(profile),
-  everyMs = 50,
+  fields: Record<string, string | number>,
+  fileBytes: number,
 ): Promise<Socket> {
   const boundary = newBoundary();
   const head = multipartFields(boundary, fields) + fileHead(boundary);
@@ -47,15 +55,27 @@ async function trickle(
     {
       authorization: `Bearer ${profile.token}`,
       'content-type': `multipart/form-data; boundary=${boundary}`,
-      'content-length': Buffer.byteLength(head) + 1_000_000,
+      'content-length': Buffer.byteLength(head) + fileBytes,
     },
     localAddress,
   );
+  socket.on('error', () => undefined);
   socket.write(head);
+  return socket;
+}
+
+/** A lodging whose file part has begun, then trickles 10 bytes every `everyMs`. */
+async function trickle(
+  portal: TestPortal,
+  profile: Profile,
+  localAddress: string,
+  fields: Record<string, string | number> = lodging(profile),
+  everyMs = 50,
+): Promise<Socket> {
+  const socket = await fileBegun(portal, profile, localAddress, fields, 1_000_000);
   socket.write(Buffer.alloc(10, 1));
   const timer = setInterval(() => socket.write(Buffer.alloc(10, 1)), everyMs);
   socket.once('close', () => clearInterval(timer));
-  socket.on('error', () => undefined);
   return socket;
 }
 
@@ -107,6 +127,45 @@ describe('the upload cap', () => {
     expect(withFile.body.success).toBe(1);
     for (const socket of sockets) socket.destroy();
   });
+
+  it('is not held by trickles from many accounts and addresses: the slowest gives its place up', async () => {
+    portal = await startTestPortal({
+      uploadsPerAddress: 1,
+      uploadsInTotal: 8,
+      uploadsPerCitizen: 1,
+      stallTimeoutMs: 20_000,
+    });
+    const accounts = await Promise.all(
+      Array.from({ length: 12 }, (_, i) =>
+        postFrom(
+          portal.url,
+          citizen('/register'),
+          registrationForm(`42101333333${10 + i}`),
+          `127.0.8.${1 + i}`,
+        ),
+      ),
+    );
+    const sockets = await Promise.all(
+      accounts.map((account, i) =>
+        trickle(portal, account.body.data as Profile, `127.0.8.${1 + i}`),
+      ),
+    );
+    const demo = await portal.signIn();
+    // Past the time a holder is judged on, trickling at 200 bytes a second.
+    await wait(5500);
+    const lodged = [];
+    for (let i = 0; i < 2; i += 1) {
+      lodged.push(
+        await portal.api(complaint('/register'), lodging(demo), {
+          token: demo.token,
+          files: [photo(2_000)],
+        }),
+      );
+    }
+    expect(lodged.map((reply) => reply.body.success)).toEqual([1, 1]);
+    expect(sockets.filter((socket) => socket.destroyed).length).toBeGreaterThanOrEqual(2);
+    for (const socket of sockets) socket.destroy();
+  }, 20_000);
 });
 
 describe('files', () => {
@@ -137,6 +196,23 @@ describe('files', () => {
     expect(portal.uploadedFiles()).toHaveLength(before);
     expect(portal.incomingFiles()).toEqual([]);
   });
+
+  it('count against the quota as their bytes arrive: uploads at once are stopped before passing it', async () => {
+    portal = await startTestPortal({ storageMbPerCitizen: 1, stallTimeoutMs: 20_000 });
+    const demo = await portal.register('4210122222224');
+    const partOfBig = async (from: string) => {
+      const socket = await fileBegun(portal, demo, from, lodging(demo), 5_000_000);
+      // 700 KB of a file of 5 MB, then a pause: two of them pass the quota only together.
+      socket.write(Buffer.alloc(700_000, 1));
+      return socket;
+    };
+    const sockets = await Promise.all([partOfBig('127.0.0.1'), partOfBig('127.0.0.2')]);
+    const replies = await Promise.all(sockets.map((socket) => replyOf(socket, 3000)));
+    const stopped = replies.filter((reply) => reply.status === 200);
+    expect(stopped.map((reply) => envelopeOf(reply).message)).toEqual([overQuota(1)]);
+    expect(stopped[0].closed).toBe(true);
+    for (const socket of sockets) socket.destroy();
+  }, 15_000);
 
   it('are refused while the disk is short of free space', async () => {
     portal = await startTestPortal({ minFreeDiskMb: 1e12 });

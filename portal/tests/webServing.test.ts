@@ -82,6 +82,32 @@ describe('caching', () => {
     expect(reply.headers['cache-control']).toBe(cacheControl);
   });
 
+  it.each([
+    ['the page', '/', 'br'],
+    ['a client route', '/complaints/42', 'gzip'],
+    ['the page by name', '/index.html', 'identity'],
+  ])('answers a reload of %s with a 304 and no body', async (_what, route, encoding) => {
+    const first = await rawGet(`${portal.url}${route}`, { 'accept-encoding': encoding });
+    const etag = String(first.headers.etag);
+    const again = await rawGet(`${portal.url}${route}`, {
+      'accept-encoding': encoding,
+      'if-none-match': etag,
+    });
+    expect([again.status, again.body.length]).toEqual([304, 0]);
+    const changed = await rawGet(`${portal.url}${route}`, {
+      'accept-encoding': encoding,
+      'if-none-match': 'W/"an-older-build"',
+    });
+    expect(changed.status).toBe(200);
+  });
+
+  it('gives no validator to files named by their content, which are kept for a year', async () => {
+    const reply = await rawGet(
+      `${portal.url}/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js`,
+    );
+    expect(reply.headers.etag).toBeUndefined();
+  });
+
   it('never keeps a client route that merely looks hashed for a year', async () => {
     const reply = await rawGet(`${portal.url}/gone-0123456789abcdef0123456789abcdef.js`);
     expect(reply.body.toString()).toBe(fixtureFiles[indexHtml]);

@@ -1,15 +1,19 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
+import { openedUrls, resetLinking } from '../platform/testing/fakeLinking';
 import { pressBackOn } from './testing/pressBackOn';
 import { AppPlayStoreModal } from './AppPlayStoreModal';
 
-function renderDialog(visible = true) {
+function renderDialog(
+  visible = true,
+  description = '<p>Complaints about <b>hospitals</b> go to this app.</p>',
+) {
   const onClose = jest.fn();
   const onStorePress = jest.fn();
   const rendered = render(
     <AppPlayStoreModal
       title="Sorvandi Health"
-      description="<p>Complaints about <b>hospitals</b> go to this app.</p>"
+      description={description}
       visible={visible}
       onClose={onClose}
       onStorePress={onStorePress}
@@ -48,6 +52,21 @@ describe('the store-link dialog', () => {
     expect(dialog.onClose).toHaveBeenCalledTimes(1);
     expect(dialog.onStorePress).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a web address', 'https://health.sorvandi.example/', ['https://health.sorvandi.example/']],
+    ['a javascript: address', 'javascript:alert(1)', []],
+    ['a data: address', 'data:text/html,<b>x</b>', []],
+  ])(
+    'a link in the description to %s opens only through the web-address guard',
+    async (_case, href, opened) => {
+      resetLinking();
+      await renderDialog(true, `<p>See <a href="${href}">the health app</a>.</p>`).rendered;
+      await userEvent.press(await screen.findByText('the health app'));
+
+      expect(openedUrls).toEqual(opened);
+    },
+  );
 
   it('shows nothing while not visible', async () => {
     await renderDialog(false).rendered;

@@ -12,12 +12,12 @@ export interface ActionInput {
 }
 
 /** Applies an officer's step to an open complaint; returns the refusal text or null. */
-export function applyComplaintAction(
+export async function applyComplaintAction(
   db: Db,
   complaint: ComplaintView,
   action: ComplaintAction,
   input: ActionInput,
-): string | null {
+): Promise<string | null> {
   if (complaint.state !== 'open') return `The complaint is ${complaint.state} already.`;
   const remarks = input.remarks.trim();
   const toUser = input.to_user.trim();
@@ -29,33 +29,33 @@ export function applyComplaintAction(
   if (action === 'close' && !isResolution(resolution)) {
     return `resolution_status must be one of: ${resolutionValues.join(', ')}.`;
   }
-  inTransaction(db, () => {
-    clearInfoRequired(db, complaint.id);
-    insertTrack(db, {
+  await inTransaction(db, async (trx) => {
+    await clearInfoRequired(trx, complaint.id);
+    await insertTrack(trx, {
       complaint_id: complaint.id,
       to_user: toUser || complaint.assigned_to,
       remarks,
       info_required: action === 'request-info' ? 1 : 0,
     });
     if (action === 'forward') {
-      changeComplaintState(db, complaint.id, {
+      await changeComplaintState(trx, complaint.id, {
         state: 'open',
         status_text: 'In Progress',
         assigned_to: toUser,
       });
     } else if (action === 'request-info') {
-      changeComplaintState(db, complaint.id, {
+      await changeComplaintState(trx, complaint.id, {
         state: 'open',
         status_text: 'Information Required',
       });
     } else if (action === 'close') {
-      changeComplaintState(db, complaint.id, {
+      await changeComplaintState(trx, complaint.id, {
         state: 'closed',
         status_text: 'Closed',
         resolution_status: resolution,
       });
     } else {
-      changeComplaintState(db, complaint.id, { state: 'dropped', status_text: 'Dropped' });
+      await changeComplaintState(trx, complaint.id, { state: 'dropped', status_text: 'Dropped' });
     }
   });
   return null;

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 // The running portal's address, kept beside its admin key, so that the admin command finds a
@@ -6,7 +6,9 @@ import path from 'node:path';
 const addressFile = (dataDir: string) => path.join(dataDir, 'portal-address');
 
 export function keepPortalAddress(dataDir: string, url: string): void {
-  writeFileSync(addressFile(dataDir), `${url}\n`);
+  writeFileSync(addressFile(dataDir), `${url}\n`, { mode: 0o600 });
+  // One left by an older start keeps its mode otherwise.
+  chmodSync(addressFile(dataDir), 0o600);
 }
 
 export function keptPortalAddress(dataDir: string): string | undefined {

@@ -1,4 +1,4 @@
-import { type Db, one, run } from './database';
+import type { Db } from './database';
 
 export type AppPlatform = 'android' | 'ios';
 
@@ -7,12 +7,15 @@ export interface AppVersion {
   releaseNotes: string[];
 }
 
-export function getAppVersion(db: Db, platform: AppPlatform): AppVersion | undefined {
-  const row = one<{ latest_version_code: number; release_notes_json: string }>(
-    db,
-    'SELECT latest_version_code, release_notes_json FROM app_versions WHERE platform = ?',
-    platform,
-  );
+export async function getAppVersion(
+  db: Db,
+  platform: AppPlatform,
+): Promise<AppVersion | undefined> {
+  const row = await db
+    .selectFrom('app_versions')
+    .select(['latest_version_code', 'release_notes_json'])
+    .where('platform', '=', platform)
+    .executeTakeFirst();
   if (!row) return undefined;
   return {
     latestVersionCode: row.latest_version_code,
@@ -20,14 +23,18 @@ export function getAppVersion(db: Db, platform: AppPlatform): AppVersion | undef
   };
 }
 
-export function setAppVersion(db: Db, platform: AppPlatform, version: AppVersion): void {
-  run(
-    db,
-    `INSERT INTO app_versions (platform, latest_version_code, release_notes_json) VALUES (?, ?, ?)
-     ON CONFLICT (platform) DO UPDATE SET latest_version_code = excluded.latest_version_code,
-       release_notes_json = excluded.release_notes_json`,
-    platform,
-    version.latestVersionCode,
-    JSON.stringify(version.releaseNotes),
-  );
+export async function setAppVersion(
+  db: Db,
+  platform: AppPlatform,
+  version: AppVersion,
+): Promise<void> {
+  const values = {
+    latest_version_code: version.latestVersionCode,
+    release_notes_json: JSON.stringify(version.releaseNotes),
+  };
+  await db
+    .insertInto('app_versions')
+    .values({ platform, ...values })
+    .onConflict((conflict) => conflict.column('platform').doUpdateSet(values))
+    .execute();
 }

@@ -1,74 +1,71 @@
-import { all, type Db, nowIso, one, run } from './database';
+import type { Selectable } from 'kysely';
 
-export interface AttachmentRow {
-  id: number;
-  complaint_id: number;
-  track_id: number | null;
-  stored_name: string;
-  original_name: string;
-  media_type: string;
-  size: number;
-  created_at: string;
-}
+import { type Db, nowIso } from './database';
+import type { Tables } from './tables';
+
+export type AttachmentRow = Selectable<Tables['attachments']>;
 
 export type NewAttachment = Omit<AttachmentRow, 'id' | 'created_at'>;
 
-export function insertAttachment(db: Db, attachment: NewAttachment): void {
-  run(
-    db,
-    `INSERT INTO attachments (complaint_id, track_id, stored_name, original_name, media_type, size,
-       created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    attachment.complaint_id,
-    attachment.track_id,
-    attachment.stored_name,
-    attachment.original_name,
-    attachment.media_type,
-    attachment.size,
-    nowIso(),
-  );
+export async function insertAttachment(db: Db, attachment: NewAttachment): Promise<void> {
+  await db
+    .insertInto('attachments')
+    .values({ ...attachment, created_at: nowIso() })
+    .execute();
 }
 
-export function listComplaintAttachments(db: Db, complaintId: number): AttachmentRow[] {
-  return all<AttachmentRow>(
-    db,
-    'SELECT * FROM attachments WHERE complaint_id = ? AND track_id IS NULL ORDER BY id',
-    complaintId,
-  );
+export function listComplaintAttachments(db: Db, complaintId: number): Promise<AttachmentRow[]> {
+  return db
+    .selectFrom('attachments')
+    .selectAll()
+    .where('complaint_id', '=', complaintId)
+    .where('track_id', 'is', null)
+    .orderBy('id')
+    .execute();
 }
 
-export function listTrackAttachments(db: Db, trackId: number): AttachmentRow[] {
-  return all<AttachmentRow>(
-    db,
-    'SELECT * FROM attachments WHERE track_id = ? ORDER BY id',
-    trackId,
-  );
+export function listTrackAttachments(db: Db, trackId: number): Promise<AttachmentRow[]> {
+  return db
+    .selectFrom('attachments')
+    .selectAll()
+    .where('track_id', '=', trackId)
+    .orderBy('id')
+    .execute();
 }
 
-export function findAttachmentByStoredName(db: Db, storedName: string): AttachmentRow | undefined {
-  return one<AttachmentRow>(db, 'SELECT * FROM attachments WHERE stored_name = ?', storedName);
+export function findAttachmentByStoredName(
+  db: Db,
+  storedName: string,
+): Promise<AttachmentRow | undefined> {
+  return db
+    .selectFrom('attachments')
+    .selectAll()
+    .where('stored_name', '=', storedName)
+    .executeTakeFirst();
 }
 
-export function countAttachments(db: Db): number {
-  return one<{ n: number }>(db, 'SELECT COUNT(*) AS n FROM attachments')?.n ?? 0;
-}
-
-export function listStoredNames(db: Db): Set<string> {
-  return new Set(
-    all<{ stored_name: string }>(db, 'SELECT stored_name FROM attachments').map(
-      (row) => row.stored_name,
-    ),
-  );
+/** Which of the stored names have an attachment row. */
+export async function storedNamesWithRows(db: Db, names: string[]): Promise<Set<string>> {
+  const found = new Set<string>();
+  // In slices, so a folder of any size stays within each engine's parameter limit.
+  for (let start = 0; start < names.length; start += 500) {
+    const rows = await db
+      .selectFrom('attachments')
+      .select('stored_name')
+      .where('stored_name', 'in', names.slice(start, start + 500))
+      .execute();
+    for (const row of rows) found.add(row.stored_name);
+  }
+  return found;
 }
 
 /** Bytes of the files on a citizen's complaints and answers. */
-export function storedBytesOfCitizen(db: Db, citizenId: number): number {
-  return (
-    one<{ bytes: number }>(
-      db,
-      `SELECT COALESCE(SUM(a.size), 0) AS bytes FROM attachments a
-       JOIN complaints c ON c.id = a.complaint_id WHERE c.citizen_id = ?`,
-      citizenId,
-    )?.bytes ?? 0
-  );
+export async function storedBytesOfCitizen(db: Db, citizenId: number): Promise<number> {
+  const row = await db
+    .selectFrom('attachments as a')
+    .innerJoin('complaints as c', 'c.id', 'a.complaint_id')
+    .select((eb) => eb.fn.coalesce(eb.fn.sum<number>('a.size'), eb.lit(0)).as('bytes'))
+    .where('c.citizen_id', '=', citizenId)
+    .executeTakeFirst();
+  return row?.bytes ?? 0;
 }

@@ -1,74 +1,59 @@
-import { type Db, nowIso, one, run } from './database';
+import type { Selectable } from 'kysely';
 
-export interface CitizenRow {
-  id: number;
-  cnic: string;
-  password_hash: string;
-  full_name: string;
-  dob: string;
-  gender: string;
-  oversea: number;
-  mobile: string;
-  email: string;
-  province_id: number;
-  district_id: number;
-  tehsil_id: number;
-  mailing_address: string;
-  mobile_operator_id: number;
-  created_at: string;
-}
+import { type Db, nowIso } from './database';
+import { engineOf } from './engine';
+import type { Tables } from './tables';
+
+export type CitizenRow = Selectable<Tables['citizens']>;
 
 export type NewCitizen = Omit<CitizenRow, 'id' | 'created_at' | 'mobile_operator_id'> & {
   mobile_operator_id?: number;
 };
 
-export function findCitizenByCnic(db: Db, cnic: string): CitizenRow | undefined {
-  return one<CitizenRow>(db, 'SELECT * FROM citizens WHERE cnic = ?', cnic);
+export function findCitizenByCnic(db: Db, cnic: string): Promise<CitizenRow | undefined> {
+  return db.selectFrom('citizens').selectAll().where('cnic', '=', cnic).executeTakeFirst();
 }
 
-export function findCitizenById(db: Db, id: number): CitizenRow | undefined {
-  return one<CitizenRow>(db, 'SELECT * FROM citizens WHERE id = ?', id);
+export function findCitizenById(db: Db, id: number): Promise<CitizenRow | undefined> {
+  return db.selectFrom('citizens').selectAll().where('id', '=', id).executeTakeFirst();
 }
 
-export function insertCitizen(db: Db, citizen: NewCitizen): number {
-  const result = run(
-    db,
-    `INSERT INTO citizens (cnic, password_hash, full_name, dob, gender, oversea, mobile, email,
-       province_id, district_id, tehsil_id, mailing_address, mobile_operator_id, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    citizen.cnic,
-    citizen.password_hash,
-    citizen.full_name,
-    citizen.dob,
-    citizen.gender,
-    citizen.oversea,
-    citizen.mobile,
-    citizen.email,
-    citizen.province_id,
-    citizen.district_id,
-    citizen.tehsil_id,
-    citizen.mailing_address,
-    citizen.mobile_operator_id ?? 1,
-    nowIso(),
-  );
-  return Number(result.lastInsertRowid);
+export async function insertCitizen(db: Db, citizen: NewCitizen): Promise<number> {
+  const row = await db
+    .insertInto('citizens')
+    .values({
+      ...citizen,
+      mobile_operator_id: citizen.mobile_operator_id ?? 1,
+      created_at: nowIso(),
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
 }
 
-export function updateCitizenProfile(
+export async function updateCitizenProfile(
   db: Db,
   id: number,
   profile: Pick<CitizenRow, 'full_name' | 'gender' | 'mailing_address'>,
-): void {
-  run(
-    db,
-    'UPDATE citizens SET full_name = ?, gender = ?, mailing_address = ? WHERE id = ?',
-    profile.full_name,
-    profile.gender,
-    profile.mailing_address,
-    id,
-  );
+): Promise<void> {
+  await db.updateTable('citizens').set(profile).where('id', '=', id).execute();
 }
 
-export function updateCitizenPassword(db: Db, id: number, passwordHash: string): void {
-  run(db, 'UPDATE citizens SET password_hash = ? WHERE id = ?', passwordHash, id);
+export async function updateCitizenPassword(
+  db: Db,
+  id: number,
+  passwordHash: string,
+): Promise<void> {
+  await db
+    .updateTable('citizens')
+    .set({ password_hash: passwordHash })
+    .where('id', '=', id)
+    .execute();
+}
+
+/** Holds the citizen's row until the transaction ends, so checks made on their rows stay true. */
+export async function lockCitizen(db: Db, id: number): Promise<void> {
+  // SQLite's one connection runs one transaction at a time already; PostgreSQL locks the row.
+  if (engineOf(db) === 'sqlite') return;
+  await db.selectFrom('citizens').select('id').where('id', '=', id).forUpdate().execute();
 }

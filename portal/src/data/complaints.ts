@@ -1,33 +1,14 @@
-import { all, type Db, inTransaction, nowIso, one, run } from './database';
+import type { Selectable } from 'kysely';
+
+import { randomBytes } from 'node:crypto';
+
+import { type Db, nowIso } from './database';
+import { newestFirstChunks } from './newestFirstChunks';
+import type { Tables } from './tables';
 
 export type ComplaintState = 'open' | 'closed' | 'dropped';
 
-export interface ComplaintRow {
-  id: number;
-  code: string;
-  citizen_id: number;
-  category_id: number;
-  category_group_id: number;
-  country_id: number;
-  subject: string;
-  details: string;
-  province_id: number;
-  district_id: number;
-  tehsil_id: number;
-  gps_latitude: number | null;
-  gps_longitude: number | null;
-  gps_address: string;
-  address: string;
-  hide_identity: number;
-  is_processed: number;
-  state: ComplaintState;
-  status_text: string;
-  resolution_status: string;
-  assigned_to: string;
-  client_request_id: string | null;
-  created_at: string;
-  updated_at: string;
-}
+export type ComplaintRow = Selectable<Tables['complaints']>;
 
 export interface ComplaintView extends ComplaintRow {
   level_one_id: number;
@@ -58,54 +39,52 @@ export interface ComplaintStateChange {
   assigned_to?: string;
 }
 
-const viewSql = `
-  SELECT c.*, cat.level_one_id, cat.level_one_title, cat.level_two_id, cat.level_two_title,
-         p.title AS province, d.title AS district, t.title AS tehsil
-  FROM complaints c
-  JOIN categories cat ON cat.id = c.category_id
-  LEFT JOIN provinces p ON p.id = c.province_id
-  LEFT JOIN districts d ON d.id = c.district_id
-  LEFT JOIN tehsils t ON t.id = c.tehsil_id`;
+function viewQuery(db: Db) {
+  return db
+    .selectFrom('complaints as c')
+    .innerJoin('categories as cat', 'cat.id', 'c.category_id')
+    .leftJoin('provinces as p', 'p.id', 'c.province_id')
+    .leftJoin('districts as d', 'd.id', 'c.district_id')
+    .leftJoin('tehsils as t', 't.id', 'c.tehsil_id')
+    .selectAll('c')
+    .select([
+      'cat.level_one_id',
+      'cat.level_one_title',
+      'cat.level_two_id',
+      'cat.level_two_title',
+      'p.title as province',
+      'd.title as district',
+      't.title as tehsil',
+    ]);
+}
 
 function complaintCode(id: number, createdAt: string): string {
   return `SV-${createdAt.slice(0, 4)}-${String(id).padStart(6, '0')}`;
 }
 
-export function insertComplaint(db: Db, complaint: NewComplaint): { id: number; code: string } {
+/** The code is made from the id, so the row is written twice; call inside a transaction. */
+export async function insertComplaint(
+  db: Db,
+  complaint: NewComplaint,
+): Promise<{ id: number; code: string }> {
   const createdAt = complaint.created_at ?? nowIso();
-  return inTransaction(db, () => {
-    const result = run(
-      db,
-      `INSERT INTO complaints (code, citizen_id, category_id, category_group_id, country_id, subject,
-         details, province_id, district_id, tehsil_id, gps_latitude, gps_longitude, gps_address,
-         address, hide_identity, is_processed, state, status_text, assigned_to, client_request_id,
-         created_at, updated_at)
-       VALUES (lower(hex(randomblob(8))), ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'open', 'Pending', ?, ?, ?, ?)`,
-      complaint.citizen_id,
-      complaint.category_id,
-      complaint.category_group_id,
-      complaint.country_id,
-      complaint.subject,
-      complaint.details,
-      complaint.province_id,
-      complaint.district_id,
-      complaint.tehsil_id,
-      complaint.gps_latitude,
-      complaint.gps_longitude,
-      complaint.gps_address,
-      complaint.address,
-      complaint.hide_identity,
-      complaint.is_processed,
-      complaint.assigned_to,
-      complaint.client_request_id ?? null,
-      createdAt,
-      createdAt,
-    );
-    const id = Number(result.lastInsertRowid);
-    const code = complaintCode(id, createdAt);
-    run(db, 'UPDATE complaints SET code = ? WHERE id = ?', code, id);
-    return { id, code };
-  });
+  const { id } = await db
+    .insertInto('complaints')
+    .values({
+      ...complaint,
+      // Unique until the id is known.
+      code: randomBytes(8).toString('hex'),
+      state: 'open',
+      status_text: 'Pending',
+      client_request_id: complaint.client_request_id ?? null,
+      created_at: createdAt,
+      updated_at: createdAt,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  const code = complaintCode(id, createdAt);
+  await db.updateTable('complaints').set({ code }).where('id', '=', id).execute();
+  return { id, code };
 }
 
 /** The complaint a citizen's app already lodged under this request id, if any. */
@@ -113,13 +92,13 @@ export function findRequestedComplaint(
   db: Db,
   citizenId: number,
   clientRequestId: string,
-): { id: number; code: string } | undefined {
-  return one<{ id: number; code: string }>(
-    db,
-    'SELECT id, code FROM complaints WHERE citizen_id = ? AND client_request_id = ?',
-    citizenId,
-    clientRequestId,
-  );
+): Promise<{ id: number; code: string } | undefined> {
+  return db
+    .selectFrom('complaints')
+    .select(['id', 'code'])
+    .where('citizen_id', '=', citizenId)
+    .where('client_request_id', '=', clientRequestId)
+    .executeTakeFirst();
 }
 
 /** What a row of a complaint list shows. */
@@ -136,59 +115,108 @@ export type ComplaintListRow = Pick<
   | 'level_two_title'
 >;
 
-// Only the columns a row shows: a list is asked for far more often than a complaint's details.
-const listSql = `
-  SELECT c.id, c.code, c.created_at, c.status_text, c.state, c.resolution_status, c.subject,
-         cat.level_one_title, cat.level_two_title
-  FROM complaints c JOIN categories cat ON cat.id = c.category_id
-  WHERE c.citizen_id = ?`;
-
-export function listCitizenComplaints(
+/** A citizen's list, newest first, in chunks; only the columns a row shows. */
+export function citizenComplaintChunks(
   db: Db,
   citizenId: number,
   state: ComplaintState | null,
-): ComplaintListRow[] {
-  if (state === null) {
-    return all<ComplaintListRow>(db, `${listSql} ORDER BY c.created_at DESC, c.id DESC`, citizenId);
-  }
-  return all<ComplaintListRow>(
-    db,
-    `${listSql} AND c.state = ? ORDER BY c.created_at DESC, c.id DESC`,
-    citizenId,
-    state,
-  );
+): AsyncGenerator<ComplaintListRow[]> {
+  return newestFirstChunks((below, limit) => {
+    let query = db
+      .selectFrom('complaints as c')
+      .innerJoin('categories as cat', 'cat.id', 'c.category_id')
+      .select([
+        'c.id',
+        'c.code',
+        'c.created_at',
+        'c.status_text',
+        'c.state',
+        'c.resolution_status',
+        'c.subject',
+        'cat.level_one_title',
+        'cat.level_two_title',
+      ])
+      .where('c.citizen_id', '=', citizenId);
+    if (state !== null) query = query.where('c.state', '=', state);
+    if (below) {
+      query = query.where((eb) =>
+        eb(eb.refTuple('c.created_at', 'c.id'), '<', eb.tuple(below.created_at, below.id)),
+      );
+    }
+    return query.orderBy('c.created_at', 'desc').orderBy('c.id', 'desc').limit(limit).execute();
+  });
 }
 
-export function findComplaintView(db: Db, complaintId: number): ComplaintView | undefined {
-  return one<ComplaintView>(db, `${viewSql} WHERE c.id = ?`, complaintId);
+export function findComplaintView(db: Db, complaintId: number): Promise<ComplaintView | undefined> {
+  return viewQuery(db).where('c.id', '=', complaintId).executeTakeFirst();
 }
 
-export function listAllComplaints(db: Db): ComplaintView[] {
-  return all<ComplaintView>(db, `${viewSql} ORDER BY c.id`);
+/** One page of the admin list: complaints after the cursor's id, in the order they came. */
+export interface ComplaintPageQuery {
+  after: number;
+  limit: number;
+  state: ComplaintState | null;
+  citizenId: number | null;
+  /** ISO instants: from, included, and before, not. */
+  createdFrom: string | null;
+  createdBefore: string | null;
 }
 
-export function changeComplaintState(db: Db, id: number, change: ComplaintStateChange): void {
-  run(
-    db,
-    `UPDATE complaints SET state = ?, status_text = ?,
-       resolution_status = COALESCE(?, resolution_status), assigned_to = COALESCE(?, assigned_to),
-       updated_at = ?
-     WHERE id = ?`,
-    change.state,
-    change.status_text,
-    change.resolution_status ?? null,
-    change.assigned_to ?? null,
-    nowIso(),
-    id,
-  );
+export interface ComplaintPage {
+  rows: ComplaintView[];
+  /** The cursor of the next page; null after the last. */
+  next: number | null;
 }
 
-export function countCitizenComplaints(db: Db, citizenId: number): Record<ComplaintState, number> {
-  const rows = all<{ state: ComplaintState; n: number }>(
-    db,
-    'SELECT state, COUNT(*) AS n FROM complaints WHERE citizen_id = ? GROUP BY state',
-    citizenId,
-  );
+// Keyed by id, so a page costs its own rows however deep it is, and rows lodged meanwhile
+// join the end instead of shifting the pages.
+export async function listComplaintPage(db: Db, page: ComplaintPageQuery): Promise<ComplaintPage> {
+  let query = viewQuery(db).where('c.id', '>', page.after);
+  if (page.state !== null) query = query.where('c.state', '=', page.state);
+  if (page.citizenId !== null) query = query.where('c.citizen_id', '=', page.citizenId);
+  if (page.createdFrom !== null) query = query.where('c.created_at', '>=', page.createdFrom);
+  if (page.createdBefore !== null) query = query.where('c.created_at', '<', page.createdBefore);
+  // One more than the page tells whether another follows.
+  const rows = await query
+    .orderBy('c.id')
+    .limit(page.limit + 1)
+    .execute();
+  const more = rows.length > page.limit;
+  if (more) rows.length = page.limit;
+  return { rows, next: more ? rows[rows.length - 1].id : null };
+}
+
+export async function changeComplaintState(
+  db: Db,
+  id: number,
+  change: ComplaintStateChange,
+): Promise<void> {
+  await db
+    .updateTable('complaints')
+    .set((eb) => ({
+      state: change.state,
+      status_text: change.status_text,
+      resolution_status: eb.fn.coalesce(
+        eb.val(change.resolution_status ?? null),
+        eb.ref('resolution_status'),
+      ),
+      assigned_to: eb.fn.coalesce(eb.val(change.assigned_to ?? null), eb.ref('assigned_to')),
+      updated_at: nowIso(),
+    }))
+    .where('id', '=', id)
+    .execute();
+}
+
+export async function countCitizenComplaints(
+  db: Db,
+  citizenId: number,
+): Promise<Record<ComplaintState, number>> {
+  const rows = await db
+    .selectFrom('complaints')
+    .select((eb) => ['state', eb.fn.countAll<number>().as('n')])
+    .where('citizen_id', '=', citizenId)
+    .groupBy('state')
+    .execute();
   const counts: Record<ComplaintState, number> = { open: 0, closed: 0, dropped: 0 };
   for (const row of rows) counts[row.state] = row.n;
   return counts;
@@ -199,26 +227,23 @@ export interface ComplaintFieldValue {
   value: string;
 }
 
-export function insertComplaintFields(
+export async function insertComplaintFields(
   db: Db,
   complaintId: number,
   values: ComplaintFieldValue[],
-): void {
-  for (const value of values) {
-    run(
-      db,
-      'INSERT INTO complaint_fields (complaint_id, field_name, value) VALUES (?, ?, ?)',
-      complaintId,
-      value.field_name,
-      value.value,
-    );
-  }
+): Promise<void> {
+  if (values.length === 0) return;
+  await db
+    .insertInto('complaint_fields')
+    .values(values.map((value) => ({ complaint_id: complaintId, ...value })))
+    .execute();
 }
 
-export function listComplaintFields(db: Db, complaintId: number): ComplaintFieldValue[] {
-  return all<ComplaintFieldValue>(
-    db,
-    'SELECT field_name, value FROM complaint_fields WHERE complaint_id = ? ORDER BY rowid',
-    complaintId,
-  );
+export function listComplaintFields(db: Db, complaintId: number): Promise<ComplaintFieldValue[]> {
+  return db
+    .selectFrom('complaint_fields')
+    .select(['field_name', 'value'])
+    .where('complaint_id', '=', complaintId)
+    .orderBy('id')
+    .execute();
 }

@@ -1,63 +1,144 @@
 import { closeSync, openSync } from 'node:fs';
 
-import Database from 'better-sqlite3';
+import Sqlite from 'better-sqlite3';
+import {
+  type CompiledQuery,
+  Kysely,
+  type LogConfig,
+  sql,
+  PostgresDialect,
+  SqliteDialect,
+  type SqliteDatabase,
+  type Transaction,
+} from 'kysely';
+import pg from 'pg';
 
-import { migrations } from './schema';
+import { type Engine, engineOf } from './engine';
+import { migrate } from './migrate';
+import type { Tables } from './tables';
 
-export type Db = Database.Database;
-export type SqlValue = string | number | bigint | null;
+export type Db = Kysely<Tables>;
 
-/** Opens (and on first use creates) the portal database; the schema follows the user_version pragma. */
-export function openDatabase(file: string): Db {
+export interface OpenDatabase {
+  db: Db;
+  engine: Engine;
+  close(): Promise<void>;
+}
+
+/** Where the portal keeps its rows: a PostgreSQL address, or else the SQLite file. */
+export interface DatabasePlace {
+  url: string;
+  file: string;
+  /** Connections a process keeps open to PostgreSQL. */
+  poolSize?: number;
+  /** Told when an idle connection to PostgreSQL fails (the server restarted, say). */
+  onConnectionError?: (error: Error) => void;
+  /** Shown every statement run, as it was sent (the query-plan test reads them). */
+  onQuery?: (query: CompiledQuery) => void;
+}
+
+function queryLog(place: DatabasePlace): LogConfig | undefined {
+  const { onQuery } = place;
+  if (!onQuery) return undefined;
+  return (event) => {
+    if (event.level === 'query') onQuery(event.query);
+  };
+}
+
+// Preparing a statement costs more than running a small one, so each text is prepared once.
+function preparedOnce(db: Sqlite.Database): SqliteDatabase {
+  const known = new Map<string, Sqlite.Statement>();
+  return {
+    close: () => db.close(),
+    get inTransaction() {
+      return db.inTransaction;
+    },
+    prepare(text) {
+      let statement = known.get(text);
+      if (!statement) {
+        statement = db.prepare(text);
+        known.set(text, statement);
+      }
+      return statement;
+    },
+  };
+}
+
+function openSqlite(file: string, log: LogConfig | undefined): Db {
   // Owner-only from the start; SQLite gives its -wal and -shm files the same mode.
   closeSync(openSync(file, 'a', 0o600));
-  const db = new Database(file);
+  const db = new Sqlite(file);
   db.pragma('journal_mode = WAL');
   // A commit is acknowledged only once it would survive a power cut.
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
-  const current = db.pragma('user_version', { simple: true }) as number;
-  for (let version = current; version < migrations.length; version += 1) {
-    db.transaction(() => {
-      db.exec(migrations[version]);
-      db.pragma(`user_version = ${version + 1}`);
-    })();
+  return new Kysely<Tables>({ dialect: new SqliteDialect({ database: preparedOnce(db) }), log });
+}
+
+// Counts and sums come back as int8 and numeric, which pg leaves as text; the portal's fit a number.
+const numericTypes = new Set([20, 1700]);
+const types = {
+  getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+    numericTypes.has(oid)
+      ? Number
+      : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
+};
+
+function openPostgres(place: DatabasePlace): Db {
+  // A commit is acknowledged only once flushed, whatever the server's default for its sessions.
+  const pool = new pg.Pool({
+    connectionString: place.url,
+    max: place.poolSize ?? 10,
+    types,
+    options: '-c synchronous_commit=on',
+  });
+  // A connection the server ends is replaced at the next query; unheard, it would end the process.
+  pool.on('error', (error) => place.onConnectionError?.(error));
+  return new Kysely<Tables>({ dialect: new PostgresDialect({ pool }), log: queryLog(place) });
+}
+
+/** Opens (and on first use creates) the portal database and brings its schema up to date. */
+export async function openDatabase(place: DatabasePlace): Promise<OpenDatabase> {
+  const engine: Engine = place.url ? 'postgres' : 'sqlite';
+  const db = engine === 'postgres' ? openPostgres(place) : openSqlite(place.file, queryLog(place));
+  try {
+    await migrate(db, engine);
+  } catch (error) {
+    await db.destroy();
+    throw error;
   }
-  return db;
+  return { db, engine, close: () => db.destroy() };
 }
 
-// Preparing a statement costs more than running a small one, so each text is prepared once.
-const statements = new WeakMap<Db, Map<string, Database.Statement>>();
+/** Runs the work in one transaction (the caller's, when it has one): all of it is committed, or none. */
+export function inTransaction<T>(db: Db, work: (trx: Db) => Promise<T>): Promise<T> {
+  if (db.isTransaction) return work(db);
+  return db.transaction().execute((trx: Transaction<Tables>) => work(trx));
+}
 
-function prepared(db: Db, sql: string): Database.Statement {
-  let known = statements.get(db);
-  if (!known) {
-    known = new Map();
-    statements.set(db, known);
+/**
+ * A transaction whose loss in a power cut costs nothing (the limiters' counts): committed
+ * without waiting for the disk, so a flood of guesses is not paced by flushes. Others keep full
+ * durability: SQLite's one connection is held until its setting is back, PostgreSQL's setting
+ * is the transaction's own.
+ */
+export function inLightTransaction<T>(db: Db, work: (trx: Db) => Promise<T>): Promise<T> {
+  if (db.isTransaction) return work(db);
+  if (engineOf(db) === 'postgres') {
+    return inTransaction(db, async (trx) => {
+      await sql`SET LOCAL synchronous_commit = off`.execute(trx);
+      return work(trx);
+    });
   }
-  let statement = known.get(sql);
-  if (!statement) {
-    statement = db.prepare(sql);
-    known.set(sql, statement);
-  }
-  return statement;
-}
-
-export function one<T>(db: Db, sql: string, ...params: SqlValue[]): T | undefined {
-  return prepared(db, sql).get(...params) as T | undefined;
-}
-
-export function all<T>(db: Db, sql: string, ...params: SqlValue[]): T[] {
-  return prepared(db, sql).all(...params) as T[];
-}
-
-export function run(db: Db, sql: string, ...params: SqlValue[]): Database.RunResult {
-  return prepared(db, sql).run(...params);
-}
-
-export function inTransaction<T>(db: Db, work: () => T): T {
-  return db.transaction(work)();
+  return db.connection().execute(async (connection) => {
+    await sql`PRAGMA synchronous = NORMAL`.execute(connection);
+    try {
+      return await connection.transaction().execute((trx: Transaction<Tables>) => work(trx));
+    } finally {
+      await sql`PRAGMA synchronous = FULL`.execute(connection);
+    }
+  });
 }
 
 export function nowIso(): string {

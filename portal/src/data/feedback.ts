@@ -1,18 +1,12 @@
-import { all, type Db, nowIso, one, run } from './database';
+import type { Selectable } from 'kysely';
+
+import { type Db, nowIso } from './database';
+import { newestFirstChunks } from './newestFirstChunks';
+import type { Tables } from './tables';
 
 export type Sentiment = 'positive' | 'negative';
 
-export interface FeedbackRow {
-  id: number;
-  complaint_id: number;
-  citizen_id: number;
-  stars: number;
-  remarks: string;
-  resolution_status: string;
-  satisfaction_status: string;
-  sentiment: Sentiment;
-  created_at: string;
-}
+export type FeedbackRow = Selectable<Tables['feedback']>;
 
 export interface FeedbackView extends FeedbackRow {
   complaint_code: string;
@@ -22,63 +16,79 @@ export interface FeedbackView extends FeedbackRow {
 
 export type NewFeedback = Omit<FeedbackRow, 'id' | 'created_at'> & { created_at?: string };
 
-export function insertFeedback(db: Db, feedback: NewFeedback): void {
-  run(
-    db,
-    `INSERT INTO feedback (complaint_id, citizen_id, stars, remarks, resolution_status,
-       satisfaction_status, sentiment, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    feedback.complaint_id,
-    feedback.citizen_id,
-    feedback.stars,
-    feedback.remarks,
-    feedback.resolution_status,
-    feedback.satisfaction_status,
-    feedback.sentiment,
-    feedback.created_at ?? nowIso(),
-  );
+export async function insertFeedback(db: Db, feedback: NewFeedback): Promise<void> {
+  await db
+    .insertInto('feedback')
+    .values({ ...feedback, created_at: feedback.created_at ?? nowIso() })
+    .execute();
 }
 
-export function findFeedbackForComplaint(db: Db, complaintId: number): FeedbackRow | undefined {
-  return one<FeedbackRow>(db, 'SELECT * FROM feedback WHERE complaint_id = ?', complaintId);
+export function findFeedbackForComplaint(
+  db: Db,
+  complaintId: number,
+): Promise<FeedbackRow | undefined> {
+  return db
+    .selectFrom('feedback')
+    .selectAll()
+    .where('complaint_id', '=', complaintId)
+    .executeTakeFirst();
 }
 
-export function listCitizenFeedback(
+/** A citizen's feedback of one kind, newest first, in chunks. */
+export function citizenFeedbackChunks(
   db: Db,
   citizenId: number,
   sentiment: Sentiment,
-): FeedbackView[] {
-  return all<FeedbackView>(
-    db,
-    `SELECT f.*, c.code AS complaint_code, c.created_at AS complaint_created_at,
-            c.status_text AS complaint_status
-     FROM feedback f JOIN complaints c ON c.id = f.complaint_id
-     WHERE f.citizen_id = ? AND f.sentiment = ?
-     ORDER BY f.created_at DESC, f.id DESC`,
-    citizenId,
-    sentiment,
-  );
+): AsyncGenerator<FeedbackView[]> {
+  return newestFirstChunks((below, limit) => {
+    let query = db
+      .selectFrom('feedback as f')
+      .innerJoin('complaints as c', 'c.id', 'f.complaint_id')
+      .selectAll('f')
+      .select([
+        'c.code as complaint_code',
+        'c.created_at as complaint_created_at',
+        'c.status_text as complaint_status',
+      ])
+      .where('f.citizen_id', '=', citizenId)
+      .where('f.sentiment', '=', sentiment);
+    if (below) {
+      query = query.where((eb) =>
+        eb(eb.refTuple('f.created_at', 'f.id'), '<', eb.tuple(below.created_at, below.id)),
+      );
+    }
+    return query.orderBy('f.created_at', 'desc').orderBy('f.id', 'desc').limit(limit).execute();
+  });
 }
 
-export function countCitizenFeedback(db: Db, citizenId: number): Record<Sentiment, number> {
-  const rows = all<{ sentiment: Sentiment; n: number }>(
-    db,
-    'SELECT sentiment, COUNT(*) AS n FROM feedback WHERE citizen_id = ? GROUP BY sentiment',
-    citizenId,
-  );
+export async function countCitizenFeedback(
+  db: Db,
+  citizenId: number,
+): Promise<Record<Sentiment, number>> {
+  const rows = await db
+    .selectFrom('feedback')
+    .select((eb) => ['sentiment', eb.fn.countAll<number>().as('n')])
+    .where('citizen_id', '=', citizenId)
+    .groupBy('sentiment')
+    .execute();
   const counts: Record<Sentiment, number> = { positive: 0, negative: 0 };
   for (const row of rows) counts[row.sentiment] = row.n;
   return counts;
 }
 
-export function countClosedWithoutFeedback(db: Db, citizenId: number): number {
-  return (
-    one<{ n: number }>(
-      db,
-      `SELECT COUNT(*) AS n FROM complaints c
-       WHERE c.citizen_id = ? AND c.state = 'closed'
-         AND NOT EXISTS (SELECT 1 FROM feedback f WHERE f.complaint_id = c.id)`,
-      citizenId,
-    )?.n ?? 0
-  );
+export async function countClosedWithoutFeedback(db: Db, citizenId: number): Promise<number> {
+  const row = await db
+    .selectFrom('complaints as c')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .where('c.citizen_id', '=', citizenId)
+    .where('c.state', '=', 'closed')
+    .where((eb) =>
+      eb.not(
+        eb.exists(
+          eb.selectFrom('feedback as f').select('f.id').whereRef('f.complaint_id', '=', 'c.id'),
+        ),
+      ),
+    )
+    .executeTakeFirst();
+  return row?.n ?? 0;
 }

@@ -1,4 +1,4 @@
-import { all, type Db, one, run } from './database';
+import type { Db } from './database';
 
 export interface Place {
   id: number;
@@ -13,62 +13,64 @@ export interface TehsilRow extends Place {
   district_id: number;
 }
 
-export function listProvinces(db: Db): Place[] {
-  return all<Place>(db, 'SELECT id, title FROM provinces ORDER BY title');
+export function listProvinces(db: Db): Promise<Place[]> {
+  return db.selectFrom('provinces').select(['id', 'title']).orderBy('title').execute();
 }
 
-export function listDistricts(db: Db, provinceId: number): Place[] {
-  return all<Place>(
-    db,
-    'SELECT id, title FROM districts WHERE province_id = ? ORDER BY title',
-    provinceId,
-  );
+export function listDistricts(db: Db, provinceId: number): Promise<Place[]> {
+  return db
+    .selectFrom('districts')
+    .select(['id', 'title'])
+    .where('province_id', '=', provinceId)
+    .orderBy('title')
+    .execute();
 }
 
-export function listTehsils(db: Db, districtId: number): Place[] {
-  return all<Place>(
-    db,
-    'SELECT id, title FROM tehsils WHERE district_id = ? ORDER BY title',
-    districtId,
-  );
+export function listTehsils(db: Db, districtId: number): Promise<Place[]> {
+  return db
+    .selectFrom('tehsils')
+    .select(['id', 'title'])
+    .where('district_id', '=', districtId)
+    .orderBy('title')
+    .execute();
 }
 
-export function findProvince(db: Db, id: number): Place | undefined {
-  return one<Place>(db, 'SELECT id, title FROM provinces WHERE id = ?', id);
+export function findProvince(db: Db, id: number): Promise<Place | undefined> {
+  return db.selectFrom('provinces').select(['id', 'title']).where('id', '=', id).executeTakeFirst();
 }
 
-export function findDistrict(db: Db, id: number): DistrictRow | undefined {
-  return one<DistrictRow>(db, 'SELECT id, title, province_id FROM districts WHERE id = ?', id);
+export function findDistrict(db: Db, id: number): Promise<DistrictRow | undefined> {
+  return db
+    .selectFrom('districts')
+    .select(['id', 'title', 'province_id'])
+    .where('id', '=', id)
+    .executeTakeFirst();
 }
 
-export function findTehsil(db: Db, id: number): TehsilRow | undefined {
-  return one<TehsilRow>(db, 'SELECT id, title, district_id FROM tehsils WHERE id = ?', id);
+export function findTehsil(db: Db, id: number): Promise<TehsilRow | undefined> {
+  return db
+    .selectFrom('tehsils')
+    .select(['id', 'title', 'district_id'])
+    .where('id', '=', id)
+    .executeTakeFirst();
 }
 
-export function insertProvince(db: Db, province: Place): void {
-  run(db, 'INSERT INTO provinces (id, title) VALUES (?, ?)', province.id, province.title);
+export async function insertProvince(db: Db, province: Place): Promise<void> {
+  await db.insertInto('provinces').values(province).execute();
 }
 
-export function insertDistrict(db: Db, district: DistrictRow): void {
-  run(
-    db,
-    'INSERT INTO districts (id, province_id, title) VALUES (?, ?, ?)',
-    district.id,
-    district.province_id,
-    district.title,
-  );
+export async function insertDistrict(db: Db, district: DistrictRow): Promise<void> {
+  await db.insertInto('districts').values(district).execute();
 }
 
-export function insertTehsil(db: Db, tehsil: TehsilRow): void {
-  run(
-    db,
-    'INSERT INTO tehsils (id, district_id, title) VALUES (?, ?, ?)',
-    tehsil.id,
-    tehsil.district_id,
-    tehsil.title,
-  );
+export async function insertTehsil(db: Db, tehsil: TehsilRow): Promise<void> {
+  await db.insertInto('tehsils').values(tehsil).execute();
 }
 
-export function countProvinces(db: Db): number {
-  return one<{ n: number }>(db, 'SELECT COUNT(*) AS n FROM provinces')?.n ?? 0;
+export async function countProvinces(db: Db): Promise<number> {
+  const row = await db
+    .selectFrom('provinces')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .executeTakeFirst();
+  return row?.n ?? 0;
 }

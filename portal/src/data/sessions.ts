@@ -1,21 +1,30 @@
 import { hashToken, newToken } from '../security/tokens';
-import { type Db, nowIso, one, run } from './database';
+import type { CitizenRow } from './citizens';
+import { type Db, nowIso } from './database';
+import type { Tables } from './tables';
 
 /** The app signs in afresh at every start, so a month is plenty. */
 export const sessionDays = 30;
+
+/** A session unused this long ends too, however young. */
+export const sessionIdleDays = 7;
+
+// A session's last use is written at most this often, so that a read stays a read.
+const lastUseEveryMs = 5 * 60_000;
 
 function oldestLiveStart(): string {
   return new Date(Date.now() - sessionDays * 86_400_000).toISOString();
 }
 
-export interface DeviceInfo {
-  device_type: string;
-  device_name: string;
-  device_imei: string;
-  device_model_no: string;
-  device_os_ver: string;
-  push_token: string;
+function oldestLiveUse(): string {
+  return new Date(Date.now() - sessionIdleDays * 86_400_000).toISOString();
 }
+
+/** What a sign-in keeps of the device it came from. */
+export type DeviceInfo = Pick<
+  Tables['sessions'],
+  'device_type' | 'device_name' | 'device_imei' | 'device_model_no' | 'device_os_ver' | 'push_token'
+>;
 
 /** Enough for a citizen's phones and browsers; the oldest session ends first beyond it. */
 export const maxSessionsPerCitizen = 20;
@@ -25,81 +34,120 @@ const unknownDevice = new Set(['', '-', '--']);
 
 /**
  * Returns the raw token; only its hash is kept. A sign-in from a known device replaces that
- * device's session. Call inside a transaction.
+ * device's session. Call inside a transaction that holds the citizen's row (lockCitizen).
  */
-export function createSession(db: Db, citizenId: number, device: DeviceInfo): string {
+export async function createSession(
+  db: Db,
+  citizenId: number,
+  device: DeviceInfo,
+): Promise<string> {
   const token = newToken();
-  run(
-    db,
-    'DELETE FROM sessions WHERE citizen_id = ? AND created_at <= ?',
-    citizenId,
-    oldestLiveStart(),
-  );
+  const now = nowIso();
+  await db
+    .deleteFrom('sessions')
+    .where('citizen_id', '=', citizenId)
+    .where((eb) =>
+      eb.or([eb('created_at', '<=', oldestLiveStart()), eb('last_used_at', '<=', oldestLiveUse())]),
+    )
+    .execute();
   if (!unknownDevice.has(device.device_imei.trim())) {
-    run(
-      db,
-      'DELETE FROM sessions WHERE citizen_id = ? AND device_imei = ?',
-      citizenId,
-      device.device_imei,
-    );
+    await db
+      .deleteFrom('sessions')
+      .where('citizen_id', '=', citizenId)
+      .where('device_imei', '=', device.device_imei)
+      .execute();
   }
-  run(
-    db,
-    `INSERT INTO sessions (token_hash, citizen_id, device_type, device_name, device_imei,
-       device_model_no, device_os_ver, push_token, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    hashToken(token),
-    citizenId,
-    device.device_type,
-    device.device_name,
-    device.device_imei,
-    device.device_model_no,
-    device.device_os_ver,
-    device.push_token,
-    nowIso(),
-  );
-  run(
-    db,
-    `DELETE FROM sessions WHERE citizen_id = ? AND rowid NOT IN (
-       SELECT rowid FROM sessions WHERE citizen_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
-    citizenId,
-    citizenId,
-    maxSessionsPerCitizen,
-  );
+  await db
+    .insertInto('sessions')
+    .values({
+      token_hash: hashToken(token),
+      citizen_id: citizenId,
+      ...device,
+      created_at: now,
+      last_used_at: now,
+    })
+    .execute();
+  await db
+    .deleteFrom('sessions')
+    .where('citizen_id', '=', citizenId)
+    .where('id', 'not in', (eb) =>
+      eb
+        .selectFrom('sessions')
+        .select('id')
+        .where('citizen_id', '=', citizenId)
+        .orderBy('created_at', 'desc')
+        .orderBy('id', 'desc')
+        .limit(maxSessionsPerCitizen),
+    )
+    .execute();
   return token;
 }
 
-export function countSessions(db: Db, citizenId: number): number {
-  return (
-    one<{ n: number }>(db, 'SELECT COUNT(*) AS n FROM sessions WHERE citizen_id = ?', citizenId)
-      ?.n ?? 0
-  );
+export async function countSessions(db: Db, citizenId: number): Promise<number> {
+  const row = await db
+    .selectFrom('sessions')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .where('citizen_id', '=', citizenId)
+    .executeTakeFirst();
+  return row?.n ?? 0;
 }
 
-export function findSessionCitizenId(db: Db, token: string): number | undefined {
-  const row = one<{ citizen_id: number }>(
-    db,
-    'SELECT citizen_id FROM sessions WHERE token_hash = ? AND created_at > ?',
-    hashToken(token),
-    oldestLiveStart(),
-  );
+/**
+ * The live session's citizen, in one look-up: every signed-in request asks it. Its last use is
+ * written only when older than a few minutes.
+ */
+export async function findSessionCitizen(db: Db, token: string): Promise<CitizenRow | undefined> {
+  const tokenHash = hashToken(token);
+  const row = await db
+    .selectFrom('sessions as s')
+    .innerJoin('citizens as c', 'c.id', 's.citizen_id')
+    .selectAll('c')
+    .select('s.last_used_at as session_used_at')
+    .where('s.token_hash', '=', tokenHash)
+    .where('s.created_at', '>', oldestLiveStart())
+    .where('s.last_used_at', '>', oldestLiveUse())
+    .executeTakeFirst();
+  if (!row) return undefined;
+  const { session_used_at: usedAt, ...citizen } = row;
+  const now = Date.now();
+  if (!usedAt || Date.parse(usedAt) < now - lastUseEveryMs) {
+    await db
+      .updateTable('sessions')
+      .set({ last_used_at: new Date(now).toISOString() })
+      .where('token_hash', '=', tokenHash)
+      .execute();
+  }
+  return citizen;
+}
+
+export async function findSessionCitizenId(db: Db, token: string): Promise<number | undefined> {
+  const row = await db
+    .selectFrom('sessions')
+    .select('citizen_id')
+    .where('token_hash', '=', hashToken(token))
+    .where('created_at', '>', oldestLiveStart())
+    .where('last_used_at', '>', oldestLiveUse())
+    .executeTakeFirst();
   return row?.citizen_id;
 }
 
-export function revokeOtherSessions(db: Db, citizenId: number, keepToken: string): void {
-  run(
-    db,
-    'DELETE FROM sessions WHERE citizen_id = ? AND token_hash <> ?',
-    citizenId,
-    hashToken(keepToken),
-  );
+export async function revokeOtherSessions(
+  db: Db,
+  citizenId: number,
+  keepToken: string,
+): Promise<void> {
+  await db
+    .deleteFrom('sessions')
+    .where('citizen_id', '=', citizenId)
+    .where('token_hash', '<>', hashToken(keepToken))
+    .execute();
 }
 
-export function revokeAllSessions(db: Db, citizenId: number): void {
-  run(db, 'DELETE FROM sessions WHERE citizen_id = ?', citizenId);
+export async function revokeAllSessions(db: Db, citizenId: number): Promise<void> {
+  await db.deleteFrom('sessions').where('citizen_id', '=', citizenId).execute();
 }
 
 /** Ends the one session whose token this is; the citizen's other devices stay signed in. */
-export function revokeSession(db: Db, token: string): void {
-  run(db, 'DELETE FROM sessions WHERE token_hash = ?', hashToken(token));
+export async function revokeSession(db: Db, token: string): Promise<void> {
+  await db.deleteFrom('sessions').where('token_hash', '=', hashToken(token)).execute();
 }

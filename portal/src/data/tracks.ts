@@ -1,43 +1,40 @@
-import { all, type Db, nowIso, one, run } from './database';
+import type { Selectable } from 'kysely';
 
-export interface TrackRow {
-  id: number;
-  complaint_id: number;
-  to_user: string;
-  remarks: string;
-  info_required: number;
-  created_at: string;
-}
+import { type Db, nowIso } from './database';
+import type { Tables } from './tables';
+
+export type TrackRow = Selectable<Tables['tracks']>;
 
 export type NewTrack = Omit<TrackRow, 'id' | 'created_at'> & { created_at?: string };
 
-export function insertTrack(db: Db, track: NewTrack): number {
-  const result = run(
-    db,
-    `INSERT INTO tracks (complaint_id, to_user, remarks, info_required, created_at)
-     VALUES (?, ?, ?, ?, ?)`,
-    track.complaint_id,
-    track.to_user,
-    track.remarks,
-    track.info_required,
-    track.created_at ?? nowIso(),
-  );
-  return Number(result.lastInsertRowid);
+export async function insertTrack(db: Db, track: NewTrack): Promise<number> {
+  const row = await db
+    .insertInto('tracks')
+    .values({ ...track, created_at: track.created_at ?? nowIso() })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
 }
 
 /** Newest first: the step that may ask the citizen for information leads. */
-export function listTracks(db: Db, complaintId: number): TrackRow[] {
-  return all<TrackRow>(
-    db,
-    'SELECT * FROM tracks WHERE complaint_id = ? ORDER BY created_at DESC, id DESC',
-    complaintId,
-  );
+export function listTracks(db: Db, complaintId: number): Promise<TrackRow[]> {
+  return db
+    .selectFrom('tracks')
+    .selectAll()
+    .where('complaint_id', '=', complaintId)
+    .orderBy('created_at', 'desc')
+    .orderBy('id', 'desc')
+    .execute();
 }
 
-export function findTrack(db: Db, trackId: number): TrackRow | undefined {
-  return one<TrackRow>(db, 'SELECT * FROM tracks WHERE id = ?', trackId);
+export function findTrack(db: Db, trackId: number): Promise<TrackRow | undefined> {
+  return db.selectFrom('tracks').selectAll().where('id', '=', trackId).executeTakeFirst();
 }
 
-export function clearInfoRequired(db: Db, complaintId: number): void {
-  run(db, 'UPDATE tracks SET info_required = 0 WHERE complaint_id = ?', complaintId);
+export async function clearInfoRequired(db: Db, complaintId: number): Promise<void> {
+  await db
+    .updateTable('tracks')
+    .set({ info_required: 0 })
+    .where('complaint_id', '=', complaintId)
+    .execute();
 }

@@ -15,6 +15,9 @@ export interface ReceivedForm {
 /** A refusal of the form's content, answered in the envelope with HTTP 200. */
 export class FormRefusal extends Error {}
 
+/** Refused part-way through a file: the connection closes rather than taking in the rest. */
+export class FormStopped extends FormRefusal {}
+
 /** A body that cannot be parsed as the form it claims to be. */
 export class FormUnreadable extends Error {}
 

@@ -11,10 +11,14 @@ export const noSuchComplaint = 'No such complaint was found on your account.';
  * The form's complaint when the form speaks for the signed-in citizen and the complaint is theirs,
  * otherwise the refusal to answer; others' complaints look the same as none.
  */
-export function ownComplaint(db: Db, fields: Fields, session: Session): ComplaintView | string {
+export async function ownComplaint(
+  db: Db,
+  fields: Fields,
+  session: Session,
+): Promise<ComplaintView | string> {
   const notYours = otherCitizenRefusal(fields, session.citizen.id);
   if (notYours) return notYours;
   const id = wholeNumber(text(fields, 'complaint_id'));
-  const complaint = id === null ? undefined : findComplaintView(db, id);
+  const complaint = id === null ? undefined : await findComplaintView(db, id);
   return complaint && complaint.citizen_id === session.citizen.id ? complaint : noSuchComplaint;
 }

@@ -1,5 +1,5 @@
 import type { WriteStream } from 'node:fs';
-import path from 'node:path';
+import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
 import type { MultipartFile } from '@fastify/multipart';
@@ -10,10 +10,12 @@ import { PortalBusy } from './busy';
 import {
   ClientGone,
   FormRefusal,
+  FormStopped,
   FormUnreadable,
   type ReceivedFile,
   type ReceivedForm,
 } from './formData';
+import { shownFileName } from '../rules/fileName';
 import { isAcceptedUpload, storedExtension, uploadMediaType } from './mediaTypes';
 
 export interface FormLimits {
@@ -24,8 +26,13 @@ export interface FormLimits {
    * Asked when the first file part begins, with the fields read so far (a form puts its fields
    * first): a refusal text stores no file; it may throw PortalBusy.
    */
-  beforeFirstFile?: (fields: Map<string, string>) => string | null;
+  beforeFirstFile?: (fields: Map<string, string>) => Promise<string | null>;
+  /** Told of file bytes as they arrive, in steps: a refusal text stops the upload there. */
+  onFileBytes?: (bytes: number) => Promise<string | null>;
 }
+
+// File bytes are reported in steps of this, and once more at each file's end.
+const reportStep = 256 * 1024;
 
 // Room for the longest text field (a few thousand characters of Urdu), small enough to hold.
 const maxFieldBytes = 64 * 1024;
@@ -52,6 +59,27 @@ function waitForRequestEnd(request: FastifyRequest): Promise<void> {
     raw.once('end', () => resolve());
     raw.once('close', () => resolve());
     raw.resume();
+  });
+}
+
+/** Passes the bytes on, reporting them in steps and failing with the report's refusal. */
+function counted(report: FormLimits['onFileBytes']): Transform {
+  let unreported = 0;
+  const tell = async (bytes: number): Promise<void> => {
+    const refusal = bytes > 0 ? await report?.(bytes) : null;
+    if (refusal) throw new FormStopped(refusal);
+  };
+  return new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      unreported += chunk.length;
+      if (unreported < reportStep) return done(null, chunk);
+      const bytes = unreported;
+      unreported = 0;
+      tell(bytes).then(() => done(null, chunk), done);
+    },
+    flush(done) {
+      tell(unreported).then(() => done(), done);
+    },
   });
 }
 
@@ -122,13 +150,13 @@ export async function readForm(
     } else if (!isAcceptedUpload(mediaType)) {
       refusal ??= `Files of the type ${mediaType} cannot be attached.`;
     } else if (files.length === 0) {
-      refusal ??= limits.beforeFirstFile?.(fields) ?? null;
+      refusal ??= (await limits.beforeFirstFile?.(fields)) ?? null;
     }
     if (refusal) {
       part.file.resume();
       return;
     }
-    const originalName = path.basename(part.filename || 'file').slice(0, 200);
+    const originalName = shownFileName(part.filename);
     const incoming = uploads.begin(storedExtension(mediaType));
     streams.push(incoming.stream);
     files.push({
@@ -138,7 +166,7 @@ export async function readForm(
       size: 0,
       storedName: incoming.storedName,
     });
-    await pipeline(part.file, incoming.stream);
+    await pipeline(part.file, counted(limits.onFileBytes), incoming.stream);
     if (part.file.truncated) {
       refusal ??= `The file ${originalName} is larger than the limit of ${megabytes(limits.maxFileBytes)}.`;
       return;
@@ -167,7 +195,7 @@ export async function readForm(
     }
   } catch (error) {
     await discardAll();
-    if (error instanceof PortalBusy) throw error;
+    if (error instanceof PortalBusy || error instanceof FormStopped) throw error;
     const message = limitMessage(error, limits);
     if (message) {
       await waitForRequestEnd(request);

@@ -1,8 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { type CitizenRow, findCitizenById } from '../data/citizens';
+import type { CitizenRow } from '../data/citizens';
 import type { Db } from '../data/database';
-import { findSessionCitizenId } from '../data/sessions';
+import { findSessionCitizen } from '../data/sessions';
 import { refused } from './envelope';
 
 export interface Session {
@@ -26,8 +26,7 @@ function bearerToken(request: FastifyRequest): string {
 export function requireSession(db: Db) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
     const token = bearerToken(request);
-    const citizenId = token ? findSessionCitizenId(db, token) : undefined;
-    const citizen = citizenId === undefined ? undefined : findCitizenById(db, citizenId);
+    const citizen = token ? await findSessionCitizen(db, token) : undefined;
     if (!citizen) {
       await reply.code(401).send(refused('Your session has ended. Please sign in again.', {}));
       return;

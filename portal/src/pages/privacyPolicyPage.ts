@@ -1,4 +1,5 @@
-import { sessionDays } from '../data/sessions';
+import { knownClientDays } from '../data/knownClients';
+import { sessionDays, sessionIdleDays } from '../data/sessions';
 import { resetCodeMinutes } from '../security/resetCodeBook';
 import { pageDocument } from './pageDocument';
 
@@ -31,8 +32,10 @@ shows at once.</li>
 <ul>
 <li>Your account and your complaints, with their files and history, are kept as long as your
 account exists, because a complaint remains part of the record of the office that handled it.</li>
-<li>A sign-in, with its device name and push token, is valid for ${sessionDays} days; an ended
-sign-in is deleted when you next sign in.</li>
+<li>A sign-in, with its device name and push token, is valid for ${sessionDays} days, or until it
+goes unused for ${sessionIdleDays} days; an ended sign-in is deleted when you next sign in.</li>
+<li>The devices and network addresses you signed in from are remembered for ${knownClientDays}
+days, so that they can still sign in while someone else guesses at your password.</li>
 <li>A password reset code is valid for ${resetCodeMinutes} minutes and is kept only as a hash.</li>
 <li>Failed sign-ins are counted for a short while to stop password guessing, and are not stored.</li>
 </ul>

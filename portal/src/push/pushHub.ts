@@ -15,7 +15,9 @@ export interface PushSubscriber {
 /**
  * Live push streams per citizen; a citizen may be signed in on several browsers at once, up to
  * `maxPerCitizen` streams, beyond which a new one ends the oldest. Streams are capped per address
- * and in total (a new one is refused), and end with their session.
+ * (a new one is refused) and in total: there a new one ends the oldest stream of the citizen who
+ * holds the most, if that is more than the newcomer holds, else it is refused. So many accounts
+ * cannot keep another citizen from a stream. Streams end with their session.
  */
 export class PushHub {
   private readonly byCitizen = new Map<number, Set<PushSubscriber>>();
@@ -24,18 +26,19 @@ export class PushHub {
 
   constructor(
     private readonly caps: { perCitizen: number; perAddress: number; inTotal: number },
-    private readonly isLive: (token: string) => boolean,
+    private readonly isLive: (token: string) => Promise<boolean>,
   ) {}
 
   /** The unsubscribe function, or null when the address or the hub has no room. */
   subscribe(citizenId: number, subscriber: PushSubscriber): (() => void) | null {
     const set = this.byCitizen.get(citizenId) ?? new Set<PushSubscriber>();
     const fromAddress = this.byAddress.get(subscriber.address) ?? 0;
-    if (fromAddress >= this.caps.perAddress || this.total >= this.caps.inTotal) return null;
+    if (fromAddress >= this.caps.perAddress) return null;
     for (const oldest of [...set].slice(0, Math.max(0, set.size - this.caps.perCitizen + 1))) {
       this.drop(citizenId, oldest);
       oldest.end();
     }
+    if (this.total >= this.caps.inTotal && !this.endOneOfLargestBeyond(set.size)) return null;
     set.add(subscriber);
     this.byCitizen.set(citizenId, set);
     this.byAddress.set(subscriber.address, fromAddress + 1);
@@ -57,9 +60,9 @@ export class PushHub {
   }
 
   /** Ends the citizen's streams whose sessions have ended; call after any session ends. */
-  endEndedSessions(citizenId: number): void {
-    for (const subscriber of this.byCitizen.get(citizenId) ?? []) {
-      if (this.isLive(subscriber.token)) continue;
+  async endEndedSessions(citizenId: number): Promise<void> {
+    for (const subscriber of [...(this.byCitizen.get(citizenId) ?? [])]) {
+      if (await this.isLive(subscriber.token)) continue;
       this.drop(citizenId, subscriber);
       subscriber.end();
     }
@@ -72,6 +75,19 @@ export class PushHub {
         subscriber.end();
       }
     }
+  }
+
+  private endOneOfLargestBeyond(size: number): boolean {
+    let largest: [number, Set<PushSubscriber>] | null = null;
+    for (const entry of this.byCitizen) {
+      if (entry[1].size > (largest?.[1].size ?? size)) largest = entry;
+    }
+    if (!largest) return false;
+    const [citizenId, set] = largest;
+    const [oldest] = set;
+    this.drop(citizenId, oldest);
+    oldest.end();
+    return true;
   }
 
   private drop(citizenId: number, subscriber: PushSubscriber): void {

@@ -1,15 +1,16 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { getAppVersion } from '../data/appVersions';
-import { catalogueOf } from '../data/catalogueOf';
+import { catalogueFor } from '../data/catalogueFor';
 import { findCitizenById, updateCitizenProfile } from '../data/citizens';
 import { revokeSession } from '../data/sessions';
 import type { PortalContext } from '../context';
+import { callerOf } from '../http/caller';
 import { ownAccountScope } from '../http/citizenScope';
 import { accepted, type Envelope, refused } from '../http/envelope';
 import { formOf } from '../http/formOf';
 import * as messages from '../http/messages';
-import { requireSession, sessionOf } from '../http/session';
+import { sessionOf } from '../http/session';
 import {
   passwordChangeForm,
   profileForm,
@@ -25,60 +26,62 @@ const base = '/citizenportal/v3/citizen';
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: PortalContext): void {
   const { db } = ctx;
-  const signedIn = { preHandler: requireSession(db) };
-  const catalogue = catalogueOf(db);
   const account = accountService(ctx);
+  // Marked Secure when the portal is reached over HTTPS; a plain-HTTP browser would drop it.
+  const caller = (request: FastifyRequest, reply: FastifyReply) =>
+    callerOf(request, reply, ctx.publicUrl.startsWith('https:'));
 
-  app.post(`${base}/login`, async (request): Promise<Envelope> => {
+  app.post(`${base}/login`, async (request, reply): Promise<Envelope> => {
     const form = signInForm((await formOf(request, ctx)).fields);
     if (typeof form === 'string') return refused(form);
-    return account.signIn(form, request.ip);
+    return account.signIn(form, caller(request, reply));
   });
 
-  app.post(`${base}/register`, async (request): Promise<Envelope> => {
-    const registration = citizenRegistration((await formOf(request, ctx)).fields, catalogue);
+  app.post(`${base}/register`, async (request, reply): Promise<Envelope> => {
+    const { fields } = await formOf(request, ctx);
+    const registration = citizenRegistration(fields, await catalogueFor(db, fields));
     if (typeof registration === 'string') return refused(registration);
-    return account.register(registration, request.ip);
+    return account.register(registration, caller(request, reply));
   });
 
-  app.post(`${base}/reset-password/bycnic`, async (request): Promise<Envelope> => {
+  app.post(`${base}/reset-password/bycnic`, async (request, reply): Promise<Envelope> => {
     const form = resetRequestForm((await formOf(request, ctx)).fields);
     if (typeof form === 'string') return refused(form);
-    return account.sendResetCode(form.cnic, request.ip);
+    return account.sendResetCode(form.cnic, caller(request, reply));
   });
 
-  app.post(`${base}/reset-password/bycnic-save`, async (request): Promise<Envelope> => {
+  app.post(`${base}/reset-password/bycnic-save`, async (request, reply): Promise<Envelope> => {
     const form = resetSaveForm((await formOf(request, ctx)).fields);
     if (typeof form === 'string') return refused(form);
-    return account.saveReset(form, request.ip);
+    return account.saveReset(form, caller(request, reply));
   });
 
-  app.post(`${base}/update/profile`, signedIn, async (request): Promise<Envelope> => {
+  app.post(`${base}/update/profile`, async (request): Promise<Envelope> => {
     const session = sessionOf(request);
     const change = profileForm((await formOf(request, ctx)).fields, session.citizen);
     if (typeof change === 'string') return refused(change);
-    updateCitizenProfile(db, session.citizen.id, change);
-    const citizen = findCitizenById(db, session.citizen.id) ?? session.citizen;
+    await updateCitizenProfile(db, session.citizen.id, change);
+    const citizen = (await findCitizenById(db, session.citizen.id)) ?? session.citizen;
     return accepted(messages.profileUpdated, profileRecord(session.token, citizen));
   });
 
-  app.post(`${base}/update/password`, signedIn, async (request): Promise<Envelope> => {
+  app.post(`${base}/update/password`, async (request, reply): Promise<Envelope> => {
     const session = sessionOf(request);
     const form = passwordChangeForm((await formOf(request, ctx)).fields, session.citizen.id);
     if (typeof form === 'string') return refused(form);
-    return account.changePassword(session, form, request.ip);
+    return account.changePassword(session, form, caller(request, reply));
   });
 
   // Sign-out ends the session here too, so its token is no use to whoever finds it later.
-  app.post(`${base}/logout`, signedIn, async (request): Promise<Envelope> => {
-    revokeSession(db, sessionOf(request).token);
+  app.post(`${base}/logout`, async (request): Promise<Envelope> => {
+    await revokeSession(db, sessionOf(request).token);
     return accepted('Signed out', {});
   });
 
   app.post(`${base}/citizen-app-dashboard`, ownAccountScope(ctx), async (): Promise<Envelope> => {
     return accepted('Dashboard', {
-      mobile_app_version: getAppVersion(db, 'android') ?? null,
-      mobile_app_version_ios: getAppVersion(db, 'ios') ?? null,
+      mobile_app_version: (await getAppVersion(db, 'android')) ?? null,
+      mobile_app_version_ios: (await getAppVersion(db, 'ios')) ?? null,
     });
   });
 }

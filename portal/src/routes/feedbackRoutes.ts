@@ -1,55 +1,49 @@
 import type { FastifyInstance } from 'fastify';
 
 import {
+  citizenFeedbackChunks,
   findFeedbackForComplaint,
   insertFeedback,
-  listCitizenFeedback,
   type Sentiment,
 } from '../data/feedback';
+import { isUniqueViolation } from '../data/engine';
 import type { PortalContext } from '../context';
 import { accepted, type Envelope, refused } from '../http/envelope';
 import { formOf } from '../http/formOf';
 import * as messages from '../http/messages';
 import { ownAccountScope } from '../http/citizenScope';
 import { ownComplaint } from '../http/ownComplaint';
-import { requireSession, sessionOf } from '../http/session';
+import { sessionOf } from '../http/session';
+import { sendAcceptedPageOfAll } from '../http/streamedEnvelope';
 import { alreadyGiven, feedbackForm } from '../rules/followUpForms';
 import { feedbackRecord } from '../views/feedbackRecord';
 
 const base = '/citizenportal/v3/complaint/feedback';
 
-function isUniqueViolation(error: unknown): boolean {
-  return (error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE';
-}
-
 export function registerFeedbackRoutes(app: FastifyInstance, ctx: PortalContext): void {
   const { db } = ctx;
-  const signedIn = { preHandler: requireSession(db) };
   const ownAccount = ownAccountScope(ctx);
 
   for (const sentiment of ['positive', 'negative'] as Sentiment[]) {
-    app.post(`${base}/${sentiment}`, ownAccount, async (request): Promise<Envelope> => {
-      const records = listCitizenFeedback(db, sessionOf(request).citizen.id, sentiment).map(
+    app.post(`${base}/${sentiment}`, ownAccount, async (request, reply) =>
+      sendAcceptedPageOfAll(
+        reply,
+        'Feedback',
+        citizenFeedbackChunks(db, sessionOf(request).citizen.id, sentiment),
         feedbackRecord,
-      );
-      return accepted('Feedback', {
-        data: records,
-        current_page: 1,
-        last_page: 1,
-        total: records.length,
-      });
-    });
+      ),
+    );
   }
 
-  app.post(`${base}/register`, signedIn, async (request): Promise<Envelope> => {
+  app.post(`${base}/register`, async (request): Promise<Envelope> => {
     const { fields } = await formOf(request, ctx);
-    const complaint = ownComplaint(db, fields, sessionOf(request));
+    const complaint = await ownComplaint(db, fields, sessionOf(request));
     if (typeof complaint === 'string') return refused(complaint);
-    const given = findFeedbackForComplaint(db, complaint.id) !== undefined;
+    const given = (await findFeedbackForComplaint(db, complaint.id)) !== undefined;
     const feedback = feedbackForm(fields, complaint, given);
     if (typeof feedback === 'string') return refused(feedback);
     try {
-      insertFeedback(db, feedback);
+      await insertFeedback(db, feedback);
     } catch (error) {
       if (isUniqueViolation(error)) return refused(alreadyGiven);
       throw error;

@@ -8,7 +8,8 @@ import { answerUnsatisfiableRanges } from '../http/unsatisfiableRange';
 import { iconPng } from '../seed/categoryIcons';
 
 const storedNamePattern = /^[0-9a-f]{32}(\.[a-z0-9]{1,8})?$/;
-const inlineTypes = /^(image|audio|video)\/|^application\/pdf$/;
+// A PDF goes out as a download: the browser's viewer would run it on the portal's origin.
+const inlineTypes = /^(image|audio|video)\//;
 
 function rfc5987(text: string): string {
   return encodeURIComponent(text).replace(
@@ -36,13 +37,13 @@ export async function registerFileRoutes(app: FastifyInstance, ctx: PortalContex
     files.get('/files/:name', async (request, reply) => {
       const { name } = request.params as { name: string };
       const attachment = storedNamePattern.test(name)
-        ? findAttachmentByStoredName(ctx.db, name)
+        ? await findAttachmentByStoredName(ctx.db, name)
         : undefined;
       if (!attachment) return notFound(reply);
       const disposition = inlineTypes.test(attachment.media_type) ? 'inline' : 'attachment';
       reply
         .header('x-content-type-options', 'nosniff')
-        .header('content-security-policy', "default-src 'none'; sandbox")
+        .header('content-security-policy', "default-src 'none'; sandbox; frame-ancestors 'none'")
         .header(
           'content-disposition',
           `${disposition}; filename*=UTF-8''${rfc5987(attachment.original_name)}`,

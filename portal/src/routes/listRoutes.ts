@@ -1,7 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Type } from '@sinclair/typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { FastifyInstance } from 'fastify';
 
 import {
-  countCustomFields,
+  countCustomFieldsByCategory,
   findCategory,
   listCategories,
   listCustomFields,
@@ -16,57 +18,69 @@ import {
 import type { PortalContext } from '../context';
 import { accepted, type Envelope, refused } from '../http/envelope';
 import { formOf } from '../http/formOf';
+import { wholeNumberText } from '../http/schemas';
 import { text } from '../rules/fields';
 import { wholeNumber } from '../rules/validators';
 import { categoryRecord, customFieldRecord } from '../views/categoryRecord';
 
-function queryNumber(request: FastifyRequest, name: string): number | null {
-  const value = (request.query as Record<string, unknown>)[name];
-  return typeof value === 'string' ? wholeNumber(value) : null;
-}
+// A query that fails its schema is refused with the route's own text, as the app expects.
+const byProvince = {
+  schema: { querystring: Type.Object({ province_id: wholeNumberText }) },
+  attachValidation: true,
+};
+const byDistrict = {
+  schema: { querystring: Type.Object({ district_id: wholeNumberText }) },
+  attachValidation: true,
+};
 
 export function registerListRoutes(app: FastifyInstance, ctx: PortalContext): void {
   const { db } = ctx;
+  const lists = app.withTypeProvider<TypeBoxTypeProvider>();
 
   app.post('/lists/provinces', async (request): Promise<Envelope> => {
     await formOf(request, ctx);
-    return accepted('Provinces', listProvinces(db));
+    return accepted('Provinces', await listProvinces(db));
   });
 
-  app.post('/lists/districts', async (request): Promise<Envelope> => {
+  lists.post('/lists/districts', byProvince, async (request): Promise<Envelope> => {
     await formOf(request, ctx);
-    const provinceId = queryNumber(request, 'province_id');
-    if (provinceId === null || !findProvince(db, provinceId)) {
+    const provinceId = request.validationError ? null : wholeNumber(request.query.province_id);
+    if (provinceId === null || !(await findProvince(db, provinceId))) {
       return refused('Please choose a known province.');
     }
-    return accepted('Districts', listDistricts(db, provinceId));
+    return accepted('Districts', await listDistricts(db, provinceId));
   });
 
-  app.post('/lists/tehsils', async (request): Promise<Envelope> => {
+  lists.post('/lists/tehsils', byDistrict, async (request): Promise<Envelope> => {
     await formOf(request, ctx);
-    const districtId = queryNumber(request, 'district_id');
-    if (districtId === null || !findDistrict(db, districtId)) {
+    const districtId = request.validationError ? null : wholeNumber(request.query.district_id);
+    if (districtId === null || !(await findDistrict(db, districtId))) {
       return refused('Please choose a known district.');
     }
-    return accepted('Tehsils', listTehsils(db, districtId));
+    return accepted('Tehsils', await listTehsils(db, districtId));
   });
 
   app.post('/lists/level-smart-search', async (request): Promise<Envelope> => {
     await formOf(request, ctx);
+    const [categories, fieldCounts] = await Promise.all([
+      listCategories(db),
+      countCustomFieldsByCategory(db),
+    ]);
     return accepted(
       'Categories',
-      listCategories(db).map((row) =>
-        categoryRecord(row, countCustomFields(db, row.id), ctx.publicUrl),
-      ),
+      categories.map((row) => categoryRecord(row, fieldCounts.get(row.id) ?? 0, ctx.publicUrl)),
     );
   });
 
   app.post('/lists/custom_fields', async (request): Promise<Envelope> => {
     const form = await formOf(request, ctx);
     const categoryId = wholeNumber(text(form.fields, 'level_two_id'));
-    if (categoryId === null || !findCategory(db, categoryId)) {
+    if (categoryId === null || !(await findCategory(db, categoryId))) {
       return refused('Please choose a known category.');
     }
-    return accepted('Custom fields', listCustomFields(db, categoryId).map(customFieldRecord));
+    return accepted(
+      'Custom fields',
+      (await listCustomFields(db, categoryId)).map(customFieldRecord),
+    );
   });
 }

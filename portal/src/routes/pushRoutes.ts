@@ -3,11 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import type { PortalContext } from '../context';
 import { busyMessage } from '../http/busy';
 import { refused } from '../http/envelope';
-import { requireSession, sessionOf } from '../http/session';
+import { sessionOf } from '../http/session';
 
 export function registerPushRoutes(app: FastifyInstance, ctx: PortalContext): void {
   const { pushHeartbeatMs, pushIdleMs } = ctx.settings;
-  app.get('/push/stream', { preHandler: requireSession(ctx.db) }, async (request, reply) => {
+  app.get('/push/stream', async (request, reply) => {
     const session = sessionOf(request);
     const raw = reply.raw;
     let nextId = 1;
@@ -46,7 +46,9 @@ export function registerPushRoutes(app: FastifyInstance, ctx: PortalContext): vo
     // Each heartbeat also finds a session that ended by any other path (its 30 days, say).
     const heartbeat = setInterval(() => {
       raw.write(': keep-alive\n\n');
-      ctx.push.endEndedSessions(session.citizen.id);
+      ctx.push.endEndedSessions(session.citizen.id).catch((error: unknown) => {
+        request.log.error({ err: error }, 'push stream: the session check failed');
+      });
     }, pushHeartbeatMs).unref();
     raw.on('close', () => {
       clearInterval(heartbeat);

@@ -31,19 +31,19 @@ export async function registerWebRoutes(app: FastifyInstance, webDir: string): P
     await web.register(fastifyStatic, {
       root: webDir,
       preCompressed: true,
-      // The policy and the cache time are the build's own; no validators, as before.
+      // The policy and the cache time are the build's own. Only the page carries a validator:
+      // it is asked again on every load, and a reload then costs a 304; hashed files never are.
       cacheControl: false,
-      etag: false,
+      etag: true,
       lastModified: false,
       // The build may be made after the portal starts.
       suppressWarning: true,
       setHeaders: (reply, file) => {
         const url = reply.request.url.split('?')[0];
+        const isPage = file.replace(compressedCopy, '') === index;
+        if (!isPage) reply.removeHeader('etag');
         secureReply(reply, appPolicy)
-          .header(
-            'cache-control',
-            buildCacheControl(url, file.replace(compressedCopy, '') === index),
-          )
+          .header('cache-control', buildCacheControl(url, isPage))
           .header('vary', 'Accept-Encoding');
       },
     });

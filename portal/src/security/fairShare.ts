@@ -14,12 +14,17 @@ export class FairShare {
     this.reserve = Math.floor(total / 4);
   }
 
+  /** Whether any of the owners already holds all it may. */
+  atCap(owners: readonly ShareOwner[]): boolean {
+    return owners.some(([key, most]) => (this.held.get(key) ?? 0) >= most);
+  }
+
   /** A release function when every owner is under its cap and there is room, otherwise null. */
   enter(owners: readonly ShareOwner[]): (() => void) | null {
     if (this.used >= this.total) return null;
     const holding = owners.some(([key]) => (this.held.get(key) ?? 0) > 0);
     if (holding && this.used >= this.total - this.reserve) return null;
-    if (owners.some(([key, most]) => (this.held.get(key) ?? 0) >= most)) return null;
+    if (this.atCap(owners)) return null;
     for (const [key] of owners) this.held.set(key, (this.held.get(key) ?? 0) + 1);
     this.used += 1;
     let released = false;

@@ -1,7 +1,6 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 
-import type { ShareOwner } from './fairShare';
-import type { HashPool, ScryptCost } from './hashPool';
+import type { HashFor, HashPool, ScryptCost } from './hashPool';
 
 const keyLength = 64;
 const cost: ScryptCost = { N: 16384, r: 8, p: 1 };
@@ -10,10 +9,10 @@ const cost: ScryptCost = { N: 16384, r: 8, p: 1 };
 export async function hashPassword(
   pool: HashPool,
   password: string,
-  owners: readonly ShareOwner[] = [],
+  hashFor?: HashFor,
 ): Promise<string> {
   const salt = randomBytes(16);
-  const key = await pool.derive(password.normalize('NFKC'), salt, keyLength, cost, owners);
+  const key = await pool.derive(password.normalize('NFKC'), salt, keyLength, cost, hashFor);
   return ['scrypt', cost.N, cost.r, cost.p, salt.toString('base64'), key.toString('base64')].join(
     '$',
   );
@@ -23,7 +22,7 @@ export async function verifyPassword(
   pool: HashPool,
   password: string,
   stored: string,
-  owners: readonly ShareOwner[] = [],
+  hashFor?: HashFor,
 ): Promise<boolean> {
   const [scheme, n, r, p, salt, hash] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
@@ -33,7 +32,7 @@ export async function verifyPassword(
     Buffer.from(salt, 'base64'),
     expected.length,
     { N: Number(n), r: Number(r), p: Number(p) },
-    owners,
+    hashFor,
   );
   return timingSafeEqual(key, expected);
 }

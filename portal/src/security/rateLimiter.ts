@@ -1,86 +1,66 @@
-interface Bucket {
-  start: number;
-  counts: Map<string, number>;
-}
+import type { Db } from '../data/database';
+import {
+  countInBucket,
+  dropBucketsBefore,
+  liveCount,
+  oldestCountedBucket,
+  uncountLatest,
+} from '../data/limitCounts';
 
 const bucketsPerWindow = 15;
-// Keys are attacker-chosen (any CNIC); past this many the oldest bucket goes early.
-const defaultMaxKeys = 200_000;
 
 /**
- * Counts events per key over a window, kept in time buckets that expire whole: a request costs a
- * few look-ups however many keys are live, and memory stays bounded. In memory, so a restart
- * forgets it. An event counts for between one window and one window and a bucket.
+ * Counts events per key over a window, kept in the database in time buckets that expire whole,
+ * so every process sharing it counts alike and a request costs a few indexed look-ups however
+ * many keys are live. An event counts for between one window and one window and a bucket.
  */
 export class RateLimiter {
-  private readonly buckets: Bucket[] = [];
   private readonly bucketMs: number;
-  private keys = 0;
+  private sweptAt = -Infinity;
 
   constructor(
+    /** The limiter's name in the database: one per limit. */
+    readonly name: string,
     private readonly limit: number,
     private readonly windowMs: number,
     private readonly now: () => number = Date.now,
-    private readonly maxKeys = defaultMaxKeys,
   ) {
     this.bucketMs = Math.max(1, Math.ceil(windowMs / bucketsPerWindow));
   }
 
-  private expire(now: number): void {
-    const since = now - this.windowMs;
-    while (this.buckets.length > 0 && this.buckets[0].start + this.bucketMs <= since) this.drop();
-    while (this.keys > this.maxKeys && this.buckets.length > 1) this.drop();
+  /** Buckets that started after this still count. */
+  private liveSince(now: number): number {
+    return now - this.windowMs - this.bucketMs;
   }
 
-  private drop(): void {
-    this.keys -= (this.buckets.shift() as Bucket).counts.size;
+  count(db: Db, key: string): Promise<number> {
+    return liveCount(db, this.name, key, this.liveSince(this.now()));
   }
 
-  count(key: string): number {
-    this.expire(this.now());
-    let total = 0;
-    for (const bucket of this.buckets) total += bucket.counts.get(key) ?? 0;
-    return total;
+  async isBlocked(db: Db, key: string): Promise<boolean> {
+    return (await this.count(db, key)) >= this.limit;
   }
 
-  isBlocked(key: string): boolean {
-    return this.count(key) >= this.limit;
-  }
-
-  record(key: string): void {
+  async record(db: Db, key: string): Promise<void> {
     const now = this.now();
-    this.expire(now);
-    const start = now - (now % this.bucketMs);
-    let bucket = this.buckets[this.buckets.length - 1];
-    if (!bucket || bucket.start !== start) {
-      bucket = { start, counts: new Map() };
-      this.buckets.push(bucket);
+    await countInBucket(db, this.name, key, now - (now % this.bucketMs));
+    // Keys are attacker-chosen (any CNIC): expired buckets go at most once a bucket per process.
+    if (now - this.sweptAt >= this.bucketMs) {
+      this.sweptAt = now;
+      await dropBucketsBefore(db, this.name, this.liveSince(now));
     }
-    const held = bucket.counts.get(key) ?? 0;
-    if (held === 0) this.keys += 1;
-    bucket.counts.set(key, held + 1);
   }
 
   /** Gives back the latest event of the key: an attempt counted ahead that turned out not to be one. */
-  refund(key: string): void {
-    for (let i = this.buckets.length - 1; i >= 0; i -= 1) {
-      const counts = this.buckets[i].counts;
-      const held = counts.get(key) ?? 0;
-      if (held === 0) continue;
-      if (held === 1) {
-        counts.delete(key);
-        this.keys -= 1;
-      } else counts.set(key, held - 1);
-      return;
-    }
+  refund(db: Db, key: string): Promise<void> {
+    return uncountLatest(db, this.name, key, this.liveSince(this.now()));
   }
 
   /** Minutes until the oldest counted event leaves the window. */
-  minutesUntilFree(key: string): number {
+  async minutesUntilFree(db: Db, key: string): Promise<number> {
     const now = this.now();
-    this.expire(now);
-    const oldest = this.buckets.find((bucket) => bucket.counts.has(key));
-    if (!oldest) return 0;
-    return Math.max(1, Math.ceil((oldest.start + this.bucketMs + this.windowMs - now) / 60000));
+    const oldest = await oldestCountedBucket(db, this.name, key, this.liveSince(now));
+    if (oldest === undefined) return 0;
+    return Math.max(1, Math.ceil((oldest + this.bucketMs + this.windowMs - now) / 60000));
   }
 }

@@ -234,15 +234,15 @@ function daysAgo(days: number, hour = 10): string {
   return date.toISOString();
 }
 
-function storeFiles(
+async function storeFiles(
   db: Db,
   uploads: UploadStore,
   files: DemoFile[],
   owner: { complaintId: number; trackId: number | null },
-): void {
+): Promise<void> {
   for (const file of files) {
     const content = file.content();
-    insertAttachment(db, {
+    await insertAttachment(db, {
       complaint_id: owner.complaintId,
       track_id: owner.trackId,
       stored_name: uploads.writeNow(file.name, content),
@@ -257,9 +257,13 @@ function storeFiles(
 const degrees = (value: number) => Math.round(value * 1e4) / 1e4;
 
 /** Complaints in every state, with history, attachments and feedback, for one citizen. */
-export function seedDemoComplaints(db: Db, uploads: UploadStore, citizen: CitizenRow): void {
+export async function seedDemoComplaints(
+  db: Db,
+  uploads: UploadStore,
+  citizen: CitizenRow,
+): Promise<void> {
   for (const demo of complaints) {
-    const created = insertComplaint(db, {
+    const created = await insertComplaint(db, {
       citizen_id: citizen.id,
       category_id: demo.categoryId,
       category_group_id: 80,
@@ -278,9 +282,9 @@ export function seedDemoComplaints(db: Db, uploads: UploadStore, citizen: Citize
       assigned_to: cell,
       created_at: daysAgo(demo.daysAgo, 9),
     });
-    insertComplaintFields(db, created.id, demo.fields ?? []);
-    storeFiles(db, uploads, demo.files, { complaintId: created.id, trackId: null });
-    insertTrack(db, {
+    await insertComplaintFields(db, created.id, demo.fields ?? []);
+    await storeFiles(db, uploads, demo.files, { complaintId: created.id, trackId: null });
+    await insertTrack(db, {
       complaint_id: created.id,
       to_user: cell,
       remarks: 'Complaint registered and sent to the district complaint cell.',
@@ -288,18 +292,18 @@ export function seedDemoComplaints(db: Db, uploads: UploadStore, citizen: Citize
       created_at: daysAgo(demo.daysAgo, 9),
     });
     for (const step of demo.steps) {
-      const trackId = insertTrack(db, {
+      const trackId = await insertTrack(db, {
         complaint_id: created.id,
         to_user: step.toUser,
         remarks: step.remarks,
         info_required: step.infoRequired ? 1 : 0,
         created_at: daysAgo(step.daysAgo),
       });
-      storeFiles(db, uploads, step.files ?? [], { complaintId: created.id, trackId });
+      await storeFiles(db, uploads, step.files ?? [], { complaintId: created.id, trackId });
     }
-    if (demo.end) changeComplaintState(db, created.id, demo.end);
+    if (demo.end) await changeComplaintState(db, created.id, demo.end);
     if (demo.feedback) {
-      insertFeedback(db, {
+      await insertFeedback(db, {
         ...demo.feedback,
         complaint_id: created.id,
         citizen_id: citizen.id,

@@ -3,6 +3,7 @@ import { insertCategory, insertCustomField } from '../data/categories';
 import { findCitizenById, insertCitizen } from '../data/citizens';
 import { type Db, inTransaction } from '../data/database';
 import { countProvinces, insertDistrict, insertProvince, insertTehsil } from '../data/places';
+import { holdSeedLock } from '../data/seedLock';
 import type { HashPool } from '../security/hashPool';
 import { hashPassword } from '../security/passwords';
 import type { PortalSettings } from '../settings';
@@ -21,21 +22,24 @@ export async function seedIfEmpty(
   uploads: UploadStore,
   hashPool: HashPool,
 ): Promise<boolean> {
-  if (countProvinces(db) > 0) return false;
+  if ((await countProvinces(db)) > 0) return false;
   const districts = readDistricts(settings.districtsFile);
   const passwordHash = await hashPassword(hashPool, settings.demoPassword.trim());
-  inTransaction(db, () => {
-    insertProvince(db, homeProvince);
-    districts.forEach((district, index) => {
-      insertDistrict(db, district);
-      for (const tehsil of demoTehsils(district, index)) insertTehsil(db, tehsil);
-    });
-    for (const category of demoCategories) insertCategory(db, category);
-    for (const customField of demoCustomFields) insertCustomField(db, customField);
-    for (const platform of ['android', 'ios'] as const) {
-      setAppVersion(db, platform, { latestVersionCode: shippedBuild, releaseNotes: [] });
+  return inTransaction(db, async (trx) => {
+    // Processes starting at once on one database seed it once.
+    await holdSeedLock(trx);
+    if ((await countProvinces(trx)) > 0) return false;
+    await insertProvince(trx, homeProvince);
+    for (const [index, district] of districts.entries()) {
+      await insertDistrict(trx, district);
+      for (const tehsil of demoTehsils(district, index)) await insertTehsil(trx, tehsil);
     }
-    const citizenId = insertCitizen(db, {
+    for (const category of demoCategories) await insertCategory(trx, category);
+    for (const customField of demoCustomFields) await insertCustomField(trx, customField);
+    for (const platform of ['android', 'ios'] as const) {
+      await setAppVersion(trx, platform, { latestVersionCode: shippedBuild, releaseNotes: [] });
+    }
+    const citizenId = await insertCitizen(trx, {
       cnic: settings.demoCnic,
       password_hash: passwordHash,
       full_name: 'Samina Qadir',
@@ -49,9 +53,9 @@ export async function seedIfEmpty(
       tehsil_id: districts[0].id * 100 + 1,
       mailing_address: `House 12, Street 4, ${districts[0].title} City`,
     });
-    const citizen = findCitizenById(db, citizenId);
+    const citizen = await findCitizenById(trx, citizenId);
     if (!citizen) throw new Error('demo citizen vanished after insert');
-    seedDemoComplaints(db, uploads, citizen);
+    await seedDemoComplaints(trx, uploads, citizen);
+    return true;
   });
-  return true;
 }

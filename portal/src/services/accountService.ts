@@ -3,16 +3,20 @@ import {
   findCitizenByCnic,
   findCitizenById,
   insertCitizen,
+  lockCitizen,
   updateCitizenPassword,
 } from '../data/citizens';
-import { inTransaction } from '../data/database';
+import { type Db, inTransaction } from '../data/database';
+import { isUniqueViolation } from '../data/engine';
+import { forgetKnownClients, knownClientsAmong, rememberClients } from '../data/knownClients';
 import {
   claimResetCode,
   endLiveResetCodes,
-  issueResetCode,
+  issueResetCode as issueCode,
   listLiveResetCodes,
 } from '../data/resetCodes';
 import { createSession, revokeAllSessions, revokeOtherSessions } from '../data/sessions';
+import { type Caller, clientKeys } from '../http/caller';
 import { accepted, type Envelope, refused } from '../http/envelope';
 import * as messages from '../http/messages';
 import type { Session } from '../http/session';
@@ -26,7 +30,7 @@ import {
 import { notRegistrable, type Registration } from '../rules/citizenRegistration';
 import { isRefused, type SlotCheck, takeSlots, type TakenSlots } from '../security/attemptSlots';
 import type { CnicThrottle } from '../security/cnicThrottle';
-import type { ShareOwner } from '../security/fairShare';
+import type { HashFor } from '../security/hashPool';
 import { hashPassword, verifyPassword } from '../security/passwords';
 import { newResetCode, resetCodeMinutes } from '../security/resetCodeBook';
 import { hashToken, newToken } from '../security/tokens';
@@ -42,31 +46,52 @@ function tryLater(what: string, minutes: number): string {
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Slots taken ahead of an attempt in other limiters, and the refusal when those are full. */
+interface Ahead {
+  checks: readonly SlotCheck[];
+  what: string;
+}
+
 /**
- * Lets an attempt on a secret in: its slots in the limiters are taken and its wait on the CNIC is
- * served before anything is checked. The taken slots, or the refusal text.
+ * Lets an attempt on a secret in: its slots in the limiters (those taken ahead first) are taken
+ * in one step and its wait on the CNIC (for a client the citizen is not known to use) is served
+ * before anything is checked. The taken slots, or the refusal text.
  */
 async function admitAttempt(
+  db: Db,
   checks: readonly SlotCheck[],
-  throttle: CnicThrottle,
+  throttle: CnicThrottle | null,
   cnic: string,
   what: string,
+  ahead: Ahead = { checks: [], what },
 ): Promise<TakenSlots | string> {
-  const taken = takeSlots(checks);
-  if (isRefused(taken)) return tryLater(what, taken[0].minutesUntilFree(taken[1]));
-  const wait = throttle.begin(cnic);
+  const taken = await takeSlots(db, [...ahead.checks, ...checks]);
+  if (isRefused(taken)) {
+    const text = ahead.checks.includes(taken) ? ahead.what : what;
+    return tryLater(text, await taken[0].minutesUntilFree(db, taken[1]));
+  }
+  if (!throttle) return taken;
+  const wait = await throttle.begin(db, cnic);
   if (wait === null) {
-    taken.refund();
-    return tryLater(what, throttle.minutesUntilFree(cnic));
+    await taken.refund();
+    return tryLater(what, await throttle.minutesUntilFree(db, cnic));
   }
   await sleep(wait);
   return taken;
 }
 
+/** The budget an attempt on a CNIC draws on, and whether its caller is one the citizen uses. */
+interface Budget {
+  /** The key of the caller's own budget for the CNIC: its known device, else its address. */
+  pair: string;
+  known: boolean;
+}
+
 /**
  * Sign-in, sign-up, the reset by code and the change of password: every step that touches a
- * password or a secret code, behind the limiters. The routes read and check the forms; `address`
- * is the caller's.
+ * password or a secret code, behind the limiters. The routes read and check the forms. A device
+ * or address the citizen signed in from keeps a budget of its own for the CNIC; only the others
+ * share the CNIC's slowing, so a stranger's guesses never lock the citizen out.
  */
 export function accountService(ctx: PortalContext) {
   const { db, limits, hashPool, settings } = ctx;
@@ -80,36 +105,71 @@ export function accountService(ctx: PortalContext) {
     });
     return decoy;
   };
-  const hashOwners = (address: string, cnic: string): ShareOwner[] => [
-    [`address ${address}`, settings.hashQueuePerAddress],
-    [`citizen ${cnic}`, settings.hashQueuePerCitizen],
-  ];
+  const budgetOf = async (cnic: string, caller: Caller): Promise<Budget> => {
+    const keys = clientKeys(caller);
+    const known = await knownClientsAmong(
+      db,
+      cnic,
+      keys.device ? [keys.address, keys.device] : [keys.address],
+    );
+    const viaDevice = keys.device !== null && known.includes(keys.device);
+    return { pair: `${cnic}|${viaDevice ? keys.device : caller.address}`, known: known.length > 0 };
+  };
+  // The caller proved the secret: its device (given a token if it had none) and address are known.
+  const trust = async (db: Db, citizenId: number, caller: Caller): Promise<void> => {
+    const keys = clientKeys({ ...caller, device: caller.keepDevice() });
+    await rememberClients(db, citizenId, [keys.address, keys.device ?? keys.address]);
+  };
+  const hashFor = (address: string, cnic: string, known: boolean): HashFor => ({
+    owners: [
+      [`address ${address}`, settings.hashQueuePerAddress],
+      [`citizen ${cnic}`, settings.hashQueuePerCitizen],
+    ],
+    known,
+  });
+
+  // A caller the citizen uses always gets a code, so strangers filling the live ones cannot stop it.
+  const issueResetCode = async (cnic: string, caller: Caller): Promise<void> => {
+    const citizen = await findCitizenByCnic(db, cnic);
+    if (!citizen) return;
+    const { known } = await budgetOf(cnic, caller);
+    const code = newResetCode();
+    const expiresAt = new Date(Date.now() + resetCodeMinutes * 60_000).toISOString();
+    const issued = {
+      hash: resetCodeHash(citizen.id, code),
+      sealed: ctx.resetCodes.sealFor(cnic, code),
+      expiresAt,
+    };
+    if (!(await issueCode(db, citizen.id, issued, known))) return;
+    ctx.resetCodes.remember(cnic, { code, expiresAt });
+    // There is no SMS gateway here: the code goes to the log on purpose, for development.
+    ctx.log.warn(`Password reset code for CNIC ${cnic}: ${code} (valid until ${expiresAt})`);
+  };
 
   return {
-    async signIn(form: SignIn, address: string): Promise<Envelope> {
-      const pair = `${form.cnic}|${address}`;
+    async signIn(form: SignIn, caller: Caller): Promise<Envelope> {
+      const { address } = caller;
+      const budget = await budgetOf(form.cnic, caller);
       // A sign-in counts as a success too until it fails, so a loop of right ones is bounded.
-      const successes = takeSlots([
+      const successes: readonly SlotCheck[] = [
         [limits.signInsByCitizen, form.cnic],
         [limits.signInsByAddress, address],
-      ]);
-      if (isRefused(successes)) {
-        return refused(tryLater('Too many sign-ins.', successes[0].minutesUntilFree(successes[1])));
-      }
-      const failures = await admitAttempt(
-        [
-          [limits.signInByPair, pair],
-          [limits.signInByAddress, address],
-        ],
-        limits.signInByCnic,
+      ];
+      const failures: readonly SlotCheck[] = [
+        [limits.signInByPair, budget.pair],
+        [limits.signInByAddress, address],
+      ];
+      const throttle = budget.known ? null : limits.signInByCnic;
+      const taken = await admitAttempt(
+        db,
+        failures,
+        throttle,
         form.cnic,
         'Too many failed sign-in attempts.',
+        { checks: successes, what: 'Too many sign-ins.' },
       );
-      if (typeof failures === 'string') {
-        successes.refund();
-        return refused(failures);
-      }
-      const citizen = findCitizenByCnic(db, form.cnic);
+      if (typeof taken === 'string') return refused(taken);
+      const citizen = await findCitizenByCnic(db, form.cnic);
       let right: boolean;
       try {
         // An unknown CNIC is checked against a decoy, so every wrong sign-in costs the same.
@@ -118,112 +178,143 @@ export function accountService(ctx: PortalContext) {
           hashPool,
           form.password,
           stored,
-          hashOwners(address, form.cnic),
+          hashFor(address, form.cnic, budget.known),
         );
       } catch (error) {
         // Refused unchecked ("busy"): no guess was made.
-        failures.refund();
-        limits.signInByCnic.succeeded(form.cnic);
-        successes.refund();
+        await taken.refund();
+        await throttle?.succeeded(db, form.cnic);
         throw error;
       }
       if (!citizen || !right) {
-        successes.refund();
+        await taken.refund(successes);
         return refused('The CNIC or password is incorrect.');
       }
-      failures.refund();
-      limits.signInByCnic.succeeded(form.cnic);
-      const token = inTransaction(db, () => createSession(db, citizen.id, form.device));
+      await taken.refund(failures);
+      await throttle?.succeeded(db, form.cnic);
+      const token = await inTransaction(db, async (trx) => {
+        await lockCitizen(trx, citizen.id);
+        await trust(trx, citizen.id, caller);
+        return createSession(trx, citizen.id, form.device);
+      });
       // A session this one replaced (same device, or past the cap) takes its stream with it.
-      ctx.push.endEndedSessions(citizen.id);
+      await ctx.push.endEndedSessions(citizen.id);
       return accepted('Signed in successfully.', profileRecord(token, citizen));
     },
 
-    async register(registration: Registration, address: string): Promise<Envelope> {
-      const taken = takeSlots([[limits.registrationsByAddress, address]]);
+    async register(registration: Registration, caller: Caller): Promise<Envelope> {
+      const { address } = caller;
+      const taken = await takeSlots(db, [[limits.registrationsByAddress, address]]);
       if (isRefused(taken)) {
         return refused(
           tryLater(
             'Too many accounts were created from this network.',
-            taken[0].minutesUntilFree(taken[1]),
+            await taken[0].minutesUntilFree(db, taken[1]),
           ),
         );
       }
-      const passwordHash = await hashPassword(
-        hashPool,
-        registration.password,
-        hashOwners(address, registration.citizen.cnic),
-      );
-      const created = inTransaction(db, () => {
-        if (findCitizenByCnic(db, registration.citizen.cnic)) return null;
-        const id = insertCitizen(db, { ...registration.citizen, password_hash: passwordHash });
-        return { id, token: createSession(db, id, registration.device) };
-      });
+      let passwordHash: string;
+      try {
+        passwordHash = await hashPassword(
+          hashPool,
+          registration.password,
+          hashFor(address, registration.citizen.cnic, false),
+        );
+      } catch (error) {
+        // Answered "busy": no account was made, so the try does not count.
+        await taken.refund();
+        throw error;
+      }
+      let created: { id: number; token: string } | null;
+      try {
+        created = await inTransaction(db, async (trx) => {
+          if (await findCitizenByCnic(trx, registration.citizen.cnic)) return null;
+          const id = await insertCitizen(trx, {
+            ...registration.citizen,
+            password_hash: passwordHash,
+          });
+          await trust(trx, id, caller);
+          return { id, token: await createSession(trx, id, registration.device) };
+        });
+      } catch (error) {
+        // The same CNIC registered at the same moment elsewhere.
+        if (!isUniqueViolation(error)) throw error;
+        created = null;
+      }
       if (!created) return refused(notRegistrable);
-      const citizen = findCitizenById(db, created.id);
+      const citizen = await findCitizenById(db, created.id);
       if (!citizen) throw new Error('citizen vanished after insert');
       return accepted('Your account has been created.', profileRecord(created.token, citizen));
     },
 
-    sendResetCode(cnic: string, address: string): Envelope {
+    async sendResetCode(cnic: string, caller: Caller): Promise<Envelope> {
+      const { address } = caller;
       const pair = `${cnic}|${address}`;
-      const taken = takeSlots([
+      const taken = await takeSlots(db, [
         [limits.resetByPair, pair],
         [limits.resetByAddress, address],
       ]);
       if (isRefused(taken)) {
         return refused(
-          tryLater('Too many reset codes were requested.', taken[0].minutesUntilFree(taken[1])),
+          tryLater(
+            'Too many reset codes were requested.',
+            await taken[0].minutesUntilFree(db, taken[1]),
+          ),
         );
       }
-      const citizen = findCitizenByCnic(db, cnic);
-      // The same answer whether or not the CNIC is registered, so it tells nobody which ones are.
-      const reply = accepted(messages.resetCodeSent, { expires_in_minutes: resetCodeMinutes });
-      if (!citizen) return reply;
-      const code = newResetCode();
-      const expiresAt = new Date(Date.now() + resetCodeMinutes * 60_000).toISOString();
-      if (!issueResetCode(db, citizen.id, resetCodeHash(citizen.id, code), expiresAt)) return reply;
-      ctx.resetCodes.remember(cnic, { code, expiresAt });
-      // There is no SMS gateway here: the code goes to the log on purpose, for development.
-      ctx.log.warn(`Password reset code for CNIC ${cnic}: ${code} (valid until ${expiresAt})`);
-      return reply;
+      // The same answer whether or not the CNIC is registered, so it tells nobody which ones are;
+      // the work that differs (the look-up, the code) comes after the reply, so neither does its time.
+      const issuing = new Promise<void>((resolve) => setImmediate(resolve)).then(() =>
+        issueResetCode(cnic, caller),
+      );
+      ctx.resetCodes.whileIssuing(cnic, issuing);
+      issuing.catch((error: unknown) =>
+        ctx.log.error({ err: error }, 'Issuing a reset code failed'),
+      );
+      return accepted(messages.resetCodeSent, { expires_in_minutes: resetCodeMinutes });
     },
 
-    async saveReset(form: ResetSave, address: string): Promise<Envelope> {
-      // Wrong tries are limited per CNIC and address and slowed per CNIC; they never end the
-      // citizen's codes, so a stranger cannot spoil a reset.
+    async saveReset(form: ResetSave, caller: Caller): Promise<Envelope> {
+      const { address } = caller;
+      // Wrong tries are limited per CNIC and caller and slowed per CNIC for unknown callers; they
+      // never end the citizen's codes, so a stranger cannot spoil a reset.
+      const budget = await budgetOf(form.cnic, caller);
+      const throttle = budget.known ? null : limits.resetTryByCnic;
       const tries = await admitAttempt(
+        db,
         [
-          [limits.resetTryByPair, `${form.cnic}|${address}`],
+          [limits.resetTryByPair, budget.pair],
           [limits.resetTryByAddress, address],
         ],
-        limits.resetTryByCnic,
+        throttle,
         form.cnic,
         'Too many wrong reset codes.',
       );
       if (typeof tries === 'string') return refused(tries);
-      const citizen = findCitizenByCnic(db, form.cnic);
-      const live = citizen ? listLiveResetCodes(db, citizen.id) : [];
+      const citizen = await findCitizenByCnic(db, form.cnic);
+      const live = citizen ? await listLiveResetCodes(db, citizen.id) : [];
       const match =
         citizen && live.find((row) => row.code_hash === resetCodeHash(citizen.id, form.code));
       if (!citizen || !match) return refused(wrongCode);
-      tries.refund();
-      limits.resetTryByCnic.succeeded(form.cnic);
+      await tries.refund();
+      await throttle?.succeeded(db, form.cnic);
       const passwordHash = await hashPassword(
         hashPool,
         form.password,
-        hashOwners(address, form.cnic),
+        hashFor(address, form.cnic, budget.known),
       );
       // The claim decides between requests that raced here with the same code.
-      const claimed = inTransaction(db, () => {
-        if (!claimResetCode(db, match.id)) return false;
-        endLiveResetCodes(db, citizen.id);
-        updateCitizenPassword(db, citizen.id, passwordHash);
-        revokeAllSessions(db, citizen.id);
+      const claimed = await inTransaction(db, async (trx) => {
+        if (!(await claimResetCode(trx, match.id))) return false;
+        await endLiveResetCodes(trx, citizen.id);
+        await updateCitizenPassword(trx, citizen.id, passwordHash);
+        await revokeAllSessions(trx, citizen.id);
+        await forgetKnownClients(trx, citizen.id);
+        await trust(trx, citizen.id, caller);
         return true;
       });
       if (!claimed) return refused(wrongCode);
-      ctx.push.endEndedSessions(citizen.id);
+      await ctx.push.endEndedSessions(citizen.id);
       ctx.resetCodes.forget(form.cnic);
       return accepted(messages.passwordReset, {});
     },
@@ -231,13 +322,15 @@ export function accountService(ctx: PortalContext) {
     async changePassword(
       session: Session,
       form: PasswordChange,
-      address: string,
+      caller: Caller,
     ): Promise<Envelope> {
       const { cnic } = session.citizen;
-      const owners = hashOwners(address, cnic);
+      const owners = hashFor(caller.address, cnic, true);
+      // The session is the caller's proof: its wrong passwords are its own, never slowed by others'.
       const tries = await admitAttempt(
-        [[limits.signInByPair, `${cnic}|${address}`]],
-        limits.signInByCnic,
+        db,
+        [[limits.signInByPair, `${cnic}|session ${hashToken(session.token)}`]],
+        null,
         cnic,
         'Too many wrong passwords.',
       );
@@ -251,22 +344,22 @@ export function accountService(ctx: PortalContext) {
           owners,
         );
       } catch (error) {
-        tries.refund();
-        limits.signInByCnic.succeeded(cnic);
+        await tries.refund();
         throw error;
       }
       if (!right) return refused('The old password is incorrect.');
-      tries.refund();
-      limits.signInByCnic.succeeded(cnic);
+      await tries.refund();
       const tooShort = newPasswordProblem(form.password);
       if (tooShort) return refused(tooShort);
       const passwordHash = await hashPassword(hashPool, form.password, owners);
-      inTransaction(db, () => {
-        updateCitizenPassword(db, session.citizen.id, passwordHash);
-        revokeOtherSessions(db, session.citizen.id, session.token);
+      await inTransaction(db, async (trx) => {
+        await updateCitizenPassword(trx, session.citizen.id, passwordHash);
+        await revokeOtherSessions(trx, session.citizen.id, session.token);
+        await forgetKnownClients(trx, session.citizen.id);
+        await trust(trx, session.citizen.id, caller);
       });
-      ctx.push.endEndedSessions(session.citizen.id);
-      const citizen = findCitizenById(db, session.citizen.id) ?? session.citizen;
+      await ctx.push.endEndedSessions(session.citizen.id);
+      const citizen = (await findCitizenById(db, session.citizen.id)) ?? session.citizen;
       return accepted(messages.passwordChanged, profileRecord(session.token, citizen));
     },
   };

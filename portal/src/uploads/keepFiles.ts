@@ -4,13 +4,13 @@ import type { ReceivedFile } from '../http/formData';
 import type { UploadStore } from './uploadStore';
 
 /** Records the files; call inside the transaction that writes their complaint or step. */
-export function recordFiles(
+export async function recordFiles(
   db: Db,
   files: ReceivedFile[],
   owner: { complaintId: number; trackId: number | null },
-): void {
+): Promise<void> {
   for (const file of files) {
-    insertAttachment(db, {
+    await insertAttachment(db, {
       complaint_id: owner.complaintId,
       track_id: owner.trackId,
       stored_name: file.storedName,
@@ -29,14 +29,14 @@ export function discardFiles(uploads: UploadStore, files: ReceivedFile[]): void 
  * Runs the handling of an uploaded form: a refusal (a text) or a failure leaves none of its
  * files; after a success (its rows committed) the files move into place.
  */
-export function handleWithFiles<T>(
+export async function handleWithFiles<T>(
   uploads: UploadStore,
   files: ReceivedFile[],
-  handle: () => T | string,
-): T | string {
+  handle: () => Promise<T | string>,
+): Promise<T | string> {
   let outcome: T | string;
   try {
-    outcome = handle();
+    outcome = await handle();
   } catch (error) {
     discardFiles(uploads, files);
     throw error;

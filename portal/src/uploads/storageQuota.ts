@@ -1,7 +1,7 @@
 import { statfsSync } from 'node:fs';
 
-import { storedBytesOfCitizen } from '../data/attachments';
 import type { Db } from '../data/database';
+import { growHold, holdBytes, releaseHold } from '../data/storageHolds';
 
 export const shortOfSpace = 'The portal is short of storage space. Please try again later.';
 
@@ -11,12 +11,22 @@ export function overQuota(megabytes: number): string {
 
 const diskLookMs = 1000;
 
+// A hold lasts this long past its last growth; one left by a process that died goes then.
+const holdMs = 10 * 60_000;
+
+/** The bytes a request's files hold against its citizen's quota, taken as they arrive. */
+export interface GrowingHold {
+  /** False when `bytes` more would pass the quota: nothing more is held. */
+  grow(bytes: number): Promise<boolean>;
+  release(): Promise<void>;
+}
+
 /**
  * Room for files: each citizen keeps at most `bytesPerCitizen` (what is stored plus what their
- * requests in progress hold), and nothing is taken while the disk has less than `minFreeBytes`.
+ * requests in progress hold, on any process), and nothing is taken while the disk has less than
+ * `minFreeBytes`.
  */
 export class StorageQuota {
-  private readonly held = new Map<number, number>();
   private lastLook = { at: -Infinity, free: Infinity };
 
   constructor(
@@ -36,26 +46,37 @@ export class StorageQuota {
     return this.lastLook.free < this.minFreeBytes ? shortOfSpace : null;
   }
 
-  /** The refusal text when `bytes` more would take the citizen past the quota, otherwise null. */
-  problemFor(citizenId: number, bytes: number): string | null {
-    const used = storedBytesOfCitizen(this.db, citizenId) + (this.held.get(citizenId) ?? 0);
-    return used + bytes > this.megabytesPerCitizen * 1024 * 1024
-      ? overQuota(this.megabytesPerCitizen)
-      : null;
+  /**
+   * Opens a hold for a request's files, counted as their bytes arrive against what the citizen
+   * keeps and what its other requests hold on any process; a refusal text when already full.
+   */
+  async openHold(citizenId: number): Promise<GrowingHold | string> {
+    const now = Date.now();
+    const id = await holdBytes(
+      this.db,
+      { citizenId, bytes: 0, now, expiresAt: now + holdMs },
+      (kept) => this.fits(kept, 1),
+    );
+    if (id === null) return overQuota(this.megabytesPerCitizen);
+    let released = false;
+    return {
+      grow: (bytes) => {
+        const at = Date.now();
+        return growHold(
+          this.db,
+          { id, citizenId, bytes, now: at, expiresAt: at + holdMs },
+          (kept) => this.fits(kept, bytes),
+        );
+      },
+      release: async () => {
+        if (released) return;
+        released = true;
+        await releaseHold(this.db, id);
+      },
+    };
   }
 
-  /** Holds a request's bytes for the citizen until released; a refusal text when over the quota. */
-  hold(citizenId: number, bytes: number): (() => void) | string {
-    const problem = this.problemFor(citizenId, bytes);
-    if (problem) return problem;
-    this.held.set(citizenId, (this.held.get(citizenId) ?? 0) + bytes);
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      const left = (this.held.get(citizenId) ?? bytes) - bytes;
-      if (left <= 0) this.held.delete(citizenId);
-      else this.held.set(citizenId, left);
-    };
+  private fits(kept: number, bytes: number): boolean {
+    return kept + bytes <= this.megabytesPerCitizen * 1024 * 1024;
   }
 }

@@ -1,0 +1,160 @@
+import type { PortalMigration } from './portalMigration';
+
+interface ColumnTypes {
+  /** An id the portal makes itself; those of places and categories come with the data. */
+  generatedId: string;
+  integer: string;
+  real: string;
+}
+
+const tablesIn = (t: ColumnTypes) => `
+CREATE TABLE provinces (
+  id ${t.integer} PRIMARY KEY,
+  title TEXT NOT NULL
+);
+CREATE TABLE districts (
+  id ${t.integer} PRIMARY KEY,
+  province_id ${t.integer} NOT NULL REFERENCES provinces(id),
+  title TEXT NOT NULL
+);
+CREATE TABLE tehsils (
+  id ${t.integer} PRIMARY KEY,
+  district_id ${t.integer} NOT NULL REFERENCES districts(id),
+  title TEXT NOT NULL
+);
+CREATE TABLE categories (
+  id ${t.integer} PRIMARY KEY,
+  level_one_id ${t.integer} NOT NULL,
+  level_one_title TEXT NOT NULL,
+  level_two_id ${t.integer} NOT NULL UNIQUE,
+  level_two_title TEXT NOT NULL,
+  icon TEXT NOT NULL,
+  position ${t.integer} NOT NULL,
+  storelink_json TEXT
+);
+CREATE TABLE custom_fields (
+  id ${t.integer} PRIMARY KEY,
+  category_id ${t.integer} NOT NULL REFERENCES categories(id),
+  field_name TEXT NOT NULL,
+  title_english TEXT NOT NULL,
+  type TEXT NOT NULL,
+  is_required ${t.integer} NOT NULL,
+  choices TEXT,
+  position ${t.integer} NOT NULL,
+  UNIQUE (category_id, field_name)
+);
+CREATE TABLE citizens (
+  id ${t.generatedId},
+  cnic TEXT NOT NULL UNIQUE,
+  password_hash TEXT NOT NULL,
+  full_name TEXT NOT NULL,
+  dob TEXT NOT NULL,
+  gender TEXT NOT NULL,
+  oversea ${t.integer} NOT NULL,
+  mobile TEXT NOT NULL,
+  email TEXT NOT NULL,
+  province_id ${t.integer} NOT NULL,
+  district_id ${t.integer} NOT NULL,
+  tehsil_id ${t.integer} NOT NULL,
+  mailing_address TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE sessions (
+  token_hash TEXT PRIMARY KEY,
+  citizen_id ${t.integer} NOT NULL REFERENCES citizens(id),
+  device_type TEXT NOT NULL DEFAULT '',
+  device_name TEXT NOT NULL DEFAULT '',
+  push_token TEXT NOT NULL DEFAULT '',
+  created_at TEXT NOT NULL
+);
+CREATE INDEX sessions_by_citizen ON sessions (citizen_id);
+CREATE TABLE reset_codes (
+  id ${t.generatedId},
+  citizen_id ${t.integer} NOT NULL REFERENCES citizens(id),
+  code_hash TEXT NOT NULL,
+  expires_at TEXT NOT NULL,
+  failed_attempts ${t.integer} NOT NULL DEFAULT 0,
+  used_at TEXT,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE complaints (
+  id ${t.generatedId},
+  code TEXT NOT NULL UNIQUE,
+  citizen_id ${t.integer} NOT NULL REFERENCES citizens(id),
+  category_id ${t.integer} NOT NULL REFERENCES categories(id),
+  category_group_id ${t.integer} NOT NULL,
+  country_id ${t.integer} NOT NULL,
+  subject TEXT NOT NULL,
+  details TEXT NOT NULL,
+  province_id ${t.integer} NOT NULL,
+  district_id ${t.integer} NOT NULL,
+  tehsil_id ${t.integer} NOT NULL,
+  gps_latitude ${t.real},
+  gps_longitude ${t.real},
+  gps_address TEXT NOT NULL,
+  address TEXT NOT NULL,
+  hide_identity ${t.integer} NOT NULL,
+  is_processed ${t.integer} NOT NULL,
+  state TEXT NOT NULL,
+  status_text TEXT NOT NULL,
+  resolution_status TEXT NOT NULL DEFAULT '',
+  assigned_to TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX complaints_by_citizen ON complaints (citizen_id, state);
+CREATE TABLE complaint_fields (
+  complaint_id ${t.integer} NOT NULL REFERENCES complaints(id),
+  field_name TEXT NOT NULL,
+  value TEXT NOT NULL,
+  PRIMARY KEY (complaint_id, field_name)
+);
+CREATE TABLE tracks (
+  id ${t.generatedId},
+  complaint_id ${t.integer} NOT NULL REFERENCES complaints(id),
+  to_user TEXT NOT NULL,
+  remarks TEXT NOT NULL,
+  info_required ${t.integer} NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX tracks_by_complaint ON tracks (complaint_id);
+CREATE TABLE attachments (
+  id ${t.generatedId},
+  complaint_id ${t.integer} NOT NULL REFERENCES complaints(id),
+  track_id ${t.integer} REFERENCES tracks(id),
+  stored_name TEXT NOT NULL UNIQUE,
+  original_name TEXT NOT NULL,
+  media_type TEXT NOT NULL,
+  size ${t.integer} NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX attachments_by_complaint ON attachments (complaint_id, track_id);
+CREATE TABLE feedback (
+  id ${t.generatedId},
+  complaint_id ${t.integer} NOT NULL UNIQUE REFERENCES complaints(id),
+  citizen_id ${t.integer} NOT NULL REFERENCES citizens(id),
+  stars ${t.integer} NOT NULL,
+  remarks TEXT NOT NULL,
+  resolution_status TEXT NOT NULL,
+  satisfaction_status TEXT NOT NULL,
+  sentiment TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE app_versions (
+  platform TEXT PRIMARY KEY,
+  latest_version_code ${t.integer} NOT NULL,
+  release_notes_json TEXT NOT NULL
+);
+`;
+
+/** The portal's first tables; later steps are new migrations, never edits of this one. */
+export const tables: PortalMigration = {
+  name: '0001-tables',
+  sqlite: tablesIn({ generatedId: 'INTEGER PRIMARY KEY', integer: 'INTEGER', real: 'REAL' }),
+  // SQLite's integers are 64-bit, so are these.
+  postgres: tablesIn({
+    generatedId: 'BIGINT GENERATED BY DEFAULT AS IDENTITY PRIMARY KEY',
+    integer: 'BIGINT',
+    real: 'DOUBLE PRECISION',
+  }),
+};
