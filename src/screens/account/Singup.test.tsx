@@ -282,6 +282,7 @@ describe('the form kept as it is filled', () => {
 
     expect(await screen.findByText('Ayesha Khan')).toBeOnTheScreen();
     await waitFor(() => expect(keptDrafts.has('sign-up')).toBe(false));
+    await animationsEnded();
   });
 });
 

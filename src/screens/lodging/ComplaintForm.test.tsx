@@ -408,7 +408,7 @@ describe('ComplaintForm submission', () => {
 
     await submit(user);
 
-    await waitFor(() => expect(submissions()).toHaveLength(1));
+    await sentOnce();
     expect(names(submissions()[0])[0]).toBe('subject');
   });
 
@@ -487,7 +487,7 @@ describe('ComplaintForm submission', () => {
         { filename: 'late.jpg', type: 'image/jpeg', text: 'contents of file:///cache/late.jpg' },
       ],
     ]);
-    await screen.findByRole('button', { name: 'New complaint' });
+    await backOnDashboard();
   });
 
   it.each<[string, string[], RegExp | null]>([
