@@ -253,6 +253,7 @@ describe('the form kept as it is filled', () => {
 
     await act(() => navigationRef.goBack());
     await waitFor(() => expect(keptDrafts.has('sign-up')).toBe(false));
+    await animationsEnded();
   });
 
   it('brings the kept values back when the form opens again, and forgets them once sent', async () => {
