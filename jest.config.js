@@ -29,6 +29,7 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/index.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.console.ts', '<rootDir>/jest.animations.ts'],
       transformIgnorePatterns: [`/node_modules/(?!(${ESM_PACKAGES.join('|')}))`],
     },
     {
@@ -36,12 +37,14 @@ module.exports = {
       displayName: 'build',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/metro/**/*.test.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.console.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     {
       displayName: 'portal',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/portal/**/*.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.console.ts'],
       // Processes sharing one database: PostgreSQL only.
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/portal/tests/postgres/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
@@ -52,6 +55,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/portal/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/portal/tests/rules/'],
+      setupFilesAfterEnv: ['<rootDir>/jest.console.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       globalSetup: '<rootDir>/portal/tests/postgres/globalSetup.mjs',
       globalTeardown: '<rootDir>/portal/tests/postgres/globalTeardown.mjs',
