@@ -1,3 +1,4 @@
+import { fileBytes, type FileKind } from './fileBytes';
 import { envelopeOf, multipartFields, newBoundary, openRequest, replyOf } from './rawHttp';
 import {
   complaint,
@@ -28,7 +29,7 @@ const asDemo = (route: string, fields: Fields = {}, files: FilePart[] = []) =>
   portal.api(route, { citizen_id: demo.citizen_data.id, ...fields }, { token: demo.token, files });
 
 const png = (bytes = 1000) => ({
-  content: Buffer.alloc(bytes, 7),
+  content: fileBytes('png', bytes),
   filename: 'photo.png',
   type: 'image/png',
 });
@@ -178,6 +179,7 @@ describe('the demo citizen', () => {
 
 describe('lodging a complaint', () => {
   it('stores every field, the custom fields and the files, and names the new code', async () => {
+    const voice = { content: fileBytes('m4a', 300), filename: 'rec.m4a', type: 'audio/mp4' };
     const reply = await asDemo(
       complaint('/register'),
       complaintForm({
@@ -187,7 +189,7 @@ describe('lodging a complaint', () => {
         level_two_id: 2015,
         hide_identity: '1',
       }),
-      [png(), { content: Buffer.from('ID3 voice'), filename: 'rec.m4a', type: 'audio/mp4' }],
+      [png(), voice],
     );
     expect(reply.body.success).toBe(1);
     const { complaint_id, complaint_code } = reply.body.data as {
@@ -217,7 +219,7 @@ describe('lodging a complaint', () => {
       ['audio', 'rec.m4a'],
     ]);
     const stored = await fetch(attachments[1].attachment_url);
-    expect(Buffer.from(await stored.arrayBuffer()).toString()).toBe('ID3 voice');
+    expect(Buffer.from(await stored.arrayBuffer())).toEqual(voice.content);
     expect((await list('/list-open')).map((row) => row.id)).toContain(complaint_id);
   });
 
@@ -289,16 +291,20 @@ describe('lodging a complaint', () => {
     expect(portal.incomingFiles()).toEqual([]);
   });
 
+  // Bytes of no known kind: what a generic part may carry.
+  const unknownBytes = Buffer.alloc(64, 1);
+  const bytesOf = (kind: FileKind | null) => (kind ? fileBytes(kind, 64) : unknownBytes);
+
   it.each([
-    ['page.html', 'image/jpeg', /^[0-9a-f]{32}\.jpg$/],
-    ['run.exe', 'application/octet-stream', /^[0-9a-f]{32}$/],
-    ['voice.m4a', 'application/octet-stream', /^[0-9a-f]{32}\.m4a$/],
-  ])(
+    ['page.html', 'image/jpeg', /^[0-9a-f]{32}\.jpg$/, 'jpeg'],
+    ['run.exe', 'application/octet-stream', /^[0-9a-f]{32}$/, null],
+    ['voice.m4a', 'application/octet-stream', /^[0-9a-f]{32}\.m4a$/, 'm4a'],
+  ] as const)(
     'stores %s sent as %s under a name with the checked type’s extension',
-    async (filename, type, stored) => {
+    async (filename, type, stored, kind) => {
       const before = new Set(portal.uploadedFiles());
       const reply = await asDemo(complaint('/register'), complaintForm(), [
-        { content: Buffer.alloc(64, 1), filename, type },
+        { content: bytesOf(kind), filename, type },
       ]);
       expect(reply.body.success).toBe(1);
       expect(portal.uploadedFiles().filter((name) => !before.has(name))).toEqual([
@@ -308,16 +314,16 @@ describe('lodging a complaint', () => {
   );
 
   it.each([
-    ['rec.caf', 'application/octet-stream', 'audio', 'audio/x-caf'],
-    ['voice.webm', 'application/octet-stream', 'audio', 'audio/webm'],
-    ['clip.MP4', 'application/octet-stream', 'video', 'video/mp4'],
-    ['notes.bin', 'application/octet-stream', 'document', 'application/octet-stream'],
-    ['scan.jpg', 'image/png', 'image', 'image/png'],
-  ])(
+    ['rec.caf', 'application/octet-stream', 'audio', 'audio/x-caf', 'caf'],
+    ['voice.webm', 'application/octet-stream', 'audio', 'audio/webm', 'webm'],
+    ['clip.MP4', 'application/octet-stream', 'video', 'video/mp4', 'mp4'],
+    ['notes.bin', 'application/octet-stream', 'document', 'application/octet-stream', null],
+    ['scan.jpg', 'image/png', 'image', 'image/png', 'png'],
+  ] as const)(
     'files %s sent as %s as an attachment of type %s, served as %s',
-    async (filename, declared, kind, served) => {
+    async (filename, declared, kind, served, bytes) => {
       const reply = await asDemo(complaint('/register'), complaintForm(), [
-        { content: Buffer.alloc(64, 1), filename, type: declared },
+        { content: bytesOf(bytes), filename, type: declared },
       ]);
       const complaintId = (reply.body.data as { complaint_id: number }).complaint_id;
       const [details] = (await asDemo(complaint('/details'), { complaint_id: complaintId })).body
