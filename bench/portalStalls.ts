@@ -3,6 +3,7 @@ import { readdirSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
 import path from 'node:path';
 
+import { fileBytes } from '../portal/tests/fileBytes';
 import {
   lodgingFields,
   fixed,
@@ -45,7 +46,7 @@ function stalledUpload(
           `authorization: Bearer ${token}\r\ncontent-type: multipart/form-data; boundary=${boundary}\r\n` +
           `content-length: 10000000\r\n\r\n${head}`,
       );
-      socket.write(randomBytes(1024));
+      socket.write(fileBytes('mp4', 1024));
       resolve(socket);
     });
     socket.on('error', () => resolve(socket));
