@@ -23,7 +23,7 @@ beforeAll(async () => {
 afterAll(() => portal.stop());
 
 type Record = { [field: string]: unknown };
-type Attachment = { type: string; attachment_url: string; title: string };
+type Attachment = { type: string; attachment_url: string; title: string; mime_type: string };
 
 const asDemo = (route: string, fields: Fields = {}, files: FilePart[] = []) =>
   portal.api(route, { citizen_id: demo.citizen_data.id, ...fields }, { token: demo.token, files });
@@ -260,6 +260,12 @@ describe('lodging a complaint', () => {
     expect(portal.incomingFiles()).toEqual([]);
   });
 
+  const page = (type: string) => ({
+    content: '<!doctype html><script>alert(1)</script>',
+    filename: 'page.jpg',
+    type,
+  });
+
   const markup = (type: string) => ({
     content: '<svg onload="alert(1)"/>',
     filename: 'x.jpg',
@@ -281,6 +287,36 @@ describe('lodging a complaint', () => {
     ['the look-alike type image/svg', [markup('image/svg')], /image\/svg/],
     ['the look-alike type image/x-svg+xml', [markup('image/x-svg+xml')], /image\/x-svg\+xml/],
     ['the look-alike type video/html', [markup('video/html')], /video\/html/],
+    [
+      'HTML declared image/jpeg',
+      [page('image/jpeg')],
+      /^The file page\.jpg is not a file of the type image\/jpeg\.$/,
+    ],
+    [
+      'a PNG declared as PDF',
+      [{ ...png(), filename: 'scan.pdf', type: 'application/pdf' }],
+      /^The file scan\.pdf is not a file of the type application\/pdf\.$/,
+    ],
+    [
+      'an executable declared image/png',
+      [{ ...png(), content: fileBytes('exe', 1000) }],
+      /^The file photo\.png is not a file of the type image\/png\.$/,
+    ],
+    [
+      'an executable sent as a generic part',
+      [{ content: fileBytes('exe', 1000), filename: 'tool', type: 'application/octet-stream' }],
+      /^Files of the type application\/x-msdownload cannot be attached\.$/,
+    ],
+    [
+      'an empty file',
+      [{ content: '', filename: 'empty.jpg', type: 'image/jpeg' }],
+      /^The file empty\.jpg is empty\.$/,
+    ],
+    [
+      'a picture with a file whose bytes are not its type',
+      [png(), page('image/png')],
+      /^The file page\.jpg is not a file of the type image\/png\.$/,
+    ],
   ])('refuses %s, keeping no file and no row', async (_case, files, message) => {
     const before = { complaints: await complaintCount(), files: portal.uploadedFiles().length };
     const reply = await asDemo(complaint('/register'), complaintForm(), files);
@@ -334,6 +370,45 @@ describe('lodging a complaint', () => {
       expect(response.headers.get('content-type')).toBe(served);
     },
   );
+
+  it.each([
+    ['image/jpeg', 'jpeg'],
+    ['image/png', 'png'],
+    ['image/gif', 'gif'],
+    ['image/webp', 'webp'],
+    ['image/heic', 'heic'],
+    ['image/heif', 'heic'],
+    ['audio/mp4', 'm4a'],
+    ['audio/mp4', 'mp4'],
+    ['audio/x-m4a', 'm4a'],
+    ['audio/aac', 'aac'],
+    ['audio/mpeg', 'mp3'],
+    ['audio/wav', 'wav'],
+    ['audio/x-wav', 'wav'],
+    ['audio/ogg', 'ogg'],
+    ['audio/3gpp', '3gp'],
+    ['audio/amr', 'amr'],
+    ['audio/x-caf', 'caf'],
+    ['audio/webm', 'webm'],
+    ['video/mp4', 'mp4'],
+    ['video/quicktime', 'mov'],
+    ['video/3gpp', '3gp'],
+    ['video/webm', 'webm'],
+    ['application/pdf', 'pdf'],
+  ] as const)('stores a file sent as %s with the bytes of a %s file', async (type, kind) => {
+    const content = fileBytes(kind, 5000);
+    const reply = await asDemo(complaint('/register'), complaintForm(), [
+      { content, filename: `file.${kind}`, type },
+    ]);
+    expect(reply.body.success).toBe(1);
+    const complaintId = (reply.body.data as { complaint_id: number }).complaint_id;
+    const [details] = (await asDemo(complaint('/details'), { complaint_id: complaintId })).body
+      .complaint as Record[];
+    const [attachment] = details.attachments as Attachment[];
+    expect(attachment.mime_type).toBe(type);
+    const served = await fetch(attachment.attachment_url);
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(content);
+  });
 
   it.each([
     ['named only by filename*=', `filename*=UTF-8''caf%C3%A9.png`, 'café.png'],

@@ -7,7 +7,7 @@ export interface FileHead {
   whole: AsyncGenerator<Buffer>;
 }
 
-/** Reads a file part's first bytes before anything is written, taking in no more than that. */
+/** Reads a file part's first chunks, until `bytes` have come or the file ends. */
 export async function readHead(file: Readable, bytes: number): Promise<FileHead> {
   const chunks: AsyncIterator<Buffer> = file[Symbol.asyncIterator]();
   const taken: Buffer[] = [];

@@ -39,10 +39,7 @@ export function uploadMediaType(declared: string | undefined, fileName: string):
 }
 
 // What the first bytes of each kind show, as the signature reader names them.
-const jpeg = ['image/jpeg'];
 const png = ['image/png', 'image/apng'];
-const gif = ['image/gif'];
-const webp = ['image/webp'];
 const heif = ['image/heic', 'image/heif', 'image/heic-sequence', 'image/heif-sequence'];
 // MP4, M4A, QuickTime and 3GPP are one container: a phone's recorder may write any of its brands.
 const isoMedia = [
@@ -56,16 +53,15 @@ const isoMedia = [
 ];
 // The container is named, not whether it holds pictures: a browser's recording reads as video.
 const webm = ['video/webm', 'audio/webm'];
-const ogg = ['audio/ogg'];
 
 // What a phone or browser sends for pictures, recordings, clips and documents, with the
 // extension its stored file takes and the signatures its bytes may show. Anything else (HTML,
 // SVG and their look-alikes) is refused; a generic part names no kind, so no signature.
 const acceptedTypes = new Map<string, { extension: string; signatures: string[] }>([
-  ['image/jpeg', { extension: '.jpg', signatures: jpeg }],
+  ['image/jpeg', { extension: '.jpg', signatures: ['image/jpeg'] }],
   ['image/png', { extension: '.png', signatures: png }],
-  ['image/gif', { extension: '.gif', signatures: gif }],
-  ['image/webp', { extension: '.webp', signatures: webp }],
+  ['image/gif', { extension: '.gif', signatures: ['image/gif'] }],
+  ['image/webp', { extension: '.webp', signatures: ['image/webp'] }],
   ['image/heic', { extension: '.heic', signatures: heif }],
   ['image/heif', { extension: '.heif', signatures: heif }],
   ['audio/mp4', { extension: '.m4a', signatures: isoMedia }],
@@ -74,7 +70,7 @@ const acceptedTypes = new Map<string, { extension: string; signatures: string[] 
   ['audio/mpeg', { extension: '.mp3', signatures: ['audio/mpeg'] }],
   ['audio/wav', { extension: '.wav', signatures: ['audio/wav'] }],
   ['audio/x-wav', { extension: '.wav', signatures: ['audio/wav'] }],
-  ['audio/ogg', { extension: '.ogg', signatures: ogg }],
+  ['audio/ogg', { extension: '.ogg', signatures: ['audio/ogg'] }],
   ['audio/3gpp', { extension: '.3gp', signatures: isoMedia }],
   ['audio/amr', { extension: '.amr', signatures: ['audio/amr'] }],
   ['audio/x-caf', { extension: '.caf', signatures: ['audio/x-caf'] }],
