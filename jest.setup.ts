@@ -4,6 +4,9 @@ import 'react-native-gesture-handler/jestSetup';
 // Device facilities are replaced at the edge of the app; everything above the adapters is real.
 // The fakes and their test helpers live in src/platform/testing/.
 jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/testing/fakeAlert'));
+jest.mock('./src/platform/announce', () =>
+  jest.requireActual('./src/platform/testing/fakeAnnounce'),
+);
 jest.mock('./src/platform/secureStore', () =>
   jest.requireActual('./src/platform/testing/fakeSecureStore'),
 );
@@ -23,6 +26,9 @@ jest.mock('./src/platform/datePicker', () =>
 jest.mock('./src/platform/audio', () => jest.requireActual('./src/platform/testing/fakeAudio'));
 jest.mock('./src/platform/mediaPicker', () =>
   jest.requireActual('./src/platform/testing/fakeMediaPicker'),
+);
+jest.mock('./src/platform/preparePicture', () =>
+  jest.requireActual('./src/platform/testing/fakePreparePicture'),
 );
 jest.mock('./src/platform/location', () =>
   jest.requireActual('./src/platform/testing/fakeLocation'),

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { DEMO, startJourney, type Journey } from './harness';
+import { draftKept } from './draftSteps';
 import { credentialsSaved, openSignUp } from './steps';
 
 const NEW_CITIZEN = {
@@ -75,9 +76,34 @@ describe('signing up in the browser', () => {
     await j.page.getByRole('button', { name: 'Date of Birth' }).getByText('14-May-1990').waitFor();
   });
 
+  test('a Reload keeps every value but the passwords, which are never kept', async () => {
+    const { page } = j;
+    await draftKept(page, 0, NEW_CITIZEN.address, NEW_CITIZEN.password);
+    await page.reload();
+    await field(j, 'Full Name').waitFor();
+    await page.getByRole('button', { name: 'Tehsil' }).getByText('Amberkot Saddar').waitFor();
+    assert.equal(await field(j, 'Full Name').inputValue(), NEW_CITIZEN.name);
+    assert.equal(await field(j, 'CNIC #').inputValue(), '35202 - 1234567 - 1');
+    assert.equal(await field(j, 'Mobile No').inputValue(), '0312 1234567');
+    assert.equal(await field(j, 'Email').inputValue(), NEW_CITIZEN.email);
+    assert.equal(await field(j, 'Address').inputValue(), NEW_CITIZEN.address);
+    assert.equal(await field(j, 'Password').inputValue(), '');
+    assert.equal(await field(j, 'Confirm Password').inputValue(), '');
+    assert.equal(
+      await page.getByRole('radio', { name: 'Female' }).getAttribute('aria-checked'),
+      'true',
+    );
+    await page.getByRole('button', { name: 'Date of Birth' }).getByText('14-May-1990').waitFor();
+    await page.getByRole('button', { name: 'Province' }).getByText('Sorvandi').waitFor();
+    await page.getByRole('button', { name: 'District' }).getByText('Amberkot').waitFor();
+    await j.screenshot('sign-up-after-reload');
+  });
+
   test('a new citizen lands on the dashboard greeted by name', async () => {
     await field(j, 'CNIC #').fill('');
     await field(j, 'CNIC #').pressSequentially(NEW_CITIZEN.cnicDigits);
+    await field(j, 'Password').fill(NEW_CITIZEN.password);
+    await field(j, 'Confirm Password').fill(NEW_CITIZEN.password);
     await j.page.getByRole('button', { name: 'Sign up' }).last().click();
     await j.page.getByText('Welcome', { exact: true }).waitFor();
     await j.page.getByText(NEW_CITIZEN.name, { exact: true }).waitFor();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { RESTORED, draftKept } from './draftSteps';
+import { RESTORED, RESTORED_ANSWER, draftKept } from './draftSteps';
 import { apiComplaints, card, rowName } from './followupSteps';
 import { startJourney, type Journey } from './harness';
 import {
@@ -69,7 +69,7 @@ describe('a complaint being filled in the browser is kept as a draft', () => {
     assert.equal(stored.attachments.length, 3);
     assert.deepEqual(
       stored.attachments.slice(0, 2).map((file) => file.filename),
-      ['first.png', 'second.png'],
+      ['first.jpg', 'second.jpg'],
     );
     assert.match(stored.attachments[2].mime_type, /^audio\//);
     assert.ok(stored.attachments[2].size > 1000, 'the restored recording holds sound');
@@ -82,7 +82,7 @@ describe('a complaint being filled in the browser is kept as a draft', () => {
     assert.equal(await page.getByText(RESTORED).count(), 0);
   });
 
-  test('Reload: the text complaint comes back; Discard empties the form for good', async () => {
+  test('Reload: the text complaint comes back; Discard asks, then empties the form for good', async () => {
     const { page } = j;
     await page.getByRole('button', { name: 'Go back' }).click();
     await openForm(j, 'Water Supply', 'Text');
@@ -105,8 +105,19 @@ describe('a complaint being filled in the browser is kept as a draft', () => {
     await shot(j, 'drafts-text-restored-wide');
     await page.setViewportSize({ width: 390, height: 844 });
 
+    // Discard asks first, and Cancel keeps the draft.
+    const confirm = page.getByRole('alert').filter({ hasText: 'Discard the restored complaint?' });
+    await page.getByRole('button', { name: 'Discard' }).click();
+    await confirm.getByText('Its text, pictures and recording will be lost.').waitFor();
+    await shot(j, 'drafts-discard-confirm');
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await confirm.waitFor({ state: 'detached' });
+    await page.getByText(RESTORED).waitFor();
+    assert.equal(await page.getByPlaceholder('Title').inputValue(), SUBJECT);
+
     const discarded = await page.getByPlaceholder('Title').elementHandle();
     await page.getByRole('button', { name: 'Discard' }).click();
+    await confirm.getByRole('button', { name: 'Discard' }).click();
     // The restored form makes way for an empty one.
     await discarded?.waitForElementState('hidden');
     await page.getByText(RESTORED).waitFor({ state: 'detached' });
@@ -115,6 +126,26 @@ describe('a complaint being filled in the browser is kept as a draft', () => {
     await page.getByPlaceholder('Title').waitFor();
     assert.equal(await page.getByText(RESTORED).count(), 0);
     assert.equal(await page.getByPlaceholder('Title').inputValue(), '');
+  });
+
+  test("the browser's Back during a recording keeps what was recorded in the draft", async () => {
+    const { page } = j;
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await openForm(j, 'Street Lights', 'Voice');
+    await page.getByRole('button', { name: 'Record', exact: true }).click();
+    await page.getByRole('button', { name: 'Stop recording' }).waitFor();
+    await page.waitForFunction(() =>
+      document.querySelector('[aria-label="Recording time"]')?.textContent?.endsWith('00:02'),
+    );
+
+    await page.goBack();
+    await page.getByRole('button', { name: 'Road Accident Report' }).waitFor();
+    await draftKept(page, 1);
+    await openForm(j, 'Street Lights', 'Voice');
+    await page.getByText(RESTORED).waitFor();
+    await page.getByRole('button', { name: 'Delete recording' }).waitFor();
+    await page.getByText('Audio Attachment').scrollIntoViewIfNeeded();
+    await shot(j, 'drafts-recording-kept-after-back');
   });
 
   test('the answer to a request for information comes back after Back, with its picture', async () => {
@@ -140,7 +171,7 @@ describe('a complaint being filled in the browser is kept as a draft', () => {
 
     await page.getByRole('button', { name: 'Go back' }).last().click();
     await page.getByRole('button', { name: 'Provide Information' }).click();
-    await page.getByText(RESTORED).waitFor();
+    await page.getByText(RESTORED_ANSWER).waitFor();
     assert.equal(
       await page.getByPlaceholder('Please explain the complaint').inputValue(),
       'The tap has been dry since Monday.',

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { boxOf } from './boxes';
 import { DEMO, startJourney, type Journey } from './harness';
 import { apiComplaints, apiTrack, card, dismissAlert, rowName, shot } from './followupSteps';
 import { apiSignIn, signIn, type Profile } from './steps';
@@ -40,6 +41,13 @@ describe('answering the portal in the browser', () => {
 
     await page.getByRole('button', { name: 'Provide Information' }).click();
     await page.getByText('Please provide the requested information').waitFor();
+    // The officer's request stands above the form, so the citizen need not remember it.
+    const question = page
+      .getByText('Please send a photo of the dry tap.')
+      .filter({ visible: true });
+    const answer = page.getByPlaceholder('Please explain the complaint');
+    await question.waitFor();
+    assert.ok((await boxOf(question)).y < (await boxOf(answer)).y, 'the request is above the form');
     await page.getByPlaceholder('Please explain the complaint').fill('  The tap is still dry.  ');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Choose file' }).click();
@@ -65,9 +73,10 @@ describe('answering the portal in the browser', () => {
     assert.equal(answered.remarks, '  The tap is still dry.  ');
     assert.deepEqual(
       answered.attachments.map((file) => [file.filename, file.type]),
-      [['feedback_3.png', 'image']],
+      [['feedback_3.jpg', 'image']],
     );
     const served = await fetch(answered.attachments[0].attachment_url);
-    assert.equal(served.headers.get('content-type'), 'image/png');
+    // Sent as the JPEG the app made of it.
+    assert.equal(served.headers.get('content-type'), 'image/jpeg');
   });
 });

@@ -24,13 +24,17 @@ const drawn = (page: Page) =>
   );
 
 /** Picks one file that the form is expected to refuse, and checks the refusal's text. */
-async function pickRefused(j: Journey, file: ReturnType<typeof photo>, text: string, name: string) {
+async function pickRefused(
+  j: Journey,
+  file: { name: string; mimeType: string; buffer: Buffer },
+  text: string,
+  name: string,
+) {
   const { page } = j;
   const before = await removeButtons(page).count();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByRole('button', { name: 'Add File' }).click(),
-  ]);
+  const opener =
+    before === 0 ? page.getByText('Choose file') : page.getByRole('button', { name: 'Add File' });
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), opener.click()]);
   await chooser.setFiles(file);
   await page.getByRole('alert').getByText(text).waitFor();
   await shot(j, name);
@@ -91,6 +95,21 @@ describe('the complaint form keeps a citizen from losing a complaint', () => {
     await page.getByText('My Current Location').waitFor();
   });
 
+  test('a chosen file that is not a picture is refused with a message', async () => {
+    // The browser's file dialog can be switched from pictures to any file.
+    const notes = {
+      name: 'notes.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 The tap has been dry for three days.'),
+    };
+    await pickRefused(
+      j,
+      notes,
+      'The file notes.pdf is not a picture. Only pictures can be attached.',
+      'lodging-not-a-picture',
+    );
+  });
+
   test('the file limits are told when a file is picked, the recording counting as one', async () => {
     const { page } = j;
     await startRecording(page);
@@ -108,13 +127,16 @@ describe('the complaint form keeps a citizen from losing a complaint', () => {
     );
 
     await page.getByRole('button', { name: 'Delete recording' }).click();
-    const small = photo('big scene.png', [10, 10, 10]);
-    // A real picture padded past 25 MB: the browser still reads it as a picture.
-    const big = { ...small, buffer: Buffer.concat([small.buffer, Buffer.alloc(26 * 1024 * 1024)]) };
+    // A picture is measured once it is prepared; a video goes as picked, at its own size.
+    const big = {
+      name: 'big scene.mp4',
+      mimeType: 'video/mp4',
+      buffer: Buffer.alloc(26 * 1024 * 1024),
+    };
     await pickRefused(
       j,
       big,
-      'The file big scene.png is larger than the limit of 25 MB.',
+      'The file big scene.mp4 is larger than the limit of 25 MB.',
       'lodging-limit-size',
     );
   });

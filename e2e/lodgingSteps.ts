@@ -41,6 +41,20 @@ export async function openForm(j: Journey, tile: string, type: 'Voice' | 'Text')
   await j.page.getByText('Hide my identity?').waitFor();
 }
 
+/** Opens the Water Supply form and fills everything a text complaint needs but its files. */
+export async function fillWaterComplaint(j: Journey, subject: string): Promise<void> {
+  const { page } = j;
+  await openForm(j, 'Water Supply', 'Text');
+  await page.getByPlaceholder('Title').fill(subject);
+  await page
+    .getByPlaceholder('Please explain the complaint')
+    .fill('No water has come through the main line of the street for three days now.');
+  await choose(page, 'District', 'Amberkot', 'amber');
+  await choose(page, 'Tehsil', 'Amberkot City');
+  await page.getByRole('button', { name: 'Get current location' }).click();
+  await page.getByText('My Current Location').waitFor();
+}
+
 /** A field that opens a chooser, read by its label and what it shows ("District, Abravan"). */
 export const chooserField = (page: Page, label: string) =>
   page.getByRole('button', { name: new RegExp(`^${label}, `) }).filter({ visible: true });

@@ -11,6 +11,7 @@ import {
   photo,
   shot,
 } from './lodgingSteps';
+import { apiComplaints, card, rowName } from './followupSteps';
 import { apiCounters, apiSignIn } from './steps';
 
 const SUBJECT = 'Collision at the bridge';
@@ -78,8 +79,8 @@ describe('lodging a text complaint in the browser', () => {
     assert.deepEqual(
       stored.attachments.map(({ filename, type }) => [filename, type]),
       [
-        ['first.png', 'image'],
-        ['second.png', 'image'],
+        ['first.jpg', 'image'],
+        ['second.jpg', 'image'],
       ],
     );
     const counters = await apiCounters(j, profile);
@@ -88,6 +89,37 @@ describe('lodging a text complaint in the browser', () => {
       .getByText(String(totalBefore + 1), { exact: true })
       .first()
       .waitFor();
+
+    const [lodged] = (await apiComplaints(j, profile, 'list')).filter((c) => c.subject === SUBJECT);
+    await card(j, 'Total').click();
+    await page.getByRole('button', { name: rowName(lodged) }).click();
+    await page.getByRole('link', { name: 'See Details' }).filter({ visible: true }).click();
+    // After the nine fields, labelled as the form labels them.
+    const shown = page.getByLabel('Witness Phone', { exact: true }).filter({ visible: true });
+    await shown.scrollIntoViewIfNeeded();
+    await shot(j, 'lodging-text-details-custom-fields');
+    const labels = ['GSP Location', 'Vehicle Number', 'Time of Accident', 'Witness Phone'];
+    const values = await page
+      .locator('[aria-label]')
+      .filter({ visible: true })
+      .evaluateAll(
+        (nodes, wanted) =>
+          nodes
+            .map((node) => [node.getAttribute('aria-label') ?? '', node.textContent ?? ''])
+            .filter(([label]) => wanted.includes(label)),
+        labels,
+      );
+    assert.deepEqual(
+      values.map(([label]) => label),
+      labels,
+    );
+    assert.deepEqual(
+      values.slice(1).map(([, value]) => value),
+      ['LEB-4521', 'Evening', '0300-1234567'],
+    );
+    while ((await page.getByRole('button', { name: 'Open menu' }).count()) === 0) {
+      await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
+    }
   });
 
   test('an eleventh picture is refused as it is picked; the form keeps every value and sends ten', async () => {
@@ -125,7 +157,7 @@ describe('lodging a text complaint in the browser', () => {
     const stored = await latestComplaint(j, profile);
     assert.deepEqual(
       stored.attachments.map(({ filename }) => filename),
-      pictures.slice(0, 10).map(({ name }) => name),
+      pictures.slice(0, 10).map(({ name }) => name.replace(/\.png$/, '.jpg')),
     );
   });
 

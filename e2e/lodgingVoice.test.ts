@@ -95,7 +95,7 @@ describe('lodging a voice complaint in the browser', () => {
     assert.equal(stored.details, 'Voice complaint of Municipal Services > Water Supply');
     assert.equal(stored.hide_identity, 0);
     assert.equal(stored.attachments.length, 2);
-    assert.equal(stored.attachments[0].filename, 'scene.png');
+    assert.equal(stored.attachments[0].filename, 'scene.jpg');
     const recording = stored.attachments[1];
     assert.match(
       recording.filename,

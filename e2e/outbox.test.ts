@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { boxOf, describeBox, overlaps } from './boxes';
 import { startDroppingProxy, type DroppingProxy } from './droppingProxy';
 import { DEMO, startJourney, type Journey } from './harness';
 import {
   attach,
-  choose,
   dismissAlert,
+  fillWaterComplaint,
   latestComplaint,
-  openForm,
   photo,
   shot,
 } from './lodgingSteps';
@@ -19,11 +19,17 @@ const REGISTER = '/api/citizenportal/v3/complaint/register';
 const WAITING = /Your complaint is waiting to send/;
 
 async function complaintsNamed(j: Journey, subject: string): Promise<number> {
-  const response = await fetch(`${j.url}/admin/complaints`, {
-    headers: { 'x-admin-key': j.adminKey },
-  });
-  const body = (await response.json()) as { data: { subject: string }[] };
-  return body.data.filter((complaint) => complaint.subject === subject).length;
+  let named = 0;
+  // The list comes in pages, each naming the cursor of the next.
+  for (let after: string | null = ''; after !== null;) {
+    const response = await fetch(`${j.url}/admin/complaints?limit=500&after=${after}`, {
+      headers: { 'x-admin-key': j.adminKey },
+    });
+    const body = (await response.json()) as { data: { subject: string }[]; next: string | null };
+    named += body.data.filter((complaint) => complaint.subject === subject).length;
+    after = body.next;
+  }
+  return named;
 }
 
 /** Presses OK on the alert that says this, whatever alerts come after it. */
@@ -42,17 +48,18 @@ async function dismissAlerts(page: Page): Promise<void> {
   }
 }
 
-async function fillText(j: Journey, subject: string): Promise<void> {
-  const { page } = j;
-  await openForm(j, 'Water Supply', 'Text');
-  await page.getByPlaceholder('Title').fill(subject);
-  await page
-    .getByPlaceholder('Please explain the complaint')
-    .fill('No water has come through the main line of the street for three days now.');
-  await choose(page, 'District', 'Amberkot', 'amber');
-  await choose(page, 'Tehsil', 'Amberkot City');
-  await page.getByRole('button', { name: 'Get current location' }).click();
-  await page.getByText('My Current Location').waitFor();
+// The "+" floats over the dashboard where it opens, before any scrolling.
+async function assertPlusClearOfCounts(page: Page): Promise<void> {
+  const plus = await boxOf(page.getByRole('button', { name: 'New complaint' }));
+  for (const label of ['Total', 'Open', 'Closed', 'Dropped', 'Positive', 'Negative']) {
+    const count = await boxOf(
+      page.getByRole('button', { name: new RegExp(`^\\d+ ${label}$`) }).getByText(/^\d+$/),
+    );
+    assert.ok(
+      !overlaps(plus, count),
+      `"+" ${describeBox(plus)} covers the ${label} count ${describeBox(count)}`,
+    );
+  }
 }
 
 describe('a complaint submitted while the portal cannot be reached', () => {
@@ -77,7 +84,7 @@ describe('a complaint submitted while the portal cannot be reached', () => {
     await signIn(j, DEMO.password);
     await credentialsKept(page);
     await page.getByRole('button', { name: 'New complaint' }).click();
-    await fillText(j, subject);
+    await fillWaterComplaint(j, subject);
     await attach(page, [photo('tap.png', [20, 120, 220])]);
 
     await context.setOffline(true);
@@ -90,6 +97,7 @@ describe('a complaint submitted while the portal cannot be reached', () => {
     await shot(j, 'outbox-waiting-dashboard');
     await page.setViewportSize({ width: 1280, height: 800 });
     await shot(j, 'outbox-waiting-dashboard-wide');
+    await assertPlusClearOfCounts(page);
     await page.setViewportSize({ width: 390, height: 844 });
 
     // The connection is back, but the portal still cannot be reached for the complaint.
@@ -111,7 +119,7 @@ describe('a complaint submitted while the portal cannot be reached', () => {
     assert.equal(stored.subject, subject);
     assert.deepEqual(
       stored.attachments.map((file) => file.filename),
-      ['tap.png'],
+      ['tap.jpg'],
     );
     await shot(j, 'outbox-sent-dashboard');
   });
@@ -139,7 +147,7 @@ describe('a complaint submitted while the portal cannot be reached', () => {
       await signIn(through, DEMO.password);
       await page.getByRole('button', { name: 'New complaint' }).click();
       await page.getByRole('button', { name: 'Road Accident Report' }).waitFor();
-      await fillText(through, subject);
+      await fillWaterComplaint(through, subject);
       await page.getByRole('button', { name: 'Submit' }).click();
       // The first reply never arrives: the complaint waits, and goes again at once.
       await confirmAlert(page, WAITING);
@@ -160,7 +168,7 @@ describe('a complaint submitted while the portal cannot be reached', () => {
     const { page, context } = j;
     const subject = 'Leaking pipe at the school gate';
     await page.getByRole('button', { name: 'New complaint' }).click();
-    await fillText(j, subject);
+    await fillWaterComplaint(j, subject);
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Submit' }).click();
     await confirmAlert(page, WAITING);

@@ -12,7 +12,6 @@ const PROFILE = '/citizenportal/v3/citizen/update/profile';
 const UNAUTHENTICATED = { message: 'Unauthenticated.' };
 
 const NO_ANSWER = 'The portal did not answer. Check your connection and try again.';
-const UNREADABLE = "The portal's reply could not be read. Please try again.";
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 
 const visible = (j: Journey, text: string) =>
@@ -95,20 +94,21 @@ describe('bent replies to a signed-in citizen', () => {
     await card(j, 'Total').waitFor();
   });
 
-  test('a profile update with no profile in its reply keeps the citizen signed in as before', async () => {
+  test("a profile update taken but with no readable profile says the portal's message, keeps what was typed and reads the profile afresh", async () => {
     await openProfile(j);
-    const before = await j.page.getByLabel('Full Name').inputValue();
     await bendReply(j, PROFILE, (body) => ({ ...body, data: null }));
+    const readAfresh = j.page.waitForResponse((response) =>
+      response.url().endsWith(`/api${LOGIN}`),
+    );
     await j.page.getByLabel('Full Name').fill('Someone Else');
     await j.page.getByRole('button', { name: 'Update' }).click();
-    await j.page.getByRole('alert').getByText(UNREADABLE).waitFor();
-    await shot(j, 'replies-profile-unreadable');
-    await closeAlert(j, UNREADABLE);
-    assert.equal(await j.page.getByLabel('Full Name').inputValue(), 'Someone Else');
-    await j.page.getByRole('button', { name: 'Go back' }).last().click();
+    await closeAlert(j, 'Profile Updated  پروفائل اپ ڈیٹ');
     await card(j, 'Total').waitFor();
-    // The stored profile is the old one: the greeting still reads the old name.
-    await visible(j, before).waitFor();
+    await visible(j, 'Someone Else').waitFor();
+    await shot(j, 'replies-profile-unreadable');
+    // The profile read afresh is the portal's, which holds the change.
+    await readAfresh;
+    await visible(j, 'Someone Else').waitFor();
   });
 
   test('an ended session is signed in again and the update repeated with what was typed', async () => {

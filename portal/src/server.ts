@@ -7,13 +7,14 @@ import Fastify, { type FastifyError, type FastifyInstance, LogController } from 
 
 import { forgetPortalAddress, keepPortalAddress } from './admin/portalAddress';
 import type { PortalContext } from './context';
-import { openDatabase } from './data/database';
+import { type DatabasePlace, openDatabase } from './data/database';
 import { dropSlowBodies } from './http/bodyFloor';
 import { requireSessionInScope } from './http/citizenScope';
 import { answerClientError } from './http/clientErrors';
 import { capConnections } from './http/connectionCaps';
 import { allowOrigins } from './http/cors';
 import { busyMessage, PortalBusy } from './http/busy';
+import { registerCompression } from './http/compression';
 import { refused } from './http/envelope';
 import { registerSecurityHeaders } from './http/securityHeaders';
 import { ClientGone, FormRefusal, FormStopped, FormUnreadable } from './http/formData';
@@ -119,6 +120,7 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
 
   await app.register(
     async (api) => {
+      await registerCompression(api);
       requireSessionInScope(api, ctx.db, publicApiRoutes);
       registerAccountRoutes(api, ctx);
       registerListRoutes(api, ctx);
@@ -128,9 +130,15 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
     },
     { prefix: '/api' },
   );
-  await app.register(async (admin) => registerAdminRoutes(admin, ctx, adminKey), {
-    prefix: '/admin',
-  });
+  await app.register(
+    async (admin) => {
+      await registerCompression(admin);
+      registerAdminRoutes(admin, ctx, adminKey);
+    },
+    {
+      prefix: '/admin',
+    },
+  );
   await registerFileRoutes(app, ctx);
   registerPageRoutes(app, ctx.settings);
   await registerWebRoutes(app, ctx.settings.webDir);
@@ -165,8 +173,16 @@ function limiters(settings: PortalSettings): PortalContext['limits'] {
   };
 }
 
+/** What a caller may watch of a running portal. */
+export interface PortalWatch {
+  onQuery?: DatabasePlace['onQuery'];
+}
+
 /** Starts the reference portal; settings come from the environment unless given here. */
-export async function startPortal(options: Partial<PortalSettings> = {}): Promise<RunningPortal> {
+export async function startPortal(
+  options: Partial<PortalSettings> = {},
+  watch: PortalWatch = {},
+): Promise<RunningPortal> {
   const settings = loadSettings(options);
   mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 });
   // One that already existed keeps its mode otherwise.
@@ -176,6 +192,7 @@ export async function startPortal(options: Partial<PortalSettings> = {}): Promis
     url: settings.databaseUrl,
     file: path.join(settings.dataDir, 'portal.db'),
     onConnectionError: (error) => log.warn(`A database connection ended: ${error.message}`),
+    onQuery: watch.onQuery,
   });
   const { db } = database;
   const hashPool = new HashPool(settings.hashWorkers, settings.hashQueue);

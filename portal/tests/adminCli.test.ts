@@ -6,7 +6,8 @@ import path from 'node:path';
 import { startBanner } from '../src/log/startBanner';
 import { adminKeyFile, resolveAdminKey } from '../src/security/adminKey';
 import { loadSettings } from '../src/settings';
-import { startTestPortal, type TestPortal } from './testPortal';
+import { storeComplaints } from './storedComplaints';
+import { type AdminComplaint, startTestPortal, type TestPortal } from './testPortal';
 
 const cli = path.resolve(__dirname, '..', 'src', 'admin', 'cli.ts');
 
@@ -154,5 +155,41 @@ describe('the admin key', () => {
     if (!generated) expect(banner).not.toContain(key.slice(0, 10));
     expect(banner).toContain('http://127.0.0.1:8080/admin');
     expect(banner).toContain('CNIC 35202-1234567-1');
+  });
+});
+
+describe('the complaint list of the admin command', () => {
+  beforeAll(async () => {
+    // More than the largest page, so the command follows the cursor.
+    await storeComplaints(portal, 520, () => ({}));
+  });
+
+  const printed = (run: Run) =>
+    run.stdout
+      .trim()
+      .split('\n')
+      .slice(1)
+      .map((line) => JSON.parse(line) as AdminComplaint);
+
+  it.each([
+    ['every complaint', [], {}],
+    ['those of a state', ['--state', 'dropped'], { state: 'dropped' }],
+    [
+      'those of days',
+      ['--since', '2000-01-01', '--until', '2000-01-02'],
+      { from: '2000-01-01', to: '2000-01-02' },
+    ],
+  ])('prints %s, one a line, page after page', async (_name, args, filters) => {
+    const run = await admin(['complaints', ...args], settingsOfPortal);
+    expect(run.stderr).toBe('');
+    expect(run.code).toBe(0);
+    const expected = await portal.adminComplaints(filters);
+    expect(printed(run).map((row) => row.id)).toEqual(expected.map((row) => row.id));
+  });
+
+  it('shows a refused filter as the portal words it', async () => {
+    const run = await admin(['complaints', '--state', 'pending'], settingsOfPortal);
+    expect(run.code).toBe(1);
+    expect(run.stderr).toContain('state must be one of');
   });
 });

@@ -35,7 +35,7 @@ const png = (bytes = 1000) => ({
 });
 
 async function complaintCount(): Promise<number> {
-  return ((await portal.admin('GET', '/admin/complaints')).body.data as unknown[]).length;
+  return (await portal.adminComplaints()).length;
 }
 
 async function list(route: string): Promise<Record[]> {

@@ -38,7 +38,7 @@ it('keeps citizens, sessions, complaints and files across a restart, seeding onl
       },
     );
     const complaintId = (lodged.body.data as { complaint_id: number }).complaint_id;
-    const before = (await portal.admin('GET', '/admin/complaints')).body.data as unknown[];
+    const before = await portal.adminComplaints();
 
     await portal.restart();
 
@@ -51,7 +51,7 @@ it('keeps citizens, sessions, complaints and files across a restart, seeding onl
     expect(details.subject).toBe('Broken footpath tiles');
     const file = await fetch(details.attachments[0].attachment_url);
     expect(Buffer.from(await file.arrayBuffer())).toEqual(picture);
-    expect((await portal.admin('GET', '/admin/complaints')).body.data).toHaveLength(before.length);
+    expect(await portal.adminComplaints()).toHaveLength(before.length);
   } finally {
     await portal.stop();
   }

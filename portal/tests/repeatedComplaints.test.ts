@@ -47,7 +47,7 @@ async function lodge(who: Profile, fields: Fields, files: FilePart[] = [photo(),
 }
 
 async function counts() {
-  const complaints = (await portal.admin('GET', '/admin/complaints')).body.data as unknown[];
+  const complaints = await portal.adminComplaints();
   return { complaints: complaints.length, files: portal.uploadedFiles().length };
 }
 

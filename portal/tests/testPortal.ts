@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { type Db, openDatabase } from '../src/data/database';
-import { type PortalSettings, startPortal } from '../src/server';
+import { type PortalSettings, type PortalWatch, startPortal } from '../src/server';
 import { freshTestDatabase } from './postgres/testDatabase';
 
 export interface FilePart {
@@ -35,6 +35,8 @@ export interface TestPortal {
     options?: { token?: string; files?: FilePart[] },
   ): Promise<Reply>;
   admin(method: 'GET' | 'POST', route: string, body?: unknown): Promise<Reply>;
+  /** Every row of the admin list for these filters, page after page by its cursor. */
+  adminComplaints(filters?: Record<string, string>): Promise<AdminComplaint[]>;
   signIn(cnic?: string, password?: string): Promise<Profile>;
   register(cnic: string, overrides?: Fields): Promise<Profile>;
   /** Reads the portal's database beside it, whichever engine holds it. */
@@ -43,6 +45,16 @@ export interface TestPortal {
   incomingFiles(): string[];
   restart(): Promise<void>;
   stop(): Promise<void>;
+}
+
+export interface AdminComplaint {
+  id: number;
+  complaint_code: string;
+  subject: string;
+  complaint_type: string;
+  citizen_id: number;
+  created_at: string;
+  [field: string]: unknown;
 }
 
 export interface Profile {
@@ -131,7 +143,10 @@ export async function postForm(
 }
 
 /** Starts the real portal on a fresh temporary data dir and a free port. */
-export async function startTestPortal(settings: Partial<PortalSettings> = {}): Promise<TestPortal> {
+export async function startTestPortal(
+  settings: Partial<PortalSettings> = {},
+  watch: PortalWatch = {},
+): Promise<TestPortal> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'portal-test-'));
   const database = await freshTestDatabase();
   const options: Partial<PortalSettings> = {
@@ -144,7 +159,7 @@ export async function startTestPortal(settings: Partial<PortalSettings> = {}): P
     webDir: path.join(dataDir, 'no-web-build'),
     ...settings,
   };
-  let running = await startPortal(options);
+  let running = await startPortal(options, watch);
 
   const portal: TestPortal = {
     get url() {
@@ -163,6 +178,19 @@ export async function startTestPortal(settings: Partial<PortalSettings> = {}): P
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       return { status: response.status, body: (await response.json()) as Reply['body'] };
+    },
+    async adminComplaints(filters = {}) {
+      const rows: AdminComplaint[] = [];
+      let after: string | null = '';
+      while (after !== null) {
+        const query = new URLSearchParams({ ...filters, ...(after ? { after } : {}) });
+        const reply = await portal.admin('GET', `/admin/complaints?${query}`);
+        if (reply.body.success !== 1)
+          throw new Error(`list refused: ${String(reply.body.message)}`);
+        rows.push(...(reply.body.data as AdminComplaint[]));
+        after = reply.body.next as string | null;
+      }
+      return rows;
     },
     async signIn(cnic = demoCnic, password = demoPassword) {
       const reply = await portal.api(citizen('/login'), { login: cnic, password });
@@ -196,7 +224,7 @@ export async function startTestPortal(settings: Partial<PortalSettings> = {}): P
     },
     async restart() {
       await running.close();
-      running = await startPortal(options);
+      running = await startPortal(options, watch);
     },
     async stop() {
       await running.close();

@@ -38,6 +38,7 @@ export function rawRequest(
   method: string,
   url: string,
   headers: Record<string, string> = {},
+  body?: Buffer | string,
 ): Promise<RawReply> {
   return new Promise((resolve, reject) => {
     request(url, { method, headers }, (response) => {
@@ -52,6 +53,6 @@ export function rawRequest(
       );
     })
       .on('error', reject)
-      .end();
+      .end(body);
   });
 }

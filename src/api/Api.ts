@@ -11,7 +11,7 @@ import { complaintDetailsReply, complaintListReply, trackListReply } from './dec
 import { appDashboardReply, counterReply } from './decoders/counters';
 import { feedbackListReply } from './decoders/feedback';
 import { placeListReply } from './decoders/places';
-import { profileReply } from './decoders/profile';
+import { profileReply, profileUpdateReply } from './decoders/profile';
 import { getDataFrom, processError, type Decoder } from './envelope';
 import { parseReply } from './parseReply';
 import { failure, FailureTexts, type PortalResult } from './portalResult';
@@ -196,7 +196,7 @@ export class Api {
   }
 
   updateProfile(form: Form<'citizen_id' | 'full_name' | 'gender' | 'mailing_address'>) {
-    return this.post('/citizenportal/v3/citizen/update/profile', profileReply, form);
+    return this.post('/citizenportal/v3/citizen/update/profile', profileUpdateReply, form);
   }
 
   changePassword(form: Form<'citizen_id' | 'old_password' | 'password'>) {

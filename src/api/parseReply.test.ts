@@ -15,8 +15,23 @@ describe('parseReply', () => {
     ],
     ['a long fraction', '{"x":0.12345678901234567890}', { x: 0.12345678901234568 }],
     ['a list of ids', '[12345678901234567890, 5]', ['12345678901234567890', 5]],
+    [
+      'an escaped backslash before a quote',
+      '{"t":"a\\\\","id":12345678901234567890}',
+      {
+        t: 'a\\',
+        id: '12345678901234567890',
+      },
+    ],
+    ['an exponent', '{"x":1e21,"y":-2.5E-3}', { x: 1e21, y: -0.0025 }],
   ])('keeps %s', (_name, text, parsed) => {
     expect(parseReply(text)).toEqual(parsed);
+  });
+
+  it('reads an accepted reply of 20 MB, a text member of that size included', () => {
+    const note = 'x'.repeat(20 * 1024 * 1024);
+    const text = `{"success":1,"data":{"id":12345678901234567890,"note":"${note}"}}`;
+    expect(parseReply(text)).toEqual({ success: 1, data: { id: '12345678901234567890', note } });
   });
 
   it.each([

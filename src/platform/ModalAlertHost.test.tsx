@@ -90,8 +90,9 @@ describe('the browser alert host', () => {
   });
 
   it.each([
-    ['a cancel button answers', [{ text: 'No', style: 'cancel' as const }, { text: 'Yes' }], 'No'],
-    ['an alert without one stays', [{ text: 'OK' }], undefined],
+    ['a cancel button answers', [{ text: 'Yes' }, { text: 'No', style: 'cancel' as const }], 'No'],
+    ['the only button answers', [{ text: 'OK' }], 'OK'],
+    ['two buttons without a cancel one stay', [{ text: 'Keep' }, { text: 'OK' }], undefined],
   ])('Escape or the back key: %s', async (_case, buttons, answered) => {
     const pressed = jest.fn();
     await render(<ModalAlertHost look={look} />);

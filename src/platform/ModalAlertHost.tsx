@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getAlerts, pressAlertButton, subscribeAlerts } from './alertQueue';
 import type { DialogLook } from './dialogLook';
 import { DimmedModal } from './DimmedModal';
+import { useEscapeKey } from './escapeKey';
 
 // Urdu, written in Arabic script, runs right to left.
 const RightToLeft = /[\u0600-\u06FF\u0750-\u077F\uFB50-\uFDFF\uFE70-\uFEFF]/;
@@ -13,15 +14,19 @@ const lineStyle = (line: string) => (RightToLeft.test(line) ? styles.rightToLeft
 export function ModalAlertHost({ look }: { look: DialogLook }) {
   const alerts = useSyncExternalStore(subscribeAlerts, getAlerts);
   const current = alerts[0];
+  // Escape or the back key answers as the cancel button would, or as the only button does; an
+  // alert of several choices without a cancel button stays until one is pressed.
+  const answer =
+    current?.buttons.find((button) => button.style === 'cancel') ??
+    (current?.buttons.length === 1 ? current.buttons[0] : undefined);
+  const dismiss = () => {
+    if (current && answer) pressAlertButton(current.id, answer);
+  };
+  useEscapeKey(current !== undefined, dismiss);
   if (!current) return null;
   const { fonts, colors } = look;
   const regular = fonts && { fontFamily: fonts.regular };
   const bold = fonts && { fontFamily: fonts.bold };
-  // Escape or the back key answers as the cancel button would; an alert without one stays.
-  const cancel = current.buttons.find((button) => button.style === 'cancel');
-  const dismiss = () => {
-    if (cancel) pressAlertButton(current.id, cancel);
-  };
   return (
     <DimmedModal visible label={current.title} dim={colors.dim} onRequestClose={dismiss}>
       <View

@@ -3,8 +3,12 @@ import type * as addressBarWeb from './addressBar';
 import type * as addressBarNative from './addressBar.native';
 import type * as alertWeb from './alert';
 import type * as alertNative from './alert.native';
+import type * as announceWeb from './announce';
+import type * as announceNative from './announce.native';
 import type * as audioWeb from './audio';
 import type * as audioNative from './audio.native';
+import type * as chosenFileWeb from './chosenFile';
+import type * as chosenFileNative from './chosenFile.native';
 import type * as contrastWeb from './contrast';
 import type * as contrastNative from './contrast.native';
 import type * as crashReportsWeb from './crashReports';
@@ -17,6 +21,8 @@ import type * as deviceWeb from './device';
 import type * as deviceNative from './device.native';
 import type * as draftStoreWeb from './draftStore';
 import type * as draftStoreNative from './draftStore.native';
+import type * as escapeKeyWeb from './escapeKey';
+import type * as escapeKeyNative from './escapeKey.native';
 import type * as focusTrapWeb from './focusTrap';
 import type * as focusTrapNative from './focusTrap.native';
 import type * as formFileWeb from './formFile';
@@ -40,6 +46,8 @@ import type * as mouseScrollWeb from './mouseScroll';
 import type * as mouseScrollNative from './mouseScroll.native';
 import type * as pageOriginWeb from './pageOrigin';
 import type * as pageOriginNative from './pageOrigin.native';
+import type * as preparePictureWeb from './preparePicture';
+import type * as preparePictureNative from './preparePicture.native';
 import type * as randomIdWeb from './randomId';
 import type * as randomIdNative from './randomId.native';
 import type * as reconnectWeb from './reconnect';
@@ -49,6 +57,7 @@ import type * as secureStoreNative from './secureStore.native';
 import type * as textWidthWeb from './textWidth';
 import type * as textWidthNative from './textWidth.native';
 import type * as fakeAlert from './testing/fakeAlert';
+import type * as fakeAnnounce from './testing/fakeAnnounce';
 import type * as fakeAudio from './testing/fakeAudio';
 import type * as fakeCrashReports from './testing/fakeCrashReports';
 import type * as FakeDatePicker from './testing/FakeDatePickerModal';
@@ -62,6 +71,7 @@ import type * as fakeLog from './testing/fakeLog';
 import type * as fakeMediaPicker from './testing/fakeMediaPicker';
 import type * as fakeLocalNotifications from './testing/fakeLocalNotifications';
 import type * as fakeMessaging from './testing/fakeMessaging';
+import type * as fakePreparePicture from './testing/fakePreparePicture';
 import type * as fakeReconnect from './testing/fakeReconnect';
 import type * as fakeSecureStore from './testing/fakeSecureStore';
 import type * as FakeWebPage from './testing/FakeWebPage';
@@ -88,6 +98,7 @@ jest.mock('@react-native-firebase/crashlytics', () => ({}));
 jest.mock('@notifee/react-native', () => ({}));
 jest.mock('expo-file-system', () => ({}));
 jest.mock('@react-native-community/netinfo', () => ({}));
+jest.mock('expo-image-manipulator', () => ({}));
 
 type Row = [adapter: string, web: string, other: string, typesFit: true];
 
@@ -105,10 +116,22 @@ const phones: Row[] = [
     true satisfies PhoneFits<typeof alertNative, typeof alertWeb>,
   ],
   [
+    'announce',
+    './announce.ts',
+    './announce.native.ts',
+    true satisfies PhoneFits<typeof announceNative, typeof announceWeb>,
+  ],
+  [
     'audio',
     './audio.ts',
     './audio.native.ts',
     true satisfies PhoneFits<typeof audioNative, typeof audioWeb>,
+  ],
+  [
+    'chosenFile',
+    './chosenFile.ts',
+    './chosenFile.native.ts',
+    true satisfies PhoneFits<typeof chosenFileNative, typeof chosenFileWeb>,
   ],
   [
     'crashReports',
@@ -171,6 +194,12 @@ const phones: Row[] = [
     true satisfies PhoneFits<typeof contrastNative, typeof contrastWeb>,
   ],
   [
+    'escapeKey',
+    './escapeKey.ts',
+    './escapeKey.native.ts',
+    true satisfies PhoneFits<typeof escapeKeyNative, typeof escapeKeyWeb>,
+  ],
+  [
     'focusTrap',
     './focusTrap.ts',
     './focusTrap.native.ts',
@@ -207,6 +236,12 @@ const phones: Row[] = [
     true satisfies PhoneFits<typeof pageOriginNative, typeof pageOriginWeb>,
   ],
   [
+    'preparePicture',
+    './preparePicture.ts',
+    './preparePicture.native.ts',
+    true satisfies PhoneFits<typeof preparePictureNative, typeof preparePictureWeb>,
+  ],
+  [
     'randomId',
     './randomId.ts',
     './randomId.native.ts',
@@ -239,7 +274,7 @@ const phones: Row[] = [
 ];
 
 // Jest runs these on their phone adapter itself, which needs no fake.
-const unfaked = new Set(['contrast', 'focusTrap', 'hiddenStaysInert']);
+const unfaked = new Set(['chosenFile', 'contrast', 'escapeKey', 'focusTrap', 'hiddenStaysInert']);
 
 const fakes: Row[] = [
   ...phones.filter(([adapter]) => unfaked.has(adapter)),
@@ -248,6 +283,12 @@ const fakes: Row[] = [
     './alert.ts',
     './testing/fakeAlert.ts',
     true satisfies Fits<typeof fakeAlert, typeof alertWeb>,
+  ],
+  [
+    'announce',
+    './announce.ts',
+    './testing/fakeAnnounce.ts',
+    true satisfies Fits<typeof fakeAnnounce, typeof announceWeb>,
   ],
   [
     'audio',
@@ -321,6 +362,12 @@ const fakes: Row[] = [
     './messaging.ts',
     './testing/fakeMessaging.ts',
     true satisfies Fits<typeof fakeMessaging, typeof messagingWeb>,
+  ],
+  [
+    'preparePicture',
+    './preparePicture.ts',
+    './testing/fakePreparePicture.ts',
+    true satisfies Fits<typeof fakePreparePicture, typeof preparePictureWeb>,
   ],
   [
     'reconnect',

@@ -61,13 +61,6 @@ describe('a call on an ended session', () => {
       { body: { success: 0, message: 'No' } },
       'fresh',
     ],
-    [
-      'the sign-in brings no token',
-      saved,
-      { body: { success: 1, data: { citizen_data: citizen } } },
-      'fresh',
-    ],
-    ['the sign-in does not answer', saved, { status: 502 }, 'fresh'],
     ['there are no saved credentials', undefined, freshSignIn, 'fresh'],
     ['the fresh token is refused too', saved, freshSignIn, 'none'],
   ])('signs out with a message when %s', async (_name, credentials, signIn, accepted) => {
@@ -86,6 +79,35 @@ describe('a call on an ended session', () => {
       expect.objectContaining({ title: 'Message', message: SESSION_ENDED }),
     ]);
   });
+
+  it.each<[string, PortalAnswer, object]>([
+    [
+      'meets no network',
+      { hangUp: true },
+      { kind: 'unreachable', message: 'Failed to process request' },
+    ],
+    ['meets an error page', { status: 502 }, { kind: 'server', status: 502 }],
+    [
+      'is answered with no token',
+      { body: { success: 1, data: { citizen_data: citizen } } },
+      { kind: 'unreadable' },
+    ],
+  ])(
+    'keeps the citizen signed in when the renewal %s, and renews at the next call',
+    async (_name, signIn, failure) => {
+      secureItems.set('key1', saved);
+      portalWith(signIn);
+      const store = signedInStore();
+
+      await expect(countersCall(store)).resolves.toMatchObject({ ok: false, ...failure });
+      expect(store.getState().user.profile?.token).toBe('dead');
+      expect(shownAlerts).toEqual([]);
+
+      portalWith(freshSignIn);
+      await expect(countersCall(store)).resolves.toMatchObject({ ok: true, data: { total: 4 } });
+      expect(store.getState().user.profile?.token).toBe('fresh');
+    },
+  );
 
   it('lets calls that find it ended together share one sign-in and one message', async () => {
     secureItems.set('key1', saved);

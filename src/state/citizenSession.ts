@@ -1,10 +1,8 @@
 import type { ApiOptions } from '../api/Api';
-import { FailureTexts } from '../api/portalResult';
+import { FailureTexts, type FailureKind } from '../api/portalResult';
 import { ShowAlert } from '../api/ShowAlert';
-import type { Session } from './callPortal';
-import { GetLoginDetails } from './credentials';
-import { createApi } from './portalClient';
-import { sendSavedLogin } from './savedSignIn';
+import type { Renewal, Session } from './callPortal';
+import { signInWithSaved } from './savedSignIn';
 import { selectCitizenId, selectToken } from './selectors';
 import type { AppDispatch, RootState } from './store';
 import { logout, saveUser } from './userSlice';
@@ -12,19 +10,18 @@ import { logout, saveUser } from './userSlice';
 type StoreAccess = { getState: () => RootState; dispatch: AppDispatch };
 
 // Calls that find the session ended together share one silent sign-in.
-let renewing: Promise<string | undefined> | undefined;
+let renewing: Promise<Renewal> | undefined;
 
-async function signInAgain({ dispatch }: StoreAccess, apiOptions?: ApiOptions) {
-  const saved = await GetLoginDetails();
-  if (!saved?.login || !saved.password) return undefined;
-  try {
-    const result = await sendSavedLogin(await createApi(undefined, apiOptions), saved);
-    if (!result.ok) return undefined;
-    dispatch(saveUser(result.data));
-    return result.data.token;
-  } catch {
-    return undefined;
-  }
+// Only the portal's own word on the saved password ends the session: without it (no network, an
+// error page, a captive Wi-Fi page) the citizen keeps the screen in hand.
+const ends: readonly FailureKind[] = ['refused', 'session-ended'];
+
+async function signInAgain({ dispatch }: StoreAccess, apiOptions?: ApiOptions): Promise<Renewal> {
+  const result = await signInWithSaved(apiOptions);
+  if (!result) return undefined;
+  if (!result.ok) return ends.includes(result.kind) ? undefined : { unanswered: result };
+  dispatch(saveUser(result.data));
+  return { token: result.data.token };
 }
 
 /**
@@ -39,7 +36,7 @@ export function citizenSession(store: StoreAccess, apiOptions?: ApiOptions): Ses
     renew: (deadToken) => {
       // Another call renewed it meanwhile: its token serves.
       const current = selectToken(store.getState());
-      if (current && current !== deadToken) return Promise.resolve(current);
+      if (current && current !== deadToken) return Promise.resolve({ token: current });
       renewing ??= signInAgain(store, apiOptions).finally(() => {
         renewing = undefined;
       });

@@ -11,6 +11,9 @@ export function answerDraftKey(citizenId: unknown, complaintId: unknown, trackId
   return `answer:${citizenPart(citizenId)}:${String(complaintId ?? '')}:${String(trackId ?? '')}`;
 }
 
+/** The sign-up form's draft, kept until the form is sent or left: it has no citizen yet. */
+export const signUpDraftKey = 'sign-up';
+
 /** The beginnings of the names of a citizen's drafts. */
 export function citizenDraftPrefixes(citizenId: unknown): string[] {
   return [`complaint:${citizenPart(citizenId)}:`, `answer:${citizenPart(citizenId)}:`];

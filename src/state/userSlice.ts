@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ProfileRecord } from '../api/records';
+import type { CitizenData, ProfileRecord } from '../api/records';
 
 export type UserState = { profile?: ProfileRecord };
 
@@ -13,6 +13,10 @@ const userSlice = createSlice({
     saveUser(state, action: PayloadAction<ProfileRecord | null | undefined>) {
       state.profile = action.payload ?? undefined;
     },
+    /** Changes the portal has taken, held until its profile can be read afresh. */
+    changeCitizen(state, action: PayloadAction<Partial<CitizenData>>) {
+      if (state.profile?.citizen_data) Object.assign(state.profile.citizen_data, action.payload);
+    },
     // The saved credentials are removed by the store's listener (store.ts).
     logout(state) {
       state.profile = undefined;
@@ -20,5 +24,5 @@ const userSlice = createSlice({
   },
 });
 
-export const { saveUser, logout } = userSlice.actions;
+export const { saveUser, changeCitizen, logout } = userSlice.actions;
 export const userReducer = userSlice.reducer;

@@ -1,13 +1,17 @@
 import { parseArgs } from 'node:util';
 
 import { adminKeyFile, keptAdminKey } from '../security/adminKey';
+import { maxPageSize } from '../rules/adminListQuery';
 import { loadSettings, type PortalSettings } from '../settings';
 import { keptPortalAddress } from './portalAddress';
 
 const usage = `Usage: npm run portal:admin -- <command> [options]
 
   help                                         this text (also --help)
-  complaints                                   list every complaint with its state
+  complaints [--state open|closed|dropped] [--citizen <citizenId>]
+             [--since <YYYY-MM-DD>] [--until <YYYY-MM-DD>]
+                                               the complaints with their state, one a line
+                                               (lodged on those days, UTC, both included)
   forward <complaintId> --to <user> --remarks <text>
   request-info <complaintId> --to <user> --remarks <text>
   close <complaintId> --remarks <text> [--resolution resolved|"partially resolved"|"not resolved"]
@@ -25,6 +29,15 @@ interface Request {
   method: 'GET' | 'POST';
   path: string;
   body?: Record<string, unknown>;
+  /** A list in pages: followed to its end by its cursor. */
+  paged?: boolean;
+}
+
+interface Reply {
+  success: number;
+  message: unknown;
+  data: unknown;
+  next?: string | null;
 }
 
 function fail(message: string, code = 2): never {
@@ -67,6 +80,10 @@ function parsed(argv: string[]) {
         body: { type: 'string', default: '' },
         data: { type: 'string', default: '{}' },
         notes: { type: 'string', multiple: true, default: [] },
+        state: { type: 'string', default: '' },
+        citizen: { type: 'string', default: '' },
+        since: { type: 'string', default: '' },
+        until: { type: 'string', default: '' },
         help: { type: 'boolean', short: 'h', default: false },
       },
     });
@@ -83,8 +100,19 @@ function requestFor(argv: string[]): Request | 'help' {
   const need = (value: string | undefined, what: string): string =>
     value || fail(`${what} is missing.\n\n${usage}`);
   switch (command) {
-    case 'complaints':
-      return { method: 'GET', path: '/admin/complaints' };
+    case 'complaints': {
+      // The largest page the portal gives: fewest round trips, memory still bounded.
+      const filters = new URLSearchParams({ limit: String(maxPageSize) });
+      for (const [name, value] of [
+        ['state', values.state],
+        ['citizen_id', values.citizen],
+        ['from', values.since],
+        ['to', values.until],
+      ]) {
+        if (value) filters.set(name, value);
+      }
+      return { method: 'GET', path: `/admin/complaints?${filters}`, paged: true };
+    }
     case 'forward':
     case 'request-info':
     case 'close':
@@ -129,6 +157,35 @@ function requestFor(argv: string[]): Request | 'help' {
   }
 }
 
+async function ask(origin: string, key: string, request: Request): Promise<Reply> {
+  const response = await fetch(`${origin}${request.path}`, {
+    method: request.method,
+    headers: {
+      'x-admin-key': key,
+      ...(request.body ? { 'content-type': 'application/json' } : {}),
+    },
+    body: request.body ? JSON.stringify(request.body) : undefined,
+  });
+  const reply = (await response.json()) as Reply;
+  const message = typeof reply.message === 'string' ? reply.message : JSON.stringify(reply.message);
+  // A refusal carries no data worth printing.
+  if (reply.success !== 1) fail(message, 1);
+  return { ...reply, message };
+}
+
+// Page after page, each printed as it comes, so a list of any length holds one page here.
+async function printPages(origin: string, key: string, request: Request): Promise<void> {
+  let path: string | null = request.path;
+  let first = true;
+  while (path !== null) {
+    const reply = await ask(origin, key, { ...request, path });
+    if (first) console.log(reply.message);
+    first = false;
+    for (const row of reply.data as unknown[]) console.log(JSON.stringify(row));
+    path = reply.next ? `${request.path}&after=${encodeURIComponent(reply.next)}` : null;
+  }
+}
+
 async function main(): Promise<void> {
   const request = requestFor(process.argv.slice(2));
   if (request === 'help') {
@@ -137,19 +194,10 @@ async function main(): Promise<void> {
   }
   const settings = loadSettings();
   const key = adminKey(settings);
-  const response = await fetch(`${portalOrigin(settings)}${request.path}`, {
-    method: request.method,
-    headers: {
-      'x-admin-key': key,
-      ...(request.body ? { 'content-type': 'application/json' } : {}),
-    },
-    body: request.body ? JSON.stringify(request.body) : undefined,
-  });
-  const reply = (await response.json()) as { success: number; message: unknown; data: unknown };
-  const message = typeof reply.message === 'string' ? reply.message : JSON.stringify(reply.message);
-  // A refusal carries no data worth printing.
-  if (reply.success !== 1) fail(message, 1);
-  console.log(message);
+  const origin = portalOrigin(settings);
+  if (request.paged) return printPages(origin, key, request);
+  const reply = await ask(origin, key, request);
+  console.log(reply.message);
   if (reply.data !== undefined) console.log(JSON.stringify(reply.data, null, 2));
 }
 

@@ -3,6 +3,7 @@ import type { Selectable } from 'kysely';
 import { randomBytes } from 'node:crypto';
 
 import { type Db, nowIso } from './database';
+import { newestFirstChunks } from './newestFirstChunks';
 import type { Tables } from './tables';
 
 export type ComplaintState = 'open' | 'closed' | 'dropped';
@@ -114,37 +115,75 @@ export type ComplaintListRow = Pick<
   | 'level_two_title'
 >;
 
-// Only the columns a row shows: a list is asked for far more often than a complaint's details.
-export function listCitizenComplaints(
+/** A citizen's list, newest first, in chunks; only the columns a row shows. */
+export function citizenComplaintChunks(
   db: Db,
   citizenId: number,
   state: ComplaintState | null,
-): Promise<ComplaintListRow[]> {
-  let query = db
-    .selectFrom('complaints as c')
-    .innerJoin('categories as cat', 'cat.id', 'c.category_id')
-    .select([
-      'c.id',
-      'c.code',
-      'c.created_at',
-      'c.status_text',
-      'c.state',
-      'c.resolution_status',
-      'c.subject',
-      'cat.level_one_title',
-      'cat.level_two_title',
-    ])
-    .where('c.citizen_id', '=', citizenId);
-  if (state !== null) query = query.where('c.state', '=', state);
-  return query.orderBy('c.created_at', 'desc').orderBy('c.id', 'desc').execute();
+): AsyncGenerator<ComplaintListRow[]> {
+  return newestFirstChunks((below, limit) => {
+    let query = db
+      .selectFrom('complaints as c')
+      .innerJoin('categories as cat', 'cat.id', 'c.category_id')
+      .select([
+        'c.id',
+        'c.code',
+        'c.created_at',
+        'c.status_text',
+        'c.state',
+        'c.resolution_status',
+        'c.subject',
+        'cat.level_one_title',
+        'cat.level_two_title',
+      ])
+      .where('c.citizen_id', '=', citizenId);
+    if (state !== null) query = query.where('c.state', '=', state);
+    if (below) {
+      query = query.where((eb) =>
+        eb(eb.refTuple('c.created_at', 'c.id'), '<', eb.tuple(below.created_at, below.id)),
+      );
+    }
+    return query.orderBy('c.created_at', 'desc').orderBy('c.id', 'desc').limit(limit).execute();
+  });
 }
 
 export function findComplaintView(db: Db, complaintId: number): Promise<ComplaintView | undefined> {
   return viewQuery(db).where('c.id', '=', complaintId).executeTakeFirst();
 }
 
-export function listAllComplaints(db: Db): Promise<ComplaintView[]> {
-  return viewQuery(db).orderBy('c.id').execute();
+/** One page of the admin list: complaints after the cursor's id, in the order they came. */
+export interface ComplaintPageQuery {
+  after: number;
+  limit: number;
+  state: ComplaintState | null;
+  citizenId: number | null;
+  /** ISO instants: from, included, and before, not. */
+  createdFrom: string | null;
+  createdBefore: string | null;
+}
+
+export interface ComplaintPage {
+  rows: ComplaintView[];
+  /** The cursor of the next page; null after the last. */
+  next: number | null;
+}
+
+// Keyed by id, so a page costs its own rows however deep it is, and rows lodged meanwhile
+// join the end instead of shifting the pages.
+export async function listComplaintPage(db: Db, page: ComplaintPageQuery): Promise<ComplaintPage> {
+  let query = viewQuery(db).where('c.id', '>', page.after);
+  if (page.state !== null) query = query.where('c.state', '=', page.state);
+  if (page.citizenId !== null) query = query.where('c.citizen_id', '=', page.citizenId);
+  if (page.createdFrom !== null) query = query.where('c.created_at', '>=', page.createdFrom);
+  if (page.createdBefore !== null) query = query.where('c.created_at', '<', page.createdBefore);
+  // One more than the page tells whether another follows.
+  const rows = await query
+    .orderBy('c.id')
+    .limit(page.limit + 1)
+    .execute();
+  const more = rows.length > page.limit;
+  if (more) rows.length = page.limit;
+  return { rows, next: more ? rows[rows.length - 1].id : null };
 }
 
 export async function changeComplaintState(

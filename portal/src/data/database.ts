@@ -2,7 +2,9 @@ import { closeSync, openSync } from 'node:fs';
 
 import Sqlite from 'better-sqlite3';
 import {
+  type CompiledQuery,
   Kysely,
+  type LogConfig,
   sql,
   PostgresDialect,
   SqliteDialect,
@@ -31,6 +33,16 @@ export interface DatabasePlace {
   poolSize?: number;
   /** Told when an idle connection to PostgreSQL fails (the server restarted, say). */
   onConnectionError?: (error: Error) => void;
+  /** Shown every statement run, as it was sent (the query-plan test reads them). */
+  onQuery?: (query: CompiledQuery) => void;
+}
+
+function queryLog(place: DatabasePlace): LogConfig | undefined {
+  const { onQuery } = place;
+  if (!onQuery) return undefined;
+  return (event) => {
+    if (event.level === 'query') onQuery(event.query);
+  };
 }
 
 // Preparing a statement costs more than running a small one, so each text is prepared once.
@@ -52,7 +64,7 @@ function preparedOnce(db: Sqlite.Database): SqliteDatabase {
   };
 }
 
-function openSqlite(file: string): Db {
+function openSqlite(file: string, log: LogConfig | undefined): Db {
   // Owner-only from the start; SQLite gives its -wal and -shm files the same mode.
   closeSync(openSync(file, 'a', 0o600));
   const db = new Sqlite(file);
@@ -61,7 +73,7 @@ function openSqlite(file: string): Db {
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
-  return new Kysely<Tables>({ dialect: new SqliteDialect({ database: preparedOnce(db) }) });
+  return new Kysely<Tables>({ dialect: new SqliteDialect({ database: preparedOnce(db) }), log });
 }
 
 // Counts and sums come back as int8 and numeric, which pg leaves as text; the portal's fit a number.
@@ -83,13 +95,13 @@ function openPostgres(place: DatabasePlace): Db {
   });
   // A connection the server ends is replaced at the next query; unheard, it would end the process.
   pool.on('error', (error) => place.onConnectionError?.(error));
-  return new Kysely<Tables>({ dialect: new PostgresDialect({ pool }) });
+  return new Kysely<Tables>({ dialect: new PostgresDialect({ pool }), log: queryLog(place) });
 }
 
 /** Opens (and on first use creates) the portal database and brings its schema up to date. */
 export async function openDatabase(place: DatabasePlace): Promise<OpenDatabase> {
   const engine: Engine = place.url ? 'postgres' : 'sqlite';
-  const db = engine === 'postgres' ? openPostgres(place) : openSqlite(place.file);
+  const db = engine === 'postgres' ? openPostgres(place) : openSqlite(place.file, queryLog(place));
   try {
     await migrate(db, engine);
   } catch (error) {

@@ -1,6 +1,7 @@
 import type { Selectable } from 'kysely';
 
 import { type Db, nowIso } from './database';
+import { newestFirstChunks } from './newestFirstChunks';
 import type { Tables } from './tables';
 
 export type Sentiment = 'positive' | 'negative';
@@ -33,25 +34,31 @@ export function findFeedbackForComplaint(
     .executeTakeFirst();
 }
 
-export function listCitizenFeedback(
+/** A citizen's feedback of one kind, newest first, in chunks. */
+export function citizenFeedbackChunks(
   db: Db,
   citizenId: number,
   sentiment: Sentiment,
-): Promise<FeedbackView[]> {
-  return db
-    .selectFrom('feedback as f')
-    .innerJoin('complaints as c', 'c.id', 'f.complaint_id')
-    .selectAll('f')
-    .select([
-      'c.code as complaint_code',
-      'c.created_at as complaint_created_at',
-      'c.status_text as complaint_status',
-    ])
-    .where('f.citizen_id', '=', citizenId)
-    .where('f.sentiment', '=', sentiment)
-    .orderBy('f.created_at', 'desc')
-    .orderBy('f.id', 'desc')
-    .execute();
+): AsyncGenerator<FeedbackView[]> {
+  return newestFirstChunks((below, limit) => {
+    let query = db
+      .selectFrom('feedback as f')
+      .innerJoin('complaints as c', 'c.id', 'f.complaint_id')
+      .selectAll('f')
+      .select([
+        'c.code as complaint_code',
+        'c.created_at as complaint_created_at',
+        'c.status_text as complaint_status',
+      ])
+      .where('f.citizen_id', '=', citizenId)
+      .where('f.sentiment', '=', sentiment);
+    if (below) {
+      query = query.where((eb) =>
+        eb(eb.refTuple('f.created_at', 'f.id'), '<', eb.tuple(below.created_at, below.id)),
+      );
+    }
+    return query.orderBy('f.created_at', 'desc').orderBy('f.id', 'desc').limit(limit).execute();
+  });
 }
 
 export async function countCitizenFeedback(

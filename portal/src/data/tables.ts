@@ -1,4 +1,4 @@
-import type { Generated } from 'kysely';
+import type { Generated, Insertable } from 'kysely';
 
 /** The portal's tables as the query layer sees them, the same on both engines. */
 export interface Tables {
@@ -132,3 +132,6 @@ export interface Tables {
   storage_holds: { id: Generated<number>; citizen_id: number; bytes: number; expires_at: number };
   known_clients: { citizen_id: number; client: string; seen_at: number };
 }
+
+/** A row as written, its generated columns optional. */
+export type NewRow<T extends keyof Tables> = Insertable<Tables[T]>;

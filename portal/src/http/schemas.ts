@@ -5,3 +5,15 @@ export const wholeNumberText = Type.String({ pattern: '^\\s*\\d{1,15}\\s*$' });
 
 /** The id in an address such as /admin/complaints/:id/close. */
 export const idParams = Type.Object({ id: wholeNumberText });
+
+const oneText = Type.Optional(Type.String());
+
+/** The admin list's filters, each a single text; rules/adminListQuery reads them. */
+export const adminListParams = Type.Object({
+  limit: oneText,
+  after: oneText,
+  state: oneText,
+  citizen_id: oneText,
+  from: oneText,
+  to: oneText,
+});

@@ -5,11 +5,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { applyComplaintAction, type ComplaintAction } from '../admin/complaintActions';
 import { type AppPlatform, setAppVersion } from '../data/appVersions';
 import { findCitizenById } from '../data/citizens';
-import { findComplaintView, listAllComplaints } from '../data/complaints';
+import { findComplaintView, listComplaintPage } from '../data/complaints';
 import { inLightTransaction } from '../data/database';
 import type { PortalContext } from '../context';
 import { accepted, type Envelope, refused } from '../http/envelope';
-import { idParams } from '../http/schemas';
+import { adminListParams, idParams } from '../http/schemas';
+import { adminListQuery } from '../rules/adminListQuery';
 import { bareCnic, wholeNumber } from '../rules/validators';
 import { sameSecret } from '../security/tokens';
 import { complaintRecord } from '../views/complaintRecord';
@@ -72,15 +73,22 @@ export function registerAdminRoutes(
     }
   });
 
-  app.get('/complaints', async (): Promise<Envelope> =>
-    accepted(
-      'Complaints',
-      (await listAllComplaints(db)).map((view) => ({
+  admin.get(
+    '/complaints',
+    { schema: { querystring: adminListParams }, attachValidation: true },
+    async (request, reply): Promise<Envelope> => {
+      const page = request.validationError
+        ? 'Each filter of the list is given at most once.'
+        : adminListQuery(request.query);
+      if (typeof page === 'string') return refuse(reply, 400, page);
+      const { rows, next } = await listComplaintPage(db, page);
+      const records = rows.map((view) => ({
         ...complaintRecord(view),
         citizen_id: view.citizen_id,
         assigned_to: view.assigned_to,
-      })),
-    ),
+      }));
+      return accepted('Complaints', records, { next: next === null ? null : String(next) });
+    },
   );
 
   for (const action of actions) {

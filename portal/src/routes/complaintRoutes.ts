@@ -5,12 +5,12 @@ import { listCustomFields } from '../data/categories';
 import { catalogueFor } from '../data/catalogueFor';
 import {
   changeComplaintState,
+  citizenComplaintChunks,
   type ComplaintState,
   countCitizenComplaints,
   findRequestedComplaint,
   insertComplaint,
   insertComplaintFields,
-  listCitizenComplaints,
   listComplaintFields,
 } from '../data/complaints';
 import { type Db, inTransaction } from '../data/database';
@@ -25,6 +25,7 @@ import * as messages from '../http/messages';
 import { ownAccountScope } from '../http/citizenScope';
 import { ownComplaint } from '../http/ownComplaint';
 import { sessionOf } from '../http/session';
+import { sendAcceptedList } from '../http/streamedEnvelope';
 import {
   clientRequestId,
   type ComplaintRegistration,
@@ -92,13 +93,14 @@ export function registerComplaintRoutes(app: FastifyInstance, ctx: PortalContext
   });
 
   for (const [path, state] of lists) {
-    app.post(path, ownAccount, async (request): Promise<Envelope> => {
-      const session = sessionOf(request);
-      return accepted(
+    app.post(path, ownAccount, async (request, reply) =>
+      sendAcceptedList(
+        reply,
         'Complaints',
-        (await listCitizenComplaints(db, session.citizen.id, state)).map(complaintRecord),
-      );
-    });
+        citizenComplaintChunks(db, sessionOf(request).citizen.id, state),
+        complaintRecord,
+      ),
+    );
   }
 
   app.post(`${base}/register`, async (request): Promise<Envelope> => {

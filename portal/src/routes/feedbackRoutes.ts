@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import {
+  citizenFeedbackChunks,
   findFeedbackForComplaint,
   insertFeedback,
-  listCitizenFeedback,
   type Sentiment,
 } from '../data/feedback';
 import { isUniqueViolation } from '../data/engine';
@@ -14,6 +14,7 @@ import * as messages from '../http/messages';
 import { ownAccountScope } from '../http/citizenScope';
 import { ownComplaint } from '../http/ownComplaint';
 import { sessionOf } from '../http/session';
+import { sendAcceptedPageOfAll } from '../http/streamedEnvelope';
 import { alreadyGiven, feedbackForm } from '../rules/followUpForms';
 import { feedbackRecord } from '../views/feedbackRecord';
 
@@ -24,17 +25,14 @@ export function registerFeedbackRoutes(app: FastifyInstance, ctx: PortalContext)
   const ownAccount = ownAccountScope(ctx);
 
   for (const sentiment of ['positive', 'negative'] as Sentiment[]) {
-    app.post(`${base}/${sentiment}`, ownAccount, async (request): Promise<Envelope> => {
-      const records = (await listCitizenFeedback(db, sessionOf(request).citizen.id, sentiment)).map(
+    app.post(`${base}/${sentiment}`, ownAccount, async (request, reply) =>
+      sendAcceptedPageOfAll(
+        reply,
+        'Feedback',
+        citizenFeedbackChunks(db, sessionOf(request).citizen.id, sentiment),
         feedbackRecord,
-      );
-      return accepted('Feedback', {
-        data: records,
-        current_page: 1,
-        last_page: 1,
-        total: records.length,
-      });
-    });
+      ),
+    );
   }
 
   app.post(`${base}/register`, async (request): Promise<Envelope> => {

@@ -7,13 +7,13 @@ import {
   fsyncSync,
   mkdirSync,
   openSync,
-  readdirSync,
   renameSync,
   rmSync,
   statSync,
   writeSync,
   type WriteStream,
 } from 'node:fs';
+import { opendir } from 'node:fs/promises';
 import path from 'node:path';
 
 export interface IncomingFile {
@@ -49,6 +49,22 @@ function syncFolder(dir: string): void {
  * last byte to its commit takes seconds. Only older files without rows are a crash's leftovers.
  */
 export const inFlightGraceMs = 5 * 60_000;
+
+const sliceNames = 500;
+
+/** A folder's entry names but one, a slice at a time. */
+async function* nameSlices(dir: string, except = ''): AsyncGenerator<string[]> {
+  let slice: string[] = [];
+  for await (const entry of await opendir(dir)) {
+    if (entry.name === except) continue;
+    slice.push(entry.name);
+    if (slice.length === sliceNames) {
+      yield slice;
+      slice = [];
+    }
+  }
+  if (slice.length > 0) yield slice;
+}
 
 function isMissing(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === 'ENOENT';
@@ -122,29 +138,36 @@ export class UploadStore {
 
   /**
    * Brings the folders in line with the rows: `withRows` tells which of the names have one.
-   * The files are listed before the rows are asked for, so a file whose row is committed later
-   * is one still in progress, and young enough to be left alone.
+   * The folders are read a slice of names at a time, so neither memory nor a query grows with
+   * the number of files. A slice is listed before its rows are asked for, so a file whose row
+   * is committed later is one still in progress, and young enough to be left alone.
    */
   async reconcile(
     withRows: (names: string[]) => Promise<Set<string>>,
     now = Date.now(),
   ): Promise<Reconciled> {
-    const incoming = readdirSync(this.incomingDir).map((name) => ({
-      name,
-      file: path.join(this.incomingDir, name),
-    }));
-    const placed = readdirSync(this.dir)
-      .filter((name) => name !== 'incoming')
-      .map((name) => ({ name, file: path.join(this.dir, name) }));
-    const known = await withRows([...incoming, ...placed].map((entry) => entry.name));
     const outcome: Reconciled = { restored: 0, removed: 0 };
-    for (const { name } of incoming.filter((entry) => known.has(entry.name))) {
-      if (this.moveIntoPlace(name)) outcome.restored += 1;
-    }
-    for (const { file } of [...incoming, ...placed].filter((entry) => !known.has(entry.name))) {
-      if (this.writtenSince(file, now - inFlightGraceMs)) continue;
-      rmSync(file, { recursive: true, force: true });
-      outcome.removed += 1;
+    // Placed files first: those moved into place after would be listed a second time.
+    for (const [dir, isIncoming] of [
+      [this.dir, false],
+      [this.incomingDir, true],
+    ] as const) {
+      for await (const names of nameSlices(
+        dir,
+        isIncoming ? '' : path.basename(this.incomingDir),
+      )) {
+        const known = await withRows(names);
+        for (const name of names) {
+          if (isIncoming && known.has(name)) {
+            if (this.moveIntoPlace(name)) outcome.restored += 1;
+            continue;
+          }
+          const file = path.join(dir, name);
+          if (known.has(name) || this.writtenSince(file, now - inFlightGraceMs)) continue;
+          rmSync(file, { recursive: true, force: true });
+          outcome.removed += 1;
+        }
+      }
     }
     if (outcome.restored + outcome.removed > 0) syncFolder(this.dir);
     return outcome;

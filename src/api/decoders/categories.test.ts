@@ -33,8 +33,28 @@ describe.each([
     ['a text', 'x'],
     ['a number', 1],
     ['null', null],
+    ['of nothing but unreadable items', [null, 'x', 1, [item]]],
   ])('is unreadable when the list is %s', (_name, data) => {
     expect(getDataFrom(decoder, { success: 1, data })).toMatchObject({
+      ok: false,
+      kind: 'unreadable',
+    });
+  });
+});
+
+describe('a custom field list reply', () => {
+  const unnamed = { ...ward, field_name: undefined };
+
+  it('drops the fields without the name their value is sent under', () => {
+    expect(getDataFrom(customFieldListReply, { success: 1, data: [unnamed, ward] })).toEqual({
+      ok: true,
+      kind: 'accepted',
+      data: [wardRead],
+    });
+  });
+
+  it('is unreadable when no field has one', () => {
+    expect(getDataFrom(customFieldListReply, { success: 1, data: [unnamed] })).toMatchObject({
       ok: false,
       kind: 'unreadable',
     });

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { listOf, optionalText, record } from './fields';
+import { listOf, optionalText, record, scalarText } from './fields';
 
 export const categoryRecord = record({
   id: optionalText,
@@ -14,9 +14,10 @@ export const categoryRecord = record({
   storelink_urls: v.optional(v.unknown()),
 });
 
+// A field without the name its value is sent under cannot be filled in.
 export const customFieldRecord = record({
   id: optionalText,
-  field_name: optionalText,
+  field_name: scalarText,
   title_english: optionalText,
   type: optionalText,
   is_required: optionalText,

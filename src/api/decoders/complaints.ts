@@ -9,6 +9,13 @@ export const storedAttachment = record({
   filename: optionalText,
 });
 
+/** A value the citizen gave a custom field of the category, with the form's label for it. */
+export const storedCustomValue = record({
+  field_name: optionalText,
+  title_english: optionalText,
+  value: optionalText,
+});
+
 const complaintFields = {
   id: optionalText,
   complaint_code: optionalText,
@@ -35,6 +42,7 @@ export const complaintDetailsRecord = record({
   gps_latitude: optionalText,
   gps_longitude: optionalText,
   category_title: optionalText,
+  custom_fields: optionalListOf(storedCustomValue),
   attachments: optionalListOf(storedAttachment),
 });
 

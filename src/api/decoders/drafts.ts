@@ -39,6 +39,21 @@ const answerDraft = v.object({
   files: v.fallback(v.array(attachment), []),
 });
 
+/** A sign-up form's values, its passwords never among them. */
+const signUpDraft = v.object({
+  fullName: v.fallback(v.string(), ''),
+  dob: v.fallback(v.optional(v.pipe(v.string(), v.isoTimestamp())), undefined),
+  gender: v.fallback(v.optional(v.string()), undefined),
+  mobile: v.fallback(v.string(), ''),
+  email: v.fallback(v.string(), ''),
+  oversea: v.fallback(v.optional(v.string()), undefined),
+  cnic: v.fallback(v.string(), ''),
+  province: v.fallback(v.optional(place), undefined),
+  district: v.fallback(v.optional(place), undefined),
+  tehsil: v.fallback(v.optional(place), undefined),
+  address: v.fallback(v.string(), ''),
+});
+
 const file = v.object({ uri: v.string(), name: v.string(), type: v.string() });
 
 const keptComplaint = v.object({
@@ -50,6 +65,7 @@ const keptComplaint = v.object({
 
 export type ComplaintFormDraft = v.InferOutput<typeof complaintDraft>;
 export type AnswerDraft = v.InferOutput<typeof answerDraft>;
+export type SignUpDraft = v.InferOutput<typeof signUpDraft>;
 export type KeptComplaint = v.InferOutput<typeof keptComplaint>;
 
 function reader<S extends v.GenericSchema>(schema: S) {
@@ -61,4 +77,5 @@ function reader<S extends v.GenericSchema>(schema: S) {
 
 export const readComplaintDraft = reader(complaintDraft);
 export const readAnswerDraft = reader(answerDraft);
+export const readSignUpDraft = reader(signUpDraft);
 export const readKeptComplaint = reader(keptComplaint);

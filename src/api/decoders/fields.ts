@@ -16,16 +16,22 @@ export function record<const E extends v.ObjectEntries>(entries: E) {
   );
 }
 
-/** A list whose items that are not such records are dropped; a list that is not one fails. */
+/**
+ * A list whose items that are not such records are dropped; a list that is not one fails, and so
+ * does one of which no item can be read: it is not the empty list it would otherwise look like.
+ */
 export function listOf<const S extends v.GenericSchema>(item: S) {
   return v.pipe(
     v.array(v.unknown()),
-    v.transform((items) =>
-      items.flatMap((entry) => {
-        const read = v.safeParse(item, entry);
-        return read.success ? [read.output as v.InferOutput<S>] : [];
-      }),
-    ),
+    v.rawTransform(({ dataset, addIssue, NEVER }) => {
+      const read = dataset.value.flatMap((entry) => {
+        const parsed = v.safeParse(item, entry);
+        return parsed.success ? [parsed.output as v.InferOutput<S>] : [];
+      });
+      if (read.length > 0 || dataset.value.length === 0) return read;
+      addIssue({ message: 'no item can be read' });
+      return NEVER;
+    }),
   );
 }
 

@@ -31,6 +31,7 @@ describe('a place list reply', () => {
     ['a number', 35],
     ['null', null],
     ['nothing', undefined],
+    ['of nothing but unreadable items', [null, 'Kot', 7, { title: 'Nowhere' }]],
   ])('is unreadable when the list is %s, never an empty list', (_name, data) => {
     expect(getDataFrom(placeListReply, { success: 1, data })).toMatchObject({
       ok: false,

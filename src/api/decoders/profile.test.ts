@@ -1,5 +1,5 @@
 import { getDataFrom } from '../envelope';
-import { profileReply } from './profile';
+import { profileReply, profileUpdateReply } from './profile';
 
 const UNREADABLE = { ok: false, kind: 'unreadable' };
 const citizen = { id: 5, full_name: 'Amna Rafiq', cnic: '3520212345671', province_id: 1 };
@@ -64,6 +64,34 @@ describe('a profile reply', () => {
       ok: false,
       kind: 'refused',
       message: 'Wrong password',
+    });
+  });
+});
+
+// The portal has made the change once it accepts: only its profile may be missing.
+describe('a profile update reply', () => {
+  it.each([
+    [
+      'a readable profile',
+      { token: 't', citizen_data: citizen },
+      { token: 't', citizen_data: { ...citizen, id: '5', province_id: '1' } },
+    ],
+    ['no data', undefined, undefined],
+    ['data a text', 'ok', undefined],
+    ['no token', { citizen_data: citizen }, undefined],
+  ])('is accepted with %s', (_name, data, profile) => {
+    expect(getDataFrom(profileUpdateReply, { success: 1, data })).toEqual({
+      ok: true,
+      kind: 'accepted',
+      data: profile,
+    });
+  });
+
+  it('is a refusal when the portal refuses', () => {
+    expect(getDataFrom(profileUpdateReply, { success: 0, message: 'No' })).toEqual({
+      ok: false,
+      kind: 'refused',
+      message: 'No',
     });
   });
 });

@@ -29,3 +29,12 @@ export const profileReply = v.pipe(
   record({ data: signedInProfile }),
   v.transform((body) => body.data),
 );
+
+/**
+ * A profile update's reply: the portal has made the change once it accepts, so an accepted reply
+ * whose profile cannot be read is still a success, without the profile.
+ */
+export const profileUpdateReply = v.pipe(
+  record({ data: v.fallback(v.optional(signedInProfile), undefined) }),
+  v.transform((body) => body.data),
+);

@@ -13,7 +13,8 @@ export type RecordedRequest = {
   bodyLength: number;
 };
 
-export type PortalAnswer = { status?: number; body?: unknown };
+/** `hangUp` cuts the connection without a reply, as a network that has gone down does. */
+export type PortalAnswer = { status?: number; body?: unknown; hangUp?: boolean };
 
 export type LoopbackPortal = {
   baseUrl: string;
@@ -74,7 +75,11 @@ export async function startLoopbackPortal(): Promise<LoopbackPortal> {
           bodyLength: body.length,
         };
         requests.push(recorded);
-        const { status = 200, body: reply } = await answer(recorded);
+        const { status = 200, body: reply, hangUp = false } = await answer(recorded);
+        if (hangUp) {
+          req.socket.destroy();
+          return;
+        }
         const text = typeof reply === 'string' ? reply : JSON.stringify(reply ?? null);
         res.writeHead(status, {
           'content-type': typeof reply === 'string' ? 'text/html' : 'application/json',

@@ -1,4 +1,5 @@
 import { clearAlerts } from './fakeAlert';
+import { resetAnnounce } from './fakeAnnounce';
 import { resetAudio } from './fakeAudio';
 import { resetCrashReports } from './fakeCrashReports';
 import { resetDevice } from './fakeDevice';
@@ -11,12 +12,14 @@ import { resetLog } from './fakeLog';
 import { resetMediaPicker } from './fakeMediaPicker';
 import { resetLocalNotifications } from './fakeLocalNotifications';
 import { resetMessaging } from './fakeMessaging';
+import { resetPreparePicture } from './fakePreparePicture';
 import { resetReconnect } from './fakeReconnect';
 import { resetSecureStore } from './fakeSecureStore';
 
 /** Puts every device fake back to its starting state. */
 export function resetFakes(): void {
   clearAlerts();
+  resetAnnounce();
   resetAudio();
   resetCrashReports();
   resetDevice();
@@ -29,6 +32,7 @@ export function resetFakes(): void {
   resetMediaPicker();
   resetLocalNotifications();
   resetMessaging();
+  resetPreparePicture();
   resetReconnect();
   resetSecureStore();
 }

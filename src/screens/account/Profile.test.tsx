@@ -5,6 +5,7 @@ import { renderNavigation } from '../../root/testing/renderNavigation';
 import type { CitizenData } from '../../api/records';
 import type { PortalAnswer } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
+import { secureItems } from '../../platform/testing/fakeSecureStore';
 import { makeStore, type AppStore } from '../../state/store';
 import { withAppPortal } from '../../state/testing/withAppPortal';
 import { saveUser } from '../../state/userSlice';
@@ -24,12 +25,10 @@ const portal = withAppPortal();
 let updateReply: PortalAnswer;
 let store: AppStore;
 
-beforeAll(() => {
+beforeEach(() => {
   portal.answerWith((request) =>
     request.url.endsWith('/update/profile') ? updateReply : { body: { success: 1, data: {} } },
   );
-});
-beforeEach(() => {
   updateReply = {
     body: {
       success: 1,
@@ -141,21 +140,35 @@ describe('the profile', () => {
     ['a blank record', {}],
     ['a record without a token', { citizen_data: { id: 7, full_name: 'Ayesha Bibi' } }],
   ])(
-    "keeps the citizen signed in as before when the reply's profile is %s",
+    "says the portal's message and keeps what was typed when the reply's profile is %s",
     async (_name, data) => {
-      updateReply = { body: { success: 1, message: { english_title: 'Profile Updated' }, data } };
+      let signIn: () => void = () => undefined;
+      const signedIn = new Promise<void>((resolve) => (signIn = resolve));
+      secureItems.set('key1', JSON.stringify({ login: citizen.cnic, password: 'Passw0rd!' }));
+      const fresh = { token: 'fresh', citizen_data: { ...citizen, full_name: 'Ayesha Bibi' } };
+      portal.answerWith(async (request) => {
+        if (request.url.endsWith('/update/profile')) return updateReply;
+        if (!request.url.endsWith('/citizen/login')) return { body: { success: 1, data: {} } };
+        await signedIn;
+        return { body: { success: 1, data: fresh } };
+      });
+      updateReply = { body: { success: 1, message: { english_text: 'Saved.' }, data } };
       await openProfile();
       await fireEvent.changeText(field('Full Name'), 'Ayesha Bibi');
+      await fireEvent.changeText(field('Address'), ' 4 Mall Road ');
       await pressUpdate();
 
       await waitFor(() => expect(shownAlerts).toHaveLength(1));
-      expect(shownAlerts[0]).toMatchObject({
-        title: 'Error',
-        message: "The portal's reply could not be read. Please try again.",
+      expect(shownAlerts[0].message?.trim()).toBe('Saved.');
+      expect(store.getState().user.profile).toEqual({
+        token: 'tok',
+        citizen_data: { ...citizen, full_name: 'Ayesha Bibi', mailing_address: '4 Mall Road' },
       });
-      expect(store.getState().user.profile?.token).toBe('tok');
-      expect(store.getState().user.profile?.citizen_data?.full_name).toBe('Ayesha Khan');
-      expect(field('Full Name').props.value).toBe('Ayesha Bibi');
+      expect(await screen.findByText('Ayesha Bibi')).toBeOnTheScreen();
+
+      // The profile is read afresh through the saved credentials' sign-in.
+      signIn();
+      await waitFor(() => expect(store.getState().user.profile).toEqual(fresh));
     },
   );
 

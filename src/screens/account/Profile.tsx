@@ -9,7 +9,8 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { GenderOptions } from '../../state/options';
 import { selectCitizen } from '../../state/selectors';
 import { usePortalCall } from '../../state/usePortalCall';
-import { saveUser } from '../../state/userSlice';
+import { refreshProfile } from '../../state/refreshProfile';
+import { changeCitizen, saveUser } from '../../state/userSlice';
 import { KeyboardInset } from '../../ui/containers/KeyboardInset';
 import { Button } from '../../ui/controls/Button';
 import { Icon } from '../../ui/controls/Icon';
@@ -42,7 +43,15 @@ export function Profile({ navigation }: AuthScreenProps<'Profile'>) {
       return;
     }
     showMessageRecord(result.message, '  ', ' ');
-    dispatch(saveUser(result.data));
+    if (result.data) {
+      dispatch(saveUser(result.data));
+    } else {
+      // The portal made the change but its profile could not be read: what was typed stands
+      // until the profile is read afresh.
+      const { fullName, gender, address } = values;
+      dispatch(changeCitizen({ full_name: fullName, gender, mailing_address: address.trim() }));
+      void dispatch(refreshProfile());
+    }
     // Back to the dashboard below: a plain navigate would stack a second one above the profile.
     navigation.popTo(Screens.Home);
   };

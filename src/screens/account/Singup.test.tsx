@@ -5,7 +5,9 @@ import { renderNavigation } from '../../root/testing/renderNavigation';
 import { nodeHttpAdapter } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { logEntries } from '../../platform/testing/fakeLog';
+import { keptDrafts } from '../../platform/testing/fakeDraftStore';
 import { secureItems } from '../../platform/testing/fakeSecureStore';
+import { navigationRef } from '../../root/navigationRef';
 import { DefaultDistrictsList } from '../../state/places';
 import { makeStore, type AppStore } from '../../state/store';
 import { withAppPortal } from '../../state/testing/withAppPortal';
@@ -237,6 +239,51 @@ describe('registering', () => {
   });
 });
 
+describe('the form kept as it is filled', () => {
+  const keptRecord = () => keptDrafts.get('sign-up')?.record ?? '';
+
+  it('keeps every value but the passwords, and forgets them once the form is left', async () => {
+    await openSignUp();
+    await provincesLoaded();
+    await fillAll();
+    await waitFor(() => expect(keptRecord()).toContain('12 Canal Road'));
+    expect(keptRecord()).toContain('Amberfield City');
+    expect(keptRecord()).not.toContain('Passw0rd');
+
+    await act(() => navigationRef.goBack());
+    await waitFor(() => expect(keptDrafts.has('sign-up')).toBe(false));
+  });
+
+  it('brings the kept values back when the form opens again, and forgets them once sent', async () => {
+    const kept = {
+      fullName: 'Ayesha Khan',
+      dob: new Date(2000, 0, 31).toISOString(),
+      gender: 'Female',
+      mobile: '0300 123456',
+      email: 'ayesha@example.com',
+      cnic: '35202 - 1234567',
+      province: { id: 1, title: 'Sorvandi' },
+      district: { id: 101, title: 'Amberfield' },
+      tehsil: { id: 1011, title: 'Amberfield City' },
+      address: '12 Canal Road',
+    };
+    keptDrafts.set('sign-up', { record: JSON.stringify(kept), files: new Map() });
+    route.answer(Register, () => ({ body: { success: 1, data: profile } }));
+    await openSignUp();
+
+    await waitFor(() => expect(shownIn('Tehsil')).toBe('Amberfield City'));
+    expect(screen.getByLabelText('Full Name').props.value).toBe('Ayesha Khan');
+    expect(shownIn('Date of Birth')).toBe('31-Jan-2000');
+    expect(screen.getByLabelText('Password').props.value).toBe('');
+    await type('Password', 'Passw0rd!');
+    await type('Confirm Password', 'Passw0rd!');
+    await pressSignUp();
+
+    expect(await screen.findByText('Ayesha Khan')).toBeOnTheScreen();
+    await waitFor(() => expect(keptDrafts.has('sign-up')).toBe(false));
+  });
+});
+
 describe('the place cascade', () => {
   it('shows "Loading..." in the province field until the silent province call ends', async () => {
     route.answer('/api/lists/provinces', () => ({ body: { success: 0, message: 'Closed' } }));
@@ -309,7 +356,7 @@ describe('the place cascade', () => {
   it.each([
     ['a refused list of another province', 'emptied', 'Kestrel Vale', 0, []],
     ['a refused list of the home province', 'kept', 'Sorvandi', 0, DefaultDistrictsList],
-    ['a failed list', 'kept', 'Kestrel Vale', 503, DefaultDistrictsList],
+    ['a failed list of another province', 'emptied', 'Kestrel Vale', 503, []],
   ])(
     'after %s the stored districts are %s',
     async (_case, _effect, province, status, districts) => {
@@ -327,18 +374,39 @@ describe('the place cascade', () => {
   );
 
   it.each([
-    ['refused', 'empties', { body: { success: 0, message: 'No tehsils' } }, []],
-    ['failed', 'keeps', { status: 500, body: {} }, tehsilsOf['101']],
-  ])('a %s tehsil list %s the stored tehsils', async (_case, _effect, reply, tehsils) => {
+    ['a refused', { body: { success: 0, message: 'No tehsils' } }],
+    ['a failed', { status: 500, body: {} }],
+    ['an unreadable', { body: { success: 1, data: [null] } }],
+  ])(
+    "%s tehsil list clears the earlier district's, and Tehsil asks again and opens",
+    async (_case, reply) => {
+      await openSignUp();
+      await provincesLoaded();
+      await chooseProvince('Sorvandi', districtsOf['1']);
+      await chooseDistrict('Amberfield');
+      route.answer(Tehsils, () => reply);
+      await choose('District', 'Brightwater');
+
+      await waitFor(() => expect(shownAlerts).toHaveLength(1));
+      expect(store.getState().commonData.tehsils).toEqual([]);
+      expect(shownIn('Tehsil')).toBe('Select Tehsil');
+
+      route.answer(Tehsils, () => ({ body: { success: 1, data: tehsilsOf['102'] } }));
+      await userEvent.press(dropdown('Tehsil'));
+      await userEvent.press(await screen.findByRole('button', { name: 'Brightwater North' }));
+      await waitFor(() => expect(shownIn('Tehsil')).toBe('Brightwater North'));
+      expect(route.sentTo(Tehsils)).toHaveLength(3);
+    },
+  );
+
+  it('says so under the field when a district has no tehsils', async () => {
     await openSignUp();
     await provincesLoaded();
     await chooseProvince('Sorvandi', districtsOf['1']);
-    await chooseDistrict('Amberfield');
-    route.answer(Tehsils, () => reply);
+    route.answer(Tehsils, () => ({ body: { success: 1, data: [] } }));
     await choose('District', 'Brightwater');
 
-    await waitFor(() => expect(shownAlerts).toHaveLength(1));
-    expect(store.getState().commonData.tehsils).toEqual(tehsils);
-    expect(shownIn('Tehsil')).toBe('Select Tehsil');
+    expect(await screen.findByText('No tehsils are available.')).toBeOnTheScreen();
+    expect(shownAlerts).toEqual([]);
   });
 });

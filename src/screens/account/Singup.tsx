@@ -1,8 +1,10 @@
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { UnAuthScreenProps } from '../../navigation/routes';
 import { bareDigits, CnicMask, MobileMask } from '../../api/masks';
 import { TextLimits } from '../../state/config';
+import { signUpDraftKey } from '../../state/draftKeys';
 import { useAppDispatch } from '../../state/hooks';
 import { Citizenship, GenderOptions } from '../../state/options';
 import { signedIn } from '../../state/signedIn';
@@ -18,12 +20,14 @@ import { useForm } from '../../ui/useForm';
 import { logTransportFailure } from '../shared/logTransportFailure';
 import { PasswordField } from '../shared/PasswordField';
 import { PlacePicker } from '../shared/PlacePicker';
+import { useKeptDraft } from '../shared/useKeptDraft';
 import { usePlaceCascade } from '../shared/usePlaceCascade';
 import { registrationRequest } from './accountRequests';
+import { signUpDraftKind, signUpDraftOf } from './signUpDraft';
 import { singupRules, type SingupValues } from './singupRules';
 
 // A successful registration signs in: the profile with its token switches the route graph.
-export function Singup(_props: UnAuthScreenProps<'Singup'>) {
+export function Singup({ navigation }: UnAuthScreenProps<'Singup'>) {
   const dispatch = useAppDispatch();
   const places = usePlaceCascade();
   const { call } = usePortalCall({ signedOut: true });
@@ -37,8 +41,10 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
     const result = await call(
       registrationRequest({ ...entered, dob, province, district, tehsil }, login, password),
     );
-    if (result.kind === 'accepted') dispatch(signedIn(result.data, { login, password }));
-    else if (result.kind !== 'dropped') logTransportFailure(result);
+    if (result.kind === 'accepted') {
+      void kept.forget();
+      dispatch(signedIn(result.data, { login, password }));
+    } else if (result.kind !== 'dropped') logTransportFailure(result);
   };
 
   const form = useForm({
@@ -60,7 +66,40 @@ export function Singup(_props: UnAuthScreenProps<'Singup'>) {
     lastSends: false,
     send: signUp,
   });
-  const { values, change, field } = form;
+  const { values, setValues, change, field } = form;
+
+  // Kept as it is filled, so a Reload brings it back; it goes once sent or left.
+  const { province, district, tehsil } = places;
+  const draft = useMemo(
+    () => signUpDraftOf(values, { province, district, tehsil }),
+    [values, province, district, tehsil],
+  );
+  const kept = useKeptDraft(signUpDraftKey, draft, signUpDraftKind, (restored) => {
+    const {
+      dob,
+      gender,
+      oversea,
+      province: keptProvince,
+      district: keptDistrict,
+      tehsil: keptTehsil,
+      ...texts
+    } = restored;
+    setValues((shown) => ({
+      ...shown,
+      ...texts,
+      dob: dob ? new Date(dob) : undefined,
+      gender: gender ?? shown.gender,
+      oversea: oversea ?? shown.oversea,
+    }));
+    if (keptProvince) places.chooseProvince(keptProvince);
+    if (keptDistrict) places.chooseDistrict(keptDistrict);
+    if (keptTehsil) places.chooseTehsil(keptTehsil);
+  });
+  const { forget } = kept;
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => void forget()),
+    [forget, navigation],
+  );
 
   return (
     <RoundCornersContainer>

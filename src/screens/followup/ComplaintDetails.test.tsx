@@ -24,6 +24,11 @@ const details = {
   details: 'No water for three days.',
   address: 'Street 4',
   gps_latitude: '31.52',
+  custom_fields: [
+    { field_name: 'vehicle_number', title_english: 'Vehicle Number', value: 'LEB-4521' },
+    { field_name: 'time_of_day', title_english: 'Time of Accident', value: 'Evening' },
+    { field_name: 'witness_phone', value: '03001234567' },
+  ],
   attachments: [
     picture(1),
     { type: 'video', attachment_url: 'http://127.0.0.1/v.mp4' },
@@ -90,6 +95,27 @@ describe("a complaint's details", () => {
         .getAllByRole('button', { name: /^Open attachment/ })
         .map((b) => b.props.accessibilityLabel),
     ).toEqual(['Open attachment 1 of 2', 'Open attachment 2 of 2']);
+  });
+
+  it('shows the custom fields after the nine, labelled as the form labels them', async () => {
+    await open();
+
+    await screen.findByText('Complaint Code: SV-9');
+    // The values, in the order drawn, each named by its label.
+    const labels = screen.container
+      .queryAll((node) => typeof node.type === 'string' && node.props.role === 'group')
+      .map((node) => node.props['aria-label']);
+    expect(labels.slice(labels.indexOf('GSP Location'))).toEqual([
+      'GSP Location',
+      'Vehicle Number',
+      'Time of Accident',
+      'witness_phone',
+    ]);
+    expect(['Vehicle Number', 'Time of Accident', 'witness_phone'].map(fieldValue)).toEqual([
+      'LEB-4521',
+      'Evening',
+      '03001234567',
+    ]);
   });
 
   it('opens the preview of its pictures at the pressed one, and closed complaints offer feedback', async () => {

@@ -56,6 +56,13 @@ export function ComplaintDetails({ navigation, route }: AuthScreenProps<'Complai
         value={text(details.gps_address)}
         helpText={`Latitude ${text(details.gps_latitude)}, Longitude ${text(details.gps_longitude)}`}
       />
+      {(details.custom_fields ?? []).map((field, index) => (
+        <Field
+          key={`${index}-${text(field.field_name)}`}
+          label={text(field.title_english || field.field_name)}
+          value={text(field.value)}
+        />
+      ))}
       {recording ? (
         <View style={styles.player}>
           <FieldLabel label="Audio File" />

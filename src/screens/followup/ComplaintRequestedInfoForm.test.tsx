@@ -5,13 +5,25 @@ import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { keptDrafts } from '../../platform/testing/fakeDraftStore';
 import { fakeFiles, unreadableFiles } from '../../platform/testing/fakeFormFile';
 import { pickQueue } from '../../platform/testing/fakeMediaPicker';
+import {
+  holdPreparing,
+  preparedCopies,
+  undecodablePictures,
+} from '../../platform/testing/fakePreparePicture';
 import { navigationRef } from '../../root/navigationRef';
 import { withAppPortal } from '../../state/testing/withAppPortal';
 import { UnreadableAttachment } from '../shared/allReadable';
+import { PreparingCaption } from '../shared/preparingTexts';
 import { NoAnswer } from './infoAnswerRules';
 import { fieldsOf, openRoute } from '../shared/testing/openRoute';
 
-const asking = { track_id: '31', complaint_id: '3', to_user: 'Samina Qadir', info_required: '1' };
+const asking = {
+  track_id: '31',
+  complaint_id: '3',
+  to_user: 'Samina Qadir',
+  remarks: 'Please send the meter number.',
+  info_required: '1',
+};
 const complaint = { id: '3', complaint_code: 'SV-3', complaint_status: 'Information Required' };
 const photo = (n: number) => ({ path: `file:///pictures/p${n}.jpg`, mime: 'image/jpeg' });
 
@@ -66,7 +78,26 @@ async function addFiles(...files: ReturnType<typeof photo>[]) {
   }
 }
 
+/** An answer whose one picture is still being prepared when Submit is pressed. */
+async function answerWithPictureInPreparation() {
+  await openForm();
+  await fireEvent.changeText(answerField(), 'A red truck.');
+  pickQueue.push(photo(1));
+  await userEvent.press(screen.getByRole('button', { name: 'Choose file' }));
+  await screen.findByRole('progressbar', { name: 'Preparing picture' });
+  await submit();
+  await screen.findByRole('button', { name: PreparingCaption });
+}
+
 describe('answering a request for information', () => {
+  it("shows the officer's request above the answer", async () => {
+    await openForm();
+
+    expect(screen.getByLabelText('Information requested')).toHaveTextContent(
+      'Please send the meter number.',
+    );
+  });
+
   it.each([[''], ['   \n ']])(
     'refuses the answer %p with "Message" and sends nothing',
     async (text) => {
@@ -83,6 +114,8 @@ describe('answering a request for information', () => {
 
   it('sends the untrimmed answer and three files in order, then the history reloads without the button', async () => {
     fakeFiles.set(photo(2).path, 'second picture');
+    // A PNG goes as the JPEG the device made of it.
+    preparedCopies.set('file:///pictures/p3.png', { uri: 'file:///cache/p3-ready.jpg' });
     await openForm();
     await fireEvent.changeText(answerField(), '  A red truck.  ');
     await addFiles(photo(1), photo(2), { path: 'file:///pictures/p3.png', mime: 'image/png' });
@@ -103,7 +136,11 @@ describe('answering a request for information', () => {
         ['files[]', { filename: 'p2.jpg', type: 'image/jpeg', text: 'second picture' }],
         [
           'files[]',
-          { filename: 'p3.png', type: 'image/png', text: 'contents of file:///pictures/p3.png' },
+          {
+            filename: 'p3.jpg',
+            type: 'image/jpeg',
+            text: 'contents of file:///cache/p3-ready.jpg',
+          },
         ],
       ],
     ]);
@@ -152,6 +189,39 @@ describe('answering a request for information', () => {
     await historyShownAgain();
   });
 
+  it('sends on a press made while a picture is still being prepared, once it is attached', async () => {
+    const release = holdPreparing();
+    preparedCopies.set(photo(1).path, { uri: 'file:///cache/p1-ready.jpg' });
+    await answerWithPictureInPreparation();
+
+    expect(screen.getByRole('button', { name: PreparingCaption })).toBeBusy();
+    expect(answers()).toEqual([]);
+    release();
+    await waitFor(() => expect(answers()).toHaveLength(1));
+    expect(answers()[0].filter(([name]) => name === 'files[]')).toEqual([
+      [
+        'files[]',
+        { filename: 'p1.jpg', type: 'image/jpeg', text: 'contents of file:///cache/p1-ready.jpg' },
+      ],
+    ]);
+    await historyShownAgain();
+  });
+
+  it('drops a press made while a picture is prepared when the picture is refused', async () => {
+    const release = holdPreparing();
+    undecodablePictures.add(photo(1).path);
+    await answerWithPictureInPreparation();
+
+    release();
+
+    await waitFor(() =>
+      expect(shownAlerts.map((alert) => alert.message)).toEqual([UnreadableAttachment]),
+    );
+    expect(await screen.findByRole('button', { name: 'Submit' })).not.toBeBusy();
+    expect(answers()).toEqual([]);
+    expect(screen.getByDisplayValue('A red truck.')).toBeOnTheScreen();
+  });
+
   it('keeps the form as it was after a refusal', async () => {
     answerReply = { body: { success: 0, message: 'The complaint is closed.' } };
     await openForm();
@@ -179,7 +249,7 @@ describe('the answer kept as a draft', () => {
 
     await act(() => navigationRef.goBack());
     await userEvent.press(await screen.findByRole('button', { name: 'Provide Information' }));
-    await screen.findByText('Your unsent complaint was restored.');
+    await screen.findByText('Your unsent answer was restored.');
     expect(answerField()).toHaveDisplayValue('The meter number is 4471.');
     expect(screen.getAllByRole('button', { name: 'Remove attachment' })).toHaveLength(1);
 

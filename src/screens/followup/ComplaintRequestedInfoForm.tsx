@@ -25,8 +25,11 @@ import { keptAttachment } from '../shared/keptAttachment';
 import { RestoredNotice } from '../shared/RestoredNotice';
 import { useFileSubmit } from '../shared/useFileSubmit';
 import { useKeptDraft } from '../shared/useKeptDraft';
+import { PreparingCaption } from '../shared/preparingTexts';
+import { useSubmitAfterPreparing } from '../shared/useSubmitAfterPreparing';
 import { answerDraftKind, type AnswerDraft } from './answerDraft';
 import { DetailsCard } from './DetailsCard';
+import { Field } from './Field';
 import { answerRequest } from './followupRequests';
 import { infoAnswerRules } from './infoAnswerRules';
 
@@ -62,6 +65,7 @@ export function ComplaintRequestedInfoForm({
     },
   });
   const { values, setValues, field } = form;
+  const pictures = useSubmitAfterPreparing(form.submit);
 
   const draft = useMemo<AnswerDraft>(
     () => ({ remarks: values.remarks, files: values.files.map(keptAttachment) }),
@@ -88,7 +92,9 @@ export function ComplaintRequestedInfoForm({
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <DetailsCard complaintDetails={complaint} />
-      {kept.restored ? <RestoredNotice onDiscard={discardDraft} /> : null}
+      {kept.restored ? <RestoredNotice kept="answer" onDiscard={discardDraft} /> : null}
+      {/* The officer's request, so the citizen need not remember it from the history. */}
+      <Field label="Information requested" value={trackItem.remarks ?? ''} multiline />
       <Text style={[CommonStyles.textRegularBlackLeft, styles.ask]}>
         {'Please provide the requested information\n'}
       </Text>
@@ -108,13 +114,20 @@ export function ComplaintRequestedInfoForm({
         placeholder="Choose file"
         files={values.files}
         onChange={onChange}
+        watch={pictures.watch}
         wrapperStyle={styles.files}
       />
       <Button
-        title={form.busy ? `Uploading ... (${form.percent}%)` : 'Submit'}
-        onPress={form.submit}
-        isLoading={form.busy}
-        showLabelInLoading={values.files.length > 0}
+        title={
+          form.busy
+            ? `Uploading ... (${form.percent}%)`
+            : pictures.waiting
+              ? PreparingCaption
+              : 'Submit'
+        }
+        onPress={pictures.submit}
+        isLoading={form.busy || pictures.waiting}
+        showLabelInLoading={values.files.length > 0 || pictures.waiting}
         style={styles.submit}
       />
     </ScrollView>

@@ -69,7 +69,6 @@ export function Home({ navigation }: AuthScreenProps<'Home'>) {
           maxLines={2}
           smallestSize={18}
         />
-        <WaitingComplaints entries={waiting} />
         {dashboardSections.map(({ heading, cards }) => (
           <Fragment key={heading}>
             <Text
@@ -99,6 +98,8 @@ export function Home({ navigation }: AuthScreenProps<'Home'>) {
             ))}
           </Fragment>
         ))}
+        {/* Below the cards, so that a waiting complaint moves none of them under the "+". */}
+        <WaitingComplaints entries={waiting} />
       </ScrollView>
       <FloatingActionButton onPress={openComplaintForm} />
       <UpdatePopup />

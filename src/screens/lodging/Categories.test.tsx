@@ -91,10 +91,11 @@ describe('Categories', () => {
     ).toHaveProp('numberOfLines', 3);
   });
 
-  it('shows an empty list, not the busy indicator, when the portal has no categories', async () => {
+  it('says so, not the busy indicator, when the portal has no categories', async () => {
     listAnswer = { body: { success: 1, data: [] } };
     await showCategories();
 
+    expect(screen.getByText('No categories are available.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Potholes' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(shownAlerts).toEqual([]);
@@ -103,6 +104,11 @@ describe('Categories', () => {
   it.each<[string, PortalAnswer, string]>([
     ['a refusal', { body: { success: 0, message: 'Lists are closed' } }, 'Lists are closed'],
     ['an error status', { status: 500 }, 'Failed to process request'],
+    [
+      'a list of which no category can be read',
+      { body: { success: 1, data: [null, 'Roads', 7] } },
+      "The portal's reply could not be read. Please try again.",
+    ],
   ])(
     'after %s shows why beside Try again, which brings the tiles',
     async (_case, answer, message) => {

@@ -58,6 +58,7 @@ export function Categories({ navigation }: AuthScreenProps<'Categories'>) {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
+        {groups.size === 0 ? <Text style={styles.none}>No categories are available.</Text> : null}
         {[...groups].map(([title, categories]) => (
           <View key={String(title)} style={styles.section}>
             <Text style={styles.heading}>{String(title ?? '')}</Text>
@@ -101,4 +102,5 @@ const styles = StyleSheet.create({
     marginBottom: 15,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  none: { ...CommonStyles.textRegularBlack, marginTop: 20 },
 });

@@ -2,11 +2,13 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { CategoryRecord } from '../../api/records';
 import type { PortalAnswer, RecordedRequest } from '../../api/testing/loopbackPortal';
-import { shownAlerts } from '../../platform/testing/fakeAlert';
+import { pressAlertButton, shownAlerts } from '../../platform/testing/fakeAlert';
+import { fakeAudio } from '../../platform/testing/fakeAudio';
 import { keptDrafts } from '../../platform/testing/fakeDraftStore';
 import { unreadableFiles } from '../../platform/testing/fakeFormFile';
 import { locationAnswers } from '../../platform/testing/fakeLocation';
 import { pickQueue } from '../../platform/testing/fakeMediaPicker';
+import { holdPreparing, preparedCopies } from '../../platform/testing/fakePreparePicture';
 import { fireReconnect } from '../../platform/testing/fakeReconnect';
 import { navigationRef } from '../../root/navigationRef';
 import { renderNavigation } from '../../root/testing/renderNavigation';
@@ -15,6 +17,7 @@ import { setTehsils } from '../../state/commonSlice';
 import { makeStore } from '../../state/store';
 import { saveUser } from '../../state/userSlice';
 import { WaitingToSend } from './ComplaintForm';
+import { PreparingCaption } from '../shared/preparingTexts';
 import { formSettled } from './testing/formSettled';
 
 const road: CategoryRecord = {
@@ -61,6 +64,7 @@ const DETAILS = 'The road near the school is broken.';
 
 const portal = withAppPortal();
 let submitAnswer: () => PortalAnswer | Promise<PortalAnswer>;
+let fieldsSent: unknown[];
 /** Tehsil replies held back by district id, to let them arrive out of order. */
 const heldTehsils = new Map<string, Promise<void>>();
 
@@ -92,13 +96,14 @@ beforeAll(() => {
     if (request.url.endsWith('/lists/level-smart-search'))
       return { body: { success: 1, data: offered } };
     if (request.url.endsWith('/lists/custom_fields'))
-      return { body: { success: 1, data: customFields } };
+      return { body: { success: 1, data: fieldsSent } };
     if (request.url.endsWith('/complaint/register')) return submitAnswer();
     return { body: { success: 1, data: {} } };
   });
 });
 beforeEach(() => {
   heldTehsils.clear();
+  fieldsSent = customFields;
   submitAnswer = () => ({
     body: { success: 1, message: { english_text: 'Your complaint code is SV-1.', urdu_text: 'x' } },
   });
@@ -388,6 +393,23 @@ describe('ComplaintForm submission', () => {
     expect(fieldCall?.fields).toEqual([['level_two_id', '720']]);
   });
 
+  it('says that custom fields none of which can be read are unreadable, and goes on without them', async () => {
+    fieldsSent = [null, { id: 4, title_english: 'Ward', type: 'text', is_required: '1' }];
+    const user = await openForm(accident, 'text');
+    await waitFor(() =>
+      expect(shownAlerts.map((a) => a.message)).toEqual([
+        "The portal's reply could not be read. Please try again.",
+      ]),
+    );
+    expect(screen.queryByPlaceholderText('Ward')).toBeNull();
+    await fill(user, complete);
+
+    await submit(user);
+
+    await waitFor(() => expect(submissions()).toHaveLength(1));
+    expect(names(submissions()[0])[0]).toBe('subject');
+  });
+
   it('shows the English text of the reply and resets the stack to a fresh dashboard', async () => {
     const user = await openForm(road, 'text');
     await fill(user, complete);
@@ -440,6 +462,30 @@ describe('ComplaintForm submission', () => {
     expect(submissions()).toHaveLength(0);
     expect(screen.getAllByRole('button', { name: 'Remove attachment' })).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Submit' })).toBeOnTheScreen();
+  });
+
+  it('sends on a press made while a picture is still being prepared, with the prepared copy', async () => {
+    const user = await openForm(road, 'text');
+    await fill(user, complete);
+    const release = holdPreparing();
+    preparedCopies.set('file:///pics/late.heic', { uri: 'file:///cache/late.jpg' });
+    pickQueue.push({ path: 'file:///pics/late.heic', mime: 'image/heic', filename: 'late.heic' });
+    await user.press(screen.getByRole('button', { name: 'Choose file' }));
+    await screen.findByRole('progressbar', { name: 'Preparing picture' });
+
+    await submit(user);
+    expect(await screen.findByRole('button', { name: PreparingCaption })).toBeBusy();
+    expect(submissions()).toHaveLength(0);
+    release();
+
+    await waitFor(() => expect(submissions()).toHaveLength(1));
+    expect(submissions()[0].fields.filter(([name]) => name === 'files[]')).toEqual([
+      [
+        'files[]',
+        { filename: 'late.jpg', type: 'image/jpeg', text: 'contents of file:///cache/late.jpg' },
+      ],
+    ]);
+    await screen.findByRole('button', { name: 'New complaint' });
   });
 
   it.each<[string, string[], RegExp | null]>([
@@ -590,6 +636,22 @@ describe('ComplaintForm drafts and the outbox', () => {
     await waitFor(() => expect([...keptDrafts.keys()]).toEqual([]));
   });
 
+  it('keeps in the draft a recording that leaving the form stopped', async () => {
+    const user = await openForm(road, 'voice');
+    await fill(user, { district: true });
+    await user.press(screen.getByRole('button', { name: 'Record' }));
+    await screen.findByRole('button', { name: 'Stop recording' }, { timeout: 2000 });
+
+    await act(() => navigationRef.goBack());
+
+    await waitFor(() =>
+      expect([...(keptDrafts.get('complaint:42:701:voice')?.files.keys() ?? [])]).toEqual([
+        'file:///recordings/take-1.m4a',
+      ]),
+    );
+    expect(fakeAudio.recordings.filter((recording) => recording.running)).toEqual([]);
+  });
+
   it('brings a complaint the portal refused from the outbox back with the portal’s words', async () => {
     const record = { requestId: 'r-1', subject: SUBJECT, refusal: 'Please select a tehsil.' };
     keptDrafts.set('complaint:42:701:text', { record: JSON.stringify(record), files: new Map() });
@@ -600,7 +662,7 @@ describe('ComplaintForm drafts and the outbox', () => {
     expect(screen.getByDisplayValue(SUBJECT)).toBeOnTheScreen();
   });
 
-  it('keeps no draft of a form opened and left, and Discard empties the form for good', async () => {
+  it('keeps no draft of a form opened and left, and Discard, once confirmed, empties the form for good', async () => {
     const user = await openForm(road, 'text');
     await leaveAndReturn(road);
     expect(keptDrafts.size).toBe(0);
@@ -609,9 +671,18 @@ describe('ComplaintForm drafts and the outbox', () => {
     await waitFor(() => expect(keptDrafts.has('complaint:42:701:text')).toBe(true));
     await leaveAndReturn(road);
     await screen.findByText(Restored);
+    // Asked first: Cancel keeps the draft.
     await user.press(screen.getByRole('button', { name: 'Discard' }));
+    expect(shownAlerts.map(({ title, message }) => [title, message])).toEqual([
+      ['Discard', 'Discard the restored complaint? Its text, pictures and recording will be lost.'],
+    ]);
+    await act(() => pressAlertButton('Cancel'));
+    expect(screen.getByText(Restored)).toBeOnTheScreen();
+    expect(keptDrafts.size).toBe(1);
+    await user.press(screen.getByRole('button', { name: 'Discard' }));
+    await act(() => pressAlertButton('Discard'));
 
-    expect(screen.queryByText(Restored)).toBeNull();
+    await waitFor(() => expect(screen.queryByText(Restored)).toBeNull());
     expect(screen.getByPlaceholderText('Title')).toHaveDisplayValue('');
     await waitFor(() => expect(keptDrafts.size).toBe(0));
     await leaveAndReturn(road);

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { messageText } from '../../api/messageText';
 import type { CategoryRecord } from '../../api/records';
@@ -10,6 +11,7 @@ import { Screens } from '../../navigation/Screens';
 import { TextLimits } from '../../state/config';
 import { complaintDraftKey } from '../../state/draftKeys';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { AppStore } from '../../state/store';
 import { queueComplaint } from '../../state/queueComplaint';
 import { selectCitizen } from '../../state/selectors';
 import { waitsForConnection } from '../../state/waitsForConnection';
@@ -36,6 +38,8 @@ import { updateAttachments, type AttachmentChange } from '../shared/updateAttach
 import { useFileSubmit, type Upload } from '../shared/useFileSubmit';
 import { useCustomFields } from './useCustomFields';
 import { useKeptDraft } from '../shared/useKeptDraft';
+import { PreparingCaption } from '../shared/preparingTexts';
+import { useSubmitAfterPreparing } from '../shared/useSubmitAfterPreparing';
 
 export const WaitingToSend =
   'Your complaint is waiting to send. It goes by itself as soon as the portal can be reached.';
@@ -147,6 +151,7 @@ export function ComplaintForm({
     send: sendComplaint,
   });
   const { attachments, recording, refusal } = values;
+  const pictures = useSubmitAfterPreparing(submit);
 
   const changeAttachments = useCallback<AttachmentChange>(
     (file, index) =>
@@ -156,7 +161,6 @@ export function ComplaintForm({
       })),
     [setValues],
   );
-  const recordAudio = useMemo(() => change('recording'), [change]);
   const changeCustomValue = useCallback(
     (fieldName: string, value: CustomValue) =>
       setValues((shown) => ({
@@ -170,6 +174,7 @@ export function ComplaintForm({
 
   const draft = useMemo(() => draftOf({ ...values, district, tehsil }), [values, district, tehsil]);
   const draftKey = complaintDraftKey(citizen?.id, category.id, type);
+  const store = useStore() as AppStore;
   const kept = useKeptDraft(draftKey, draft, complaintDraftKind, (restored) => {
     const { district: keptDistrict, tehsil: keptTehsil, location, ...rest } = restored;
     // The tehsils offered are those of the restored district; its chosen tehsil stays.
@@ -178,6 +183,17 @@ export function ComplaintForm({
     setValues((shown) => ({ ...shown, ...rest, location: location as LocationValue | undefined }));
     setRecorderKey((count) => count + 1);
   });
+  const { amend } = kept;
+  const recordAudio = useCallback(
+    (uri?: string) => {
+      change('recording')(uri);
+      // A recording that leaving the form stopped comes after the form has gone: the draft keeps
+      // it, unless the citizen has gone as well.
+      if (selectCitizen(store.getState())?.id !== citizen?.id) return;
+      amend((shown) => ({ ...shown, recording: uri }));
+    },
+    [amend, change, citizen?.id, store],
+  );
   // The draft goes, and the form starts afresh, as if opened anew.
   const discardDraft = async () => {
     await kept.discard();
@@ -191,7 +207,9 @@ export function ComplaintForm({
       keyboardShouldPersistTaps="handled"
     >
       <Text style={styles.heading}>{`${levelOne}  >  ${levelTwo}`}</Text>
-      {kept.restored ? <RestoredNotice refusal={refusal} onDiscard={discardDraft} /> : null}
+      {kept.restored ? (
+        <RestoredNotice kept="complaint" refusal={refusal} onDiscard={discardDraft} />
+      ) : null}
       {voice ? null : (
         <>
           <Input
@@ -246,6 +264,7 @@ export function ComplaintForm({
         files={attachments}
         onChange={changeAttachments}
         withRecording={recording !== undefined}
+        watch={pictures.watch}
         wrapperStyle={styles.field}
       />
       {voice ? (
@@ -270,10 +289,12 @@ export function ComplaintForm({
         {'Note: Any illegal or obscene material upload\u00a0will\u00a0be\ncriminally prosecuted'}
       </Text>
       <Button
-        title={busy ? `Uploading ... (${percent}%)` : 'Submit'}
-        onPress={submit}
-        isLoading={busy}
-        showLabelInLoading={attachments.length > 0}
+        title={
+          busy ? `Uploading ... (${percent}%)` : pictures.waiting ? PreparingCaption : 'Submit'
+        }
+        onPress={pictures.submit}
+        isLoading={busy || pictures.waiting}
+        showLabelInLoading={attachments.length > 0 || pictures.waiting}
         style={styles.submit}
       />
     </ScrollView>

@@ -31,7 +31,13 @@ export function useVoiceRecording(onRecorded: (uri: string, seconds: number) => 
   const start = useRef<Start>(undefined);
   const session = useRef<Session>(undefined);
 
-  // Leaving the screen must not leave the microphone on.
+  const latestOnRecorded = useRef(onRecorded);
+  useEffect(() => {
+    latestOnRecorded.current = onRecorded;
+  });
+
+  // Leaving the screen must not leave the microphone on; what was recorded until then is handed
+  // over as a stop would hand it, for the form's draft to keep.
   useEffect(
     () => () => {
       clearTimeout(start.current?.delay);
@@ -40,7 +46,13 @@ export function useVoiceRecording(onRecorded: (uri: string, seconds: number) => 
       session.current = undefined;
       if (!running) return;
       clearInterval(running.ticker);
-      running.recording.release();
+      running.recording
+        .stop()
+        .then((uri) => latestOnRecorded.current(uri, running.seconds))
+        .catch((error: unknown) => {
+          logFailure('Failed to stop recording:', error);
+          running.recording.release();
+        });
     },
     [],
   );

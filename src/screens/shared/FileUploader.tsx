@@ -1,17 +1,16 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
-import { ShowAlert } from '../../api/ShowAlert';
-import { logFailure } from '../../platform/log';
-import { pickMedia } from '../../platform/mediaPicker';
 import { SidewaysStrip } from '../../ui/containers/SidewaysStrip';
 import { FieldLabel } from '../../ui/controls/FieldLabel';
 import { Icon } from '../../ui/controls/Icon';
 import { CircleFileIcon } from '../../ui/drawings/CircleFileIcon';
 import { Color, CommonStyles, Fonts } from '../../ui/theme';
-import { pickedFileProblem } from './attachmentLimits';
+import type { PreparationWatch } from './preparationWatch';
+import { PreparingPicture } from './preparingTexts';
 import { Thumbnail } from './Thumbnail';
 import type { AttachmentChange, AttachmentRecord } from './updateAttachments';
+import { usePickedFiles } from './usePickedFiles';
 
 type Props = {
   label: string;
@@ -21,6 +20,8 @@ type Props = {
   required?: boolean;
   /** The form sends a recording beside these files, which counts against the limit. */
   withRecording?: boolean;
+  /** Told while picked files are prepared, so the form can wait for them. */
+  watch?: PreparationWatch;
   wrapperStyle?: StyleProp<ViewStyle>;
 };
 
@@ -42,6 +43,7 @@ function FileUploaderField({
   onChange,
   required = false,
   withRecording = false,
+  watch,
   wrapperStyle,
 }: Props) {
   const latestOnChange = useRef(onChange);
@@ -54,22 +56,15 @@ function FileUploaderField({
   );
   // Told when the file is picked, not after the whole complaint has been uploaded.
   const held = files.length + (withRecording ? 1 : 0);
-  const openPicker = useCallback(() => {
-    pickMedia()
-      .then((file) => {
-        const problem = pickedFileProblem(file, held, withRecording);
-        if (problem) ShowAlert('Message', problem);
-        else change(file);
-      })
-      .catch((error: unknown) => logFailure('error', error));
-  }, [change, held, withRecording]);
+  const { pending, openPicker } = usePickedFiles({ held, withRecording, onFile: change, watch });
   const keys = keysOf(files);
+  const empty = files.length === 0 && pending.length === 0;
 
   return (
     <View style={wrapperStyle}>
       <View style={styles.labelLine}>
         <FieldLabel label={label} required={required} />
-        {files.length > 0 ? (
+        {empty ? null : (
           <Pressable
             onPress={openPicker}
             accessibilityRole="button"
@@ -80,9 +75,9 @@ function FileUploaderField({
             <Icon name="add-circle-outline" size={20} color={Color.Primary} />
             <Text style={styles.addText}> Add File</Text>
           </Pressable>
-        ) : null}
+        )}
       </View>
-      {files.length === 0 ? (
+      {empty ? (
         <Pressable
           onPress={openPicker}
           accessibilityRole="button"
@@ -97,8 +92,15 @@ function FileUploaderField({
           {files.map((item, index) => (
             <Thumbnail key={keys[index]} item={item} index={index} onChange={change} />
           ))}
+          {pending.map(({ key, file }, at) => (
+            <Thumbnail key={key} item={file} index={files.length + at} onChange={change} busy />
+          ))}
         </SidewaysStrip>
       )}
+      {/* Always there, so that screen readers hear it change when a picture is being prepared. */}
+      <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.status}>
+        {pending.length > 0 ? PreparingPicture : ''}
+      </Text>
     </View>
   );
 }
@@ -111,7 +113,8 @@ export const FileUploader = memo(
     prev.label === next.label &&
     prev.placeholder === next.placeholder &&
     prev.required === next.required &&
-    prev.withRecording === next.withRecording,
+    prev.withRecording === next.withRecording &&
+    prev.watch === next.watch,
 );
 
 const styles = StyleSheet.create({
@@ -119,4 +122,5 @@ const styles = StyleSheet.create({
   addText: { color: Color.Primary, fontFamily: Fonts.Medium },
   placeholder: { color: Color.Gray },
   row: { marginTop: 10 },
+  status: { color: Color.TextDark, fontFamily: Fonts.Medium, fontSize: 12 },
 });

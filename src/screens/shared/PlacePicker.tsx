@@ -21,6 +21,7 @@ export function PlacePicker({ places, withProvince = false, fieldStyle }: Props)
             value: places.province,
             onChange: places.chooseProvince,
             isLoading: places.provincesLoading,
+            ...places.listField('provinces'),
           },
         ]
       : []),
@@ -30,6 +31,7 @@ export function PlacePicker({ places, withProvince = false, fieldStyle }: Props)
       value: places.district,
       onChange: places.chooseDistrict,
       isLoading: places.districtsLoading,
+      ...places.listField('districts'),
     },
     {
       label: 'Tehsil',
@@ -37,6 +39,7 @@ export function PlacePicker({ places, withProvince = false, fieldStyle }: Props)
       value: places.tehsil,
       onChange: places.chooseTehsil,
       isLoading: places.tehsilsLoading,
+      ...places.listField('tehsils'),
     },
   ];
   return levels.map((level) => (

@@ -1,25 +1,41 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { showAlert } from '../../platform/alert';
 import { Color, CommonStyles, Fonts } from '../../ui/theme';
 
+type Kept = 'complaint' | 'answer';
+
+// What Discard throws away, pictures and all, said before it is gone for good.
+const losses: Record<Kept, string> = {
+  complaint: 'Its text, pictures and recording will be lost.',
+  answer: 'Its text and pictures will be lost.',
+};
+
 type Props = {
+  /** What the form restored. */
+  kept: Kept;
   /** The portal's refusal of the complaint when it was sent from the outbox. */
   refusal?: string | null;
   onDiscard: () => void;
 };
 
-/** Tells that the form holds what was typed before, and offers to start afresh. */
-export function RestoredNotice({ refusal, onDiscard }: Props) {
+/** Tells that the form holds what was typed before, and offers to start afresh once asked. */
+export function RestoredNotice({ kept, refusal, onDiscard }: Props) {
+  const confirmDiscard = () =>
+    showAlert('Discard', `Discard the restored ${kept}? ${losses[kept]}`, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Discard', style: 'destructive', onPress: onDiscard },
+    ]);
   return (
     <View style={styles.box} accessibilityRole="alert">
       <View style={styles.texts}>
-        <Text style={CommonStyles.textRegularBlackLeft}>Your unsent complaint was restored.</Text>
+        <Text style={CommonStyles.textRegularBlackLeft}>{`Your unsent ${kept} was restored.`}</Text>
         {refusal ? (
           <Text style={[CommonStyles.textRegularBlackLeft, styles.refusal]}>{refusal}</Text>
         ) : null}
       </View>
       <Pressable
-        onPress={onDiscard}
+        onPress={confirmDiscard}
         accessibilityRole="button"
         accessibilityLabel="Discard"
         hitSlop={8}

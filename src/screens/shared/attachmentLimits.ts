@@ -13,6 +13,11 @@ export function filesProblem(count: number, withRecording: boolean): string | un
   return count > MaxAttachments ? tooManyFiles(withRecording) : undefined;
 }
 
+/** The refusal of a file that is not a picture. */
+export function notAPicture(fileName: string): string {
+  return `The file ${fileName} is not a picture. Only pictures can be attached.`;
+}
+
 /**
  * Why a picked file cannot join the `held` files, a recording among them or not; nothing when
  * it can. The portal would refuse the whole complaint for it only once everything is uploaded.

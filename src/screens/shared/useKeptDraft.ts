@@ -78,6 +78,26 @@ export function useKeptDraft<T>(
     });
   }, [enqueue, key, ready, text, values]);
 
+  const latestValues = useRef(values);
+  useEffect(() => {
+    latestValues.current = values;
+  });
+
+  /**
+   * Writes the latest values with a change, also once the form has gone: a recording that leaving
+   * the form stopped arrives after it.
+   */
+  const amend = useCallback(
+    (edit: (shown: T) => T) => {
+      if (!ready || done.current) return;
+      const next = edit(latestValues.current);
+      latestValues.current = next;
+      written.current = JSON.stringify(next);
+      void enqueue(() => keepDraft(key, next, latest.current.kind.filesOf(next)));
+    },
+    [enqueue, key, ready],
+  );
+
   /** Nothing more is written, e.g. while the draft moves to the outbox, which removes it. */
   const stop = useCallback(() => {
     done.current = true;
@@ -96,5 +116,5 @@ export function useKeptDraft<T>(
     return forget();
   }, [forget]);
 
-  return { ready, restored, stop, forget, discard };
+  return { ready, restored, amend, stop, forget, discard };
 }

@@ -21,6 +21,7 @@ import { Color, CommonStyles, Fonts } from '../theme';
 import type { DropdownItem } from '../../api/types';
 import { fieldName } from './fieldName';
 import { FieldLabel } from './FieldLabel';
+import { HelpText } from './HelpText';
 
 /** Longer lists open the searchable chooser instead of the action sheet. */
 const SheetLimit = 8;
@@ -33,6 +34,13 @@ type Props<T extends DropdownItem> = {
   value?: T | null | '';
   onChange: (item: T) => void;
   isLoading?: boolean;
+  /**
+   * Pressed while it offers nothing: a list that failed is asked for again, and the chooser opens
+   * once it has come.
+   */
+  onUnavailable?: () => void;
+  /** The line under the field, e.g. that the portal has none to offer. */
+  helpText?: string;
   wrapperStyle?: StyleProp<ViewStyle>;
 };
 
@@ -44,6 +52,8 @@ function DropdownField<T extends DropdownItem>({
   value,
   onChange,
   isLoading = false,
+  onUnavailable,
+  helpText,
   wrapperStyle,
 }: Props<T>) {
   const { showActionSheetWithOptions } = useActionSheet();
@@ -75,8 +85,15 @@ function DropdownField<T extends DropdownItem>({
   const empty = !isLoading && !(value && value.title);
   const shown = isLoading ? 'Loading...' : (value && value.title) || placeholder;
 
+  // Set by a press that asked for the list again, until it comes.
+  const awaited = useRef(false);
   const choose = () => {
-    if (isLoading || options.length === 0) return;
+    if (isLoading) return;
+    if (options.length === 0) {
+      awaited.current = onUnavailable !== undefined;
+      onUnavailable?.();
+      return;
+    }
     if (options.length > SheetLimit) {
       searching.current = true;
       navigation.navigate(SearchListRoute, { options, choiceId });
@@ -104,6 +121,12 @@ function DropdownField<T extends DropdownItem>({
     );
   };
 
+  useEffect(() => {
+    if (isLoading || !awaited.current) return;
+    awaited.current = false;
+    if (options.length > 0) choose();
+  });
+
   return (
     <View style={wrapperStyle}>
       <FieldLabel label={label} required={required} />
@@ -122,6 +145,7 @@ function DropdownField<T extends DropdownItem>({
         </Text>
         <CricleArrowDown />
       </Pressable>
+      <HelpText text={helpText} />
     </View>
   );
 }
@@ -135,6 +159,8 @@ function sameField<T extends DropdownItem>(prev: Props<T>, next: Props<T>): bool
     prev.label === next.label &&
     prev.placeholder === next.placeholder &&
     prev.isLoading === next.isLoading &&
+    prev.helpText === next.helpText &&
+    (prev.onUnavailable === undefined) === (next.onUnavailable === undefined) &&
     prev.required === next.required &&
     prev.options.length === next.options.length &&
     idOf(prev.value) === idOf(next.value)

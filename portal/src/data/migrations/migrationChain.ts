@@ -7,6 +7,7 @@ import { storageHolds } from './m0006StorageHolds';
 import { sealedResetCodes } from './m0007SealedResetCodes';
 import { knownClients } from './m0008KnownClients';
 import { sessionLastUse } from './m0009SessionLastUse';
+import { citizenIndexes } from './m0010CitizenIndexes';
 import type { PortalMigration } from './portalMigration';
 
 /** The schema's steps in order; a new step is a new file appended here. */
@@ -20,4 +21,5 @@ export const migrationChain: readonly PortalMigration[] = [
   sealedResetCodes,
   knownClients,
   sessionLastUse,
+  citizenIndexes,
 ];
