@@ -17,6 +17,17 @@ const ESM_PACKAGES = [
   'react-native-svg',
 ];
 
+// The portal's signature reader and what it imports ship only as ES modules.
+const PORTAL_ESM_PACKAGES = [
+  'file-type',
+  'strtok3',
+  'token-types',
+  'uint8array-extras',
+  '@tokenizer',
+  '@borewit',
+];
+const portalTransformIgnore = [`/node_modules/(?!(${PORTAL_ESM_PACKAGES.join('|')})/)`];
+
 // Dates are shown in local time: a zone behind UTC makes a late-evening date fall on the next UTC day.
 process.env.TZ = 'America/New_York';
 
@@ -48,6 +59,7 @@ module.exports = {
       // Processes sharing one database: PostgreSQL only.
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/portal/tests/postgres/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: portalTransformIgnore,
     },
     {
       // The same tests on PostgreSQL; the rules' tables touch no database.
@@ -57,6 +69,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/portal/tests/rules/'],
       setupFilesAfterEnv: ['<rootDir>/jest.console.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: portalTransformIgnore,
       globalSetup: '<rootDir>/portal/tests/postgres/globalSetup.mjs',
       globalTeardown: '<rootDir>/portal/tests/postgres/globalTeardown.mjs',
     },
