@@ -19,6 +19,17 @@ const ESM_PACKAGES = [
   '@messageformat',
 ];
 
+// The portal's signature reader and what it imports ship only as ES modules.
+const PORTAL_ESM_PACKAGES = [
+  'file-type',
+  'strtok3',
+  'token-types',
+  'uint8array-extras',
+  '@tokenizer',
+  '@borewit',
+];
+const portalTransformIgnore = [`/node_modules/(?!(${PORTAL_ESM_PACKAGES.join('|')})/)`];
+
 // Dates are shown in local time: a zone behind UTC makes a late-evening date fall on the next UTC day.
 process.env.TZ = 'America/New_York';
 
@@ -33,6 +44,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       // Lingui ships ES modules only.
       transform: { '\\.mjs$': 'babel-jest' },
+      setupFilesAfterEnv: ['<rootDir>/jest.console.ts', '<rootDir>/jest.animations.ts'],
       transformIgnorePatterns: [`/node_modules/(?!(${ESM_PACKAGES.join('|')}))`],
     },
     {
@@ -41,6 +53,7 @@ module.exports = {
       displayName: 'build',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/metro/**/*.test.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.console.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest', '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns: ['/node_modules/(?!(@lingui|@messageformat))'],
     },
@@ -48,9 +61,11 @@ module.exports = {
       displayName: 'portal',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/portal/**/*.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.console.ts'],
       // Processes sharing one database: PostgreSQL only.
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/portal/tests/postgres/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: portalTransformIgnore,
     },
     {
       // The same tests on PostgreSQL; the rules' tables touch no database.
@@ -58,7 +73,9 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/portal/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/portal/tests/rules/'],
+      setupFilesAfterEnv: ['<rootDir>/jest.console.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: portalTransformIgnore,
       globalSetup: '<rootDir>/portal/tests/postgres/globalSetup.mjs',
       globalTeardown: '<rootDir>/portal/tests/postgres/globalTeardown.mjs',
     },

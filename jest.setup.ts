@@ -53,12 +53,3 @@ jest.mock('./src/platform/localNotifications', () =>
 jest.mock('./src/platform/crashReports', () =>
   jest.requireActual('./src/platform/testing/fakeCrashReports'),
 );
-
-// The stack navigator still loads InteractionManager, which this React Native marks deprecated;
-// the notice is about the library, and would bury the warnings that are about our code.
-const warn = console.warn;
-console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
-    return;
-  warn(...args);
-};

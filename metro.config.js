@@ -56,9 +56,19 @@ const webSubstitutes = [
     file: 'webStackAnimated.js',
   },
   {
+    request: 'react-native-web/dist/exports/Image',
+    from: (origin) => origin.endsWith(nativeStackView),
+    file: 'webStackImage.js',
+  },
+  {
     request: '@react-navigation/elements',
     from: (origin) => origin.endsWith(nativeStackView),
     file: 'webStackElements.js',
+  },
+  {
+    request: 'expo',
+    from: (origin) => origin.includes(inPackage('expo-image-manipulator', 'build') + path.sep),
+    file: 'webManipulatorExpo.js',
   },
   ...['./components/AnimatedFlatList', './components/AnimatedSectionList'].map((request) => ({
     request,

@@ -8,6 +8,7 @@ import { openDatabase } from '../portal/src/data/database';
 import { takeSlots } from '../portal/src/security/attemptSlots';
 import { CnicThrottle } from '../portal/src/security/cnicThrottle';
 import { RateLimiter } from '../portal/src/security/rateLimiter';
+import { fileBytes } from '../portal/tests/fileBytes';
 import {
   lodgingFields,
   demoCnic,
@@ -190,7 +191,7 @@ function trickle(
         `POST ${lodge} HTTP/1.1\r\nhost: ${hostname}\r\nauthorization: Bearer ${profile.token}\r\n` +
           `content-type: multipart/form-data; boundary=${boundary}\r\ncontent-length: 10000000\r\n\r\n${head}`,
       );
-      socket.write(Buffer.alloc(10, 1));
+      socket.write(fileBytes('mp4'));
       // Ten bytes every 5 s: progress enough for the stall rule, never for the floor rate.
       const timer = setInterval(() => socket.write(Buffer.alloc(10, 1)), 5000);
       socket.once('close', () => clearInterval(timer));
@@ -214,7 +215,11 @@ async function trickles(): Promise<void> {
     }
     await wait(500);
     const held = uploads.filter((upload) => !upload.busy()).length;
-    const photo = { filename: 'photo.jpg', type: 'image/jpeg', content: randomBytes(48 * 1024) };
+    const photo = {
+      filename: 'photo.jpg',
+      type: 'image/jpeg',
+      content: fileBytes('jpeg', 48 * 1024),
+    };
     const outcomes: string[] = [];
     const until = performance.now() + trickleSeconds * 1000;
     while (performance.now() < until) {

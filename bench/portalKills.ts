@@ -1,17 +1,17 @@
-import { randomBytes } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { fileBytes } from '../portal/tests/fileBytes';
 import { lodgingFields, post, removeDir, signIn, startPortalChild } from './portalHarness';
 
 // kill -9 while 20 clients lodge complaints with a file: every acknowledged complaint must be
 // there afterwards with its file, no file may lack its row, and the database must stay sound.
 const kills = Number(process.env.BENCH_KILLS ?? 12);
 const clients = 20;
-const file = randomBytes(48 * 1024);
+const file = fileBytes('jpeg', 48 * 1024);
 // Twenty clients of one citizen lodge at once, far past one citizen's share of uploads and storage.
 const portalEnv = {
   PORTAL_LOG_LEVEL: 'silent',

@@ -1,5 +1,4 @@
-import { randomBytes } from 'node:crypto';
-
+import { fileBytes } from '../portal/tests/fileBytes';
 import { startBare } from './bareRouteHarness';
 import {
   lodgingFields,
@@ -111,7 +110,11 @@ async function measure(): Promise<void> {
       details.body as { complaint: { attachments: { attachment_url: string }[] }[] }
     ).complaint;
     const file = complaint.attachments[0].attachment_url;
-    const photo = { filename: 'photo.jpg', type: 'image/jpeg', content: randomBytes(48 * 1024) };
+    const photo = {
+      filename: 'photo.jpg',
+      type: 'image/jpeg',
+      content: fileBytes('jpeg', 48 * 1024),
+    };
     const lodging = lodgingFields(citizenId);
     const transfers = async () => {
       const downloads: number[] = [];

@@ -3,6 +3,8 @@ import { readdirSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
 import path from 'node:path';
 
+import { signatureBytes } from '../portal/src/uploads/signature';
+import { fileBytes } from '../portal/tests/fileBytes';
 import {
   lodgingFields,
   fixed,
@@ -45,7 +47,8 @@ function stalledUpload(
           `authorization: Bearer ${token}\r\ncontent-type: multipart/form-data; boundary=${boundary}\r\n` +
           `content-length: 10000000\r\n\r\n${head}`,
       );
-      socket.write(randomBytes(1024));
+      // Past the head read before a file is written, so each holds a partial file.
+      socket.write(fileBytes('mp4', signatureBytes + 1024));
       resolve(socket);
     });
     socket.on('error', () => resolve(socket));

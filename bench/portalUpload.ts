@@ -6,8 +6,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startPortal } from '../portal/src/server';
+import { fileBytes } from '../portal/tests/fileBytes';
 
 const uploadBytes = Number(process.env.BENCH_UPLOAD_MB ?? 50) * 1024 * 1024;
+// A clip's signature, then random bytes.
+const opening = fileBytes('mp4');
 const chunk = randomBytes(64 * 1024);
 const mb = (bytes: number): string => (bytes / (1024 * 1024)).toFixed(1);
 
@@ -68,7 +71,8 @@ function postComplaint(url: string, profile: Profile, size: number): Promise<str
     );
     req.on('error', reject);
     req.write(head);
-    let sent = 0;
+    req.write(opening);
+    let sent = opening.length;
     const pump = (): void => {
       while (sent < size) {
         const piece = chunk.subarray(0, Math.min(chunk.length, size - sent));

@@ -127,16 +127,19 @@ describe('the complaint form keeps a citizen from losing a complaint', () => {
     );
 
     await page.getByRole('button', { name: 'Delete recording' }).click();
-    // A picture is measured once it is prepared; a video goes as picked, at its own size.
+    // A still picture is measured once it is prepared; a GIF goes as picked, at its own size.
     const big = {
-      name: 'big scene.mp4',
-      mimeType: 'video/mp4',
-      buffer: Buffer.alloc(26 * 1024 * 1024),
+      name: 'big scene.gif',
+      mimeType: 'image/gif',
+      buffer: Buffer.concat([
+        Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64'),
+        Buffer.alloc(26 * 1024 * 1024),
+      ]),
     };
     await pickRefused(
       j,
       big,
-      'The file big scene.mp4 is larger than the limit of 25 MB.',
+      'The file big scene.gif is larger than the limit of 25 MB.',
       'lodging-limit-size',
     );
   });

@@ -7,11 +7,25 @@ type Shown = { title: string; body: string };
 type PushBody = { title?: string; body?: string; data?: Record<string, string> };
 
 // A headless browser shows no notifications on any screen: record what the page hands over.
+// The registry's headless shell has no notifications and calls them denied whatever the grant, so
+// there the grant is read from the permissions API, which it keeps like any browser.
 // A text, not a function: the test's compiler adds helpers to functions that the page lacks.
 const recordNotifications = `
   const shown = [];
   window.shownNotifications = shown;
-  class Recording extends window.Notification {
+  const Native = window.Notification;
+  const nativePermission = () => Object.getOwnPropertyDescriptor(Native, 'permission').get.call(Native);
+  const asPermission = { granted: 'granted', denied: 'denied', prompt: 'default' };
+  let granted = nativePermission();
+  navigator.permissions.query({ name: 'notifications' }).then((status) => {
+    granted = asPermission[status.state];
+    status.onchange = () => { granted = asPermission[status.state]; };
+  });
+  class Recording extends Native {
+    static get permission() {
+      const native = nativePermission();
+      return native === 'denied' ? granted : native;
+    }
     constructor(title, options) {
       super(title, options);
       shown.push({ title, body: (options && options.body) || '' });
@@ -166,6 +180,7 @@ describe('push messages in the browser', () => {
 
   test('without the browser permission the message shows as a banner that a tap closes', async () => {
     await j.context.clearPermissions();
+    await j.page.waitForFunction(() => Notification.permission !== 'granted');
     assert.equal(await send({ title: 'Complaint closed', body: 'Please give your feedback.' }), 1);
     const banner = j.page.getByRole('alert', { name: 'Complaint closed' });
     await banner.getByText('Please give your feedback.').waitFor();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from '@jest/globals';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import config from '../metro.config';
@@ -10,6 +10,18 @@ const nativeStackView = library(
   '@react-navigation/native-stack/lib/module/views/NativeStackView.js',
 );
 const elementsBackground = library('@react-navigation/elements/lib/module/Background.js');
+const manipulatorDir = library('expo-image-manipulator/build');
+const manipulator = (file) => path.join(manipulatorDir, file);
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory()
+      ? filesUnder(path.join(dir, entry.name))
+      : entry.name.endsWith('.js')
+        ? [path.join(dir, entry.name)]
+        : [],
+  );
+}
 
 function resolveFor(origin, request, platform = 'web') {
   const context = {
@@ -44,6 +56,27 @@ describe("the browser stack's substitutes", () => {
       elementsBackground,
       /import \{ Animated \} from 'react-native'/,
     ],
+    [
+      'the native stack view',
+      'react-native-web/dist/exports/Image',
+      'webStackImage.js',
+      nativeStackView,
+      /import \{[^}]*\bImage\b[^}]*\} from 'react-native'/,
+    ],
+    [
+      'the picture manipulator',
+      'expo',
+      'webManipulatorExpo.js',
+      manipulator('ImageManipulator.js'),
+      /from 'expo'/,
+    ],
+    [
+      "the picture manipulator's browser half",
+      'expo',
+      'webManipulatorExpo.js',
+      manipulator('web/ImageManipulatorContext.web.js'),
+      /from 'expo'/,
+    ],
   ])('%s asks for %s and gets metro/%s', (_name, request, file, origin, importLine) => {
     expect(existsSync(origin)).toBe(true);
     expect(readFileSync(origin, 'utf8')).toMatch(importLine);
@@ -63,5 +96,23 @@ describe("the browser stack's substitutes", () => {
       type: 'library',
       moduleName: '@react-navigation/elements',
     });
+  });
+
+  // A name the library starts to take from expo, missing here, would be undefined in the browser.
+  it('gives the picture manipulator every name it takes from expo', () => {
+    const taken = new Set(
+      filesUnder(manipulatorDir).flatMap((file) =>
+        [...readFileSync(file, 'utf8').matchAll(/import \{([^}]*)\} from 'expo';/g)].flatMap(
+          ([, names]) => names.split(',').map((name) => name.trim()),
+        ),
+      ),
+    );
+    const substitute = readFileSync(path.join(root, 'metro', 'webManipulatorExpo.js'), 'utf8');
+    const given = [...substitute.matchAll(/export \{ (\w+) \} from '([^']+)'/g)];
+    expect(taken.size).toBeGreaterThan(0);
+    expect([...taken].sort()).toEqual(given.map(([, name]) => name).sort());
+    for (const [, , file] of given) {
+      expect(existsSync(path.join(root, 'metro', `${file}.js`))).toBe(true);
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { fileBytes, type FileKind } from './fileBytes';
 import { envelopeOf, multipartFields, newBoundary, openRequest, replyOf } from './rawHttp';
 import {
   complaint,
@@ -23,13 +24,13 @@ beforeAll(async () => {
 afterAll(() => portal.stop());
 
 type Record = { [field: string]: unknown };
-type Attachment = { type: string; attachment_url: string; title: string };
+type Attachment = { type: string; attachment_url: string; title: string; mime_type: string };
 
 const asDemo = (route: string, fields: Fields = {}, files: FilePart[] = []) =>
   portal.api(route, { citizen_id: demo.citizen_data.id, ...fields }, { token: demo.token, files });
 
 const png = (bytes = 1000) => ({
-  content: Buffer.alloc(bytes, 7),
+  content: fileBytes('png', bytes),
   filename: 'photo.png',
   type: 'image/png',
 });
@@ -179,6 +180,7 @@ describe('the demo citizen', () => {
 
 describe('lodging a complaint', () => {
   it('stores every field, the custom fields and the files, and names the new code', async () => {
+    const voice = { content: fileBytes('m4a', 300), filename: 'rec.m4a', type: 'audio/mp4' };
     const reply = await asDemo(
       complaint('/register'),
       complaintForm({
@@ -188,7 +190,7 @@ describe('lodging a complaint', () => {
         level_two_id: 2015,
         hide_identity: '1',
       }),
-      [png(), { content: Buffer.from('ID3 voice'), filename: 'rec.m4a', type: 'audio/mp4' }],
+      [png(), voice],
     );
     expect(reply.body.success).toBe(1);
     const { complaint_id, complaint_code } = reply.body.data as {
@@ -218,7 +220,7 @@ describe('lodging a complaint', () => {
       ['audio', 'rec.m4a'],
     ]);
     const stored = await fetch(attachments[1].attachment_url);
-    expect(Buffer.from(await stored.arrayBuffer()).toString()).toBe('ID3 voice');
+    expect(Buffer.from(await stored.arrayBuffer())).toEqual(voice.content);
     expect((await list('/list-open')).map((row) => row.id)).toContain(complaint_id);
   });
 
@@ -262,6 +264,12 @@ describe('lodging a complaint', () => {
     expect(portal.incomingFiles()).toEqual([]);
   });
 
+  const page = (type: string) => ({
+    content: '<!doctype html><script>alert(1)</script>',
+    filename: 'page.jpg',
+    type,
+  });
+
   const markup = (type: string) => ({
     content: '<svg onload="alert(1)"/>',
     filename: 'x.jpg',
@@ -283,6 +291,36 @@ describe('lodging a complaint', () => {
     ['the look-alike type image/svg', [markup('image/svg')], /image\/svg/],
     ['the look-alike type image/x-svg+xml', [markup('image/x-svg+xml')], /image\/x-svg\+xml/],
     ['the look-alike type video/html', [markup('video/html')], /video\/html/],
+    [
+      'HTML declared image/jpeg',
+      [page('image/jpeg')],
+      /^The file page\.jpg is not a file of the type image\/jpeg\.$/,
+    ],
+    [
+      'a PNG declared as PDF',
+      [{ ...png(), filename: 'scan.pdf', type: 'application/pdf' }],
+      /^The file scan\.pdf is not a file of the type application\/pdf\.$/,
+    ],
+    [
+      'an executable declared image/png',
+      [{ ...png(), content: fileBytes('exe', 1000) }],
+      /^The file photo\.png is not a file of the type image\/png\.$/,
+    ],
+    [
+      'an executable sent as a generic part',
+      [{ content: fileBytes('exe', 1000), filename: 'tool', type: 'application/octet-stream' }],
+      /^Files of the type application\/x-msdownload cannot be attached\.$/,
+    ],
+    [
+      'an empty file',
+      [{ content: '', filename: 'empty.jpg', type: 'image/jpeg' }],
+      /^The file empty\.jpg is empty\.$/,
+    ],
+    [
+      'a picture with a file whose bytes are not its type',
+      [png(), page('image/png')],
+      /^The file page\.jpg is not a file of the type image\/png\.$/,
+    ],
   ])('refuses %s, keeping no file and no row', async (_case, files, message) => {
     const before = { complaints: await complaintCount(), files: portal.uploadedFiles().length };
     const reply = await asDemo(complaint('/register'), complaintForm(), files);
@@ -296,16 +334,20 @@ describe('lodging a complaint', () => {
     expect(portal.incomingFiles()).toEqual([]);
   });
 
+  // Bytes of no known kind: what a generic part may carry.
+  const unknownBytes = Buffer.alloc(64, 1);
+  const bytesOf = (kind: FileKind | null) => (kind ? fileBytes(kind, 64) : unknownBytes);
+
   it.each([
-    ['page.html', 'image/jpeg', /^[0-9a-f]{32}\.jpg$/],
-    ['run.exe', 'application/octet-stream', /^[0-9a-f]{32}$/],
-    ['voice.m4a', 'application/octet-stream', /^[0-9a-f]{32}\.m4a$/],
-  ])(
+    ['page.html', 'image/jpeg', /^[0-9a-f]{32}\.jpg$/, 'jpeg'],
+    ['run.exe', 'application/octet-stream', /^[0-9a-f]{32}$/, null],
+    ['voice.m4a', 'application/octet-stream', /^[0-9a-f]{32}\.m4a$/, 'm4a'],
+  ] as const)(
     'stores %s sent as %s under a name with the checked type’s extension',
-    async (filename, type, stored) => {
+    async (filename, type, stored, kind) => {
       const before = new Set(portal.uploadedFiles());
       const reply = await asDemo(complaint('/register'), complaintForm(), [
-        { content: Buffer.alloc(64, 1), filename, type },
+        { content: bytesOf(kind), filename, type },
       ]);
       expect(reply.body.success).toBe(1);
       expect(portal.uploadedFiles().filter((name) => !before.has(name))).toEqual([
@@ -315,16 +357,16 @@ describe('lodging a complaint', () => {
   );
 
   it.each([
-    ['rec.caf', 'application/octet-stream', 'audio', 'audio/x-caf'],
-    ['voice.webm', 'application/octet-stream', 'audio', 'audio/webm'],
-    ['clip.MP4', 'application/octet-stream', 'video', 'video/mp4'],
-    ['notes.bin', 'application/octet-stream', 'document', 'application/octet-stream'],
-    ['scan.jpg', 'image/png', 'image', 'image/png'],
-  ])(
+    ['rec.caf', 'application/octet-stream', 'audio', 'audio/x-caf', 'caf'],
+    ['voice.webm', 'application/octet-stream', 'audio', 'audio/webm', 'webm'],
+    ['clip.MP4', 'application/octet-stream', 'video', 'video/mp4', 'mp4'],
+    ['notes.bin', 'application/octet-stream', 'document', 'application/octet-stream', null],
+    ['scan.jpg', 'image/png', 'image', 'image/png', 'png'],
+  ] as const)(
     'files %s sent as %s as an attachment of type %s, served as %s',
-    async (filename, declared, kind, served) => {
+    async (filename, declared, kind, served, bytes) => {
       const reply = await asDemo(complaint('/register'), complaintForm(), [
-        { content: Buffer.alloc(64, 1), filename, type: declared },
+        { content: bytesOf(bytes), filename, type: declared },
       ]);
       const complaintId = (reply.body.data as { complaint_id: number }).complaint_id;
       const [details] = (await asDemo(complaint('/details'), { complaint_id: complaintId })).body
@@ -335,6 +377,45 @@ describe('lodging a complaint', () => {
       expect(response.headers.get('content-type')).toBe(served);
     },
   );
+
+  it.each([
+    ['image/jpeg', 'jpeg'],
+    ['image/png', 'png'],
+    ['image/gif', 'gif'],
+    ['image/webp', 'webp'],
+    ['image/heic', 'heic'],
+    ['image/heif', 'heic'],
+    ['audio/mp4', 'm4a'],
+    ['audio/mp4', 'mp4'],
+    ['audio/x-m4a', 'm4a'],
+    ['audio/aac', 'aac'],
+    ['audio/mpeg', 'mp3'],
+    ['audio/wav', 'wav'],
+    ['audio/x-wav', 'wav'],
+    ['audio/ogg', 'ogg'],
+    ['audio/3gpp', '3gp'],
+    ['audio/amr', 'amr'],
+    ['audio/x-caf', 'caf'],
+    ['audio/webm', 'webm'],
+    ['video/mp4', 'mp4'],
+    ['video/quicktime', 'mov'],
+    ['video/3gpp', '3gp'],
+    ['video/webm', 'webm'],
+    ['application/pdf', 'pdf'],
+  ] as const)('stores a file sent as %s with the bytes of a %s file', async (type, kind) => {
+    const content = fileBytes(kind, 5000);
+    const reply = await asDemo(complaint('/register'), complaintForm(), [
+      { content, filename: `file.${kind}`, type },
+    ]);
+    expect(reply.body.success).toBe(1);
+    const complaintId = (reply.body.data as { complaint_id: number }).complaint_id;
+    const [details] = (await asDemo(complaint('/details'), { complaint_id: complaintId })).body
+      .complaint as Record[];
+    const [attachment] = details.attachments as Attachment[];
+    expect(attachment.mime_type).toBe(type);
+    const served = await fetch(attachment.attachment_url);
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(content);
+  });
 
   it.each([
     ['named only by filename*=', `filename*=UTF-8''caf%C3%A9.png`, 'café.png'],

@@ -3,6 +3,7 @@ import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { fileBytes } from './fileBytes';
 import { complaint, type Fields, startTestPortal } from './testPortal';
 
 // Each case starts the portal two or three times.
@@ -10,6 +11,7 @@ jest.setTimeout(20_000);
 
 it('keeps citizens, sessions, complaints and files across a restart, seeding only once', async () => {
   const portal = await startTestPortal();
+  const picture = fileBytes('jpeg', 500);
   try {
     const profile = await portal.register('4210177777777');
     const as = (route: string, fields: Fields = {}) =>
@@ -32,7 +34,7 @@ it('keeps citizens, sessions, complaints and files across a restart, seeding onl
       },
       {
         token: profile.token,
-        files: [{ content: 'picture bytes', filename: 'tiles.jpg', type: 'image/jpeg' }],
+        files: [{ content: picture, filename: 'tiles.jpg', type: 'image/jpeg' }],
       },
     );
     const complaintId = (lodged.body.data as { complaint_id: number }).complaint_id;
@@ -48,7 +50,7 @@ it('keeps citizens, sessions, complaints and files across a restart, seeding onl
     }[];
     expect(details.subject).toBe('Broken footpath tiles');
     const file = await fetch(details.attachments[0].attachment_url);
-    expect(await file.text()).toBe('picture bytes');
+    expect(Buffer.from(await file.arrayBuffer())).toEqual(picture);
     expect(await portal.adminComplaints()).toHaveLength(before.length);
   } finally {
     await portal.stop();

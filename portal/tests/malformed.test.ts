@@ -1,3 +1,5 @@
+import { signatureBytes } from '../src/uploads/signature';
+import { fileBytes } from './fileBytes';
 import { fileHead, multipartFields, newBoundary, openRequest, replyOf } from './rawHttp';
 import { citizen, complaint, type Profile, startTestPortal, type TestPortal } from './testPortal';
 import { refusedWith } from './refusal';
@@ -70,7 +72,8 @@ it('logs an aborted upload as one short line, and keeps none of it', async () =>
     'content-length': 1_000_000,
   });
   socket.write(head);
-  socket.write(Buffer.alloc(50_000, 1));
+  // Past the head read before writing, so a partial file is on disk when it goes.
+  socket.write(fileBytes('png', signatureBytes + 50_000));
   await new Promise((resolve) => setTimeout(resolve, 100));
   socket.destroy();
   await replyOf(socket, 100);

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { fileBytes } from './fileBytes';
 import {
   complaint,
   complaintForm,
@@ -29,7 +30,7 @@ const form = (overrides: Fields = {}): Fields =>
   complaintForm({ hide_identity: '0', ...overrides });
 
 const photo = (): FilePart => ({
-  content: Buffer.alloc(2000, 9),
+  content: fileBytes('png', 2000),
   filename: 'photo.png',
   type: 'image/png',
 });

@@ -1,6 +1,8 @@
 import { get, type IncomingMessage } from 'node:http';
 
 import { busyMessage } from '../src/http/busy';
+import { signatureBytes } from '../src/uploads/signature';
+import { fileBytes } from './fileBytes';
 import {
   envelopeOf,
   fileHead,
@@ -62,8 +64,10 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 describe('a body that stalls', () => {
   it('is dropped after the stall timeout, and its partial file removed', async () => {
     const before = portal.uploadedFiles().length;
-    const { socket } = await startUpload(100_000);
-    socket.write(Buffer.alloc(10_000, 1));
+    // Past the head read before writing, so a partial file is on disk.
+    const partial = fileBytes('png', signatureBytes + 10_000);
+    const { socket } = await startUpload(partial.length + 90_000);
+    socket.write(partial);
     const reply = await replyOf(socket, stallTimeoutMs * 10);
     expect(reply.closed).toBe(true);
     await wait(100);
@@ -73,12 +77,13 @@ describe('a body that stalls', () => {
 
   it('keeps a slow upload that makes steady progress, for longer than the stall timeout', async () => {
     const size = 20 * 1024;
+    const file = fileBytes('png', size);
     const { socket, tail } = await startUpload(size);
     const reply = replyOf(socket, 20_000);
-    const chunks = 10;
-    for (let i = 0; i < chunks; i += 1) {
+    const step = size / 10;
+    for (let at = 0; at < size; at += step) {
       await wait(stallTimeoutMs / 3);
-      socket.write(Buffer.alloc(size / chunks, i));
+      socket.write(file.subarray(at, at + step));
     }
     socket.write(tail);
     const answer = await reply;
@@ -93,6 +98,7 @@ describe('concurrent uploads', () => {
     // trickling, so the stall timeout does not free their places.
     const begun = async (localAddress?: string) => {
       const upload = await startUpload(50_000, localAddress);
+      upload.socket.write(fileBytes('png'));
       const trickle = setInterval(() => upload.socket.write(Buffer.alloc(10, 1)), 50);
       upload.socket.once('close', () => clearInterval(trickle));
       await wait(100);
@@ -112,8 +118,9 @@ describe('concurrent uploads', () => {
 
     for (const upload of [...held, elsewhere]) upload.socket.destroy();
     await wait(100);
-    const { socket, tail } = await startUpload(10);
-    socket.write(Buffer.alloc(10, 1));
+    const photo = fileBytes('png');
+    const { socket, tail } = await startUpload(photo.length);
+    socket.write(photo);
     socket.write(tail);
     expect(envelopeOf(await replyOf(socket)).success).toBe(1);
   });

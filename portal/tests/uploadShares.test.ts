@@ -2,6 +2,7 @@ import type { Socket } from 'node:net';
 
 import { busyMessage } from '../src/http/busy';
 import { overQuota, shortOfSpace } from '../src/uploads/storageQuota';
+import { fileBytes } from './fileBytes';
 import {
   envelopeOf,
   fileHead,
@@ -35,18 +36,18 @@ const lodging = (profile: Profile, overrides: Record<string, string | number> = 
 });
 
 const photo = (bytes: number) => ({
-  content: Buffer.alloc(bytes, 7),
+  content: fileBytes('png', bytes),
   filename: 'photo.png',
   type: 'image/png',
 });
 
-/** A lodging sent up to the start of its file part, which is to be `fileBytes` long. */
+/** A lodging sent up to its file's signature; the file is to be `size` bytes long. */
 async function fileBegun(
   portal: TestPortal,
   profile: Profile,
   localAddress: string,
   fields: Record<string, string | number>,
-  fileBytes: number,
+  size: number,
 ): Promise<Socket> {
   const boundary = newBoundary();
   const head = multipartFields(boundary, fields) + fileHead(boundary);
@@ -56,12 +57,13 @@ async function fileBegun(
     {
       authorization: `Bearer ${profile.token}`,
       'content-type': `multipart/form-data; boundary=${boundary}`,
-      'content-length': Buffer.byteLength(head) + fileBytes,
+      'content-length': Buffer.byteLength(head) + size,
     },
     localAddress,
   );
   socket.on('error', () => undefined);
   socket.write(head);
+  socket.write(fileBytes('png'));
   return socket;
 }
 

@@ -13,6 +13,7 @@ import { renderNavigation } from '../root/testing/renderNavigation';
 import { makeStore, type AppStore } from '../state/store';
 import { withAppPortal } from '../state/testing/withAppPortal';
 import { logout, saveUser } from '../state/userSlice';
+import { animationsEnded } from '../ui/testing/animationFrames';
 import { useForegroundNotifications } from './useForegroundNotifications';
 
 // The signed-in stack owns the listener; the route graph is rendered whole, as the app draws it.
@@ -29,6 +30,7 @@ async function signIn(store: AppStore, token: string): Promise<void> {
     store.dispatch(saveUser({ token, citizen_data: citizen }));
   });
   await screen.findByText('Ayesha Khan');
+  await animationsEnded();
 }
 
 function Listening() {
@@ -42,6 +44,7 @@ async function signOut(store: AppStore): Promise<void> {
   });
   // The dropped stack outlives the sign-out by its closing animation.
   await waitFor(() => expect(foregroundListenerCount()).toBe(0));
+  await animationsEnded();
 }
 
 function deliver(title: string): void {

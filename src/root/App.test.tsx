@@ -5,6 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { secureItems } from '../platform/testing/fakeSecureStore';
 import { withAppPortal } from '../state/testing/withAppPortal';
+import { animationsEnded } from '../ui/testing/animationFrames';
 import { HeadlessCheck } from './HeadlessCheck';
 
 // Insets come from the device; without a native side the provider would wait for them forever.
@@ -30,6 +31,7 @@ describe('the start of the app', () => {
     expect(screen.getByText('Government of Sorvandi')).toBeOnTheScreen();
 
     expect(await screen.findByRole('button', { name: 'Sign up' }, { timeout: 3000 })).toBeTruthy();
+    await animationsEnded();
     expect(screen.queryByText('Government of Sorvandi')).toBeNull();
     expect(portal.requests).toHaveLength(0);
   });

@@ -4,6 +4,7 @@ import type { ProfileRecord } from '../api/records';
 import { makeStore } from '../state/store';
 import { withAppPortal } from '../state/testing/withAppPortal';
 import { logout, saveUser } from '../state/userSlice';
+import { animationsEnded } from '../ui/testing/animationFrames';
 import { navigationRef } from './navigationRef';
 import { renderNavigation } from './testing/renderNavigation';
 
@@ -36,6 +37,7 @@ describe('the route graph follows the profile', () => {
     await act(async () => {
       store.dispatch(saveUser(profile));
     });
+    await animationsEnded();
 
     expect(signUpButton()).toBeOnTheScreen();
     expect(menuButton()).toBeNull();
@@ -49,6 +51,7 @@ describe('the route graph follows the profile', () => {
     });
 
     expect(await screen.findByText('Ayesha Khan')).toBeOnTheScreen();
+    await animationsEnded();
     expect(screen.getAllByText('Complaints', { exact: true })).toHaveLength(2);
     expect(menuButton()).toBeOnTheScreen();
     expect(signUpButton()).toBeNull();
@@ -65,11 +68,13 @@ describe('the route graph follows the profile', () => {
         params: { url: 'https://pages.example/contact-us' },
       });
     });
-    expect(await screen.findByLabelText('Web page https://pages.example/contact-us')).toBeTruthy();
+    await animationsEnded();
+    expect(screen.getByLabelText('Web page https://pages.example/contact-us')).toBeTruthy();
 
     await act(async () => {
       store.dispatch(logout());
     });
+    await animationsEnded();
     expect(signUpButton()).toBeOnTheScreen();
     expect(screen.queryByLabelText('Web page https://pages.example/contact-us')).toBeNull();
 
@@ -77,6 +82,7 @@ describe('the route graph follows the profile', () => {
       store.dispatch(saveUser({ token: 'tok-2', citizen_data: citizen }));
     });
     expect(await screen.findByText('Ayesha Khan')).toBeOnTheScreen();
+    await animationsEnded();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
 });

@@ -5,7 +5,7 @@ import { secureItems } from '../platform/testing/fakeSecureStore';
 import { persistStore } from '../state/persistence';
 import { makeStore } from '../state/store';
 import { withAppPortal } from '../state/testing/withAppPortal';
-import { settleAnimations } from '../ui/testing/settleAnimations';
+import { animationsEnded } from '../ui/testing/animationFrames';
 import { renderNavigation } from './testing/renderNavigation';
 
 const citizen = { id: 3, full_name: 'Bilal Ahmed', mobile: '03001234567' };
@@ -57,7 +57,7 @@ describe.each(olderRecords)('a record with %s', (_name, record) => {
 
     await userEvent.setup().press(screen.getByRole('button', { name: 'Open menu' }));
     expect(await screen.findByText('App Version 3.0.3')).toBeOnTheScreen();
-    await settleAnimations();
+    await animationsEnded();
   });
 });
 
@@ -89,6 +89,6 @@ describe('a record that lacks counters', () => {
       undefined,
       undefined,
     ]);
-    await settleAnimations();
+    await animationsEnded();
   });
 });

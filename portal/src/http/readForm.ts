@@ -15,7 +15,10 @@ import {
   type ReceivedFile,
   type ReceivedForm,
 } from './formData';
+import { contentRefusal, typeRefused } from '../rules/fileContent';
 import { shownFileName } from '../rules/fileName';
+import { signatureBytes, signatureOf } from '../uploads/signature';
+import { drain, readHead } from './fileHead';
 import { isAcceptedUpload, storedExtension, uploadMediaType } from './mediaTypes';
 
 export interface FormLimits {
@@ -148,7 +151,7 @@ export async function readForm(
           ? 'This request takes no files.'
           : `At most ${limits.maxFiles} files can be attached.`;
     } else if (!isAcceptedUpload(mediaType)) {
-      refusal ??= `Files of the type ${mediaType} cannot be attached.`;
+      refusal ??= typeRefused(mediaType);
     } else if (files.length === 0) {
       refusal ??= (await limits.beforeFirstFile?.(fields)) ?? null;
     }
@@ -157,6 +160,16 @@ export async function readForm(
       return;
     }
     const originalName = shownFileName(part.filename);
+    // Nothing is written before the bytes are seen to be of the type the part is kept under.
+    const { head, whole } = await readHead(part.file, signatureBytes);
+    refusal = contentRefusal(
+      { name: originalName, mediaType, empty: head.length === 0 },
+      await signatureOf(head),
+    );
+    if (refusal) {
+      await drain(whole);
+      return;
+    }
     const incoming = uploads.begin(storedExtension(mediaType));
     streams.push(incoming.stream);
     files.push({
@@ -166,7 +179,7 @@ export async function readForm(
       size: 0,
       storedName: incoming.storedName,
     });
-    await pipeline(part.file, counted(limits.onFileBytes), incoming.stream);
+    await pipeline(whole, counted(limits.onFileBytes), incoming.stream);
     if (part.file.truncated) {
       refusal ??= `The file ${originalName} is larger than the limit of ${megabytes(limits.maxFileBytes)}.`;
       return;

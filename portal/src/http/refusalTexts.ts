@@ -121,6 +121,11 @@ const Patterns: readonly (readonly [RegExp, (...parts: string[]) => string])[] =
     /^Files of the type (.+) cannot be attached\.$/s,
     (type) => `${type} قسم کی فائلیں منسلک نہیں کی جا سکتیں۔`,
   ],
+  [/^The file (.+) is empty\.$/s, (name) => `فائل ${name} خالی ہے۔`],
+  [
+    /^The file (.+) is not a file of the type (.+)\.$/s,
+    (name, type) => `فائل ${name} ${type} قسم کی فائل نہیں ہے۔`,
+  ],
   [
     /^The file (.+) is larger than the limit of (.+)\.$/s,
     (name, limit) => `فائل ${name} کا حجم ${limit} کی حد سے زیادہ ہے۔`,

@@ -4,6 +4,8 @@ import path from 'node:path';
 
 import pg from 'pg';
 
+import { signatureBytes } from '../../src/uploads/signature';
+import { fileBytes } from '../fileBytes';
 import { type PortalProcess, startPortalProcess } from '../portalProcess';
 import { openStream } from '../pushStream';
 import {
@@ -30,7 +32,12 @@ import { freshTestDatabase, type TestDatabase } from './testDatabase';
 // Processes an operator would start on other machines: one database, one files folder.
 const adminKey = 'two-processes-admin-key';
 const resetCodeKey = 'two-processes-reset-code-key';
-const picture = { content: Buffer.alloc(3000, 9), filename: 'photo.png', type: 'image/png' };
+// Longer than the head read before a file is written, so an upload in progress has one on disk.
+const picture = {
+  content: fileBytes('png', signatureBytes + 3000),
+  filename: 'photo.png',
+  type: 'image/png',
+};
 
 let database: TestDatabase;
 let dataDir: string;
@@ -211,10 +218,10 @@ describe('two portal processes on one PostgreSQL database', () => {
       'content-length': Buffer.byteLength(fields + head + tail) + picture.content.length,
     });
     socket.write(fields + head);
-    socket.write(picture.content.subarray(0, 1000));
+    socket.write(picture.content.subarray(0, signatureBytes + 1000));
     await one.stop();
     one = await start();
-    socket.write(picture.content.subarray(1000));
+    socket.write(picture.content.subarray(signatureBytes + 1000));
     socket.write(tail);
     const reply = envelopeOf(await replyOf(socket));
     expect(reply.success).toBe(1);

@@ -7,7 +7,6 @@ import { Provider } from 'react-redux';
 
 import type { AppStore } from '../../state/store';
 import { Navigation } from '../Navigation';
-import { forgetFrames } from './animationFrames';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -16,7 +15,6 @@ const metrics = {
 
 /** The route graph on the given store, framed as the root frames it. */
 export function renderNavigation(store: AppStore) {
-  forgetFrames();
   return render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>

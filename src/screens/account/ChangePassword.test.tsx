@@ -2,7 +2,8 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { navigationRef } from '../../root/navigationRef';
 import { renderNavigation } from '../../root/testing/renderNavigation';
-import { animationsEnded } from '../../root/testing/animationFrames';
+import { routeSettled } from '../../root/testing/routeSettled';
+import { animationsEnded } from '../../ui/testing/animationFrames';
 import type { PortalAnswer } from '../../api/testing/loopbackPortal';
 import * as alerts from '../../platform/testing/fakeAlert';
 import { secureItems } from '../../platform/testing/fakeSecureStore';
@@ -93,7 +94,8 @@ describe('changing the password', () => {
       await openChangePassword();
       await fillIn(old, password, again);
 
-      await waitFor(() => expect(alerts.shownAlerts).toHaveLength(1));
+      await routeSettled('Home');
+      expect(alerts.shownAlerts).toHaveLength(1);
       expect(changes()[0].fields).toEqual([
         ['old_password', old],
         ['password', sent],
@@ -114,7 +116,7 @@ describe('changing the password', () => {
     try {
       await openChangePassword();
       await fillIn('Passw0rd!', 'NewPass1', 'NewPass1');
-      await waitFor(() => expect(shown).toHaveLength(1));
+      await routeSettled('Home');
       expect(show).toHaveBeenCalledWith('Password Changed  تبدیل ', 'Done.\nہو گیا');
     } finally {
       show.mockRestore();

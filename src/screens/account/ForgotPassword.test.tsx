@@ -1,6 +1,6 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { animationsEnded } from '../../root/testing/animationFrames';
+import { animationsEnded } from '../../ui/testing/animationFrames';
 import { renderNavigation } from '../../root/testing/renderNavigation';
 import type { PortalAnswer } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
@@ -34,6 +34,7 @@ const resetRequests = () => portal.requests.filter((r) => r.url.endsWith('/bycni
 async function openReset() {
   await renderNavigation(makeStore());
   await userEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+  await animationsEnded();
   await userEvent.press(await screen.findByRole('button', { name: 'FORGOT PASSWORD?' }));
   await screen.findByText('Please enter your CNIC No to send code!');
   await animationsEnded();
@@ -141,6 +142,7 @@ describe('resetting the password', () => {
       }),
     ]);
     await waitFor(() => expect(screen.queryByText('Reset Password')).toBeNull());
+    await animationsEnded();
     expect(secureItems.get('key1')).toBe('earlier');
   });
 

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'net';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { animationsEnded } from '../../root/testing/animationFrames';
+import { animationsEnded } from '../../ui/testing/animationFrames';
 import { renderNavigation } from '../../root/testing/renderNavigation';
 import type { RecordedRequest } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
@@ -37,6 +37,7 @@ async function openSignIn() {
   const store = makeStore();
   await renderNavigation(store);
   await userEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+  await animationsEnded();
   await screen.findByPlaceholderText('CNIC No. (without dashes)');
   return store;
 }

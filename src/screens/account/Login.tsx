@@ -16,7 +16,7 @@ import { Fonts } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
 import { InvalidCnic, loginRules, MissingPassword, type LoginValues } from './loginRules';
 import { PasswordField } from '../shared/PasswordField';
-import { loginRequest } from './accountRequests';
+import { loginRequest } from './loginRequest';
 import { useText } from '../../i18n/useText';
 
 // The screen does not navigate on success: a profile with a token switches the route graph.

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { navigationRef } from '../../root/navigationRef';
 import { renderNavigation } from '../../root/testing/renderNavigation';
+import { routeSettled } from '../../root/testing/routeSettled';
 import type { CitizenData } from '../../api/records';
 import type { PortalAnswer } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
@@ -9,6 +10,7 @@ import { secureItems } from '../../platform/testing/fakeSecureStore';
 import { makeStore, type AppStore } from '../../state/store';
 import { withAppPortal } from '../../state/testing/withAppPortal';
 import { saveUser } from '../../state/userSlice';
+import { animationsEnded } from '../../ui/testing/animationFrames';
 
 const citizen: CitizenData = {
   id: '7',
@@ -53,6 +55,7 @@ async function openProfile(changes: Partial<CitizenData> = {}) {
   await renderNavigation(store);
   await screen.findByText('Ayesha Khan');
   await act(() => navigationRef.navigate('Auth', { screen: 'Profile' }));
+  await animationsEnded();
   await screen.findByRole('button', { name: 'Update' });
 }
 
@@ -99,7 +102,7 @@ describe('the profile', () => {
     await fireEvent.changeText(field('Address'), ' 14 Mall Road\n');
     await pressUpdate();
 
-    await waitFor(() => expect(updates()).toHaveLength(1));
+    await routeSettled('Home');
     expect(updates()[0].fields).toEqual([
       ['full_name', ' Ayesha Bibi '],
       ['citizen_id', '7'],
@@ -122,7 +125,8 @@ describe('the profile', () => {
     await fireEvent.changeText(field('Full Name'), 'Ayesha Bibi');
     await pressUpdate();
 
-    expect(await screen.findByText('Ayesha Bibi')).toBeOnTheScreen();
+    await routeSettled('Home');
+    expect(screen.getByText('Ayesha Bibi')).toBeOnTheScreen();
     // Back to the dashboard already in the stack, not a second one above the profile.
     const signedIn = navigationRef.getRootState()?.routes[0]?.state;
     expect(signedIn?.routes.map((r) => r.name)).toEqual(['Home']);

@@ -10,6 +10,8 @@ import { secureItems } from '../../platform/testing/fakeSecureStore';
 import { navigationRef } from '../../root/navigationRef';
 import { DefaultDistrictsList } from '../../state/places';
 import { makeStore, type AppStore } from '../../state/store';
+import { animationsEnded } from '../../ui/testing/animationFrames';
+import { chooseInSheet } from '../../ui/testing/chooseInSheet';
 import { withAppPortal } from '../../state/testing/withAppPortal';
 import { districtsOf, routePortal, tehsilsOf } from '../shared/testing/placesPortal';
 
@@ -48,6 +50,7 @@ async function openSignUp() {
   store = makeStore();
   await renderNavigation(store);
   await userEvent.press(screen.getByRole('button', { name: 'Sign up' }));
+  await animationsEnded();
   await screen.findByText('your account in seconds');
 }
 
@@ -64,20 +67,13 @@ async function pickDate(day: string) {
   await userEvent.press(screen.getByRole('button', { name: 'Done' }));
 }
 
-async function choose(label: string, title: string) {
-  await userEvent.press(dropdown(label));
-  await userEvent.press(await screen.findByRole('button', { name: title }));
-  // The sheet hides the form from the queries until it has slid away.
-  await waitFor(() => expect(screen.queryByRole('button', { name: 'Close' })).toBeNull());
-}
-
 async function chooseProvince(title: string, districts: { title: string }[]) {
-  await choose('Province', title);
+  await chooseInSheet('Province', title);
   await waitFor(() => expect(store.getState().commonData.districts).toEqual(districts));
 }
 
 async function chooseDistrict(title: string) {
-  await choose('District', title);
+  await chooseInSheet('District', title);
   await waitFor(() => expect(shownIn('Tehsil')).toBe('Select Tehsil'));
 }
 
@@ -124,7 +120,7 @@ const steps: Step[] = [
     message: 'Please select your province.',
   },
   { fill: () => chooseDistrict('Amberfield'), message: 'Please select your district.' },
-  { fill: () => choose('Tehsil', 'Amberfield City'), message: 'Please select your tehsil.' },
+  { fill: () => chooseInSheet('Tehsil', 'Amberfield City'), message: 'Please select your tehsil.' },
   {
     fill: () => type('Address', '12 Canal Road'),
     spoil: () => type('Address', '   '),
@@ -142,8 +138,12 @@ describe('opening the form', () => {
     ['Sign in', ['Sign in']],
   ])('opens from %s\'s "Sign up"', async (_case, before) => {
     await renderNavigation(makeStore());
-    for (const name of before) await userEvent.press(screen.getByRole('button', { name }));
+    for (const name of before) {
+      await userEvent.press(screen.getByRole('button', { name }));
+      await animationsEnded();
+    }
     await userEvent.press(screen.getAllByRole('button', { name: 'Sign up' }).at(-1)!);
+    await animationsEnded();
 
     expect(await screen.findByText('your account in seconds')).toBeOnTheScreen();
   });
@@ -180,6 +180,7 @@ describe('registering', () => {
     await pressSignUp();
 
     expect(await screen.findByText('Ayesha Khan')).toBeOnTheScreen();
+    await animationsEnded();
     expect(route.sentTo(Register)[0].fields).toEqual([
       ['cnic', '352021234567'],
       ['dob', '2000-01-31'],
@@ -252,6 +253,7 @@ describe('the form kept as it is filled', () => {
 
     await act(() => navigationRef.goBack());
     await waitFor(() => expect(keptDrafts.has('sign-up')).toBe(false));
+    await animationsEnded();
   });
 
   it('brings the kept values back when the form opens again, and forgets them once sent', async () => {
@@ -281,6 +283,7 @@ describe('the form kept as it is filled', () => {
 
     expect(await screen.findByText('Ayesha Khan')).toBeOnTheScreen();
     await waitFor(() => expect(keptDrafts.has('sign-up')).toBe(false));
+    await animationsEnded();
   });
 });
 
@@ -308,7 +311,7 @@ describe('the place cascade', () => {
       const release = route.hold(Districts);
       await openSignUp();
       await provincesLoaded();
-      await choose('Province', province);
+      await chooseInSheet('Province', province);
       await waitFor(() => expect(route.sentTo(Districts)).toHaveLength(1));
 
       expect(shownIn('District')).toBe(shown);
@@ -322,14 +325,14 @@ describe('the place cascade', () => {
     await provincesLoaded();
     await chooseProvince('Sorvandi', districtsOf['1']);
     await chooseDistrict('Amberfield');
-    await choose('Tehsil', 'Amberfield City');
+    await chooseInSheet('Tehsil', 'Amberfield City');
 
     await chooseProvince('Kestrel Vale', districtsOf['2']);
     expect(shownIn('District')).toBe('Amberfield');
     expect(shownIn('Tehsil')).toBe('Amberfield City');
 
     const release = route.hold(Tehsils);
-    await choose('District', 'Coldmere');
+    await chooseInSheet('District', 'Coldmere');
     expect(shownIn('Tehsil')).toBe('Loading...');
     release(0);
     await waitFor(() => expect(shownIn('Tehsil')).toBe('Select Tehsil'));
@@ -340,8 +343,8 @@ describe('the place cascade', () => {
     const release = route.hold(Districts);
     await openSignUp();
     await provincesLoaded();
-    await choose('Province', 'Kestrel Vale');
-    await choose('Province', 'Sorvandi');
+    await chooseInSheet('Province', 'Kestrel Vale');
+    await chooseInSheet('Province', 'Sorvandi');
     await waitFor(() => expect(route.sentTo(Districts)).toHaveLength(2));
 
     release(1);
@@ -365,7 +368,7 @@ describe('the place cascade', () => {
       );
       await openSignUp();
       await provincesLoaded();
-      await choose('Province', province);
+      await chooseInSheet('Province', province);
 
       await waitFor(() => expect(shownAlerts).toHaveLength(1));
       expect(shownAlerts[0].title).toBe(status ? 'Error' : 'Message');
@@ -385,7 +388,7 @@ describe('the place cascade', () => {
       await chooseProvince('Sorvandi', districtsOf['1']);
       await chooseDistrict('Amberfield');
       route.answer(Tehsils, () => reply);
-      await choose('District', 'Brightwater');
+      await chooseInSheet('District', 'Brightwater');
 
       await waitFor(() => expect(shownAlerts).toHaveLength(1));
       expect(store.getState().commonData.tehsils).toEqual([]);
@@ -404,7 +407,7 @@ describe('the place cascade', () => {
     await provincesLoaded();
     await chooseProvince('Sorvandi', districtsOf['1']);
     route.answer(Tehsils, () => ({ body: { success: 1, data: [] } }));
-    await choose('District', 'Brightwater');
+    await chooseInSheet('District', 'Brightwater');
 
     expect(await screen.findByText('No tehsils are available.')).toBeOnTheScreen();
     expect(shownAlerts).toEqual([]);

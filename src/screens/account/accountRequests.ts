@@ -5,14 +5,8 @@ import type { PortalRequest } from '../../state/callPortal';
 import type { ProfileValues } from './profileRules';
 import type { SingupValues } from './singupRules';
 
-// Each request names its wire fields once; the screens hand over what the citizen typed.
-
-export const loginRequest = (login: string, password: string) =>
-  ((api) =>
-    api.sendLogin([
-      ['login', login],
-      ['password', password],
-    ])) satisfies PortalRequest<unknown>;
+// Each request names its wire fields once; the screens hand over what the citizen typed. Sign in's
+// is in loginRequest.ts, so the first screen's code does not carry these or the date library.
 
 /** The rules have checked the date and the places already. */
 type Registration = SingupValues &

@@ -1,10 +1,12 @@
-import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { screen, userEvent, within } from '@testing-library/react-native';
 
 import type { PortalAnswer } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { fakeAudio } from '../../platform/testing/fakeAudio';
 import { navigationRef } from '../../root/navigationRef';
+import { routeSettled } from '../../root/testing/routeSettled';
 import { withAppPortal } from '../../state/testing/withAppPortal';
+import { animationsEnded } from '../../ui/testing/animationFrames';
 import { fieldsOf, openRoute } from '../shared/testing/openRoute';
 
 const picture = (n: number) => ({ type: 'image', attachment_url: `http://127.0.0.1/p${n}.png` });
@@ -122,14 +124,15 @@ describe("a complaint's details", () => {
     await open();
     await userEvent.press(await screen.findByRole('button', { name: 'Open attachment 2 of 2' }));
 
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ImagePreview'));
+    await routeSettled('ImagePreview');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: '9', n: 1 });
     // The preview fetches the pictures again by the complaint's id: the video is not among them.
     expect(await screen.findByLabelText('Attachment 2 of 2')).toBeOnTheScreen();
     expect(fieldsOf(portal, '/complaint/details')).toHaveLength(2);
     await userEvent.press(screen.getByRole('button', { name: 'Close preview' }));
+    await animationsEnded();
     await userEvent.press(await screen.findByRole('button', { name: 'Feedback' }));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('FeedbackForm'));
+    await routeSettled('FeedbackForm');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: '9' });
   });
 

@@ -11,7 +11,9 @@ import {
   undecodablePictures,
 } from '../../platform/testing/fakePreparePicture';
 import { navigationRef } from '../../root/navigationRef';
+import { routeSettled } from '../../root/testing/routeSettled';
 import { withAppPortal } from '../../state/testing/withAppPortal';
+import { animationsEnded } from '../../ui/testing/animationFrames';
 import { UnreadableAttachment } from '../shared/allReadable';
 import { t } from '../../i18n/text';
 import { NoAnswer } from './infoAnswerRules';
@@ -55,11 +57,13 @@ const submit = () => userEvent.press(screen.getByRole('button', { name: /^(Submi
 async function historyShownAgain() {
   await waitFor(() => expect(fieldsOf(portal, '/complaint/track')).toHaveLength(3));
   await screen.findByText('To: Samina Qadir');
+  await animationsEnded();
 }
 
 async function openForm() {
   await openRoute('ComplaintTrack', { id: complaint.id });
   await userEvent.press(await screen.findByRole('button', { name: 'Provide Information' }));
+  await animationsEnded();
   await screen.findByPlaceholderText('Please explain the complaint');
   // The form fetches the complaint for its card, as an address would open it.
   await screen.findByText('Complaint Code: SV-3');
@@ -122,7 +126,7 @@ describe('answering a request for information', () => {
     tracks = [{ ...asking, track_id: 32, info_required: 0, to_user: 'Citizen' }, asking];
     await submit();
 
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ComplaintTrack'));
+    await routeSettled('ComplaintTrack');
     expect(answers()).toEqual([
       [
         ['remarks', '  A red truck.  '],
@@ -248,7 +252,9 @@ describe('the answer kept as a draft', () => {
     await waitFor(() => expect(keptDrafts.get('answer:42:3:31')?.files.size).toBe(1));
 
     await act(() => navigationRef.goBack());
+    await animationsEnded();
     await userEvent.press(await screen.findByRole('button', { name: 'Provide Information' }));
+    await animationsEnded();
     await screen.findByText('Your unsent answer was restored.');
     expect(answerField()).toHaveDisplayValue('The meter number is 4471.');
     expect(screen.getAllByRole('button', { name: 'Remove attachment' })).toHaveLength(1);
@@ -262,5 +268,6 @@ describe('the answer kept as a draft', () => {
       ]),
     );
     await waitFor(() => expect(keptDrafts.size).toBe(0));
+    await routeSettled('ComplaintTrack');
   });
 });

@@ -5,6 +5,7 @@ import type { PortalAnswer } from '../../api/testing/loopbackPortal';
 import { emitEvent } from '../../platform/events';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { navigationRef } from '../../root/navigationRef';
+import { routeSettled } from '../../root/testing/routeSettled';
 import { withAppPortal } from '../../state/testing/withAppPortal';
 import { Color } from '../../ui/theme';
 import { fieldsOf, openRoute } from '../shared/testing/openRoute';
@@ -76,9 +77,7 @@ describe("a complaint's history", () => {
   it('opens the answer form with the first step and reloads when the answer was sent', async () => {
     await openRoute('ComplaintTrack', { id: '3' });
     await userEvent.press(await screen.findByRole('button', { name: 'Provide Information' }));
-    await waitFor(() =>
-      expect(navigationRef.getCurrentRoute()?.name).toBe('ComplaintRequestedInfoForm'),
-    );
+    await routeSettled('ComplaintRequestedInfoForm');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: '3' });
     // The form fetches the step it answers by the complaint's id.
     expect(
@@ -92,7 +91,7 @@ describe("a complaint's history", () => {
     };
     await act(async () => emitEvent('onInfoSubmitted'));
 
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ComplaintTrack'));
+    await routeSettled('ComplaintTrack');
     await waitFor(() => expect(trackFetches()).toHaveLength(3));
     await screen.findByText('To: Samina Qadir');
     expect(screen.queryByRole('button', { name: 'Provide Information' })).toBeNull();
@@ -103,13 +102,12 @@ describe("a complaint's history", () => {
   it('keeps the card it has when the details cannot be read after an answer, saying nothing', async () => {
     await openRoute('ComplaintTrack', { id: '3' });
     await userEvent.press(await screen.findByRole('button', { name: 'Provide Information' }));
-    await waitFor(() =>
-      expect(navigationRef.getCurrentRoute()?.name).toBe('ComplaintRequestedInfoForm'),
-    );
+    await routeSettled('ComplaintRequestedInfoForm');
     detailsReply = { body: { success: 0, message: 'Try later' } };
 
     await act(async () => emitEvent('onInfoSubmitted'));
 
+    await routeSettled('ComplaintTrack');
     await waitFor(() => expect(fieldsOf(portal, '/complaint/details')).toHaveLength(3));
     await screen.findByText('To: Samina Qadir');
     expect(screen.getByText('Status: Information Required')).toBeOnTheScreen();
@@ -125,7 +123,7 @@ describe("a complaint's history", () => {
 
     await userEvent.press(await screen.findByRole('button', { name: 'Feedback' }));
     expect(screen.queryByText(/^To: /)).toBeNull();
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('FeedbackForm'));
+    await routeSettled('FeedbackForm');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: '3' });
   });
 
@@ -145,7 +143,7 @@ describe("a complaint's history", () => {
     await openRoute('ComplaintTrack', { id: '3' });
     await userEvent.press(await screen.findByRole('button', { name: 'Open attachment 1 of 1' }));
 
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ImagePreview'));
+    await routeSettled('ImagePreview');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: '3', step: '31', n: 0 });
     expect(await screen.findByLabelText('Attachment 1 of 1')).toBeOnTheScreen();
     expect(trackFetches()).toHaveLength(2);

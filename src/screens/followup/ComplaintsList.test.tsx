@@ -4,6 +4,7 @@ import { FailureTexts } from '../../api/portalResult';
 import type { PortalAnswer } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { navigationRef } from '../../root/navigationRef';
+import { routeSettled } from '../../root/testing/routeSettled';
 import { withAppPortal } from '../../state/testing/withAppPortal';
 import { Color } from '../../ui/theme';
 import { openRoute, pullToRefresh } from '../shared/testing/openRoute';
@@ -97,7 +98,7 @@ describe('the complaint list', () => {
     await userEvent.press(
       await screen.findByRole('button', { name: /Code: SV-12 ?Status: Pending/ }),
     );
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ComplaintTrack'));
+    await routeSettled('ComplaintTrack');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: complaint.id });
   });
 

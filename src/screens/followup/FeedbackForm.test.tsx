@@ -3,8 +3,10 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 import type { PortalAnswer } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { navigationRef } from '../../root/navigationRef';
+import { routeSettled } from '../../root/testing/routeSettled';
 import { withAppPortal } from '../../state/testing/withAppPortal';
 import { t } from '../../i18n/text';
+import { animationsEnded } from '../../ui/testing/animationFrames';
 import { feedbackRules } from './feedbackRules';
 import { fieldsOf, openRoute } from '../shared/testing/openRoute';
 
@@ -78,7 +80,7 @@ describe('sending feedback', () => {
       expect(screen.getByLabelText('Rating').props.value).toBe(Number(star));
       await submit();
 
-      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
+      await routeSettled('Home');
       expect(sent()).toEqual([
         [
           ['citizen_id', '42'],
@@ -110,6 +112,7 @@ describe('sending feedback', () => {
 
     await waitFor(() => expect(shownAlerts.map((alert) => alert.message)).toEqual([text]));
     await screen.findByRole('button', { name: 'New complaint' });
+    await animationsEnded();
   });
 
   it('keeps the form as it was after a refusal, ready to send again', async () => {

@@ -1,11 +1,12 @@
-import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { screen, userEvent, within } from '@testing-library/react-native';
 
 import { FailureTexts } from '../../api/portalResult';
 import type { PortalAnswer } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { navigationRef } from '../../root/navigationRef';
+import { routeSettled } from '../../root/testing/routeSettled';
 import { withAppPortal } from '../../state/testing/withAppPortal';
-import { animationsEnded } from '../../root/testing/animationFrames';
+import { animationsEnded } from '../../ui/testing/animationFrames';
 import { openRoute, pullToRefresh } from '../shared/testing/openRoute';
 
 const feedback = {
@@ -87,7 +88,7 @@ describe('the feedback list', () => {
 
     expect(await screen.findByLabelText('0 of 5 stars')).toBeOnTheScreen();
     await userEvent.press(await row());
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ComplaintTrack'));
+    await routeSettled('ComplaintTrack');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: feedback.id });
   });
 });

@@ -2,12 +2,14 @@ import { screen, userEvent, waitFor, within } from '@testing-library/react-nativ
 
 import { navigationRef } from '../../root/navigationRef';
 import { renderNavigation } from '../../root/testing/renderNavigation';
+import { routeSettled } from '../../root/testing/routeSettled';
 import type { PortalAnswer } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { saveDashboardData } from '../../state/appDataSlice';
 import { makeStore } from '../../state/store';
 import { withAppPortal } from '../../state/testing/withAppPortal';
 import { saveUser } from '../../state/userSlice';
+import { animationsEnded } from '../../ui/testing/animationFrames';
 
 const citizen = { id: '42', full_name: 'Ayesha Khan' };
 const counters = {
@@ -42,6 +44,7 @@ async function showHome() {
   );
   await renderNavigation(store);
   await screen.findByText('Ayesha Khan');
+  await animationsEnded();
   return store;
 }
 
@@ -96,6 +99,7 @@ describe('the dashboard', () => {
     await showHome();
 
     expect(await screen.findByText('Update Available')).toBeOnTheScreen();
+    await animationsEnded();
     expect(screen.getByText('  - Faster')).toBeOnTheScreen();
   });
 
@@ -111,7 +115,7 @@ describe('the dashboard', () => {
     await waitFor(() => expect(within(card('Total')).getByText('12')).toBeOnTheScreen());
     await userEvent.press(card(label));
 
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+    await routeSettled(route);
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
   });
 
@@ -119,6 +123,6 @@ describe('the dashboard', () => {
     await showHome();
     await userEvent.press(await screen.findByRole('button', { name: 'New complaint' }));
 
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Categories'));
+    await routeSettled('Categories');
   });
 });

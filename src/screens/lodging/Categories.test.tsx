@@ -5,7 +5,7 @@ import type { PlatformName } from '../../platform/deviceTypes';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { setDevice } from '../../platform/testing/fakeDevice';
 import { openedUrls, setOpenable } from '../../platform/testing/fakeLinking';
-import { animationsEnded } from '../../root/testing/animationFrames';
+import { animationsEnded } from '../../ui/testing/animationFrames';
 import { renderNavigation } from '../../root/testing/renderNavigation';
 import { withAppPortal } from '../../state/testing/withAppPortal';
 import { makeStore } from '../../state/store';

@@ -12,6 +12,8 @@ import { pickQueue } from '../../platform/testing/fakeMediaPicker';
 import { holdPreparing, preparedCopies } from '../../platform/testing/fakePreparePicture';
 import { fireReconnect } from '../../platform/testing/fakeReconnect';
 import { navigationRef } from '../../root/navigationRef';
+import { animationsEnded } from '../../ui/testing/animationFrames';
+import { chooseInSheet } from '../../ui/testing/chooseInSheet';
 import { renderNavigation } from '../../root/testing/renderNavigation';
 import { withAppPortal } from '../../state/testing/withAppPortal';
 import { setTehsils } from '../../state/commonSlice';
@@ -121,16 +123,10 @@ async function openForm(category: CategoryRecord, type: 'text' | 'voice', store 
       params: { id: category.id ?? '', type },
     }),
   );
+  await animationsEnded();
   await screen.findByText('Hide my identity?');
   await formSettled();
   return userEvent.setup();
-}
-
-async function choose(user: User, field: string, item: string) {
-  await user.press(screen.getByRole('button', { name: field }));
-  await user.press(await screen.findByRole('button', { name: item }));
-  // The sheet hides the form from the accessibility tree until it has slid away.
-  await waitFor(() => expect(screen.getByRole('button', { name: field })).toBeOnTheScreen());
 }
 
 type Fill = {
@@ -152,10 +148,10 @@ async function fill(user: User, values: Fill) {
     await user.type(screen.getByPlaceholderText('Title'), values.subject);
   if (values.details !== undefined)
     await user.type(screen.getByPlaceholderText('Please explain the complaint'), values.details);
-  if (values.district) await choose(user, 'District', 'Eastvale');
+  if (values.district) await chooseInSheet('District', 'Eastvale');
   if (values.tehsil) {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Tehsil' })).not.toBeBusy());
-    await choose(user, 'Tehsil', 'Tehsil of 101');
+    await chooseInSheet('Tehsil', 'Tehsil of 101');
   }
   if (values.location) {
     locationAnswers.push({ latitude: 31.5204, longitude: 74.3587 });
@@ -177,7 +173,7 @@ async function fill(user: User, values: Fill) {
   const { vehicle, time, remark } = values.custom ?? {};
   if (vehicle !== undefined)
     await user.type(screen.getByPlaceholderText('Vehicle Number'), vehicle);
-  if (time !== undefined) await choose(user, 'Time of Accident', time);
+  if (time !== undefined) await chooseInSheet('Time of Accident', time);
   if (remark !== undefined) await user.type(screen.getByPlaceholderText('Remark'), remark);
   if (values.hide) await user.press(screen.getByRole('checkbox', { name: 'Hide my identity?' }));
 }
@@ -191,10 +187,16 @@ const complete: Fill = {
 };
 const submit = (user: User) => user.press(screen.getByRole('button', { name: 'Submit' }));
 
+/** Waits for the fresh dashboard a sent complaint leaves the stack with, slid in. */
+async function backOnDashboard() {
+  await screen.findByRole('button', { name: 'New complaint' });
+  await animationsEnded();
+}
+
 /** Waits for the one submission and for the fresh dashboard that follows it. */
 async function sentOnce() {
   await waitFor(() => expect(submissions()).toHaveLength(1));
-  await screen.findByRole('button', { name: 'New complaint' });
+  await backOnDashboard();
 }
 
 describe('ComplaintForm checks', () => {
@@ -406,7 +408,7 @@ describe('ComplaintForm submission', () => {
 
     await submit(user);
 
-    await waitFor(() => expect(submissions()).toHaveLength(1));
+    await sentOnce();
     expect(names(submissions()[0])[0]).toBe('subject');
   });
 
@@ -416,7 +418,7 @@ describe('ComplaintForm submission', () => {
 
     await submit(user);
 
-    await screen.findByRole('button', { name: 'New complaint' });
+    await backOnDashboard();
     expect(shownAlerts).toEqual([
       { title: 'Message', message: 'Your complaint code is SV-1.', buttons: [{ text: 'OK' }] },
     ]);
@@ -439,7 +441,7 @@ describe('ComplaintForm submission', () => {
     submitAnswer = () => ({ body: { success: 1, message: '' } });
     await submit(user);
 
-    await screen.findByRole('button', { name: 'New complaint' });
+    await backOnDashboard();
     expect(submissions().map((request) => request.fields)).toEqual([
       submissions()[0].fields,
       submissions()[0].fields,
@@ -485,7 +487,7 @@ describe('ComplaintForm submission', () => {
         { filename: 'late.jpg', type: 'image/jpeg', text: 'contents of file:///cache/late.jpg' },
       ],
     ]);
-    await screen.findByRole('button', { name: 'New complaint' });
+    await backOnDashboard();
   });
 
   it.each<[string, string[], RegExp | null]>([
@@ -507,7 +509,7 @@ describe('ComplaintForm submission', () => {
     if (caption) expect(busy).toHaveTextContent(caption);
     else expect(busy).toHaveTextContent(/^$/);
     release();
-    await screen.findByRole('button', { name: 'New complaint' });
+    await backOnDashboard();
   });
 });
 
@@ -516,11 +518,11 @@ describe('ComplaintForm places', () => {
     const user = await openForm(road, 'text');
     let releaseFirst = () => undefined as void;
     heldTehsils.set('101', new Promise((resolve) => (releaseFirst = resolve)));
-    await choose(user, 'District', 'Eastvale');
+    await chooseInSheet('District', 'Eastvale');
     expect(screen.getByRole('button', { name: 'Tehsil' })).toBeBusy();
-    await choose(user, 'District', 'Northmoor');
+    await chooseInSheet('District', 'Northmoor');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Tehsil' })).not.toBeBusy());
-    await choose(user, 'Tehsil', 'Tehsil of 102');
+    await chooseInSheet('Tehsil', 'Tehsil of 102');
 
     await act(async () => releaseFirst());
     await waitFor(() =>
@@ -528,7 +530,8 @@ describe('ComplaintForm places', () => {
     );
 
     await user.press(screen.getByRole('button', { name: 'Tehsil' }));
-    expect(await screen.findByRole('button', { name: 'Tehsil of 102' })).toBeOnTheScreen();
+    await animationsEnded();
+    expect(screen.getByRole('button', { name: 'Tehsil of 102' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Tehsil of 101' })).toBeNull();
   });
 
@@ -540,18 +543,18 @@ describe('ComplaintForm places', () => {
     await user.press(screen.getByRole('button', { name: 'Tehsil' }));
 
     expect(screen.queryByRole('button', { name: 'Tehsil of an earlier form' })).toBeNull();
-    await choose(user, 'District', 'Eastvale');
+    await chooseInSheet('District', 'Eastvale');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Tehsil' })).not.toBeBusy());
-    await choose(user, 'Tehsil', 'Tehsil of 101');
+    await chooseInSheet('Tehsil', 'Tehsil of 101');
   });
 
   it('clears the chosen tehsil when the tehsils of a new district arrive', async () => {
-    const user = await openForm(road, 'text');
-    await choose(user, 'District', 'Eastvale');
+    await openForm(road, 'text');
+    await chooseInSheet('District', 'Eastvale');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Tehsil' })).not.toBeBusy());
-    await choose(user, 'Tehsil', 'Tehsil of 101');
+    await chooseInSheet('Tehsil', 'Tehsil of 101');
 
-    await choose(user, 'District', 'Northmoor');
+    await chooseInSheet('District', 'Northmoor');
 
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Tehsil' })).toHaveAccessibilityValue({
@@ -580,6 +583,7 @@ describe('ComplaintForm drafts and the outbox', () => {
 
   async function leaveAndReturn(category: CategoryRecord) {
     await act(() => navigationRef.goBack());
+    await animationsEnded();
     await screen.findByRole('button', { name: 'New complaint' });
     await act(() =>
       navigationRef.navigate('Auth', {
@@ -587,6 +591,7 @@ describe('ComplaintForm drafts and the outbox', () => {
         params: { id: category.id ?? '', type: 'text' },
       }),
     );
+    await animationsEnded();
     await screen.findByText('Hide my identity?');
   }
 
@@ -615,7 +620,7 @@ describe('ComplaintForm drafts and the outbox', () => {
     expect(screen.getByText('Tehsil of 101')).toBeOnTheScreen();
 
     await submit(user);
-    await screen.findByRole('button', { name: 'New complaint' });
+    await backOnDashboard();
     const [sent] = submissions();
     expect(sent.fields).toEqual(
       expect.arrayContaining([
@@ -697,6 +702,7 @@ describe('ComplaintForm drafts and the outbox', () => {
     await submit(user);
 
     await screen.findByText('Roads > Potholes');
+    await animationsEnded();
     expect(screen.getByText(/^Waiting to send · /)).toBeOnTheScreen();
     expect(shownAlerts[0]).toEqual(expect.objectContaining({ message: WaitingToSend }));
     expect([...keptDrafts.keys()]).toEqual([expect.stringMatching(/^outbox:/)]);

@@ -1,7 +1,9 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { animationsEnded } from '../testing/animationFrames';
+import { chooseInSheet } from '../testing/chooseInSheet';
 import { renderInStack } from '../testing/renderInStack';
 import type { DropdownItem } from '../../api/types';
 import { Dropdown } from './Dropdown';
@@ -55,12 +57,12 @@ function RefetchForm() {
 
 const sheetEntries = async () => {
   await userEvent.setup().press(field());
-  const entries = (await screen.findAllByRole('button'))
-    .map((b) => b.props.accessibilityLabel)
-    .slice(-4);
+  await animationsEnded();
+  const entries = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
   await userEvent.setup().press(screen.getByRole('button', { name: 'Close' }));
-  await waitFor(() => expect(screen.queryByRole('button', { name: 'Close' })).toBeNull());
-  return entries;
+  await animationsEnded();
+  expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+  return entries.slice(-4);
 };
 
 const field = () => screen.getByRole('button', { name: 'District' });
@@ -72,6 +74,7 @@ describe('Dropdown', () => {
     expect(screen.getByText('Select District')).toBeOnTheScreen();
 
     await userEvent.setup().press(field());
+    await animationsEnded();
 
     const entries = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(entries.slice(-9)).toEqual([...districts(8).map((d) => d.title), 'Close']);
@@ -82,24 +85,20 @@ describe('Dropdown', () => {
     const onChange = jest.fn();
     const options = districts(8);
     await renderInStack(formWith(options, onChange));
-    const user = userEvent.setup();
 
-    await user.press(field());
-    await user.press(await screen.findByRole('button', { name: 'District 3' }));
+    await chooseInSheet('District', 'District 3');
 
-    await waitFor(() => expect(onChange).toHaveBeenCalledWith(options[2]));
-    expect(await screen.findByText('District 3')).toBeOnTheScreen();
+    expect(onChange).toHaveBeenCalledWith(options[2]);
+    expect(screen.getByText('District 3')).toBeOnTheScreen();
   });
 
   it('reports nothing when "Close" is chosen', async () => {
     const onChange = jest.fn();
     await renderInStack(formWith(districts(3), onChange));
-    const user = userEvent.setup();
 
-    await user.press(field());
-    await user.press(await screen.findByRole('button', { name: 'Close' }));
+    await chooseInSheet('District', 'Close');
 
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Close' })).toBeNull());
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.getByText('Select District')).toBeOnTheScreen();
   });
@@ -109,12 +108,10 @@ describe('Dropdown', () => {
       throw new Error('screen fault');
     });
     await renderInStack(formWith(districts(2), onChange));
-    const user = userEvent.setup();
 
-    await user.press(field());
-    await user.press(await screen.findByRole('button', { name: 'District 2' }));
+    await chooseInSheet('District', 'District 2');
 
-    await waitFor(() => expect(onChange).toHaveBeenCalled());
+    expect(onChange).toHaveBeenCalled();
     expect(field()).toBeOnTheScreen();
   });
 
@@ -125,13 +122,15 @@ describe('Dropdown', () => {
     const user = userEvent.setup();
 
     await user.press(field());
-    expect(await screen.findByPlaceholderText('Search')).toBeOnTheScreen();
+    await animationsEnded();
+    expect(screen.getByPlaceholderText('Search')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
 
     await user.press(screen.getByRole('button', { name: 'District 9' }));
 
     expect(onChange).toHaveBeenCalledWith(options[8]);
-    await waitFor(() => expect(screen.queryByPlaceholderText('Search')).toBeNull());
+    await animationsEnded();
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
     expect(screen.getByText('District 9')).toBeOnTheScreen();
   });
 
@@ -153,6 +152,7 @@ describe('Dropdown', () => {
     await renderInStack(Form);
 
     await userEvent.setup().press(field());
+    await animationsEnded();
 
     expect(screen.getByText(shown)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
@@ -164,6 +164,7 @@ describe('Dropdown', () => {
       return <Dropdown label="" required placeholder="Choose" options={[]} onChange={jest.fn()} />;
     }
     await renderInStack(Form);
+    await animationsEnded();
     expect(screen.getByText(' *')).toBeOnTheScreen();
   });
 

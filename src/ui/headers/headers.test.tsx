@@ -4,6 +4,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { animationsEnded } from '../testing/animationFrames';
 import { Header } from './Header';
 import { HeaderRoundCorners, type MenuProps } from './HeaderRoundCorners';
 
@@ -20,8 +21,8 @@ function Page() {
   );
 }
 
-function renderStack(HeaderOf: ComponentType<StackHeaderProps>, first: string) {
-  return render(
+async function renderStack(HeaderOf: ComponentType<StackHeaderProps>, first: string) {
+  await render(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ header: (props) => <HeaderOf {...props} /> }}>
         <Stack.Screen name={first} component={Page} options={{ title: 'First title' }} />
@@ -29,6 +30,7 @@ function renderStack(HeaderOf: ComponentType<StackHeaderProps>, first: string) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  await animationsEnded();
 }
 
 const button = (name: string) => screen.queryByRole('button', { name });
@@ -50,10 +52,12 @@ describe.each([
     await renderStack(HeaderOf, 'First');
 
     await user.press(screen.getByRole('button', { name: 'Next page' }));
-    expect(await screen.findByText('Second title')).toBeOnTheScreen();
+    await animationsEnded();
+    expect(screen.getByText('Second title')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Go back' }));
+    await animationsEnded();
 
-    expect(await screen.findByText('First title')).toBeOnTheScreen();
+    expect(screen.getByText('First title')).toBeOnTheScreen();
     expect(button('Go back')).toBeNull();
   });
 });
@@ -86,8 +90,9 @@ describe('HeaderRoundCorners with a menu', () => {
     await renderStack(HeaderWithMenu, 'Home');
 
     await user.press(screen.getByRole('button', { name: 'Next page' }));
+    await animationsEnded();
 
-    expect(await screen.findByText('Second title')).toBeOnTheScreen();
+    expect(screen.getByText('Second title')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'Go back' })).toHaveLength(1);
     expect(button('Open menu')).toBeNull();
   });

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { LoopbackPortal, PortalAnswer } from '../../../api/testing/loopbackPortal';
 import { navigationRef } from '../../../root/navigationRef';
 import type { AuthStackParamList } from '../../../navigation/routes';
+import { animationsEnded } from '../../../ui/testing/animationFrames';
 import { renderNavigation } from '../../../root/testing/renderNavigation';
 import { makeStore } from '../../../state/store';
 import { saveUser } from '../../../state/userSlice';
@@ -18,7 +19,7 @@ export function answerByPath(portal: LoopbackPortal, answers: Record<string, Por
   });
 }
 
-/** Signs the citizen in, waits for the dashboard and opens one route of the signed-in stack. */
+/** Signs the citizen in, waits for the dashboard and opens one route of the signed-in stack, slid in. */
 export async function openRoute<Name extends keyof AuthStackParamList>(
   name: Name,
   params: AuthStackParamList[Name],
@@ -30,6 +31,7 @@ export async function openRoute<Name extends keyof AuthStackParamList>(
   await act(async () => {
     navigationRef.navigate('Auth', { screen: name, params } as never);
   });
+  await animationsEnded();
   return store;
 }
 
