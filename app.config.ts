@@ -85,6 +85,8 @@ const config: ExpoConfig = {
       { photosPermission: 'Qalmira attaches photos to a complaint.', cameraPermission: false },
     ],
     'expo-font',
+    // Urdu lays the app out right to left; the switch sets the direction through I18nManager.
+    ['expo-localization', { supportsRTL: true }],
     '@react-native-community/datetimepicker',
     // Firebase comes through CocoaPods as static frameworks; its Swift packages need dynamic ones.
     ['@react-native-firebase/app', { ios: { disableSPM: true } }],

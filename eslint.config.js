@@ -2,7 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-const ours = ['api', 'state', 'ui', 'navigation', 'root', 'screens', 'notifications'].map(
+const ours = ['i18n', 'api', 'state', 'ui', 'navigation', 'root', 'screens', 'notifications'].map(
   (layer) => `./src/${layer}`,
 );
 const except = (...layers) => ours.filter((layer) => !layers.includes(layer.slice(6)));
@@ -11,15 +11,20 @@ const except = (...layers) => ours.filter((layer) => !layers.includes(layer.slic
 const layers = [
   { target: './src/platform', from: ours, message: 'platform/ imports nothing of ours.' },
   {
+    target: './src/i18n',
+    from: except('i18n'),
+    message: 'i18n/ imports only platform/: every layer shows its texts through it.',
+  },
+  {
     target: './src/api',
-    from: except('api', 'state'),
-    message: 'api/ imports only platform/ and the settings and configuration of state/.',
+    from: except('api', 'state', 'i18n'),
+    message: 'api/ imports only platform/, i18n/ and the settings and configuration of state/.',
   },
   {
     target: './src/api',
     from: './src/state',
     except: ['./settings.ts', './config.ts'],
-    message: 'api/ imports only platform/ and the settings and configuration of state/.',
+    message: 'api/ imports only platform/, i18n/ and the settings and configuration of state/.',
   },
   {
     target: './src/state',
@@ -105,6 +110,11 @@ module.exports = defineConfig([
     files: ['src/screens/**'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/screens/**/testing/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: [screensZone, ...featureZones] }] },
+  },
+  {
+    // The bundler's transform worker runs in Node, not in the app.
+    files: ['metro/compiledCatalogues.js'],
+    languageOptions: { globals: { __dirname: 'readonly', Buffer: 'readonly' } },
   },
   {
     files: ['portal/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js', '*.config.ts'],

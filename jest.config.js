@@ -15,6 +15,8 @@ const ESM_PACKAGES = [
   'react-native-render-html',
   '@native-html',
   'react-native-svg',
+  '@lingui',
+  '@messageformat',
 ];
 
 // The portal's signature reader and what it imports ship only as ES modules.
@@ -40,16 +42,20 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/index.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      // Lingui ships ES modules only.
+      transform: { '\\.mjs$': 'babel-jest' },
       setupFilesAfterEnv: ['<rootDir>/jest.console.ts', '<rootDir>/jest.animations.ts'],
       transformIgnorePatterns: [`/node_modules/(?!(${ESM_PACKAGES.join('|')}))`],
     },
     {
-      // What the bundler puts in place of libraries in the browser build.
+      // What the bundler puts in place of libraries in the browser build, and how it compiles the
+      // language catalogues.
       displayName: 'build',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/metro/**/*.test.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.console.ts'],
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transform: { '\\.[jt]sx?$': 'babel-jest', '\\.mjs$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!(@lingui|@messageformat))'],
     },
     {
       displayName: 'portal',

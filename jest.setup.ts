@@ -18,6 +18,10 @@ jest.mock('./src/platform/formFile', () =>
   jest.requireActual('./src/platform/testing/fakeFormFile'),
 );
 jest.mock('./src/platform/linking', () => jest.requireActual('./src/platform/testing/fakeLinking'));
+jest.mock('./src/platform/locales', () => jest.requireActual('./src/platform/testing/fakeLocales'));
+jest.mock('./src/platform/layoutDirection', () =>
+  jest.requireActual('./src/platform/testing/fakeLayoutDirection'),
+);
 jest.mock('./src/platform/log', () => jest.requireActual('./src/platform/testing/fakeLog'));
 jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/testing/FakeWebPage'));
 jest.mock('./src/platform/datePicker', () =>

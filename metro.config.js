@@ -17,6 +17,8 @@ const cacheDir = path.join(
 const ExpoFileStore = config.cacheStores[0].constructor;
 config.cacheStores = [new ExpoFileStore({ root: cacheDir })];
 config.fileMapCacheDirectory = cacheDir;
+// The language catalogues reach the bundle compiled for Lingui's runtime.
+config.transformerPath = path.join(__dirname, 'metro', 'compiledCatalogues.js');
 // The browser build carries its fonts as WOFF2 files.
 config.resolver.assetExts.push('woff2');
 

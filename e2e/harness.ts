@@ -28,10 +28,10 @@ const outputDir = path.resolve(__dirname, 'output');
 
 /**
  * A fresh portal on its own data directory, serving the web build, and a fresh browser page on it;
- * `contrast` is what the page's system asks for.
+ * `contrast` is what the page's system asks for, `locale` the browser's language.
  */
 export async function startJourney(
-  options: { contrast?: 'more' | 'no-preference' } = {},
+  options: { contrast?: 'more' | 'no-preference'; locale?: string } = {},
 ): Promise<Journey> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'qalmira-e2e-'));
   let portal = await startPortal({ port: 0, dataDir, adminKey: 'e2e-admin-key' });
@@ -42,6 +42,7 @@ export async function startJourney(
     permissions: ['geolocation', 'microphone', 'notifications'],
     geolocation: { latitude: 31.5204, longitude: 74.3587 },
     contrast: options.contrast ?? 'no-preference',
+    locale: options.locale ?? 'en-US',
   });
   const page = await context.newPage();
   return {

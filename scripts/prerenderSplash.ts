@@ -1,8 +1,11 @@
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import Module from 'node:module';
 import path from 'node:path';
 import type { ComponentType, ReactElement } from 'react';
 
+import { compileCatalogue } from '../metro/compiledCatalogues';
+import { chosenLanguage, directionOf, type Language, LanguageItem } from '../src/i18n/language';
 import { FirstFrameId } from '../src/root/firstFrame';
 
 const root = path.resolve(__dirname, '..');
@@ -38,30 +41,53 @@ interface DomServer {
 // before the code runs: there it shows only the footer, and the drawings come with the app.
 const FullSizeHeight = 780;
 
-/** The page's address of each font file the splash draws in, as the export named it. */
-function fontAddresses(distDir: string, files: Record<string, string>): Record<string, string> {
+/** The page's address of a font file, as the export named it. */
+function fontAddress(distDir: string, base: string): string {
   const fontDir = path.join(distDir, 'assets/src/assets/fonts');
-  const exported = readdirSync(fontDir);
-  return Object.fromEntries(
-    Object.entries(files).map(([family, base]) => {
-      const file = exported.find((name) => name.startsWith(`${base}.`) && name.endsWith('.woff2'));
-      if (!file) throw new Error(`The web build has no font file ${base}.*.woff2 in ${fontDir}`);
-      return [
-        family,
-        `/${path.relative(distDir, path.join(fontDir, file)).split(path.sep).join('/')}`,
-      ];
-    }),
+  const file = readdirSync(fontDir).find(
+    (name) => name.startsWith(`${base}.`) && name.endsWith('.woff2'),
   );
+  if (!file) throw new Error(`The web build has no font file ${base}.*.woff2 in ${fontDir}`);
+  return `/${path.relative(distDir, path.join(fontDir, file)).split(path.sep).join('/')}`;
+}
+
+const Languages: readonly Language[] = ['en', 'ur'];
+
+const UrduSplashFamily = 'NotoNastaliqUrdu-Splash';
+
+/**
+ * The page's first script: it marks `<html>` with the kept or the browser's language before the
+ * body is drawn, so the splash shows in that language and direction from the first paint. The
+ * rule is the app's own function, written out; a file of the portal's, as the page's content
+ * security policy allows no inline script.
+ */
+function writePageLanguageScript(distDir: string): string {
+  const source = [
+    '(function () {',
+    '  var kept = null;',
+    `  try { kept = localStorage.getItem(${JSON.stringify(LanguageItem)}); } catch (e) {}`,
+    `  var language = (${chosenLanguage.toString()})(kept, (navigator.languages || [])[0] || navigator.language);`,
+    '  document.documentElement.lang = language;',
+    `  document.documentElement.dir = (${directionOf.toString()})(language);`,
+    '})();',
+    '',
+  ].join('\n');
+  const hash = createHash('md5').update(source).digest('hex');
+  const dir = path.join(distDir, '_expo/static/js/web');
+  writeFileSync(path.join(dir, `pageLanguage-${hash}.js`), source);
+  return `/_expo/static/js/web/pageLanguage-${hash}.js`;
 }
 
 /**
- * Draws the splash into the exported index.html with react-native-web's server rendering, so the
- * page shows it before any code has arrived. It lies over the app's root until the app's own
- * splash is drawn beneath it (src/root/firstFrame.ts). Only styles are inlined: the page's
- * content security policy allows scripts from the portal alone.
+ * Draws the splash into the exported index.html with react-native-web's server rendering, once in
+ * each language, so the page shows it before any code has arrived; the page's first script picks
+ * the language (`<html lang>`), and the other drawing stays undisplayed, its face never fetched.
+ * It lies over the app's root until the app's own splash is drawn beneath it
+ * (src/root/firstFrame.ts). Only styles are inlined: the page's content security policy allows
+ * scripts from the portal alone.
  */
 export function prerenderSplash(distDir: string): void {
-  const { AppRegistry, renderToString, renderToStaticMarkup, PrerenderedSplash, faces } =
+  const { AppRegistry, renderToString, renderToStaticMarkup, PrerenderedSplash, faces, catalogue } =
     drawWithReactNativeWeb(() => ({
       /* eslint-disable @typescript-eslint/no-require-imports */
       AppRegistry: (require('react-native-web') as { AppRegistry: WebAppRegistry }).AppRegistry,
@@ -70,24 +96,48 @@ export function prerenderSplash(distDir: string): void {
         require('../src/root/PrerenderedSplash') as { PrerenderedSplash: ComponentType }
       ).PrerenderedSplash,
       faces: require('../src/ui/webFontFaces') as typeof import('../src/ui/webFontFaces'),
+      catalogue: (require('../src/i18n/catalogue') as typeof import('../src/i18n/catalogue'))
+        .catalogue,
       /* eslint-enable @typescript-eslint/no-require-imports */
     }));
 
   AppRegistry.registerComponent('PrerenderedSplash', () => PrerenderedSplash);
-  const { element, getStyleElement } = AppRegistry.getApplication('PrerenderedSplash', {});
-  const markup = renderToString(element);
-  const styleSheet = renderToStaticMarkup(getStyleElement());
+  const drawings = Languages.map((language) => {
+    const texts = readFileSync(path.join(root, `src/i18n/catalogues/${language}.json`), 'utf8');
+    catalogue.load(language, JSON.parse(compileCatalogue(texts)));
+    catalogue.activate(language);
+    const { element } = AppRegistry.getApplication('PrerenderedSplash', {});
+    return `<div class="${FirstFrameId}-${language}">${renderToString(element)}</div>`;
+  });
+  catalogue.activate('en');
+  // Both drawings' rules, as the sheet holds every rule drawn so far.
+  const styleSheet = renderToStaticMarkup(
+    AppRegistry.getApplication('PrerenderedSplash', {}).getStyleElement(),
+  );
 
-  const fonts = fontAddresses(distDir, faces.FirstScreenFonts);
+  const fonts = Object.entries(faces.FirstScreenFonts).map(
+    ([family, base]) => [family, fontAddress(distDir, base)] as const,
+  );
+  const urduFace = fontAddress(distDir, faces.UrduFontFile);
   const id = FirstFrameId;
-  const preloads = Object.values(fonts)
-    .map((href) => `<link rel="preload" as="font" type="font/woff2" href="${href}" crossorigin>`)
+  const preloads = fonts
+    .map(
+      ([, href]) => `<link rel="preload" as="font" type="font/woff2" href="${href}" crossorigin>`,
+    )
     .join('');
   const rules = [
-    ...Object.entries(fonts).map(([family, href]) => faces.fontFaceRule(family, href)),
+    ...fonts.map(([family, href]) => faces.fontFaceRule(family, href)),
+    // Under a name of its own, so that Arabic letters elsewhere on a page in English (the language
+    // switch's "اردو") never fetch it.
+    `@font-face { font-family: "${UrduSplashFamily}"; src: url("${urduFace}") format("woff2"); font-display: swap; }`,
+    `#${id} .${id}-ur [dir] { font-family: "${UrduSplashFamily}", "${fonts[0][0]}"; }`,
+    ...faces.UrduPageRules,
     `#${id} { position: fixed; inset: 0; display: flex; z-index: 1; }`,
+    ...Languages.map((language) => `.${id}-${language} { display: contents; }`),
+    `html:not([lang="ur"]) .${id}-ur, html[lang="ur"] .${id}-en { display: none; }`,
     `@media (max-height: ${FullSizeHeight - 1}px) { #${id} svg, #${id} [role="progressbar"] { visibility: hidden; } }`,
   ].join('\n');
+  const languageScript = `<script src="${writePageLanguageScript(distDir)}"></script>`;
 
   const file = path.join(distDir, 'index.html');
   const page = readFileSync(file, 'utf8');
@@ -99,8 +149,9 @@ export function prerenderSplash(distDir: string): void {
   writeFileSync(
     file,
     page
+      .replace('<head>', `<head>${languageScript}`)
       .replace('</head>', `${preloads}<style id="${id}-style">${rules}</style>${styleSheet}</head>`)
-      .replace(rootDiv, `${rootDiv}<div id="${id}">${markup}</div>`),
+      .replace(rootDiv, `${rootDiv}<div id="${id}">${drawings.join('')}</div>`),
   );
 }
 

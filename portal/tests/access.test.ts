@@ -6,6 +6,7 @@ import {
   startTestPortal,
   type TestPortal,
 } from './testPortal';
+import { refusedWith } from './refusal';
 
 let portal: TestPortal;
 let victim: Profile;
@@ -95,7 +96,7 @@ describe.each(citizenScoped)('%s', (route, fields) => {
     expect(reply.status).toBe(200);
     expect(reply.body).toMatchObject({
       success: 0,
-      message: 'You can only act on your own account.',
+      message: refusedWith('You can only act on your own account.'),
     });
   });
 
@@ -109,7 +110,7 @@ describe.each(citizenScoped)('%s', (route, fields) => {
       { token },
     );
     expect(reply.status).toBe(401);
-    expect(reply.body).toMatchObject({ success: 0, message: expect.any(String) });
+    expect(reply.body).toMatchObject({ success: 0, message: refusedWith(expect.any(String)) });
   });
 });
 
@@ -128,7 +129,7 @@ describe.each([
     );
     expect(reply.body).toMatchObject({
       success: 0,
-      message: 'No such complaint was found on your account.',
+      message: refusedWith('No such complaint was found on your account.'),
     });
   });
 });

@@ -10,6 +10,7 @@ import {
   startTestPortal,
   type TestPortal,
 } from './testPortal';
+import { englishOf, refusedWith } from './refusal';
 
 let portal: TestPortal;
 
@@ -59,7 +60,7 @@ describe('sign-in', () => {
     expect(reply.status).toBe(200);
     expect(reply.body).toEqual({
       success: 0,
-      message: expect.stringMatching(/CNIC|password/),
+      message: refusedWith(expect.stringMatching(/CNIC|password/)),
       data: {},
     });
   });
@@ -155,9 +156,9 @@ describe('sign-up', () => {
 
   it('refuses a CNIC that is already registered without saying so, and tells what to do', async () => {
     const reply = await portal.api(citizen('/register'), registrationForm(demoCnic));
-    expect(reply.body).toMatchObject({ success: 0, message: notRegistrable });
-    expect(reply.body.message).not.toMatch(/registered/i);
-    expect(reply.body.message).toMatch(/sign in or reset your password/);
+    expect(reply.body).toMatchObject({ success: 0, message: refusedWith(notRegistrable) });
+    expect(englishOf(reply.body.message)).not.toMatch(/registered/i);
+    expect(englishOf(reply.body.message)).toMatch(/sign in or reset your password/);
   });
 
   it.each([
@@ -175,7 +176,7 @@ describe('sign-up', () => {
     const form = registrationForm('4210122222222', overrides);
     const reply = await portal.api(citizen('/register'), form);
     expect(reply.body.success).toBe(0);
-    expect(reply.body.message).toMatch(message);
+    expect(englishOf(reply.body.message)).toMatch(message);
   });
 });
 
@@ -215,7 +216,10 @@ describe('password reset', () => {
       password: 'Another123',
       password_reset_code: code,
     });
-    expect(again.body).toMatchObject({ success: 0, message: expect.stringMatching(/code/) });
+    expect(again.body).toMatchObject({
+      success: 0,
+      message: refusedWith(expect.stringMatching(/code/)),
+    });
 
     await expect(portal.signIn(cnic, 'Secret123')).rejects.toThrow(/incorrect/);
     await expect(portal.signIn(cnic, 'NewSecret99')).resolves.toBeDefined();
@@ -241,10 +245,10 @@ describe('password reset', () => {
         from,
       );
     for (let i = 0; i < 5; i += 1) {
-      expect((await save(wrong, '127.0.0.8')).body.message).toBe(wrongCode);
+      expect(englishOf((await save(wrong, '127.0.0.8')).body.message)).toBe(wrongCode);
     }
     const here = await save(code, '127.0.0.8');
-    expect(here.body.message).toMatch(/Too many wrong reset codes/);
+    expect(englishOf(here.body.message)).toMatch(/Too many wrong reset codes/);
     const elsewhere = await save(code, '127.0.0.9');
     expect(elsewhere.body.success).toBe(1);
   });
@@ -313,7 +317,10 @@ describe('profile and password of a signed-in citizen', () => {
       },
       { token: profile.token },
     );
-    expect(reply.body).toMatchObject({ success: 0, message: expect.stringMatching(message) });
+    expect(reply.body).toMatchObject({
+      success: 0,
+      message: refusedWith(expect.stringMatching(message)),
+    });
   });
 
   it('refuses a password change with a wrong old password', async () => {
@@ -322,7 +329,10 @@ describe('profile and password of a signed-in citizen', () => {
       { old_password: 'not-it', password: 'Changed123', citizen_id: profile.citizen_data.id },
       { token: profile.token },
     );
-    expect(reply.body).toMatchObject({ success: 0, message: 'The old password is incorrect.' });
+    expect(reply.body).toMatchObject({
+      success: 0,
+      message: refusedWith('The old password is incorrect.'),
+    });
   });
 
   it('changes the password, keeps this session and ends the others', async () => {

@@ -6,6 +6,7 @@ import {
   startTestPortal,
   type TestPortal,
 } from './testPortal';
+import { refusedWith } from './refusal';
 
 let portal: TestPortal;
 let demo: Profile;
@@ -70,7 +71,10 @@ it('refuses every admin key from an address past its wrong ones, logging each, n
     for (let i = 0; i < 3; i += 1) expect((await get(`guess-${i}`, '127.0.6.1')).status).toBe(401);
     expect(await get(guarded.adminKey, '127.0.6.1')).toMatchObject({
       status: 429,
-      body: { success: 0, message: expect.stringMatching(/Too many wrong admin keys/) },
+      body: {
+        success: 0,
+        message: refusedWith(expect.stringMatching(/Too many wrong admin keys/)),
+      },
     });
     expect((await get(guarded.adminKey, '127.0.6.2')).status).toBe(400);
     const refusals = lines.filter((line) => /Admin key refused/.test(line));
@@ -168,7 +172,7 @@ describe('officer actions', () => {
     });
     expect(reply).toMatchObject({
       status: 400,
-      body: { success: 0, message: expect.stringMatching(/dropped/) },
+      body: { success: 0, message: refusedWith(expect.stringMatching(/dropped/)) },
     });
   });
 });

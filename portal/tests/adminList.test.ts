@@ -1,5 +1,6 @@
 import { storeComplaints } from './storedComplaints';
 import { type AdminComplaint, startTestPortal, type TestPortal } from './testPortal';
+import { refusedWith } from './refusal';
 
 let portal: TestPortal;
 let other: number;
@@ -91,7 +92,10 @@ describe('the admin list', () => {
   ])('refuses %s with a 400 that says why', async (query, message) => {
     const reply = await portal.admin('GET', `/admin/complaints?${query}`);
     expect(reply.status).toBe(400);
-    expect(reply.body).toMatchObject({ success: 0, message: expect.stringMatching(message) });
+    expect(reply.body).toMatchObject({
+      success: 0,
+      message: refusedWith(expect.stringMatching(message)),
+    });
   });
 
   it('takes up to 500 a page', async () => {

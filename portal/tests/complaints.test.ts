@@ -9,6 +9,7 @@ import {
   startTestPortal,
   type TestPortal,
 } from './testPortal';
+import { englishOf, refusedWith } from './refusal';
 
 let portal: TestPortal;
 let demo: Profile;
@@ -196,7 +197,7 @@ describe('lodging a complaint', () => {
       complaint_id: number;
       complaint_code: string;
     };
-    expect(reply.body.message).toContain(complaint_code);
+    expect(englishOf(reply.body.message)).toContain(complaint_code);
 
     const [details] = (await asDemo(complaint('/details'), { complaint_id })).body
       .complaint as Record[];
@@ -254,7 +255,10 @@ describe('lodging a complaint', () => {
   ])('refuses %s, keeping no file and no row', async (_case, overrides, message) => {
     const before = { complaints: await complaintCount(), files: portal.uploadedFiles().length };
     const reply = await asDemo(complaint('/register'), complaintForm(overrides), [png()]);
-    expect(reply.body).toMatchObject({ success: 0, message: expect.stringMatching(message) });
+    expect(reply.body).toMatchObject({
+      success: 0,
+      message: refusedWith(expect.stringMatching(message)),
+    });
     expect(await complaintCount()).toBe(before.complaints);
     expect(portal.uploadedFiles()).toHaveLength(before.files);
     expect(portal.incomingFiles()).toEqual([]);
@@ -321,7 +325,10 @@ describe('lodging a complaint', () => {
     const before = { complaints: await complaintCount(), files: portal.uploadedFiles().length };
     const reply = await asDemo(complaint('/register'), complaintForm(), files);
     expect(reply.status).toBe(200);
-    expect(reply.body).toMatchObject({ success: 0, message: expect.stringMatching(message) });
+    expect(reply.body).toMatchObject({
+      success: 0,
+      message: refusedWith(expect.stringMatching(message)),
+    });
     expect(await complaintCount()).toBe(before.complaints);
     expect(portal.uploadedFiles()).toHaveLength(before.files);
     expect(portal.incomingFiles()).toEqual([]);
@@ -486,7 +493,7 @@ describe('answering a request for information', () => {
     });
     expect(again.body).toMatchObject({
       success: 0,
-      message: expect.stringMatching(/No information is requested/),
+      message: refusedWith(expect.stringMatching(/No information is requested/)),
     });
   });
 
@@ -502,7 +509,10 @@ describe('answering a request for information', () => {
       { remarks: 'Answer', complaint_id: complaintId, track_id: trackId, ...overrides },
       files,
     );
-    expect(reply.body).toMatchObject({ success: 0, message: expect.stringMatching(message) });
+    expect(reply.body).toMatchObject({
+      success: 0,
+      message: refusedWith(expect.stringMatching(message)),
+    });
     const tracks = (await asDemo(complaint('/track'), { complaint_id: complaintId })).body
       .tracks as Record[];
     expect(tracks[0]).toMatchObject({ track_id: trackId, info_required: 1 });

@@ -2,13 +2,14 @@ import { busyMessage } from '../src/http/busy';
 import { wrongCode } from '../src/rules/accountForms';
 import { postFrom } from './rawHttp';
 import { citizen, demoCnic, demoPassword, startTestPortal, type TestPortal } from './testPortal';
+import { englishOf } from './refusal';
 
 // Guesses sent at once must gain nothing over guesses sent one after the other.
 const address = (n: number) => `127.0.1.${n}`;
 const guess = (portal: TestPortal, password: string, from: string, login = demoCnic) =>
   postFrom(portal.url, citizen('/login'), { login, password }, from);
 const messages = (replies: { body: { message: unknown } }[]) =>
-  replies.map((reply) => String(reply.body.message));
+  replies.map((reply) => englishOf(reply.body.message));
 
 describe('guesses sent at once', () => {
   let portal: TestPortal;
@@ -29,7 +30,7 @@ describe('guesses sent at once', () => {
     const checked = messages(replies).filter((text) => /incorrect/.test(text));
     expect(checked.length).toBeLessThanOrEqual(3);
     expect(replies.at(-1)?.body.success).toBe(0);
-    expect(replies.at(-1)?.body.message).toMatch(/Too many failed sign-in attempts/);
+    expect(englishOf(replies.at(-1)?.body.message)).toMatch(/Too many failed sign-in attempts/);
   });
 
   it('from many addresses wait their turn, one after the other, the rest refused unchecked', async () => {
@@ -60,7 +61,7 @@ describe('guesses sent at once', () => {
     expect(messages(replies).filter((text) => /incorrect/.test(text)).length).toBeLessThanOrEqual(
       3,
     );
-    expect(replies.at(-1)?.body.message).toMatch(/Too many wrong passwords/);
+    expect(englishOf(replies.at(-1)?.body.message)).toMatch(/Too many wrong passwords/);
     expect((await portal.signIn()).token).toBeTruthy();
   });
 
@@ -105,7 +106,7 @@ describe('a reset code', () => {
           from,
         );
       for (let n = 0; n < 8; n += 1) {
-        expect((await save(wrong, address(40 + n))).body.message).toBe(wrongCode);
+        expect(englishOf((await save(wrong, address(40 + n))).body.message)).toBe(wrongCode);
       }
       expect((await save(code, address(1))).body.success).toBe(1);
     } finally {
@@ -121,7 +122,10 @@ describe('an unknown CNIC', () => {
     try {
       const known = await guess(portal, 'wrong-password', address(1));
       const unknown = await guess(portal, 'wrong-password', address(1), '9999999999999');
-      expect([known.body.message, unknown.body.message]).toEqual([busyMessage, busyMessage]);
+      expect([known.body.message, unknown.body.message].map(englishOf)).toEqual([
+        busyMessage,
+        busyMessage,
+      ]);
     } finally {
       await portal.stop();
     }

@@ -3,6 +3,7 @@ import type { Socket } from 'node:net';
 import { busyMessage } from '../src/http/busy';
 import { envelopeOf, openRequest, type RawReply, replyOf } from './rawHttp';
 import { startTestPortal, type TestPortal } from './testPortal';
+import { refusedWith } from './refusal';
 
 let portal: TestPortal;
 const open: Socket[] = [];
@@ -61,7 +62,7 @@ it('answers busy past an address cap, and serves another address', async () => {
   open.push(fifth);
   const refused = await replyOf(fifth);
   expect(refused.status).toBe(429);
-  expect(envelopeOf(refused).message).toBe(busyMessage);
+  expect(envelopeOf(refused).message).toEqual(refusedWith(busyMessage));
   expect(refused.closed).toBe(true);
   expect((await asked('127.0.4.2')).reply.status).toBe(200);
 });

@@ -5,6 +5,7 @@ import {
   startTestPortal,
   type TestPortal,
 } from './testPortal';
+import { refusedWith } from './refusal';
 
 let portal: TestPortal;
 let demo: Profile;
@@ -95,7 +96,7 @@ it('takes one feedback per closed complaint, sorted by the satisfaction answer',
   const second = await asDemo(complaint('/feedback/register'), form(complaintId));
   expect(second.body).toMatchObject({
     success: 0,
-    message: 'Feedback has already been given on this complaint.',
+    message: refusedWith('Feedback has already been given on this complaint.'),
   });
 });
 
@@ -104,7 +105,7 @@ it('refuses feedback on a complaint that is not closed', async () => {
   const reply = await asDemo(complaint('/feedback/register'), form(Number(open.id)));
   expect(reply.body).toMatchObject({
     success: 0,
-    message: expect.stringMatching(/closed complaint/),
+    message: refusedWith(expect.stringMatching(/closed complaint/)),
   });
 });
 
@@ -118,7 +119,10 @@ it.each([
 ])('refuses feedback with %s', async (_case, overrides, message) => {
   const complaintId = await lodgedAndClosed();
   const reply = await asDemo(complaint('/feedback/register'), form(complaintId, overrides));
-  expect(reply.body).toMatchObject({ success: 0, message: expect.stringMatching(message) });
+  expect(reply.body).toMatchObject({
+    success: 0,
+    message: refusedWith(expect.stringMatching(message)),
+  });
   const retry = await asDemo(complaint('/feedback/register'), form(complaintId));
   expect(retry.body.success).toBe(1);
 });

@@ -1,5 +1,6 @@
 import { cookiesOf, postFrom } from './rawHttp';
 import { citizen, demoCnic, demoPassword, startTestPortal, type TestPortal } from './testPortal';
+import { refusedWith } from './refusal';
 
 let portal: TestPortal;
 
@@ -121,10 +122,10 @@ describe('a device the citizen signed in from', () => {
     );
     for (let i = 0; i < 5; i += 1) {
       const reply = await signInFrom('127.0.9.3', 'wrong', cookie);
-      expect(reply.body.message).toMatch(/incorrect/);
+      expect(reply.body.message).toEqual(refusedWith(expect.stringMatching(/incorrect/)));
     }
     const sameDevice = await signInFrom('127.0.9.4', demoPassword, cookie);
-    expect(sameDevice.body.message).toMatch(/Too many failed/);
+    expect(sameDevice.body.message).toEqual(refusedWith(expect.stringMatching(/Too many failed/)));
     const ownAddress = await signInFrom(victimAddress, demoPassword);
     expect(ownAddress.body.success).toBe(1);
   });

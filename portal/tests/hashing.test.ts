@@ -8,6 +8,7 @@ import {
   startTestPortal,
   type TestPortal,
 } from './testPortal';
+import { englishOf, refusedWith } from './refusal';
 
 let portal: TestPortal;
 
@@ -47,7 +48,7 @@ describe('a sign-in flood', () => {
     expect(download.status).toBe(200);
     expect((await download.arrayBuffer()).byteLength).toBeGreaterThan(0);
     const replies = await Promise.all(flood);
-    const busy = replies.filter((reply) => reply.body.message === busyMessage);
+    const busy = replies.filter((reply) => englishOf(reply.body.message) === busyMessage);
     expect(busy.every((reply) => reply.status === 429)).toBe(true);
     expect(replies.every((reply) => reply.status === 200 || busy.includes(reply))).toBe(true);
     const signedIn = replies.filter((reply) => reply.body.success === 1);
@@ -76,7 +77,9 @@ it('leaves room in the hashing queue for others while one account loops right si
   );
   expect(mine.body.success).toBe(1);
   const replies = await Promise.all(flood);
-  expect(replies.filter((reply) => reply.body.message === busyMessage).length).toBeGreaterThan(0);
+  expect(
+    replies.filter((reply) => englishOf(reply.body.message) === busyMessage).length,
+  ).toBeGreaterThan(0);
 });
 
 it('limits registrations per address', async () => {
@@ -84,7 +87,10 @@ it('limits registrations per address', async () => {
     await portal.register(cnic);
   }
   const fourth = await portal.api(citizen('/register'), registrationForm('4210100000004'));
-  expect(fourth.body).toMatchObject({ success: 0, message: expect.stringMatching(/Too many/) });
+  expect(fourth.body).toMatchObject({
+    success: 0,
+    message: refusedWith(expect.stringMatching(/Too many/)),
+  });
 });
 
 it('signs a citizen in from its own device while wrong sign-ins on random CNICs come from 200 addresses', async () => {
@@ -134,8 +140,9 @@ it('does not count a sign-up answered "busy" against its address', async () => {
     const signUp = (cnic: string) =>
       postFrom(narrow.url, citizen('/register'), registrationForm(cnic), '127.0.31.1');
     const atOnce = await Promise.all([signUp('4210100000051'), signUp('4210100000052')]);
-    expect(atOnce.map((reply) => reply.body.message).sort()).toEqual(
-      ['Your account has been created.', busyMessage].sort(),
+    // A success's message is plain text, a refusal's a record.
+    expect(atOnce.map((reply) => reply.body.message)).toEqual(
+      expect.arrayContaining(['Your account has been created.', refusedWith(busyMessage)]),
     );
     expect((await signUp('4210100000053')).body.success).toBe(1);
   } finally {

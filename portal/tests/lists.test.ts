@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startTestPortal, type TestPortal } from './testPortal';
+import { refusedWith } from './refusal';
 
 let portal: TestPortal;
 
@@ -48,7 +49,10 @@ describe('places', () => {
     ['/api/lists/tehsils?district_id=999', /district/],
   ])('refuses %s', async (route, message) => {
     const reply = await portal.api(route);
-    expect(reply.body).toMatchObject({ success: 0, message: expect.stringMatching(message) });
+    expect(reply.body).toMatchObject({
+      success: 0,
+      message: refusedWith(expect.stringMatching(message)),
+    });
   });
 
   it.each([

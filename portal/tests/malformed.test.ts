@@ -2,6 +2,7 @@ import { signatureBytes } from '../src/uploads/signature';
 import { fileBytes } from './fileBytes';
 import { fileHead, multipartFields, newBoundary, openRequest, replyOf } from './rawHttp';
 import { citizen, complaint, type Profile, startTestPortal, type TestPortal } from './testPortal';
+import { refusedWith } from './refusal';
 
 let portal: TestPortal;
 let demo: Profile;
@@ -51,7 +52,7 @@ describe.each([
       expect(reply.status).toBe(400);
       expect(await reply.json()).toEqual({
         success: 0,
-        message: 'The request could not be read.',
+        message: refusedWith('The request could not be read.'),
         data: {},
       });
       expect(lines.filter((line) => / (ERROR|FATAL) /.test(line))).toEqual([]);

@@ -1,6 +1,7 @@
 import { busyMessage } from '../src/http/busy';
 import { openStream, type Stream } from './pushStream';
 import { citizen, demoCnic, demoPassword, startTestPortal, type TestPortal } from './testPortal';
+import { refusedWith } from './refusal';
 
 /** True when the stream ends within `ms`. */
 const endsWithin = (stream: Stream, ms: number) =>
@@ -88,12 +89,15 @@ describe('push streams', () => {
       const open = [await openStream(portal, token), await openStream(portal, token)];
       const third = await openStream(portal, token);
       await third.ended;
-      expect(JSON.parse(third.text())).toMatchObject({ success: 0, message: busyMessage });
+      expect(JSON.parse(third.text())).toMatchObject({
+        success: 0,
+        message: refusedWith(busyMessage),
+      });
       open.push(await openStream(portal, token, '127.0.0.2'));
       expect(open[2].response.headers['content-type']).toMatch(/event-stream/);
       const overTotal = await openStream(portal, token, '127.0.0.3');
       await overTotal.ended;
-      expect(JSON.parse(overTotal.text())).toMatchObject({ message: busyMessage });
+      expect(JSON.parse(overTotal.text())).toMatchObject({ message: refusedWith(busyMessage) });
       for (const stream of open) stream.response.destroy();
     } finally {
       await portal.stop();

@@ -1,5 +1,6 @@
 import { postFrom } from './rawHttp';
 import { citizen, demoCnic, demoPassword, startTestPortal, type TestPortal } from './testPortal';
+import { englishOf } from './refusal';
 
 let portal: TestPortal;
 
@@ -32,18 +33,24 @@ const issuedCode = async () =>
 describe('sign-in failures', () => {
   it('lock out a CNIC from the address that failed, not from elsewhere', async () => {
     for (let i = 0; i < 3; i += 1) expect((await signIn(demoCnic, 'wrong')).body.success).toBe(0);
-    expect((await signIn(demoCnic, demoPassword)).body.message).toMatch(/Too many .* minutes/);
+    expect(englishOf((await signIn(demoCnic, demoPassword)).body.message)).toMatch(
+      /Too many .* minutes/,
+    );
     expect((await signIn(demoCnic, demoPassword, address(2))).body.success).toBe(1);
   });
 
   it('lock out an address that fails over many CNICs', async () => {
     for (let i = 0; i < 5; i += 1) await signIn(`100000000000${i}`, 'wrong');
-    expect((await signIn(demoCnic, demoPassword)).body.message).toMatch(/Too many failed/);
+    expect(englishOf((await signIn(demoCnic, demoPassword)).body.message)).toMatch(
+      /Too many failed/,
+    );
   });
 
   it('from many addresses slow a CNIC down but never lock its citizen out', async () => {
     for (let n = 10; n < 25; n += 1) {
-      expect((await signIn(demoCnic, 'wrong', address(n))).body.message).toMatch(/incorrect/);
+      expect(englishOf((await signIn(demoCnic, 'wrong', address(n))).body.message)).toMatch(
+        /incorrect/,
+      );
     }
     expect((await signIn(demoCnic, demoPassword, address(2))).body.success).toBe(1);
   });
@@ -51,7 +58,7 @@ describe('sign-in failures', () => {
   it('are not counted, nor kept, for a login too long to be a CNIC', async () => {
     const huge = '3'.repeat(100_000);
     for (let i = 0; i < 8; i += 1) {
-      expect((await signIn(huge, 'wrong')).body.message).toMatch(/too long/);
+      expect(englishOf((await signIn(huge, 'wrong')).body.message)).toMatch(/too long/);
     }
     expect((await signIn(demoCnic, demoPassword)).body.success).toBe(1);
   });
@@ -60,7 +67,7 @@ describe('sign-in failures', () => {
     for (let i = 0; i < 6; i += 1) {
       expect((await signIn(demoCnic, demoPassword)).body.success).toBe(1);
     }
-    expect((await signIn(demoCnic, 'wrong')).body.message).toMatch(/incorrect/);
+    expect(englishOf((await signIn(demoCnic, 'wrong')).body.message)).toMatch(/incorrect/);
   });
 });
 
@@ -77,7 +84,7 @@ describe('successful sign-ins', () => {
     if (lastFrom === address(2)) {
       for (let i = 0; i < 4; i += 1) await signIn(demoCnic, demoPassword, address(3 + i));
     }
-    expect((await signIn(demoCnic, demoPassword, lastFrom)).body.message).toMatch(
+    expect(englishOf((await signIn(demoCnic, demoPassword, lastFrom)).body.message)).toMatch(
       /Too many sign-ins. Please try again in \d+ minutes/,
     );
   });
@@ -87,7 +94,7 @@ describe('reset codes', () => {
   it('are limited per CNIC and address, so a stranger cannot use up the citizen’s own', async () => {
     expect((await askCode(demoCnic)).body.success).toBe(1);
     expect((await askCode(demoCnic)).body.success).toBe(1);
-    expect((await askCode(demoCnic)).body.message).toMatch(/Too many reset codes/);
+    expect(englishOf((await askCode(demoCnic)).body.message)).toMatch(/Too many reset codes/);
     expect((await askCode(demoCnic, address(2))).body.success).toBe(1);
   });
 
@@ -95,7 +102,7 @@ describe('reset codes', () => {
     for (const cnic of ['1000000000001', '1000000000002', '1000000000003']) {
       expect((await askCode(cnic)).body.success).toBe(1);
     }
-    expect((await askCode(demoCnic)).body.message).toMatch(/Too many reset codes/);
+    expect(englishOf((await askCode(demoCnic)).body.message)).toMatch(/Too many reset codes/);
   });
 
   it('do not cancel each other: an earlier live code still works', async () => {

@@ -2,6 +2,7 @@ import { connect } from 'node:net';
 
 import { envelopeOf, replyOf } from './rawHttp';
 import { startTestPortal, type TestPortal } from './testPortal';
+import { refusedWith } from './refusal';
 
 /** What the portal answers to raw bytes that Node refuses before any route. */
 async function rawReply(bytes: string) {
@@ -42,7 +43,7 @@ describe('every reply', () => {
     expect(reply.text).toMatch(/\r\nx-content-type-options: nosniff\r\n/i);
     expect(envelopeOf(reply)).toMatchObject({
       success: 0,
-      message: 'The request could not be read.',
+      message: refusedWith('The request could not be read.'),
     });
   });
 

@@ -12,6 +12,7 @@ import {
   replyOf,
 } from './rawHttp';
 import { complaint, type Profile, startTestPortal, type TestPortal } from './testPortal';
+import { refusedWith } from './refusal';
 
 const stallTimeoutMs = 400;
 let portal: TestPortal;
@@ -107,7 +108,7 @@ describe('concurrent uploads', () => {
     const third = await begun();
     const refusal = await replyOf(third.socket);
     expect(refusal.status).toBe(429);
-    expect(envelopeOf(refusal)).toMatchObject({ success: 0, message: busyMessage });
+    expect(envelopeOf(refusal)).toMatchObject({ success: 0, message: refusedWith(busyMessage) });
     expect(refusal.closed).toBe(true);
 
     // Another address still has room until the total is reached.

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { type Db, openDatabase } from '../src/data/database';
 import { type PortalSettings, type PortalWatch, startPortal } from '../src/server';
 import { freshTestDatabase } from './postgres/testDatabase';
+import { englishOf } from './refusal';
 
 export interface FilePart {
   content: Buffer | string;
@@ -195,13 +196,13 @@ export async function startTestPortal(
     async signIn(cnic = demoCnic, password = demoPassword) {
       const reply = await portal.api(citizen('/login'), { login: cnic, password });
       if (reply.body.success !== 1)
-        throw new Error(`sign-in refused: ${String(reply.body.message)}`);
+        throw new Error(`sign-in refused: ${englishOf(reply.body.message)}`);
       return reply.body.data as Profile;
     },
     async register(cnic, overrides = {}) {
       const reply = await portal.api(citizen('/register'), registrationForm(cnic, overrides));
       if (reply.body.success !== 1)
-        throw new Error(`sign-up refused: ${String(reply.body.message)}`);
+        throw new Error(`sign-up refused: ${englishOf(reply.body.message)}`);
       return reply.body.data as Profile;
     },
     async inspect(look) {

@@ -20,6 +20,7 @@ import {
   startTestPortal,
   type TestPortal,
 } from './testPortal';
+import { englishOf, refusedWith } from './refusal';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -99,7 +100,9 @@ describe('the upload cap', () => {
     );
     const refused = await Promise.all(sockets.map((socket) => replyOf(socket, 600)));
     const busy = refused.filter((reply) => reply.status === 429);
-    expect(busy.map((reply) => envelopeOf(reply).message)).toEqual(Array(6).fill(busyMessage));
+    expect(busy.map((reply) => englishOf(envelopeOf(reply).message))).toEqual(
+      Array(6).fill(busyMessage),
+    );
 
     const withFile = await portal.api(complaint('/register'), lodging(demo), {
       token: demo.token,
@@ -193,7 +196,10 @@ describe('files', () => {
       });
     expect((await lodge(30_000)).body.success).toBe(1);
     const before = portal.uploadedFiles().length;
-    expect((await lodge(30_000)).body).toMatchObject({ success: 0, message: overQuota(0.05) });
+    expect((await lodge(30_000)).body).toMatchObject({
+      success: 0,
+      message: refusedWith(overQuota(0.05)),
+    });
     expect((await lodge(0)).body.success).toBe(1);
     expect(portal.uploadedFiles()).toHaveLength(before);
     expect(portal.incomingFiles()).toEqual([]);
@@ -211,7 +217,7 @@ describe('files', () => {
     const sockets = await Promise.all([partOfBig('127.0.0.1'), partOfBig('127.0.0.2')]);
     const replies = await Promise.all(sockets.map((socket) => replyOf(socket, 3000)));
     const stopped = replies.filter((reply) => reply.status === 200);
-    expect(stopped.map((reply) => envelopeOf(reply).message)).toEqual([overQuota(1)]);
+    expect(stopped.map((reply) => envelopeOf(reply).message)).toEqual([refusedWith(overQuota(1))]);
     expect(stopped[0].closed).toBe(true);
     for (const socket of sockets) socket.destroy();
   }, 15_000);
@@ -223,7 +229,7 @@ describe('files', () => {
       token: demo.token,
       files: [photo(2_000)],
     });
-    expect(reply.body).toMatchObject({ success: 0, message: shortOfSpace });
+    expect(reply.body).toMatchObject({ success: 0, message: refusedWith(shortOfSpace) });
     expect(portal.incomingFiles()).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
+import { showLanguage } from '../i18n/shownLanguage';
 import { getDataFrom, processError } from './envelope';
 import { FailureTexts } from './portalResult';
 
@@ -145,5 +146,40 @@ describe('processError', () => {
       message: '401-Unauthenticated.',
       status: 401,
     });
+  });
+});
+
+describe('the envelope in Urdu', () => {
+  beforeAll(() => showLanguage('ur'));
+  afterAll(() => showLanguage('en'));
+
+  it.each<[string, unknown, string]>([
+    [
+      "the portal's refusal",
+      { english_text: 'Please select a district.', urdu_text: 'براہِ کرم ضلع منتخب کریں۔' },
+      'براہِ کرم ضلع منتخب کریں۔',
+    ],
+    ['a refusal with no Urdu', { english_text: 'No such file.', urdu_text: '' }, 'No such file.'],
+    ['a plain refusal', 'No such file.', 'No such file.'],
+    [
+      'a refusal that says nothing',
+      '',
+      'معذرت، درخواست پر کارروائی نہیں ہو سکی۔ براہِ کرم دوبارہ کوشش کریں۔',
+    ],
+  ])('shows %s in Urdu where it has Urdu', (_case, message, shown) => {
+    expect(getDataFrom(anyData, { success: 0, message, data: {} })).toMatchObject({
+      ok: false,
+      kind: 'refused',
+      message: shown,
+    });
+  });
+
+  it('writes its own failures in Urdu', () => {
+    expect(processError(new Error('offline'), true)).toMatchObject({
+      kind: 'unreachable',
+      message: 'درخواست پر کارروائی نہیں ہو سکی',
+    });
+    expect(processError(httpFailure(429, {}), true).message).toBe(FailureTexts.busy);
+    expect(FailureTexts.busy).toMatch(/^پورٹل اس وقت مصروف ہے/);
   });
 });

@@ -1,3 +1,4 @@
+import { showLanguage } from '../i18n/shownLanguage';
 import { messageText } from './messageText';
 
 const both = { english_text: 'Thank you', urdu_text: 'شکریہ' };
@@ -22,6 +23,29 @@ describe('messageText', () => {
       thanks,
       'Ok\n',
     ],
+  ])('reads %s', (_case, message, reading, text) => {
+    expect(messageText(message, reading)).toBe(text);
+  });
+});
+
+describe('messageText in Urdu', () => {
+  beforeAll(() => showLanguage('ur'));
+  afterAll(() => showLanguage('en'));
+
+  it.each<[string, unknown, Parameters<typeof messageText>[1], string | undefined]>([
+    ['a record', both, undefined, 'شکریہ'],
+    ['a record, read with both languages', both, { withUrdu: true }, 'شکریہ'],
+    [
+      'a record with an empty Urdu text',
+      { english_text: 'Saved', urdu_text: '' },
+      undefined,
+      'Saved',
+    ],
+    ['a record without Urdu text, as thanks', { english_text: 'Ok' }, thanks, 'Ok'],
+    ['a record with only Urdu', { urdu_text: 'شکریہ' }, { fallback: 'بھیج دیا گیا' }, 'شکریہ'],
+    ['a plain text, as sent', 'Sent', undefined, 'Sent'],
+    ['a plain text not shown', 'Sent', thanks, 'Data submitted.'],
+    ['no message', undefined, { fallback: 'بھیج دیا گیا' }, 'بھیج دیا گیا'],
   ])('reads %s', (_case, message, reading, text) => {
     expect(messageText(message, reading)).toBe(text);
   });

@@ -1,3 +1,5 @@
+import type { MessageKey } from '../i18n/messageKey';
+import { t } from '../i18n/text';
 import type { MessageRecord } from './types';
 
 /**
@@ -26,14 +28,25 @@ export type PortalSuccess<T> = {
 
 export type PortalResult<T> = PortalSuccess<T> | PortalFailure;
 
-export const FailureTexts = {
-  unreachable: 'Failed to process request',
-  timeout: 'The portal did not answer. Check your connection and try again.',
-  busy: 'The portal is busy. Please try again in a few minutes.',
-  refused: 'Sorry, request failed to process. Please try again.',
-  unreadable: "The portal's reply could not be read. Please try again.",
-  sessionEnded: 'Your session has ended. Please sign in again.',
-} as const;
+const FailureKeys = {
+  unreachable: 'failure.unreachable',
+  timeout: 'failure.timeout',
+  busy: 'failure.busy',
+  refused: 'failure.refused',
+  unreadable: 'failure.unreadable',
+  sessionEnded: 'failure.sessionEnded',
+} as const satisfies Record<string, MessageKey>;
+
+/** The failures' own texts, each read in the language shown when a failure is made. */
+export const FailureTexts = Object.defineProperties(
+  {} as Record<keyof typeof FailureKeys, string>,
+  Object.fromEntries(
+    Object.entries(FailureKeys).map(([name, key]) => [
+      name,
+      { get: () => t(key), enumerable: true },
+    ]),
+  ),
+);
 
 export function accepted<T>(data: T, message?: string | MessageRecord): PortalSuccess<T> {
   return message === undefined
@@ -46,6 +59,8 @@ export function failure(kind: FailureKind, message: string, status?: number): Po
 }
 
 /** The title of a failure's alert: the portal's own words are a "Message", the rest an "Error". */
-export function failureTitle(kind: FailureKind): 'Message' | 'Error' {
-  return kind === 'refused' || kind === 'busy' || kind === 'session-ended' ? 'Message' : 'Error';
+export function failureTitle(kind: FailureKind): string {
+  return kind === 'refused' || kind === 'busy' || kind === 'session-ended'
+    ? t('common.message')
+    : t('common.error');
 }

@@ -3,16 +3,16 @@ import { firstProblem, type Rule } from './rules';
 type Values = { name: string; age: number };
 
 const rules: Rule<Values>[] = [
-  [({ name }) => name !== '', 'Name is required'],
-  [({ age }) => age >= 18, 'Too young'],
-  [({ name }) => name.length <= 5, 'Name too long'],
+  [({ name }) => name !== '', 'signUp.noFullName'],
+  [({ age }) => age >= 18, 'signUp.noDob'],
+  [({ name }) => name.length <= 5, 'profile.noFullName'],
 ];
 
 describe('firstProblem', () => {
   it.each([
-    [{ name: '', age: 10 }, 'Name is required'],
-    [{ name: 'Ayeshaaa', age: 10 }, 'Too young'],
-    [{ name: 'Ayeshaaa', age: 30 }, 'Name too long'],
+    [{ name: '', age: 10 }, 'signUp.noFullName'],
+    [{ name: 'Ayeshaaa', age: 10 }, 'signUp.noDob'],
+    [{ name: 'Ayeshaaa', age: 30 }, 'profile.noFullName'],
     [{ name: 'Ali', age: 30 }, undefined],
   ])('%j reports %j', (values, message) => {
     expect(firstProblem(rules, values)).toBe(message);
@@ -22,8 +22,8 @@ describe('firstProblem', () => {
     const later = jest.fn(() => true);
     firstProblem<Values>(
       [
-        [() => false, 'first'],
-        [later, 'second'],
+        [() => false, 'signUp.noProvince'],
+        [later, 'signUp.noDistrict'],
       ],
       { name: '', age: 0 },
     );

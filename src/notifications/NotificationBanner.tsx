@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useText } from '../i18n/useText';
 import { Color, Fonts } from '../ui/theme';
 
 export const BANNER_SHOWN_MS = 6000;
@@ -9,6 +10,7 @@ type Props = { id: string; title: string; body: string; onClose: (id: string) =>
 
 /** A message shown inside the page when the browser may not show notifications of its own. */
 export function NotificationBanner({ id, title, body, onClose }: Props) {
+  const t = useText();
   // Keyed on the id, so a later banner arriving does not restart this one's time.
   useEffect(() => {
     const timer = setTimeout(() => onClose(id), BANNER_SHOWN_MS);
@@ -19,7 +21,7 @@ export function NotificationBanner({ id, title, body, onClose }: Props) {
     <Pressable
       accessibilityRole="alert"
       accessibilityLabel={title}
-      accessibilityHint="Closes the message"
+      accessibilityHint={t('notification.closeHint')}
       onPress={() => onClose(id)}
       style={styles.banner}
     >

@@ -1,10 +1,7 @@
 import type { LocalNotification } from '../platform/localNotificationTypes';
 import type { PushMessage } from '../platform/messagingTypes';
+import { t } from '../i18n/text';
 import { notificationChannel } from './notificationChannel';
-
-const DEFAULT_TITLE = 'Qalmira';
-const DEFAULT_BODY = 'You received a new message on Qalmira';
-const DEFAULT_TICKER = 'New Message';
 
 let sequence = 0;
 
@@ -21,8 +18,8 @@ export function buildNotification(
   now: number,
 ): LocalNotification {
   const given = message.notification;
-  const title = given?.title || DEFAULT_TITLE;
-  const body = given?.body || DEFAULT_BODY;
+  const title = given?.title || t('notification.title');
+  const body = given?.body || t('notification.body');
   return {
     id: nextId(now),
     title,
@@ -31,7 +28,7 @@ export function buildNotification(
     android: {
       channelId,
       sound: 'default',
-      ticker: given?.title || DEFAULT_TICKER,
+      ticker: given?.title || t('notification.ticker'),
       pressAction: { id: 'default' },
       visibility: 'private',
       category: 'event',

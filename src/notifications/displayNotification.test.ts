@@ -1,3 +1,4 @@
+import { showLanguage } from '../i18n/shownLanguage';
 import type { PushMessage } from '../platform/messagingTypes';
 import { shownAlerts } from '../platform/testing/fakeAlert';
 import {
@@ -100,6 +101,22 @@ describe('a foreground message becomes a local notification', () => {
       });
     },
   );
+
+  it('in Urdu, a message without texts gets the Urdu ones, on a channel named in Urdu', async () => {
+    await showLanguage('ur');
+    try {
+      await displayNotification({ data: {} });
+
+      expect(shownNotifications[0]).toMatchObject({
+        title: 'قلمیرا',
+        body: 'آپ کو قلمیرا پر ایک نیا پیغام موصول ہوا ہے',
+        android: { ticker: 'نیا پیغام' },
+      });
+      expect(createdChannels[0].name).toBe('عمومی چینل');
+    } finally {
+      await showLanguage('en');
+    }
+  });
 
   it('two messages in the same millisecond both stay, under different ids', async () => {
     await displayNotification({ notification: { title: 'First', body: 'one' } });

@@ -30,8 +30,12 @@ import type * as formFileNative from './formFile.native';
 import type * as hiddenStaysInertWeb from './hiddenStaysInert';
 import type * as hiddenStaysInertNative from './hiddenStaysInert.native';
 import type * as keyValue from './keyValue';
+import type * as layoutDirectionWeb from './layoutDirection';
+import type * as layoutDirectionNative from './layoutDirection.native';
 import type * as linkingWeb from './linking';
 import type * as linkingNative from './linking.native';
+import type * as localesWeb from './locales';
+import type * as localesNative from './locales.native';
 import type * as locationWeb from './location';
 import type * as locationNative from './location.native';
 import type * as log from './log';
@@ -65,7 +69,9 @@ import type * as fakeDevice from './testing/fakeDevice';
 import type * as fakeDraftStore from './testing/fakeDraftStore';
 import type * as fakeFormFile from './testing/fakeFormFile';
 import type * as fakeKeyValue from './testing/fakeKeyValue';
+import type * as fakeLayoutDirection from './testing/fakeLayoutDirection';
 import type * as fakeLinking from './testing/fakeLinking';
+import type * as fakeLocales from './testing/fakeLocales';
 import type * as fakeLocation from './testing/fakeLocation';
 import type * as fakeLog from './testing/fakeLog';
 import type * as fakeMediaPicker from './testing/fakeMediaPicker';
@@ -170,10 +176,22 @@ const phones: Row[] = [
     true satisfies PhoneFits<typeof formFileNative, typeof formFileWeb>,
   ],
   [
+    'layoutDirection',
+    './layoutDirection.ts',
+    './layoutDirection.native.ts',
+    true satisfies PhoneFits<typeof layoutDirectionNative, typeof layoutDirectionWeb>,
+  ],
+  [
     'linking',
     './linking.ts',
     './linking.native.ts',
     true satisfies PhoneFits<typeof linkingNative, typeof linkingWeb>,
+  ],
+  [
+    'locales',
+    './locales.ts',
+    './locales.native.ts',
+    true satisfies PhoneFits<typeof localesNative, typeof localesWeb>,
   ],
   [
     'location',
@@ -333,10 +351,22 @@ const fakes: Row[] = [
     true satisfies Fits<typeof fakeKeyValue, typeof keyValue>,
   ],
   [
+    'layoutDirection',
+    './layoutDirection.ts',
+    './testing/fakeLayoutDirection.ts',
+    true satisfies Fits<typeof fakeLayoutDirection, typeof layoutDirectionWeb>,
+  ],
+  [
     'linking',
     './linking.ts',
     './testing/fakeLinking.ts',
     true satisfies Fits<typeof fakeLinking, typeof linkingWeb>,
+  ],
+  [
+    'locales',
+    './locales.ts',
+    './testing/fakeLocales.ts',
+    true satisfies Fits<typeof fakeLocales, typeof localesWeb>,
   ],
   [
     'location',

@@ -9,6 +9,7 @@ import { useModalOpen } from '../platform/modalOpen';
 import { useRestored } from '../state/persistence';
 import { getSettingsError } from '../state/settings';
 import { store } from '../state/store';
+import { DirectionRoot } from '../ui/containers/DirectionRoot';
 import { PhoneColumn } from '../ui/containers/PhoneColumn';
 import { useAppFonts } from '../ui/fonts';
 import { FailurePage } from '../ui/FailurePage';
@@ -19,8 +20,10 @@ import { releaseFirstFrame } from './firstFrame';
 import { GestureRoot } from './GestureRoot';
 import { Navigation } from './Navigation';
 import { Splash } from './Splash';
+import { useText } from '../i18n/useText';
 
 function Content() {
+  const t = useText();
   const restored = useRestored();
   const fontsReady = useAppFonts();
   const [splashDone, setSplashDone] = useState(false);
@@ -37,7 +40,7 @@ function Content() {
 
   // Shown instead of the app when the build's settings would put credentials at risk.
   if (settingsError)
-    return <FailurePage alert title="The app cannot start" message={settingsError} />;
+    return <FailurePage alert title={t('app.cannotStart')} message={settingsError} />;
   if (!splashShown) return <Navigation />;
   return <Splash dataLoaded={dataLoaded} />;
 }
@@ -47,21 +50,23 @@ export function App() {
   const modalOpen = useModalOpen();
   return (
     <Provider store={store}>
-      <GestureRoot>
-        <SafeAreaProvider>
-          <ActionSheetHost>
-            <>
-              <PhoneColumn hidden={modalOpen}>
-                <ErrorBoundary>
-                  <Content />
-                </ErrorBoundary>
-              </PhoneColumn>
-              <NotificationBannerHost />
-              <AlertHost look={Dialog} />
-            </>
-          </ActionSheetHost>
-        </SafeAreaProvider>
-      </GestureRoot>
+      <DirectionRoot>
+        <GestureRoot>
+          <SafeAreaProvider>
+            <ActionSheetHost>
+              <>
+                <PhoneColumn hidden={modalOpen}>
+                  <ErrorBoundary>
+                    <Content />
+                  </ErrorBoundary>
+                </PhoneColumn>
+                <NotificationBannerHost />
+                <AlertHost look={Dialog} />
+              </>
+            </ActionSheetHost>
+          </SafeAreaProvider>
+        </GestureRoot>
+      </DirectionRoot>
     </Provider>
   );
 }

@@ -19,10 +19,12 @@ import type { AuthStackParamList } from '../navigation/routes';
 import { Screens } from '../navigation/Screens';
 import { SideMenu } from './SideMenu';
 import { WebViewUrl } from './WebViewUrl';
+import { useText } from '../i18n/useText';
 
 const Stack = createAppStack<AuthStackParamList>();
 
 export function AuthStack() {
+  const t = useText();
   useForegroundNotifications();
   useOutboxSender();
   return (
@@ -39,21 +41,21 @@ export function AuthStack() {
         ),
       }}
     >
-      <Stack.Screen name={Screens.Home} component={Home} options={{ title: 'Complaints' }} />
+      <Stack.Screen name={Screens.Home} component={Home} options={{ title: t('home.title') }} />
       <Stack.Screen
         name={Screens.ComplaintsList}
         component={ComplaintsList}
-        options={{ title: 'My Complaints' }}
+        options={{ title: t('lists.myComplaints') }}
       />
       <Stack.Screen
         name={Screens.ComplaintDetails}
         component={ComplaintDetails}
-        options={{ title: 'Complaint Details' }}
+        options={{ title: t('details.title') }}
       />
       <Stack.Screen
         name={Screens.ComplaintTrack}
         component={ComplaintTrack}
-        options={{ title: 'History', gestureEnabled: false }}
+        options={{ title: t('history.title'), gestureEnabled: false }}
       />
       <Stack.Screen
         name={Screens.ImagePreview}
@@ -66,28 +68,28 @@ export function AuthStack() {
       <Stack.Screen
         name={Screens.FeedbackList}
         component={FeedbackList}
-        options={{ title: 'Feedbacks' }}
+        options={{ title: t('lists.feedbacksTitle') }}
       />
       <Stack.Screen
         name={Screens.FeedbackForm}
         component={FeedbackForm}
-        options={{ title: 'Feedback' }}
+        options={{ title: t('feedback.title') }}
       />
       <Stack.Screen
         name={Screens.ComplaintRequestedInfoForm}
         component={RequestedInfoScreen}
-        options={{ title: 'Provide Info' }}
+        options={{ title: t('answer.title') }}
       />
       <Stack.Screen
         name={Screens.Profile}
         component={Profile}
-        options={{ title: 'Profile', header: (props) => <Header {...props} /> }}
+        options={{ title: t('profile.title'), header: (props) => <Header {...props} /> }}
       />
       <Stack.Screen
         name={Screens.ChangePassword}
         component={ChangePassword}
         options={{
-          title: 'Change Password',
+          title: t('changePassword.title'),
           presentation: 'modal',
           header: (props) => <Header {...props} />,
         }}
@@ -95,12 +97,12 @@ export function AuthStack() {
       <Stack.Screen
         name={Screens.Categories}
         component={Categories}
-        options={{ title: 'Category' }}
+        options={{ title: t('categories.title') }}
       />
       <Stack.Screen
         name={Screens.ComplaintForm}
         component={ComplaintFormScreen}
-        options={{ title: 'Complaint Details' }}
+        options={{ title: t('details.title') }}
       />
       <Stack.Screen
         name={Screens.WebView}

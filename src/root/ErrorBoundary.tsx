@@ -3,6 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { logFailure } from '../platform/log';
 import { releaseFirstFrame } from './firstFrame';
 import { FailurePage } from '../ui/FailurePage';
+import { t } from '../i18n/text';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean };
@@ -26,8 +27,8 @@ export class ErrorBoundary extends Component<Props, State> {
       return (
         <FailurePage
           alert
-          title="Something went wrong"
-          message="This screen could not be shown. Check your connection and try again."
+          title={t('failure.renderTitle')}
+          message={t('failure.renderText')}
           onRetry={() => this.setState({ failed: false })}
         />
       );

@@ -1,5 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
+import { DirectionRoot } from '../ui/containers/DirectionRoot';
 import { PhoneColumn } from '../ui/containers/PhoneColumn';
 import { type DrawingSizes, SplashFrame } from './SplashFrame';
 
@@ -16,8 +17,10 @@ const fullSize: DrawingSizes = {
 /** The splash as the build draws it into the page, for the browser to show before any code runs. */
 export function PrerenderedSplash() {
   return (
-    <PhoneColumn>
-      <SplashFrame drawnAt={fullSize} />
-    </PhoneColumn>
+    <DirectionRoot>
+      <PhoneColumn>
+        <SplashFrame drawnAt={fullSize} />
+      </PhoneColumn>
+    </DirectionRoot>
   );
 }

@@ -13,6 +13,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { directionOf } from '../i18n/language';
+import { useLanguage } from '../i18n/useLanguage';
 import { onHistoryMove } from '../platform/addressBar';
 import { showAlert } from '../platform/alert';
 import { openURL } from '../platform/linking';
@@ -21,12 +23,14 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { selectCitizen, selectWaitingComplaints } from '../state/selectors';
 import { pagesHost } from '../state/settings';
 import { signOut } from '../state/signOut';
+import { LanguageSwitch } from '../ui/controls/LanguageSwitch';
 import { Color, Fonts } from '../ui/theme';
 import { useColumnWidth } from '../ui/useColumnWidth';
 import type { AuthStackParamList } from '../navigation/routes';
 import { Screens } from '../navigation/Screens';
 import { logoutQuestion } from './logoutQuestion';
 import { SideMenuBand, type MenuItem } from './SideMenuBand';
+import { useText } from '../i18n/useText';
 
 const MenuCloseDelay = 500;
 
@@ -36,11 +40,14 @@ type Props = {
 };
 
 export function SideMenu({ modalVisible, setModalVisible }: Props) {
+  const t = useText();
   const [overlayVisible, setOverlayVisible] = useState(false);
   const [slide] = useState(() => new Animated.Value(0));
   const { width: windowWidth } = useWindowDimensions();
   const columnWidth = useColumnWidth();
   const insets = useSafeAreaInsets();
+  // The panel stands at the layout's start and slides in from that side.
+  const fromStart = directionOf(useLanguage()) === 'rtl' ? 1 : -1;
   const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
   const dispatch = useAppDispatch();
   const citizen = useAppSelector(selectCitizen);
@@ -85,10 +92,10 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
   };
 
   const confirmLogout = () =>
-    showAlert('Logout', logoutQuestion(waiting), [
-      { text: 'No', style: 'cancel' },
+    showAlert(t('menu.logout'), logoutQuestion(waiting), [
+      { text: t('common.no'), style: 'cancel' },
       {
-        text: 'Yes',
+        text: t('common.yes'),
         onPress: () => {
           setOverlayVisible(false);
           close();
@@ -99,34 +106,37 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
 
   const items: MenuItem[] = [
     {
-      label: 'Profile',
+      label: t('menu.profile'),
       icon: { type: 'MaterialIcons', name: 'person' },
       onPress: () => openRoute(Screens.Profile),
     },
     {
-      label: 'Contact Us',
+      label: t('menu.contactUs'),
       icon: { type: 'MaterialIcons', name: 'phone-in-talk' },
       onPress: () => openPage('/contact-us'),
     },
     {
-      label: 'Change Password',
+      label: t('menu.changePassword'),
       icon: { type: 'MaterialIcons', name: 'lock-open' },
       onPress: () => openRoute(Screens.ChangePassword),
     },
     {
-      label: 'Privacy Policy',
+      label: t('menu.privacyPolicy'),
       icon: { type: 'MaterialCommunityIcons', name: 'shield-search' },
       onPress: () => openPage('/privacy-policy'),
     },
     {
-      label: 'Logout',
+      label: t('menu.logout'),
       icon: { type: 'MaterialIcons', name: 'logout' },
       onPress: confirmLogout,
     },
   ];
 
   const panelWidth = columnWidth * 0.75;
-  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
+  const translateX = slide.interpolate({
+    inputRange: [0, 1],
+    outputRange: [fromStart * panelWidth, 0],
+  });
 
   return (
     <Modal
@@ -134,13 +144,13 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
       visible={overlayVisible}
       animationType="none"
       onRequestClose={close}
-      aria-label="Menu"
+      aria-label={t('menu.name')}
     >
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={close}
         accessibilityRole="button"
-        accessibilityLabel="Close menu"
+        accessibilityLabel={t('menu.close')}
       />
       <View style={[styles.column, { left: (windowWidth - columnWidth) / 2, width: columnWidth }]}>
         <Animated.View style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}>
@@ -151,8 +161,9 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
               mobile={citizen?.mobile}
               top={insets.top}
             />
+            <LanguageSwitch />
             <Text style={[styles.version, { marginBottom: insets.bottom + 30 }]}>
-              {`App Version ${AppVersion}`}
+              {t('app.version', { version: AppVersion })}
             </Text>
           </Pressable>
         </Animated.View>
@@ -174,7 +185,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     bottom: 0,
-    left: 0,
+    start: 0,
     backgroundColor: Color.White,
     shadowColor: Color.Black,
     shadowOpacity: 0.25,

@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   band: {
     flexShrink: 1,
     overflow: 'hidden',
-    borderBottomRightRadius: 90,
+    borderBottomEndRadius: 90,
     paddingHorizontal: 20,
     paddingBottom: 50,
   },
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   },
   citizenText: {
     flex: 1,
-    marginLeft: 12,
+    marginStart: 12,
   },
   name: {
     color: Color.White,
@@ -98,6 +98,6 @@ const styles = StyleSheet.create({
     color: Color.White,
     fontFamily: Fonts.Medium,
     fontSize: 16,
-    marginLeft: 16,
+    marginStart: 16,
   },
 });

@@ -1,5 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { useText } from '../i18n/useText';
+
 import { CurveAndEmblem } from '../ui/CurveAndEmblem';
 import type { SvgProps } from '../ui/drawings/svg';
 import { EmblemUnderCurve } from '../ui/EmblemUnderCurve';
@@ -22,6 +24,7 @@ type Props = {
 
 /** What the splash draws: the curve, the emblem over a busy indicator, and the footer. */
 export function SplashFrame({ drawnAt, onSized }: Props) {
+  const t = useText();
   const spinner = <ActivityIndicator size="large" color={Color.Primary} style={styles.spinner} />;
   return (
     <View style={styles.page}>
@@ -32,7 +35,7 @@ export function SplashFrame({ drawnAt, onSized }: Props) {
           {spinner}
         </EmblemUnderCurve>
       )}
-      <Text style={styles.footer}>Government of Sorvandi</Text>
+      <Text style={styles.footer}>{t('app.government')}</Text>
     </View>
   );
 }

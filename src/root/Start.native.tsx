@@ -1,9 +1,10 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 
+import { startLanguage } from '../i18n/languageChoice';
 import { readMoreContrast } from '../platform/contrast';
 
 // The theme's tables are made once, as their module loads, and the phone tells asynchronously
-// whether it wants more contrast: so the app's modules run after the answer. A deferred require,
+// whether it wants more contrast and which language was kept: so the app's modules run after both. A deferred require,
 // since the phones' bundle is one file and a dynamic import would only wrap the same require.
 const HeadlessCheck = lazy(async () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the answer
@@ -15,7 +16,7 @@ type Props = { isHeadless?: boolean };
 export function Start(props: Props) {
   const [asked, setAsked] = useState(false);
   useEffect(() => {
-    void readMoreContrast().finally(() => setAsked(true));
+    void Promise.all([readMoreContrast(), startLanguage()]).finally(() => setAsked(true));
   }, []);
   if (!asked) return null;
   return (

@@ -47,4 +47,31 @@ describe('the phone start', () => {
       expect(await screen.findByText(more ? 'more contrast' : 'default palette')).toBeTruthy();
     });
   });
+
+  it.each([
+    ['kept', 'ur', 'en-US', 'ur'],
+    ['of the phone', null, 'ur-PK', 'ur'],
+    ['kept over the phone', 'en', 'ur-PK', 'en'],
+  ])('loads the app in the language %s', async (_case, kept, locale, language) => {
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('react', () => React);
+      jest.doMock('react/jsx-runtime', () => JsxRuntime);
+      jest.doMock('react-native', () => ReactNative);
+      /* eslint-disable @typescript-eslint/no-require-imports -- the fresh copies this case sees */
+      const { keyValueItems } = require('../platform/testing/fakeKeyValue');
+      const { setLocaleTag } = require('../platform/testing/fakeLocales');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      if (kept) keyValueItems.set('language', kept);
+      setLocaleTag(locale);
+      // The fonts and the theme read the language as their modules load.
+      jest.doMock('./HeadlessCheck', () => {
+        const seen = jest.requireActual('../i18n/shownLanguage').shownLanguage();
+        return { HeadlessCheck: () => <Text>{`loaded in ${seen}`}</Text> };
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per case
+      const { Start } = require('./Start') as typeof import('./Start');
+      await render(<Start />);
+      expect(await screen.findByText(`loaded in ${language}`)).toBeTruthy();
+    });
+  });
 });

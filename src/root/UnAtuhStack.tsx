@@ -6,10 +6,12 @@ import { createAppStack, pageOptions } from './appStack';
 import { ForgotPassword, Singup } from './LaterScreens';
 import type { UnAuthStackParamList } from '../navigation/routes';
 import { Screens } from '../navigation/Screens';
+import { useText } from '../i18n/useText';
 
 const Stack = createAppStack<UnAuthStackParamList>();
 
 export function UnAtuhStack() {
+  const t = useText();
   return (
     <Stack.Navigator
       screenOptions={{
@@ -22,17 +24,17 @@ export function UnAtuhStack() {
       <Stack.Screen
         name={Screens.Login}
         component={Login}
-        options={{ title: 'Sign in', presentation: 'modal' }}
+        options={{ title: t('signIn.title'), presentation: 'modal' }}
       />
       <Stack.Screen
         name={Screens.Singup}
         component={Singup}
-        options={{ title: 'Sign up', presentation: 'modal' }}
+        options={{ title: t('signUp.title'), presentation: 'modal' }}
       />
       <Stack.Screen
         name={Screens.ForgotPassword}
         component={ForgotPassword}
-        options={{ title: 'Forgot Password', presentation: 'modal' }}
+        options={{ title: t('reset.title'), presentation: 'modal' }}
       />
     </Stack.Navigator>
   );

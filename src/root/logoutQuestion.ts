@@ -1,6 +1,7 @@
+import { t } from '../i18n/text';
+
 // Complaints still waiting to send are dropped with the sign-out: the citizen is told first.
 export function logoutQuestion(waiting: number): string {
-  if (waiting === 0) return 'Are you sure you want to logout?';
-  const complaints = waiting === 1 ? '1 complaint has' : `${waiting} complaints have`;
-  return `${complaints} not been sent yet and will be lost. Are you sure you want to logout?`;
+  if (waiting === 0) return t('menu.logoutQuestion');
+  return t('menu.logoutLosesComplaints', { count: waiting });
 }

@@ -6,6 +6,7 @@ import { signInWithSaved } from './savedSignIn';
 import { selectCitizenId, selectToken } from './selectors';
 import type { AppDispatch, RootState } from './store';
 import { logout, saveUser } from './userSlice';
+import { t } from '../i18n/text';
 
 type StoreAccess = { getState: () => RootState; dispatch: AppDispatch };
 
@@ -46,7 +47,7 @@ export function citizenSession(store: StoreAccess, apiOptions?: ApiOptions): Ses
       // Only the first of the calls that found it ended signs out and says so.
       if (selectToken(store.getState()) !== deadToken) return;
       store.dispatch(logout());
-      ShowAlert('Message', FailureTexts.sessionEnded);
+      ShowAlert(t('common.message'), FailureTexts.sessionEnded);
     },
   };
 }

@@ -1,25 +1,34 @@
 import type { RadioChoice } from '../api/types';
+import type { MessageKey } from '../i18n/messageKey';
+import { t } from '../i18n/text';
 
-export const GenderOptions: readonly RadioChoice[] = [
-  { label: 'Male', value: 'Male' },
-  { label: 'Female', value: 'Female' },
-  { label: 'Other', value: 'Other' },
+/** A choice whose label is a catalogue key. */
+type Choice = { label: MessageKey; value: string };
+
+/** Choices as a radio group shows them, labelled in the language shown. */
+export const shownChoices = (choices: readonly Choice[]): RadioChoice[] =>
+  choices.map(({ label, value }) => ({ label: t(label), value }));
+
+export const GenderOptions: readonly Choice[] = [
+  { label: 'options.male', value: 'Male' },
+  { label: 'options.female', value: 'Female' },
+  { label: 'options.other', value: 'Other' },
 ];
 
-export const Citizenship: readonly RadioChoice[] = [
-  { label: 'Inland Citizen', value: '0' },
-  { label: 'Overseas Pakistani', value: '1' },
+export const Citizenship: readonly Choice[] = [
+  { label: 'options.inland', value: '0' },
+  { label: 'options.overseas', value: '1' },
 ];
 
-export const YesNoOptions: readonly RadioChoice[] = [
-  { label: 'Yes', value: 'yes' },
-  { label: 'No', value: 'no' },
+export const YesNoOptions: readonly Choice[] = [
+  { label: 'common.yes', value: 'yes' },
+  { label: 'common.no', value: 'no' },
 ];
 
-export const ResolutionOptions: readonly RadioChoice[] = [
-  { label: 'Resolved', value: 'resolved' },
-  { label: 'Partially', value: 'partially resolved' },
-  { label: 'Not Resolved', value: 'not resolved' },
+export const ResolutionOptions: readonly Choice[] = [
+  { label: 'options.resolved', value: 'resolved' },
+  { label: 'options.partially', value: 'partially resolved' },
+  { label: 'options.notResolved', value: 'not resolved' },
 ];
 
 export const ComplaintType = {

@@ -15,6 +15,7 @@ import { complaintLeft, type OutboxEntry } from './outboxSlice';
 import { selectCitizen, selectWaitingComplaints } from './selectors';
 import type { AppDispatch, RootState, StoreServices } from './store';
 import { waitsForConnection } from './waitsForConnection';
+import { t } from '../i18n/text';
 
 type ThunkApi = { extra: StoreServices; state: RootState; dispatch: AppDispatch };
 type StoreAccess = { extra: StoreServices; getState: () => RootState; dispatch: AppDispatch };
@@ -22,7 +23,7 @@ type StoreAccess = { extra: StoreServices; getState: () => RootState; dispatch: 
 /** How a run of the outbox ended: all sent (or back in their forms), or some still waiting. */
 export type OutboxRun = 'done' | 'waiting';
 
-const Sent = 'Complaint submitted successfully.';
+const Sent = t('lodging.submitted');
 
 // One run at a time: a second trigger while one runs waits for it instead of sending again.
 let running: Promise<OutboxRun> | undefined;
@@ -68,14 +69,14 @@ async function sendOne(entry: OutboxEntry, { dispatch, getState, extra }: StoreA
     // Out of the outbox before anything else, so nothing can send it again.
     dispatch(complaintLeft(entry.id));
     await drop(key);
-    ShowAlert('Message', messageText(result.message, { fallback: Sent }));
+    ShowAlert(t('common.message'), messageText(result.message, { fallback: Sent }));
     return true;
   }
   if (waitsForConnection(result) || result.kind === 'session-ended') return false;
   await returnToForm(entry, complaint.draft, filesOf(form), result.message);
   dispatch(complaintLeft(entry.id));
   await drop(key);
-  ShowAlert('Message', result.message);
+  ShowAlert(t('common.message'), result.message);
   return true;
 }
 

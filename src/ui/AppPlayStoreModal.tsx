@@ -5,6 +5,7 @@ import { Button } from './controls/Button';
 import { Color, Dialog, Fonts } from './theme';
 import { useColumnWidth } from './useColumnWidth';
 import { HtmlText } from './HtmlText';
+import { useText } from '../i18n/useText';
 
 type Props = {
   title: string;
@@ -15,6 +16,7 @@ type Props = {
 };
 
 export function AppPlayStoreModal({ title, description, visible, onClose, onStorePress }: Props) {
+  const t = useText();
   const width = useColumnWidth();
 
   return (
@@ -27,13 +29,13 @@ export function AppPlayStoreModal({ title, description, visible, onClose, onStor
         </ScrollView>
         <View style={styles.buttons}>
           <Button
-            title="Close"
+            title={t('common.close')}
             onPress={onClose}
             style={[styles.button, styles.close]}
             textStyle={styles.buttonText}
           />
           <Button
-            title="Download"
+            title={t('common.download')}
             onPress={onStorePress}
             style={styles.button}
             textStyle={styles.buttonText}

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from './controls/Button';
 import { Color, CommonStyles } from './theme';
+import { useText } from '../i18n/useText';
 
 type Props = {
   /** The page's heading; a failed fetch has none, its alert has said what happened. */
@@ -15,6 +16,7 @@ type Props = {
 
 /** The one page for what cannot be shown: why, and where it can be tried again, the button. */
 export function FailurePage({ title, message, onRetry, alert = false }: Props) {
+  const t = useText();
   return (
     <View style={styles.page} accessibilityRole={alert ? 'alert' : undefined}>
       {title ? (
@@ -23,7 +25,9 @@ export function FailurePage({ title, message, onRetry, alert = false }: Props) {
         </Text>
       ) : null}
       <Text style={[CommonStyles.textRegularBlack, styles.message]}>{message}</Text>
-      {onRetry ? <Button title="Try again" onPress={onRetry} style={styles.button} /> : null}
+      {onRetry ? (
+        <Button title={t('common.tryAgain')} onPress={onRetry} style={styles.button} />
+      ) : null}
     </View>
   );
 }

@@ -11,12 +11,14 @@ import { filterOptions } from './filterOptions';
 import { PageHeading } from './PageHeading';
 import type { SearchListStack } from './searchListRoute';
 import { Color, Fonts } from './theme';
+import { useText } from '../i18n/useText';
 
 export const SearchDelay = 500;
 
 type Props = StackScreenProps<SearchListStack, 'SearchList'>;
 
 export function SearchList({ navigation, route }: Props) {
+  const t = useText();
   const { options, choiceId } = route.params;
   const [query, setQuery] = useState('');
   const [shown, setShown] = useState(options);
@@ -45,7 +47,7 @@ export function SearchList({ navigation, route }: Props) {
   return (
     <SafeAreaView style={styles.page}>
       <StatusBar barStyle="dark-content" />
-      <PageHeading title="Search" />
+      <PageHeading title={t('common.search')} />
       <View style={styles.top}>
         <Icon
           type="Ionicons"
@@ -53,12 +55,12 @@ export function SearchList({ navigation, route }: Props) {
           size={26}
           color={Color.TextDark}
           onPress={() => navigation.goBack()}
-          accessibilityLabel="Go back"
+          accessibilityLabel={t('common.goBack')}
         />
         <Input
           value={query}
           onChangeText={setQuery}
-          placeholder="Search"
+          placeholder={t('common.search')}
           autoFocus
           autoCorrect={false}
           autoCapitalize="none"
@@ -72,7 +74,7 @@ export function SearchList({ navigation, route }: Props) {
           size={24}
           color={Color.TextDark}
           onPress={() => navigation.goBack()}
-          accessibilityLabel="Close search"
+          accessibilityLabel={t('common.closeSearch')}
         />
       </View>
       <FlatList
@@ -81,7 +83,7 @@ export function SearchList({ navigation, route }: Props) {
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={
-          options.length > 0 ? <Text style={styles.none}>No match</Text> : undefined
+          options.length > 0 ? <Text style={styles.none}>{t('common.noMatch')}</Text> : undefined
         }
         renderItem={({ item }) => (
           <Pressable

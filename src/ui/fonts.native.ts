@@ -5,8 +5,10 @@ import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular'
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { NotoNastaliqUrdu_400Regular } from '@expo-google-fonts/noto-nastaliq-urdu/400Regular';
 import { useFonts } from 'expo-font';
 
+import { shownLanguage } from '../i18n/shownLanguage';
 import { Fonts } from './theme';
 
 // Phones bundle the TTFs; one file per weight, as the package index would bundle all eighteen.
@@ -20,9 +22,15 @@ const FontFiles = {
   [Fonts.ExtraLight]: Montserrat_200ExtraLight,
 };
 
+// In Urdu the one Nastaliq weight stands under every name, so each text draws in it; the phone
+// takes Latin letters and digits from its own faces. The language holds until the app restarts.
+const UrduFiles = Object.fromEntries(
+  Object.keys(FontFiles).map((family) => [family, NotoNastaliqUrdu_400Regular]),
+);
+
 /** Registers the seven weights under their `Fonts` names; true once they can be drawn. */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(FontFiles);
+  const [loaded, error] = useFonts(shownLanguage() === 'ur' ? UrduFiles : FontFiles);
   // A font that fails to load falls back to the system face rather than blocking the app.
   return loaded || error !== null;
 }

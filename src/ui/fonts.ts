@@ -9,8 +9,10 @@ import Montserrat_400Regular from '../assets/fonts/Montserrat_400Regular.woff2';
 import Montserrat_500Medium from '../assets/fonts/Montserrat_500Medium.woff2';
 import Montserrat_600SemiBold from '../assets/fonts/Montserrat_600SemiBold.woff2';
 import Montserrat_700Bold from '../assets/fonts/Montserrat_700Bold.woff2';
+import NotoNastaliqUrdu_400Regular from '../assets/fonts/NotoNastaliqUrdu_400Regular.woff2';
+import { useLanguage } from '../i18n/useLanguage';
 import { Fonts } from './theme';
-import { FirstScreenFonts, fontFaceRule } from './webFontFaces';
+import { FirstScreenFonts, fontFaceRule, urduFaceRule, UrduPageRules } from './webFontFaces';
 
 const FontFiles = {
   [Fonts.Regular]: Montserrat_400Regular,
@@ -51,6 +53,21 @@ function declareFontFaces(): void {
   document.head.appendChild(style);
 }
 
+let urduDeclared = false;
+
+// The Urdu face under every family's name, for the Arabic script, and the page's Urdu rules.
+function declareUrduFaces(): void {
+  if (urduDeclared) return;
+  urduDeclared = true;
+  const { uri } = Asset.fromModule(NotoNastaliqUrdu_400Regular);
+  const style = document.createElement('style');
+  style.textContent = [
+    ...Object.keys(FontFiles).map((family) => urduFaceRule(family, uri)),
+    ...UrduPageRules,
+  ].join('\n');
+  document.head.appendChild(style);
+}
+
 // Later screens' labels and titles draw in Medium; fetched once the first screen is up, so a
 // connection that drops afterwards still leaves them their face.
 export function prefetchLaterFonts(): void {
@@ -63,5 +80,7 @@ export function prefetchLaterFonts(): void {
  */
 export function useAppFonts(): boolean {
   useState(declareFontFaces);
+  // Declared once Urdu is shown, so a page in English never fetches the Urdu face.
+  if (useLanguage() === 'ur') declareUrduFaces();
   return true;
 }

@@ -128,7 +128,7 @@ export const CommonStyles = StyleSheet.create({
   inputLabel: {
     color: Color.Primary,
     fontFamily: Fonts.Medium,
-    marginLeft: 15,
+    marginStart: 15,
   },
   red: {
     color: Color.Red,
@@ -164,7 +164,7 @@ export const CommonStyles = StyleSheet.create({
     fontSize: 12,
     fontFamily: Fonts.Medium,
     color: Color.Red,
-    marginLeft: 20,
+    marginStart: 20,
     marginTop: 5,
   },
 });

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { Text, TextInput } from 'react-native';
 
 import type { Rule } from '../api/rules';
+import type { MessageKey } from '../i18n/messageKey';
+import { t } from '../i18n/text';
 import { shownAlerts } from '../platform/testing/fakeAlert';
 import { resetFakes } from '../platform/testing/resetFakes';
 import { Button } from './controls/Button';
@@ -12,10 +14,10 @@ type Values = { name: string; code: string; again: string; note: string };
 type Sent = Values & { place?: string };
 
 const rules: readonly Rule<Sent>[] = [
-  [({ name }) => name.trim() !== '', 'Enter a name.'],
-  [({ code }) => code.length >= 3, 'The code is too short.'],
-  [({ code, again }) => code === again, 'The codes differ.'],
-  [({ place }) => place !== '', 'Choose a place.'],
+  [({ name }) => name.trim() !== '', 'signUp.noFullName'],
+  [({ code }) => code.length >= 3, 'signUp.shortPassword'],
+  [({ code, again }) => code === again, 'signUp.passwordsDiffer'],
+  [({ place }) => place !== '', 'signUp.noProvince'],
 ];
 
 // Each send waits until the test lets it end, so a second one would overlap the first.
@@ -38,7 +40,7 @@ type FormProps = {
 type Focused = { props: { placeholder?: string } };
 
 // The code field carries its rule's line through the binder.
-const lineOf: Partial<Record<keyof Values, string>> = { code: 'The code is too short.' };
+const lineOf: Partial<Record<keyof Values, MessageKey>> = { code: 'signUp.shortPassword' };
 
 function Form({ place = 'Timir', lastSends, problems = onProblem }: FormProps) {
   const form = useForm<Sent>({
@@ -60,7 +62,7 @@ function Form({ place = 'Timir', lastSends, problems = onProblem }: FormProps) {
       {field('again')}
       {field('note')}
       {form.problem ? <Text>{form.problem}</Text> : null}
-      {rules.map(([, said]) => (form.shows(said) ? <Text key={said}>line: {said}</Text> : null))}
+      {rules.map(([, said]) => (form.shows(said) ? <Text key={said}>line: {t(said)}</Text> : null))}
       <Button title="Send" onPress={() => void form.submit()} isLoading={form.busy} />
     </>
   );
@@ -109,11 +111,16 @@ describe('sending', () => {
 
 describe('the rule table', () => {
   it.each<[string, Partial<Values>, FormProps, string]>([
-    ['nothing typed: every rule fails', {}, {}, 'Enter a name.'],
-    ['a name only', { name: 'Ayesha' }, {}, 'The code is too short.'],
-    ['a blank name and a short code', { name: '  ', code: 'ab' }, {}, 'Enter a name.'],
-    ['codes that differ', { ...filled, again: 'abd' }, {}, 'The codes differ.'],
-    ['no place chosen outside the form', filled, { place: '' }, 'Choose a place.'],
+    ['nothing typed: every rule fails', {}, {}, 'Please enter your full name.'],
+    ['a name only', { name: 'Ayesha' }, {}, 'Password should be at least 8 characters.'],
+    [
+      'a blank name and a short code',
+      { name: '  ', code: 'ab' },
+      {},
+      'Please enter your full name.',
+    ],
+    ['codes that differ', { ...filled, again: 'abd' }, {}, 'Passwords do not match.'],
+    ['no place chosen outside the form', filled, { place: '' }, 'Please select your province.'],
   ])(
     'with %s shows the first failing rule and sends nothing',
     async (_case, typed, props, shown) => {
@@ -132,10 +139,10 @@ describe('the rule table', () => {
     await render(<Form />);
     await userEvent.press(sendButton());
     await fillIn(filled);
-    expect(screen.getByText('Enter a name.')).toBeOnTheScreen();
+    expect(screen.getByText('Please enter your full name.')).toBeOnTheScreen();
 
     await userEvent.press(sendButton());
-    expect(screen.queryByText('Enter a name.')).toBeNull();
+    expect(screen.queryByText('Please enter your full name.')).toBeNull();
     expect(send).toHaveBeenCalledTimes(1);
   });
 });
@@ -147,15 +154,18 @@ describe('the lines under the fields', () => {
     await render(<Form />);
     await fillIn({ name: 'Ayesha', code: 'ab' });
     await userEvent.press(sendButton());
-    expect(lines()).toEqual(['The code is too short.']);
+    expect(lines()).toEqual(['Password should be at least 8 characters.']);
 
     await fillIn({ name: '' });
     await userEvent.press(sendButton());
-    expect(lines()).toEqual(['Enter a name.', 'The code is too short.']);
+    expect(lines()).toEqual([
+      'Please enter your full name.',
+      'Password should be at least 8 characters.',
+    ]);
 
     await fillIn({ name: 'Ayesha', code: 'abc', again: 'abd' });
     await userEvent.press(sendButton());
-    expect(lines()).toEqual(['The codes differ.']);
+    expect(lines()).toEqual(['Passwords do not match.']);
 
     await fillIn({ again: 'abc' });
     await userEvent.press(sendButton());
@@ -166,7 +176,7 @@ describe('the lines under the fields', () => {
 
 describe('a failed rule', () => {
   it.each<[string, FormProps['problems'], string[]]>([
-    ['is alerted when the form names no other way', 'alert', ['Enter a name.']],
+    ['is alerted when the form names no other way', 'alert', ['Please enter your full name.']],
     ['is only kept by a form whose lines say it', null, []],
   ])('%s', async (_case, problems, alerted) => {
     await render(<Form problems={problems} />);
@@ -177,7 +187,7 @@ describe('a failed rule', () => {
 
   it("shows under a bound field the field's own line, and only once its rule fails", async () => {
     await render(<Form />);
-    const help = () => screen.queryAllByText('The code is too short.');
+    const help = () => screen.queryAllByText('Password should be at least 8 characters.');
     expect(help()).toEqual([]);
     await fillIn({ name: 'Ayesha', code: 'ab' });
     await userEvent.press(sendButton());

@@ -3,6 +3,8 @@ import type { TextInputInstance } from 'react-native';
 
 import type { Rule } from '../api/rules';
 import { ShowAlert } from '../api/ShowAlert';
+import type { MessageKey } from '../i18n/messageKey';
+import { t } from '../i18n/text';
 
 type FormOptions<V, F extends keyof V> = {
   initial: V | (() => V);
@@ -29,7 +31,7 @@ export type FieldFocus = {
   submitBehavior?: 'submit';
 };
 
-const alertProblem = (problem: string) => ShowAlert('Message', problem);
+const alertProblem = (problem: string) => ShowAlert(t('common.message'), problem);
 
 type TextKeys<V> = { [K in keyof V]: V[K] extends string ? K : never }[keyof V];
 
@@ -55,9 +57,9 @@ export function useForm<V extends object, F extends keyof V = keyof V>({
   send,
 }: FormOptions<V, F>) {
   const [values, setValues] = useState<V>(initial);
-  const [problem, setProblem] = useState<string>();
+  const [problem, setProblem] = useState<MessageKey>();
   // Each rule's line: cleared once it passes, set when it fails, kept when a check stops before it.
-  const [lines, setLines] = useState<readonly (string | undefined)[]>([]);
+  const [lines, setLines] = useState<readonly (MessageKey | undefined)[]>([]);
   const [busy, setBusy] = useState(false);
   // The flag in state lags a render behind; a second key press in the same frame reads this.
   const sending = useRef(false);
@@ -80,7 +82,7 @@ export function useForm<V extends object, F extends keyof V = keyof V>({
       rules.map(([, said], i) => (at < 0 || i < at ? undefined : i === at ? said : shown[i])),
     );
     if (found) {
-      onProblem?.(found);
+      onProblem?.(t(found));
       return;
     }
     sending.current = true;
@@ -115,10 +117,10 @@ export function useForm<V extends object, F extends keyof V = keyof V>({
   };
 
   /** Whether a field's line shows `message`: a send that stops at an earlier rule keeps it. */
-  const shows = (message: string) => lines.includes(message);
+  const shows = (message: MessageKey) => lines.includes(message);
 
   /** Binds a text field; `line` is the rule's message shown under it once that rule fails. */
-  const field = <K extends TextKeys<V>>(name: K, line?: string): BoundField => {
+  const field = <K extends TextKeys<V>>(name: K, line?: MessageKey): BoundField => {
     const step = focus(name);
     const bound: BoundField = {
       ...step,
@@ -126,9 +128,11 @@ export function useForm<V extends object, F extends keyof V = keyof V>({
       onChangeText: change(name) as (text: string) => void,
     };
     if (step.submitBehavior) bound.returnKeyType = 'next';
-    if (line !== undefined) bound.helpText = shows(line) ? line : undefined;
+    if (line !== undefined) bound.helpText = shows(line) ? t(line) : undefined;
     return bound;
   };
 
-  return { values, setValues, change, problem, shows, busy, submit, focus, field };
+  // The problem is read in the language shown when the form draws.
+  const shownProblem = problem === undefined ? undefined : t(problem);
+  return { values, setValues, change, problem: shownProblem, shows, busy, submit, focus, field };
 }

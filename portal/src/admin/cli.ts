@@ -167,7 +167,14 @@ async function ask(origin: string, key: string, request: Request): Promise<Reply
     body: request.body ? JSON.stringify(request.body) : undefined,
   });
   const reply = (await response.json()) as Reply;
-  const message = typeof reply.message === 'string' ? reply.message : JSON.stringify(reply.message);
+  // Refusals come as message records; the operator reads their English.
+  const record = reply.message as { english_text?: unknown } | null;
+  const message =
+    typeof reply.message === 'string'
+      ? reply.message
+      : typeof record?.english_text === 'string'
+        ? record.english_text
+        : JSON.stringify(reply.message);
   // A refusal carries no data worth printing.
   if (reply.success !== 1) fail(message, 1);
   return { ...reply, message };

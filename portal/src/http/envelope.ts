@@ -1,3 +1,5 @@
+import { refusalRecord } from './refusalTexts';
+
 export interface MessageRecord {
   english_title: string;
   urdu_title: string;
@@ -22,6 +24,11 @@ export function accepted(
   return { success: 1, message, data, ...members };
 }
 
+/** A refusal; a text goes out as a message record with its Urdu, so the app can refuse in Urdu. */
 export function refused(message: Message, data: unknown = {}): Envelope {
-  return { success: 0, message, data };
+  return {
+    success: 0,
+    message: typeof message === 'string' ? refusalRecord(message) : message,
+    data,
+  };
 }

@@ -15,9 +15,11 @@ import { PasswordField } from '../shared/PasswordField';
 import { passwordChange } from './accountRequests';
 import { showMessageRecord } from './showMessageRecord';
 import { SlideIn } from './SlideIn';
+import { useText } from '../../i18n/useText';
 
 // The saved credentials are rewritten so that the next start signs in with the new password.
 export function ChangePassword({ navigation }: AuthScreenProps<'ChangePassword'>) {
+  const t = useText();
   const dispatch = useAppDispatch();
   const citizen = useAppSelector(selectCitizen);
   const { call } = usePortalCall();
@@ -48,25 +50,25 @@ export function ChangePassword({ navigation }: AuthScreenProps<'ChangePassword'>
       <SlideIn from="top" style={styles.panel}>
         <FormScroll contentContainerStyle={styles.column}>
           <PasswordField
-            label="Old Password"
+            label={t('changePassword.oldLabel')}
             kind="current"
             {...form.field('oldPassword')}
             containerStyle={styles.field}
           />
           <PasswordField
-            label="New Password"
+            label={t('changePassword.newLabel')}
             kind="new"
             {...form.field('password')}
             containerStyle={styles.field}
           />
           <PasswordField
-            label="Confirm New Password"
+            label={t('changePassword.confirmationLabel')}
             kind="new"
             {...form.field('confirmation')}
             containerStyle={styles.field}
           />
           <Button
-            title="Change Password"
+            title={t('changePassword.title')}
             onPress={send}
             isLoading={form.busy}
             style={styles.button}

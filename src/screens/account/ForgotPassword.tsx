@@ -17,9 +17,11 @@ import { resetPasswordRules, sendCodeRules, type ResetValues } from './passwordR
 import { showMessageRecord } from './showMessageRecord';
 import { SlideIn } from './SlideIn';
 import { springLayoutNext } from './springLayoutNext';
+import { useText } from '../../i18n/useText';
 
 // The saved credentials are left alone: the citizen signs in with the new password afterwards.
 export function ForgotPassword({ navigation }: UnAuthScreenProps<'ForgotPassword'>) {
+  const t = useText();
   const [codeSent, setCodeSent] = useState(false);
   const [passwordsShown, setPasswordsShown] = useState(false);
   const { call } = usePortalCall({ signedOut: true });
@@ -76,19 +78,19 @@ export function ForgotPassword({ navigation }: UnAuthScreenProps<'ForgotPassword
         {codeSent ? (
           <SlideIn from="right">
             <Text style={[CommonStyles.textRegularBlack, styles.lead]}>
-              Please enter code password and confirm password!
+              {t('reset.codeFormIncomplete')}
             </Text>
             <Input
-              label="Code #"
+              label={t('reset.codeLabel')}
               required
-              placeholder="code"
+              placeholder={t('reset.codePlaceholder')}
               keyboardType="email-address"
               autoCapitalize="none"
               {...field('code')}
               containerStyle={styles.field}
             />
             <PasswordField
-              label="Password #"
+              label={t('reset.passwordLabel')}
               required
               kind="new"
               {...field('password')}
@@ -97,7 +99,7 @@ export function ForgotPassword({ navigation }: UnAuthScreenProps<'ForgotPassword
               containerStyle={styles.field}
             />
             <PasswordField
-              label="Confirm Password #"
+              label={t('reset.confirmationLabel')}
               required
               kind="new"
               {...field('confirmation')}
@@ -105,7 +107,7 @@ export function ForgotPassword({ navigation }: UnAuthScreenProps<'ForgotPassword
               containerStyle={styles.field}
             />
             <Button
-              title="Reset Password"
+              title={t('reset.submit')}
               onPress={() => void resetForm.submit()}
               isLoading={resetForm.busy}
               style={styles.resetButton}
@@ -114,12 +116,12 @@ export function ForgotPassword({ navigation }: UnAuthScreenProps<'ForgotPassword
         ) : (
           <>
             <Text style={[CommonStyles.textRegularBlack, styles.lead]}>
-              Please enter your CNIC No to send code!
+              {t('reset.cnicFormIncomplete')}
             </Text>
             <Input
-              label="CNIC #"
+              label={t('reset.cnicLabel')}
               required
-              placeholder="CNIC No."
+              placeholder={t('reset.cnicPlaceholder')}
               mask={CnicMask}
               autoComplete="username"
               keyboardType="number-pad"
@@ -128,7 +130,7 @@ export function ForgotPassword({ navigation }: UnAuthScreenProps<'ForgotPassword
               helpText={codeForm.problem}
             />
             <Button
-              title="Send Code"
+              title={t('reset.sendCode')}
               onPress={() => void codeForm.submit()}
               isLoading={codeForm.busy}
               style={styles.sendButton}

@@ -17,9 +17,11 @@ import { useForm } from '../../ui/useForm';
 import { InvalidCnic, loginRules, MissingPassword, type LoginValues } from './loginRules';
 import { PasswordField } from '../shared/PasswordField';
 import { loginRequest } from './loginRequest';
+import { useText } from '../../i18n/useText';
 
 // The screen does not navigate on success: a profile with a token switches the route graph.
 export function Login({ navigation }: UnAuthScreenProps<'Login'>) {
+  const t = useText();
   const dispatch = useAppDispatch();
   const { call } = usePortalCall({ signedOut: true });
 
@@ -47,8 +49,8 @@ export function Login({ navigation }: UnAuthScreenProps<'Login'>) {
     <RoundCornersContainer>
       <FormScroll contentContainerStyle={styles.column}>
         <Input
-          label="CNIC #"
-          placeholder="CNIC No. (without dashes)"
+          label={t('signIn.cnicLabel')}
+          placeholder={t('signIn.cnicPlaceholder')}
           mask={CnicMask}
           autoComplete="username"
           keyboardType="number-pad"
@@ -57,22 +59,26 @@ export function Login({ navigation }: UnAuthScreenProps<'Login'>) {
           containerStyle={styles.field}
         />
         <PasswordField
-          label="Password"
+          label={t('signIn.passwordLabel')}
           kind="current"
           {...form.field('password', MissingPassword)}
           returnKeyType="send"
           containerStyle={styles.field}
         />
         <Button
-          title="FORGOT PASSWORD?"
+          title={t('signIn.forgotPassword')}
           onPress={() => open(Screens.ForgotPassword)}
           style={whiteButton.body}
           textStyle={[whiteButton.caption, styles.forgotText]}
         />
         <View style={styles.free} />
-        <Button title="Sign in" onPress={() => void form.submit()} isLoading={form.busy} />
         <Button
-          title="Sign up"
+          title={t('signIn.title')}
+          onPress={() => void form.submit()}
+          isLoading={form.busy}
+        />
+        <Button
+          title={t('signIn.signUp')}
           onPress={() => open(Screens.Singup)}
           style={whiteButton.body}
           textStyle={whiteButton.caption}

@@ -6,7 +6,7 @@ import { Screens } from '../../navigation/Screens';
 import { CnicMask, MobileMask } from '../../api/masks';
 import { TextLimits } from '../../state/config';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { GenderOptions } from '../../state/options';
+import { GenderOptions, shownChoices } from '../../state/options';
 import { selectCitizen } from '../../state/selectors';
 import { usePortalCall } from '../../state/usePortalCall';
 import { refreshProfile } from '../../state/refreshProfile';
@@ -22,10 +22,12 @@ import { logTransportFailure } from '../shared/logTransportFailure';
 import { profileUpdate } from './accountRequests';
 import { profileRules, type ProfileValues } from './profileRules';
 import { showMessageRecord } from './showMessageRecord';
+import { useText } from '../../i18n/useText';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export function Profile({ navigation }: AuthScreenProps<'Profile'>) {
+  const t = useText();
   const dispatch = useAppDispatch();
   const citizen = useAppSelector(selectCitizen);
   // Filled once: a later change of the stored profile does not overwrite what is being typed.
@@ -82,8 +84,8 @@ export function Profile({ navigation }: AuthScreenProps<'Profile'>) {
               <Icon type="MaterialIcons" name="account-circle" size={80} color={Color.Gray} />
             </View>
             <Input
-              label="Full Name"
-              placeholder="Enter your Full Name"
+              label={t('profile.fullNameLabel')}
+              placeholder={t('profile.fullNamePlaceholder')}
               maxLength={TextLimits.name}
               returnKeyType="next"
               {...form.field('fullName')}
@@ -91,28 +93,28 @@ export function Profile({ navigation }: AuthScreenProps<'Profile'>) {
             />
             <RadioButtonGroup
               name="Gender"
-              options={[...GenderOptions]}
+              options={shownChoices(GenderOptions)}
               value={form.values.gender}
               onChange={form.change('gender')}
               wrapperStyle={styles.field}
             />
             <Input
-              label="Email (Cannot be Changed)"
-              placeholder="email address"
+              label={t('profile.emailLabel')}
+              placeholder={t('profile.emailPlaceholder')}
               value={shown.email}
               editable={false}
               containerStyle={styles.field}
             />
             <Input
-              label="CNIC (Cannot be Changed)"
-              placeholder="CNIC No. (without dashes)"
+              label={t('profile.cnicLabel')}
+              placeholder={t('profile.cnicPlaceholder')}
               mask={CnicMask}
               value={shown.cnic}
               editable={false}
               containerStyle={styles.field}
             />
             <Input
-              label="Mobile No (Cannot be Changed)"
+              label={t('profile.mobileLabel')}
               placeholder="0310 0000000"
               mask={MobileMask}
               value={shown.mobile}
@@ -120,8 +122,8 @@ export function Profile({ navigation }: AuthScreenProps<'Profile'>) {
               containerStyle={styles.field}
             />
             <Input
-              label="Address"
-              placeholder="Address"
+              label={t('profile.addressLabel')}
+              placeholder={t('profile.addressLabel')}
               maxLength={TextLimits.address}
               returnKeyType="next"
               multiline
@@ -130,7 +132,11 @@ export function Profile({ navigation }: AuthScreenProps<'Profile'>) {
               style={styles.address}
               containerStyle={styles.field}
             />
-            <Button title="Update" onPress={() => void form.submit()} isLoading={form.busy} />
+            <Button
+              title={t('profile.submit')}
+              onPress={() => void form.submit()}
+              isLoading={form.busy}
+            />
           </ScrollView>
         </View>
       </KeyboardInset>

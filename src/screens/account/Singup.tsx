@@ -6,7 +6,7 @@ import { bareDigits, CnicMask, MobileMask } from '../../api/masks';
 import { TextLimits } from '../../state/config';
 import { signUpDraftKey } from '../../state/draftKeys';
 import { useAppDispatch } from '../../state/hooks';
-import { Citizenship, GenderOptions } from '../../state/options';
+import { Citizenship, GenderOptions, shownChoices } from '../../state/options';
 import { signedIn } from '../../state/signedIn';
 import { usePortalCall } from '../../state/usePortalCall';
 import { RoundCornersContainer } from '../../ui/containers/RoundCornersContainer';
@@ -25,9 +25,11 @@ import { usePlaceCascade } from '../shared/usePlaceCascade';
 import { registrationRequest } from './accountRequests';
 import { signUpDraftKind, signUpDraftOf } from './signUpDraft';
 import { singupRules, type SingupValues } from './singupRules';
+import { useText } from '../../i18n/useText';
 
 // A successful registration signs in: the profile with its token switches the route graph.
 export function Singup({ navigation }: UnAuthScreenProps<'Singup'>) {
+  const t = useText();
   const dispatch = useAppDispatch();
   const places = usePlaceCascade();
   const { call } = usePortalCall({ signedOut: true });
@@ -104,22 +106,22 @@ export function Singup({ navigation }: UnAuthScreenProps<'Singup'>) {
   return (
     <RoundCornersContainer>
       <FormScroll contentContainerStyle={styles.column}>
-        <Text style={CommonStyles.textLargeBlack}>Create</Text>
+        <Text style={CommonStyles.textLargeBlack}>{t('signUp.heading')}</Text>
         <Text style={[CommonStyles.textRegularBlack, styles.subtitle]}>
-          your account in seconds
+          {t('signUp.subheading')}
         </Text>
         <Input
-          label="Full Name"
+          label={t('signUp.fullNameLabel')}
           required
-          placeholder="Enter your Full Name"
+          placeholder={t('signUp.fullNamePlaceholder')}
           maxLength={TextLimits.name}
           {...field('fullName')}
           containerStyle={styles.field}
         />
         <DateInput
-          label="Date of Birth"
+          label={t('signUp.dobLabel')}
           required
-          placeholder="DD-MMM-YYYY"
+          placeholder={t('signUp.dobPlaceholder')}
           date={values.dob}
           onDateChange={change('dob')}
           maximumDate={new Date()}
@@ -127,13 +129,13 @@ export function Singup({ navigation }: UnAuthScreenProps<'Singup'>) {
         />
         <RadioButtonGroup
           name="Gender"
-          options={[...GenderOptions]}
+          options={shownChoices(GenderOptions)}
           value={values.gender}
           onChange={change('gender')}
           wrapperStyle={styles.field}
         />
         <Input
-          label="Mobile No"
+          label={t('signUp.mobileLabel')}
           required
           placeholder="0310 0000000"
           mask={MobileMask}
@@ -142,7 +144,7 @@ export function Singup({ navigation }: UnAuthScreenProps<'Singup'>) {
           containerStyle={styles.field}
         />
         <Input
-          label="Email"
+          label={t('signUp.emailLabel')}
           required
           placeholder="name@example.com"
           maxLength={TextLimits.email}
@@ -153,16 +155,16 @@ export function Singup({ navigation }: UnAuthScreenProps<'Singup'>) {
         />
         <RadioButtonGroup
           name="Citizen type"
-          options={[...Citizenship]}
+          options={shownChoices(Citizenship)}
           value={values.oversea}
           onChange={change('oversea')}
           btnsStyle={styles.together}
           wrapperStyle={styles.field}
         />
         <Input
-          label="CNIC #"
+          label={t('signUp.cnicLabel')}
           required
-          placeholder="CNIC No. (without dashes)"
+          placeholder={t('signUp.cnicPlaceholder')}
           mask={CnicMask}
           autoComplete="username"
           keyboardType="number-pad"
@@ -170,14 +172,14 @@ export function Singup({ navigation }: UnAuthScreenProps<'Singup'>) {
           containerStyle={styles.field}
         />
         <PasswordField
-          label="Password"
+          label={t('signUp.passwordLabel')}
           required
           kind="new"
           {...field('password')}
           containerStyle={styles.field}
         />
         <PasswordField
-          label="Confirm Password"
+          label={t('signUp.confirmationLabel')}
           required
           kind="new"
           {...field('confirmation')}
@@ -186,15 +188,19 @@ export function Singup({ navigation }: UnAuthScreenProps<'Singup'>) {
         />
         <PlacePicker places={places} withProvince fieldStyle={styles.field} />
         <Input
-          label="Address"
+          label={t('signUp.addressLabel')}
           required
-          placeholder="House No. Street Name, City"
+          placeholder={t('signUp.addressPlaceholder')}
           maxLength={TextLimits.address}
           returnKeyType="send"
           {...field('address')}
           containerStyle={styles.field}
         />
-        <Button title="Sign up" onPress={() => void form.submit()} isLoading={form.busy} />
+        <Button
+          title={t('signUp.title')}
+          onPress={() => void form.submit()}
+          isLoading={form.busy}
+        />
       </FormScroll>
     </RoundCornersContainer>
   );

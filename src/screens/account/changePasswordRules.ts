@@ -4,10 +4,10 @@ export type ChangePasswordValues = { oldPassword: string; password: string; conf
 
 // No least length here: the portal decides what a new password must be.
 export const changePasswordRules: readonly Rule<ChangePasswordValues>[] = [
-  [({ oldPassword }) => oldPassword.trim() !== '', 'Please enter the old password!'],
-  [({ password }) => password.trim() !== '', 'Please enter the new password!'],
+  [({ oldPassword }) => oldPassword.trim() !== '', 'changePassword.noOld'],
+  [({ password }) => password.trim() !== '', 'changePassword.noNew'],
   [
     ({ password, confirmation }) => password.trim() === confirmation.trim(),
-    'Your new password and confirm password does not match',
+    'changePassword.passwordsDiffer',
   ],
 ];

@@ -3,8 +3,8 @@ import { NIC_Length } from '../../state/config';
 
 export type LoginValues = { cnic: string; password: string };
 
-export const InvalidCnic = 'Invalid CNIC number';
-export const MissingPassword = 'Please enter your password';
+export const InvalidCnic = 'signIn.invalidCnic';
+export const MissingPassword = 'signIn.missingPassword';
 
 // The CNIC is measured as formatted, separators included: 12 or 13 typed digits pass.
 export const loginRules: readonly Rule<LoginValues>[] = [

@@ -1,7 +1,7 @@
 import type { Rule } from '../../api/rules';
 import { Password_Length } from '../../state/config';
 
-const MissingCnic = 'please enter cnic no';
+const MissingCnic = 'reset.noCnic';
 
 // A partly typed CNIC is sent as it is: only an empty one is refused.
 export const sendCodeRules: readonly Rule<{ cnic: string }>[] = [
@@ -11,13 +11,10 @@ export const sendCodeRules: readonly Rule<{ cnic: string }>[] = [
 export type ResetValues = { code: string; password: string; confirmation: string };
 
 export const resetPasswordRules: readonly Rule<ResetValues>[] = [
-  [({ code }) => code.trim() !== '', 'Please enter the code send to you!'],
-  [
-    ({ password }) => password.trim().length >= Password_Length,
-    'Password should be at least 8 characters!',
-  ],
+  [({ code }) => code.trim() !== '', 'reset.noCode'],
+  [({ password }) => password.trim().length >= Password_Length, 'reset.shortPassword'],
   [
     ({ password, confirmation }) => password.trim() === confirmation.trim(),
-    'Passwords and Confirm Password do not match!',
+    'reset.passwordsDiffer',
   ],
 ];

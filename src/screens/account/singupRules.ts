@@ -22,21 +22,18 @@ export type SingupValues = {
 
 // The masked texts are measured as formatted, their separators included.
 export const singupRules: readonly Rule<SingupValues>[] = [
-  [({ fullName }) => fullName.trim().length >= 3, 'Please enter your full name.'],
-  [({ dob }) => dob !== undefined, 'Please select your date of birth.'],
-  [({ mobile }) => mobile.trim().length >= Mobile_Length, 'Please enter a valid mobile number.'],
-  [({ email }) => validateEmail(email), 'Please enter a valid email address.'],
-  [({ cnic }) => cnic.trim().length >= NIC_Length, 'Please enter a valid CNIC number.'],
-  [
-    ({ password }) => password.trim().length >= Password_Length,
-    'Password should be at least 8 characters.',
-  ],
+  [({ fullName }) => fullName.trim().length >= 3, 'signUp.noFullName'],
+  [({ dob }) => dob !== undefined, 'signUp.noDob'],
+  [({ mobile }) => mobile.trim().length >= Mobile_Length, 'signUp.badMobile'],
+  [({ email }) => validateEmail(email), 'signUp.badEmail'],
+  [({ cnic }) => cnic.trim().length >= NIC_Length, 'signUp.badCnic'],
+  [({ password }) => password.trim().length >= Password_Length, 'signUp.shortPassword'],
   [
     ({ password, confirmation }) => password.trim() === confirmation.trim(),
-    'Passwords do not match.',
+    'signUp.passwordsDiffer',
   ],
-  [({ province }) => hasPlaceId(province), 'Please select your province.'],
-  [({ district }) => hasPlaceId(district), 'Please select your district.'],
-  [({ tehsil }) => hasPlaceId(tehsil), 'Please select your tehsil.'],
-  [({ address }) => address.trim() !== '', 'Please enter your address.'],
+  [({ province }) => hasPlaceId(province), 'signUp.noProvince'],
+  [({ district }) => hasPlaceId(district), 'signUp.noDistrict'],
+  [({ tehsil }) => hasPlaceId(tehsil), 'signUp.noTehsil'],
+  [({ address }) => address.trim() !== '', 'signUp.noAddress'],
 ];

@@ -14,10 +14,12 @@ import { detailsRequest } from './complaintRequests';
 import { DetailsCard } from './DetailsCard';
 import { Field } from './Field';
 import { ImagesDisplay } from './ImagesDisplay';
+import { useText } from '../../i18n/useText';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export function ComplaintDetails({ navigation, route }: AuthScreenProps<'ComplaintDetails'>) {
+  const t = useText();
   const { id } = route.params;
   const request = useMemo(() => detailsRequest(id), [id]);
   const { data: details, loading, failure, reload } = usePortalQuery(request);
@@ -35,26 +37,29 @@ export function ComplaintDetails({ navigation, route }: AuthScreenProps<'Complai
       showsVerticalScrollIndicator={false}
     >
       <DetailsCard complaintDetails={details} hideSeeDetails />
-      <Field label="Province" value={text(details.province)} />
-      <Field label="District" value={text(details.district)} />
-      <Field label="Tehsil" value={text(details.tehsil)} />
+      <Field label={t('details.province')} value={text(details.province)} />
+      <Field label={t('details.district')} value={text(details.district)} />
+      <Field label={t('details.tehsil')} value={text(details.tehsil)} />
       <Field
-        label="Complaint Related to"
+        label={t('details.relatedTo')}
         value={`${text(details.level_one_title)} > ${text(details.level_two_title)}`}
       />
-      <Field label="Subject" value={text(details.subject)} />
-      <Field label="Category" value={text(details.category_title)} />
+      <Field label={t('details.subject')} value={text(details.subject)} />
+      <Field label={t('details.category')} value={text(details.category_title)} />
       <Field
-        label="Complaint Details"
+        label={t('details.title')}
         value={text(details.details)}
         multiline
         style={styles.details}
       />
-      <Field label="Complaint Address" value={text(details.address)} />
+      <Field label={t('details.address')} value={text(details.address)} />
       <Field
-        label="GSP Location"
+        label={t('details.location')}
         value={text(details.gps_address)}
-        helpText={`Latitude ${text(details.gps_latitude)}, Longitude ${text(details.gps_longitude)}`}
+        helpText={t('details.coordinates', {
+          latitude: text(details.gps_latitude),
+          longitude: text(details.gps_longitude),
+        })}
       />
       {(details.custom_fields ?? []).map((field, index) => (
         <Field
@@ -65,7 +70,7 @@ export function ComplaintDetails({ navigation, route }: AuthScreenProps<'Complai
       ))}
       {recording ? (
         <View style={styles.player}>
-          <FieldLabel label="Audio File" />
+          <FieldLabel label={t('details.audio')} />
           <RecordingPlayer uri={recording} streamed />
         </View>
       ) : null}
@@ -73,7 +78,7 @@ export function ComplaintDetails({ navigation, route }: AuthScreenProps<'Complai
         <ImagesDisplay attachments={pictures} strip={{ id }} marginTop={20} />
       ) : null}
       {details.complaint_type === 'Closed' ? (
-        <Button title="Feedback" onPress={openFeedback} style={styles.feedback} />
+        <Button title={t('details.feedback')} onPress={openFeedback} style={styles.feedback} />
       ) : null}
     </ScrollView>
   );

@@ -9,6 +9,7 @@ import { DateCircle } from './DateCircle';
 import { discDate } from './dateTexts';
 import { listRowStyles } from './listRowStyles';
 import { sameShownFields } from './sameShownFields';
+import { useText } from '../../i18n/useText';
 
 type Props = { data: ComplaintRecord; onPress: (complaint: ComplaintRecord) => void };
 
@@ -24,22 +25,23 @@ export const complaintRowFields = [
 ] as const;
 
 function ComplaintRow({ data, onPress }: Props) {
+  const t = useText();
   const { title, subTitle } = discDate(data.created_at);
   return (
     <Pressable onPress={() => onPress(data)} accessibilityRole="button" style={styles.row}>
       <DateCircle title={title} subTitle={subTitle} />
       <View style={styles.texts}>
         <Text style={styles.line}>
-          {'Code: '}
+          {t('lists.code')}
           <Text style={[styles.code, unbrokenText]}>{data.complaint_code}</Text>
         </Text>
         <Text style={styles.line}>
-          {'Status: '}
+          {t('lists.status')}
           <Text style={{ color: statusColor(data.complaint_status_color) }}>
             {data.complaint_status}
           </Text>
         </Text>
-        <Text style={[styles.line, styles.bold]}>See Details</Text>
+        <Text style={[styles.line, styles.bold]}>{t('lists.seeDetails')}</Text>
       </View>
       <CricleArrowDown style={styles.arrow} />
     </Pressable>

@@ -15,7 +15,7 @@ import { routeSettled } from '../../root/testing/routeSettled';
 import { withAppPortal } from '../../state/testing/withAppPortal';
 import { animationsEnded } from '../../ui/testing/animationFrames';
 import { UnreadableAttachment } from '../shared/allReadable';
-import { PreparingCaption } from '../shared/preparingTexts';
+import { t } from '../../i18n/text';
 import { NoAnswer } from './infoAnswerRules';
 import { fieldsOf, openRoute } from '../shared/testing/openRoute';
 
@@ -90,7 +90,7 @@ async function answerWithPictureInPreparation() {
   await userEvent.press(screen.getByRole('button', { name: 'Choose file' }));
   await screen.findByRole('progressbar', { name: 'Preparing picture' });
   await submit();
-  await screen.findByRole('button', { name: PreparingCaption });
+  await screen.findByRole('button', { name: t('attachments.preparingAll') });
 }
 
 describe('answering a request for information', () => {
@@ -110,7 +110,7 @@ describe('answering a request for information', () => {
       await submit();
 
       expect(shownAlerts).toEqual([
-        expect.objectContaining({ title: 'Message', message: NoAnswer }),
+        expect.objectContaining({ title: 'Message', message: t(NoAnswer) }),
       ]);
       expect(answers()).toEqual([]);
     },
@@ -198,7 +198,7 @@ describe('answering a request for information', () => {
     preparedCopies.set(photo(1).path, { uri: 'file:///cache/p1-ready.jpg' });
     await answerWithPictureInPreparation();
 
-    expect(screen.getByRole('button', { name: PreparingCaption })).toBeBusy();
+    expect(screen.getByRole('button', { name: t('attachments.preparingAll') })).toBeBusy();
     expect(answers()).toEqual([]);
     release();
     await waitFor(() => expect(answers()).toHaveLength(1));

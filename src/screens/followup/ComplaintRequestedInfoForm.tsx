@@ -25,18 +25,19 @@ import { keptAttachment } from '../shared/keptAttachment';
 import { RestoredNotice } from '../shared/RestoredNotice';
 import { useFileSubmit } from '../shared/useFileSubmit';
 import { useKeptDraft } from '../shared/useKeptDraft';
-import { PreparingCaption } from '../shared/preparingTexts';
 import { useSubmitAfterPreparing } from '../shared/useSubmitAfterPreparing';
 import { answerDraftKind, type AnswerDraft } from './answerDraft';
 import { DetailsCard } from './DetailsCard';
 import { Field } from './Field';
 import { answerRequest } from './followupRequests';
 import { infoAnswerRules } from './infoAnswerRules';
+import { useText } from '../../i18n/useText';
+import { t } from '../../i18n/text';
 
 // The portal's thanks in English and then Urdu; a plain text is not shown.
 function thanksText(message: unknown): string {
   return messageText(message, {
-    fallback: 'Data submitted successfully.',
+    fallback: t('answer.submitted'),
     plainText: false,
     withUrdu: true,
   });
@@ -51,6 +52,7 @@ export function ComplaintRequestedInfoForm({
   complaint,
   trackItem,
 }: AuthScreenProps<'ComplaintRequestedInfoForm'> & AnswerRecords) {
+  const t = useText();
   const citizen = useAppSelector(selectCitizen);
   const form = useFileSubmit({
     initial: { remarks: '', files: [] as AttachmentRecord[] },
@@ -60,7 +62,7 @@ export function ComplaintRequestedInfoForm({
       const result = await upload(parts, answerRequest(trackItem, remarks, parts));
       if (result.kind !== 'accepted') return;
       void kept.forget();
-      ShowAlert('Message', thanksText(result.message));
+      ShowAlert(t('common.message'), thanksText(result.message));
       emitEvent('onInfoSubmitted');
     },
   });
@@ -94,14 +96,12 @@ export function ComplaintRequestedInfoForm({
       <DetailsCard complaintDetails={complaint} />
       {kept.restored ? <RestoredNotice kept="answer" onDiscard={discardDraft} /> : null}
       {/* The officer's request, so the citizen need not remember it from the history. */}
-      <Field label="Information requested" value={trackItem.remarks ?? ''} multiline />
-      <Text style={[CommonStyles.textRegularBlackLeft, styles.ask]}>
-        {'Please provide the requested information\n'}
-      </Text>
+      <Field label={t('answer.requestedLabel')} value={trackItem.remarks ?? ''} multiline />
+      <Text style={[CommonStyles.textRegularBlackLeft, styles.ask]}>{t('answer.heading')}</Text>
       <Input
-        label="Details"
+        label={t('answer.detailsLabel')}
         required
-        placeholder="Please explain the complaint"
+        placeholder={t('answer.detailsPlaceholder')}
         maxLength={TextLimits.details}
         {...field('remarks')}
         multiline
@@ -110,8 +110,8 @@ export function ComplaintRequestedInfoForm({
         style={styles.answer}
       />
       <FileUploader
-        label="Attachments"
-        placeholder="Choose file"
+        label={t('answer.attachmentsLabel')}
+        placeholder={t('answer.attachmentsPlaceholder')}
         files={values.files}
         onChange={onChange}
         watch={pictures.watch}
@@ -120,10 +120,10 @@ export function ComplaintRequestedInfoForm({
       <Button
         title={
           form.busy
-            ? `Uploading ... (${form.percent}%)`
+            ? t('common.uploading', { percent: form.percent })
             : pictures.waiting
-              ? PreparingCaption
-              : 'Submit'
+              ? t('attachments.preparingAll')
+              : t('common.submit')
         }
         onPress={pictures.submit}
         isLoading={form.busy || pictures.waiting}

@@ -13,8 +13,10 @@ import { asksForInformation } from './asksForInformation';
 import { historyRequest } from './complaintRequests';
 import { DetailsCard } from './DetailsCard';
 import { TrackEntry } from './TrackEntry';
+import { useText } from '../../i18n/useText';
 
 export function ComplaintTrack({ navigation, route }: AuthScreenProps<'ComplaintTrack'>) {
+  const t = useText();
   const { id } = route.params;
   const request = useMemo(() => historyRequest(id), [id]);
   const { data, loading, failure, reload } = usePortalQuery(request);
@@ -44,7 +46,7 @@ export function ComplaintTrack({ navigation, route }: AuthScreenProps<'Complaint
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <DetailsCard complaintDetails={summary} />
-      <Text style={[CommonStyles.textMedium2Black, styles.heading]}>Complaint History</Text>
+      <Text style={[CommonStyles.textMedium2Black, styles.heading]}>{t('history.heading')}</Text>
       <View style={styles.box}>
         {tracks.map((entry, index) => (
           <TrackEntry
@@ -59,7 +61,7 @@ export function ComplaintTrack({ navigation, route }: AuthScreenProps<'Complaint
       </View>
       <Text>{'\n\n'}</Text>
       {summary.complaint_type === 'Closed' ? (
-        <Button title="Feedback" onPress={openFeedback} />
+        <Button title={t('history.feedback')} onPress={openFeedback} />
       ) : null}
     </ScrollView>
   );

@@ -7,6 +7,7 @@ import { Screens } from '../../navigation/Screens';
 import { BorderRadius, Color, Fonts } from '../../ui/theme';
 import { unbrokenText } from '../../ui/unbrokenText';
 import { cardDate } from './dateTexts';
+import { useText } from '../../i18n/useText';
 
 type Props = {
   complaintDetails: ComplaintRecord;
@@ -16,26 +17,27 @@ type Props = {
 
 /** The green summary card of a complaint, with a link to its details. */
 export function DetailsCard({ complaintDetails, style, hideSeeDetails = false }: Props) {
+  const t = useText();
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
   const status = complaintDetails.complaint_status || complaintDetails.resolution_status || '';
   return (
     <View style={[styles.card, style]}>
       <Text style={styles.code}>
-        {'Complaint Code: '}
+        {t('details.complaintCode')}
         <Text style={unbrokenText}>{complaintDetails.complaint_code ?? ''}</Text>
       </Text>
       <Text style={styles.date}>{cardDate(complaintDetails.created_at)}</Text>
-      <Text style={styles.status}>{`Status: ${status}`}</Text>
+      <Text style={styles.status}>{t('details.status', { status })}</Text>
       {hideSeeDetails ? null : (
         <Pressable
           onPress={() =>
             navigation.navigate(Screens.ComplaintDetails, { id: complaintDetails.id ?? '' })
           }
           accessibilityRole="link"
-          accessibilityLabel="See Details"
+          accessibilityLabel={t('details.seeDetails')}
           hitSlop={10}
         >
-          <Text style={styles.status}>See Details</Text>
+          <Text style={styles.status}>{t('details.seeDetails')}</Text>
         </Pressable>
       )}
     </View>

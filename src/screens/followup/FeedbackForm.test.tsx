@@ -5,6 +5,7 @@ import { shownAlerts } from '../../platform/testing/fakeAlert';
 import { navigationRef } from '../../root/navigationRef';
 import { routeSettled } from '../../root/testing/routeSettled';
 import { withAppPortal } from '../../state/testing/withAppPortal';
+import { t } from '../../i18n/text';
 import { animationsEnded } from '../../ui/testing/animationFrames';
 import { feedbackRules } from './feedbackRules';
 import { fieldsOf, openRoute } from '../shared/testing/openRoute';
@@ -53,7 +54,9 @@ describe('sending feedback', () => {
     await fillIn(values);
     await submit();
 
-    expect(shownAlerts).toEqual([expect.objectContaining({ title: 'Message', message })]);
+    expect(shownAlerts).toEqual([
+      expect.objectContaining({ title: 'Message', message: t(message) }),
+    ]);
     expect(sent()).toEqual([]);
   });
 

@@ -5,7 +5,7 @@ import { ShowAlert } from '../../api/ShowAlert';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { Screens } from '../../navigation/Screens';
 import { TextLimits } from '../../state/config';
-import { ResolutionOptions, YesNoOptions } from '../../state/options';
+import { ResolutionOptions, shownChoices, YesNoOptions } from '../../state/options';
 import { usePortalCall } from '../../state/usePortalCall';
 import { Button } from '../../ui/controls/Button';
 import { Input } from '../../ui/controls/Input';
@@ -15,6 +15,7 @@ import { useForm } from '../../ui/useForm';
 import { feedbackRequest } from './followupRequests';
 import { feedbackRules, type FeedbackValues } from './feedbackRules';
 import { Rating } from './Rating';
+import { useText } from '../../i18n/useText';
 
 type FeedbackFields = FeedbackValues & { rating: number };
 
@@ -22,6 +23,7 @@ type FeedbackFields = FeedbackValues & { rating: number };
 const NoFeedback: FeedbackFields = { rating: 1, remarks: '' };
 
 export function FeedbackForm({ navigation, route }: AuthScreenProps<'FeedbackForm'>) {
+  const t = useText();
   const { call } = usePortalCall();
 
   const gotoHome = () => navigation.reset({ index: 0, routes: [{ name: Screens.Home }] });
@@ -29,7 +31,7 @@ export function FeedbackForm({ navigation, route }: AuthScreenProps<'FeedbackFor
   const sendFeedback = async (values: FeedbackFields) => {
     const result = await call(feedbackRequest(route.params.id, values));
     if (result.kind !== 'accepted') return;
-    ShowAlert('Message', messageText(result.message) ?? 'Feedback submitted successfully.');
+    ShowAlert(t('common.message'), messageText(result.message) ?? t('feedback.submitted'));
     gotoHome();
   };
   const { values, change, field, busy, submit } = useForm({
@@ -40,12 +42,12 @@ export function FeedbackForm({ navigation, route }: AuthScreenProps<'FeedbackFor
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Text style={CommonStyles.textXLargeBlack}>Complaint Feedback</Text>
-      <Text style={CommonStyles.textRegularBlack}>Please give your feedback</Text>
+      <Text style={CommonStyles.textXLargeBlack}>{t('feedback.heading')}</Text>
+      <Text style={CommonStyles.textRegularBlack}>{t('feedback.prompt')}</Text>
       <Rating rating={values.rating} onPress={change('rating')} />
       <Input
-        label="Feedback"
-        placeholder="Write feedback here…"
+        label={t('feedback.title')}
+        placeholder={t('feedback.placeholder')}
         maxLength={TextLimits.details}
         {...field('remarks')}
         multiline
@@ -54,21 +56,21 @@ export function FeedbackForm({ navigation, route }: AuthScreenProps<'FeedbackFor
         style={styles.feedback}
       />
       <RadioButtonGroup
-        label="Resolution Status"
-        options={[...ResolutionOptions]}
+        label={t('feedback.resolutionLabel')}
+        options={shownChoices(ResolutionOptions)}
         value={values.resolution}
         onChange={change('resolution')}
         wrapperStyle={styles.group}
         btnsStyle={styles.wrap}
       />
       <RadioButtonGroup
-        label="Are you satisfied with the complaint resolution?"
-        options={[...YesNoOptions]}
+        label={t('feedback.satisfactionLabel')}
+        options={shownChoices(YesNoOptions)}
         value={values.satisfaction}
         onChange={change('satisfaction')}
         wrapperStyle={styles.group}
       />
-      <Button title="Submit" onPress={submit} isLoading={busy} style={styles.submit} />
+      <Button title={t('common.submit')} onPress={submit} isLoading={busy} style={styles.submit} />
     </ScrollView>
   );
 }

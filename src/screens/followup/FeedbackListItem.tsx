@@ -11,6 +11,7 @@ import { discDate } from './dateTexts';
 import { listRowStyles } from './listRowStyles';
 import { Rating } from './Rating';
 import { sameShownFields } from './sameShownFields';
+import { useText } from '../../i18n/useText';
 
 type Props = { data: FeedbackRecord; onPress: (feedback: FeedbackRecord) => void };
 
@@ -33,13 +34,14 @@ export const feedbackRowFields = [
 ] as const;
 
 function FeedbackRow({ data, onPress }: Props) {
+  const t = useText();
   const { title, subTitle } = discDate(data.created_at);
   return (
     <Pressable onPress={() => onPress(data)} accessibilityRole="button" style={listRowStyles.row}>
       <DateCircle title={title} subTitle={subTitle} />
       <View style={listRowStyles.texts}>
         <Text style={listRowStyles.line}>
-          {'Code: '}
+          {t('lists.code')}
           <Text style={[listRowStyles.code, unbrokenText]}>{data.complaint_id}</Text>
         </Text>
         <Text style={[listRowStyles.line, { color: statusColor(data.complaint_status_color) }]}>
@@ -48,7 +50,7 @@ function FeedbackRow({ data, onPress }: Props) {
         <Text style={[listRowStyles.line, styles.grey]}>
           {`Status: ${data.resolution_status ?? ''}`}
         </Text>
-        <Text style={[listRowStyles.line, styles.green]}>Feedback:</Text>
+        <Text style={[listRowStyles.line, styles.green]}>{t('lists.feedback')}</Text>
         <Rating showStars rating={Number(data.stars ?? 0)} />
         <Text style={[listRowStyles.line, styles.grey]}>{data.citizen_feedback}</Text>
       </View>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '../../ui/controls/Icon';
 import { Color } from '../../ui/theme';
+import { useText } from '../../i18n/useText';
 
 type Props = { onPress: () => void };
 
@@ -12,11 +13,12 @@ const Size = 70;
 export const FloatingButtonRoom = Bottom + Size + 20;
 
 export function FloatingActionButton({ onPress }: Props) {
+  const t = useText();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="New complaint"
+      accessibilityLabel={t('home.newComplaint')}
       style={styles.button}
     >
       <Icon name="add" size={40} color={Color.White} />
@@ -28,7 +30,7 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     bottom: Bottom,
-    right: 20,
+    end: 20,
     width: Size,
     height: Size,
     borderRadius: Size / 2,

@@ -25,8 +25,10 @@ import { countersRequest } from './followupRequests';
 import { FloatingActionButton, FloatingButtonRoom } from './FloatingActionButton';
 import { pairsOf } from './pairsOf';
 import { WaitingComplaints } from './WaitingComplaints';
+import { useText } from '../../i18n/useText';
 
 export function Home({ navigation }: AuthScreenProps<'Home'>) {
+  const t = useText();
   const dispatch = useAppDispatch();
   const citizen = useAppSelector(selectCitizen);
   const citizenId = useAppSelector(selectCitizenId);
@@ -43,9 +45,9 @@ export function Home({ navigation }: AuthScreenProps<'Home'>) {
     void dispatch(getDashboardData(request))
       .unwrap()
       .then((result) => {
-        if (!result.ok && result.kind === 'refused') ShowAlert('Message', result.message);
+        if (!result.ok && result.kind === 'refused') ShowAlert(t('common.message'), result.message);
       });
-  }, [dispatch, request]);
+  }, [dispatch, request, t]);
 
   useEffect(() => {
     if (data) dispatch(saveDashboardData(data));
@@ -62,14 +64,14 @@ export function Home({ navigation }: AuthScreenProps<'Home'>) {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={CommonStyles.textRegularBlack}>Welcome</Text>
+        <Text style={CommonStyles.textRegularBlack}>{t('home.welcome')}</Text>
         <FittedText
           text={citizen?.full_name}
           style={CommonStyles.textXLargeBlack}
           maxLines={2}
           smallestSize={18}
         />
-        {dashboardSections.map(({ heading, cards }) => (
+        {dashboardSections().map(({ heading, cards }) => (
           <Fragment key={heading}>
             <Text
               style={[CommonStyles.textMediumBlack, styles.heading]}

@@ -6,6 +6,7 @@ import type { AuthStackParamList, PictureStrip } from '../../navigation/routes';
 import { Screens } from '../../navigation/Screens';
 import { SidewaysStrip } from '../../ui/containers/SidewaysStrip';
 import { VideoMark } from './VideoMark';
+import { useText } from '../../i18n/useText';
 
 type Props = {
   attachments?: StoredAttachment[];
@@ -24,6 +25,7 @@ export function ImagesDisplay({
   height = 150,
   marginTop = 0,
 }: Props) {
+  const t = useText();
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
   const openAttachmentPreview = (position: number) =>
     navigation.navigate(Screens.ImagePreview, { ...strip, n: position });
@@ -35,7 +37,10 @@ export function ImagesDisplay({
           key={index}
           onPress={() => openAttachmentPreview(index)}
           accessibilityRole="button"
-          accessibilityLabel={`Open attachment ${index + 1} of ${attachments.length}`}
+          accessibilityLabel={t('details.openAttachment', {
+            number: index + 1,
+            count: attachments.length,
+          })}
           style={[styles.tile, { width, height }]}
         >
           <Image source={{ uri: attachment.attachment_url }} style={styles.picture} />

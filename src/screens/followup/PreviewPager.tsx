@@ -16,11 +16,13 @@ import { useColumnWidth } from '../../ui/useColumnWidth';
 import { ClosePreviewButton } from './ClosePreviewButton';
 import { FittedPicture } from './FittedPicture';
 import { VideoMark } from './VideoMark';
+import { useText } from '../../i18n/useText';
 
 type PagerProps = { attachments: StoredAttachment[]; position: number; onClose: () => void };
 
 /** One column-wide page per attachment, opened at the pressed one. */
 export function PreviewPager({ attachments, position, onClose }: PagerProps) {
+  const t = useText();
   // The preview lies in the app's column, which a wide window does not widen.
   const width = useColumnWidth();
   const { height } = useWindowDimensions();
@@ -51,7 +53,7 @@ export function PreviewPager({ attachments, position, onClose }: PagerProps) {
     <View
       style={[styles.page, { width, height }]}
       role="group"
-      accessibilityLabel={`Attachment ${index + 1} of ${attachments.length}`}
+      accessibilityLabel={t('details.attachment', { number: index + 1, count: attachments.length })}
     >
       <FittedPicture uri={item.attachment_url} maxWidth={width} maxHeight={height} />
       {item.type === 'video' ? (
@@ -71,7 +73,7 @@ export function PreviewPager({ attachments, position, onClose }: PagerProps) {
         Escape: onClose,
       })}
     >
-      <PageHeading title="Attachments" />
+      <PageHeading title={t('details.attachments')} />
       <FlatList
         ref={pager}
         focusable

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { onKeys } from '../../ui/controls/keyHandlers';
 import { useColumnWidth } from '../../ui/useColumnWidth';
 import { ratingPictures, sliderThumb } from './ratingPictures';
+import { useText } from '../../i18n/useText';
 
 type Props = { rating: number; onPress?: (rating: number) => void };
 
@@ -12,6 +13,7 @@ const TrackBlack = '#000000';
 
 /** Five faces to press and a slider under them, both setting a rating from 1 to 5. */
 export function RatingInput({ rating, onPress }: Props) {
+  const t = useText();
   // Measured once, on the app's column: the slider keeps its width when the window changes.
   const columnWidth = useColumnWidth();
   const [sliderWidth] = useState(columnWidth * 0.8);
@@ -23,7 +25,7 @@ export function RatingInput({ rating, onPress }: Props) {
             key={index}
             onPress={() => onPress?.(index + 1)}
             accessibilityRole="button"
-            accessibilityLabel={`Rate ${index + 1} of 5`}
+            accessibilityLabel={t('feedback.rate', { number: index + 1 })}
             style={({ pressed }) => (pressed ? styles.pressed : null)}
           >
             <Image source={picture} style={styles.face} resizeMode="contain" />
@@ -40,11 +42,11 @@ export function RatingInput({ rating, onPress }: Props) {
         minimumTrackTintColor={TrackBlack}
         maximumTrackTintColor={TrackBlack}
         thumbImage={sliderThumb}
-        accessibilityLabel="Rating"
+        accessibilityLabel={t('feedback.rating')}
         aria-valuemin={1}
         aria-valuemax={5}
         aria-valuenow={rating}
-        aria-valuetext={`${rating} of 5`}
+        aria-valuetext={t('feedback.ratingValue', { rating })}
         focusable
         {...onKeys({
           ArrowLeft: () => onPress?.(Math.max(1, rating - 1)),

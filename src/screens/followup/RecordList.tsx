@@ -5,6 +5,7 @@ import type { PortalQuery } from '../../state/usePortalQuery';
 import { QueryFallback } from '../../ui/QueryFallback';
 import { Color, Fonts } from '../../ui/theme';
 import { usePullToRefresh } from './usePullToRefresh';
+import { useText } from '../../i18n/useText';
 
 type Keyed = { id?: number | string };
 
@@ -29,7 +30,8 @@ function Separator() {
 }
 
 function Empty() {
-  return <Text style={styles.empty}>No complaint found</Text>;
+  const t = useText();
+  return <Text style={styles.empty}>{t('lists.noComplaint')}</Text>;
 }
 
 /** The complaint and feedback lists: rows drawn as they scroll into view. */

@@ -3,14 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '../../ui/controls/Icon';
 import { Color } from '../../ui/theme';
 import { filledStars } from './filledStars';
+import { useText } from '../../i18n/useText';
 
 const StarYellow = '#FFC124';
 const stars = [1, 2, 3, 4, 5];
 
 export function StarRow({ rating }: { rating: unknown }) {
+  const t = useText();
   const filled = filledStars(rating);
   return (
-    <View style={styles.row} role="img" aria-label={`${filled} of 5 stars`}>
+    <View style={styles.row} role="img" aria-label={t('feedback.stars', { filled })}>
       {stars.map((k) => (
         <Icon
           key={k}

@@ -6,6 +6,7 @@ import { Color, Fonts } from '../../ui/theme';
 import { timelineDate } from './dateTexts';
 import { Field } from './Field';
 import { ImagesDisplay } from './ImagesDisplay';
+import { useText } from '../../i18n/useText';
 
 type Props = {
   complaintId: string;
@@ -24,6 +25,7 @@ export function TrackEntry({
   asksForInformation,
   onProvideInformation,
 }: Props) {
+  const t = useText();
   const attachments = Array.isArray(entry.attachments) ? entry.attachments : [];
   return (
     <View style={styles.row}>
@@ -35,7 +37,7 @@ export function TrackEntry({
       <View style={styles.content}>
         <Text style={styles.toUser}>{`To: ${entry.to_user ?? ''}`}</Text>
         <Field
-          label="Remarks"
+          label={t('history.remarks')}
           value={entry.remarks ?? ''}
           multiline
           style={styles.remarks}
@@ -53,7 +55,7 @@ export function TrackEntry({
         <View style={styles.gap} />
         {asksForInformation ? (
           <Button
-            title="Provide Information"
+            title={t('history.provideInformation')}
             onPress={onProvideInformation}
             style={styles.provide}
             textStyle={styles.provideText}

@@ -8,6 +8,7 @@ import { useAppSelector } from '../../state/hooks';
 import { selectForceUpdate, selectReleaseNotes } from '../../state/selectors';
 import { Button } from '../../ui/controls/Button';
 import { Color, CommonStyles, Dialog, Fonts } from '../../ui/theme';
+import { useText } from '../../i18n/useText';
 
 function isTextList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((note) => typeof note === 'string');
@@ -17,6 +18,7 @@ const stayOpen = () => undefined;
 
 // The way out is the store: no close button, and the back action is ignored.
 export function UpdatePopup() {
+  const t = useText();
   const forceUpdate = useAppSelector(selectForceUpdate);
   const releaseNotes = useAppSelector(selectReleaseNotes);
   const notes = isTextList(releaseNotes) ? releaseNotes : [];
@@ -29,14 +31,12 @@ export function UpdatePopup() {
     <DimmedModal
       dim={Dialog.colors.dim}
       visible={forceUpdate}
-      label="Update Available"
+      label={t('update.title')}
       onRequestClose={stayOpen}
     >
       <View style={styles.box} accessibilityRole="alert">
-        <Text style={styles.title}>Update Available</Text>
-        <Text style={styles.text}>
-          A newer version is available to install, please update to the latest version.
-        </Text>
+        <Text style={styles.title}>{t('update.title')}</Text>
+        <Text style={styles.text}>{t('update.text')}</Text>
         {notes.length > 0 ? (
           // A long list scrolls, so the only way out, the button, stays on screen.
           <ScrollView style={styles.notes}>
@@ -46,7 +46,7 @@ export function UpdatePopup() {
             ))}
           </ScrollView>
         ) : null}
-        <Button title="Update Now" onPress={update} style={styles.button} />
+        <Button title={t('update.now')} onPress={update} style={styles.button} />
       </View>
     </DimmedModal>
   );

@@ -4,15 +4,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { OutboxEntry } from '../../state/outboxSlice';
 import { CommonStyles, Fonts } from '../../ui/theme';
 import { queuedTime } from './dateTexts';
+import { useText } from '../../i18n/useText';
 
 type Props = { entries: readonly OutboxEntry[] };
 
 function WaitingRow({ entry }: { entry: OutboxEntry }) {
+  const t = useText();
   return (
     <View style={styles.row}>
       <Text style={styles.title}>{entry.title}</Text>
       <Text style={CommonStyles.textRegularBlackLeft}>
-        {`Waiting to send · ${queuedTime(entry.queuedAt)}`}
+        {t('lists.waitingToSend', { time: queuedTime(entry.queuedAt) })}
       </Text>
     </View>
   );

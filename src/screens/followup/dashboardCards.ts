@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { t } from '../../i18n/text';
 import type { AuthStackParamList } from '../../navigation/routes';
 import type { AppDataState } from '../../state/appDataSlice';
 import { complaintListTitle, feedbackListTitle } from '../../navigation/listTitles';
@@ -44,13 +45,16 @@ const feedbacks = (params: AuthStackParamList['FeedbackList']): CardOpens => ({
   params,
 });
 
-/** The dashboard's sections of counter cards, two cards to a row. */
-export const dashboardSections: readonly { heading: string; cards: readonly DashboardCard[] }[] = [
+/** The dashboard's sections of counter cards, two cards to a row, in the language shown. */
+export const dashboardSections = (): readonly {
+  heading: string;
+  cards: readonly DashboardCard[];
+}[] => [
   {
-    heading: 'Complaints',
+    heading: t('home.complaints'),
     cards: [
       {
-        label: 'Total',
+        label: t('home.total'),
         counter: 'totalComplaints',
         color: Color.Blue,
         background: '#DAE5EE',
@@ -58,7 +62,7 @@ export const dashboardSections: readonly { heading: string; cards: readonly Dash
         opens: complaints({ title: complaintListTitle(undefined) }),
       },
       {
-        label: 'Open',
+        label: t('home.open'),
         counter: 'opendComplaints',
         color: Color.Yellow,
         background: '#F7F0DB',
@@ -66,7 +70,7 @@ export const dashboardSections: readonly { heading: string; cards: readonly Dash
         opens: complaints(complaintList(ComplaintType.Opened)),
       },
       {
-        label: 'Closed',
+        label: t('home.closed'),
         counter: 'closedComplaints',
         color: Color.Primary,
         background: '#DEF2E3',
@@ -74,7 +78,7 @@ export const dashboardSections: readonly { heading: string; cards: readonly Dash
         opens: complaints(complaintList(ComplaintType.Close)),
       },
       {
-        label: 'Dropped',
+        label: t('home.dropped'),
         counter: 'dropedComplaints',
         color: Color.NavyBlue,
         background: '#DCDCE1',
@@ -84,10 +88,10 @@ export const dashboardSections: readonly { heading: string; cards: readonly Dash
     ],
   },
   {
-    heading: 'Feedbacks',
+    heading: t('home.feedbacks'),
     cards: [
       {
-        label: 'Positive',
+        label: t('home.positive'),
         counter: 'positiveFeedbacks',
         color: Color.Primary,
         background: '#DEF2E3',
@@ -95,7 +99,7 @@ export const dashboardSections: readonly { heading: string; cards: readonly Dash
         opens: feedbacks(feedbackList(FeedbackType.Positive)),
       },
       {
-        label: 'Negative',
+        label: t('home.negative'),
         counter: 'negativeFeedbacks',
         color: Color.Red,
         background: '#F3E1E0',

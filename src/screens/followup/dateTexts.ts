@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { formatDateForUI } from '../../api/dates';
+import { monthName } from '../../i18n/monthName';
 
 /** What a missing or unreadable date shows, so that no row reads "Invalid Date". */
 const NoDate = '--';
@@ -15,7 +16,10 @@ function readDate(value: unknown) {
 export function discDate(value: unknown): { title: string; subTitle: string } {
   const date = readDate(value);
   if (!date) return { title: NoDate, subTitle: '' };
-  return { title: date.format('DD'), subTitle: `${date.format('MMM')}\n${date.format('YYYY')}` };
+  return {
+    title: date.format('DD'),
+    subTitle: `${monthName(date.month())}\n${date.format('YYYY')}`,
+  };
 }
 
 /** The date line of a summary card. */
@@ -27,7 +31,7 @@ export function cardDate(value: unknown): string {
 /** The date column of a history step: month and day over the year. */
 export function timelineDate(value: unknown): string {
   const date = readDate(value);
-  return date ? `${date.format('MMM DD')}\n${date.format('YYYY')}` : NoDate;
+  return date ? `${monthName(date.month())} ${date.format('DD')}\n${date.format('YYYY')}` : NoDate;
 }
 
 /** When a complaint waiting to send was submitted: the day and the time of day. */

@@ -2,9 +2,9 @@ import type { Rule } from '../../api/rules';
 
 export type FeedbackValues = { remarks: string; resolution?: string; satisfaction?: string };
 
-const ShortFeedback = 'Feedback should be atleast 10 characters long.';
-const NoResolution = 'Please select resolution status.';
-const NoSatisfaction = 'Please select satisfaction status.';
+const ShortFeedback = 'feedback.short';
+const NoResolution = 'feedback.noResolution';
+const NoSatisfaction = 'feedback.noSatisfaction';
 
 // Blanks count towards the length: the text is sent as typed.
 export const feedbackRules: readonly Rule<FeedbackValues>[] = [

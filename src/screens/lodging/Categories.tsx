@@ -17,6 +17,7 @@ import { CategoryTile } from './CategoryTile';
 import { ComplaintModal } from './ComplaintModal';
 import { isStoreLink } from './isStoreLink';
 import { storeLinkOf, storeLinksOf } from './storeLinkOf';
+import { t } from '../../i18n/text';
 
 export function Categories({ navigation }: AuthScreenProps<'Categories'>) {
   const { data, loading, failure, reload } = usePortalQuery(categoryList);
@@ -48,7 +49,7 @@ export function Categories({ navigation }: AuthScreenProps<'Categories'>) {
     } catch {
       // Reported below like a link that no app takes.
     }
-    ShowAlert('Error', 'Cannot open the App Link');
+    ShowAlert(t('common.error'), t('categories.appLinkFailed'));
   };
 
   if (data === undefined) {
@@ -58,7 +59,7 @@ export function Categories({ navigation }: AuthScreenProps<'Categories'>) {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
-        {groups.size === 0 ? <Text style={styles.none}>No categories are available.</Text> : null}
+        {groups.size === 0 ? <Text style={styles.none}>{t('categories.none')}</Text> : null}
         {[...groups].map(([title, categories]) => (
           <View key={String(title)} style={styles.section}>
             <Text style={styles.heading}>{String(title ?? '')}</Text>

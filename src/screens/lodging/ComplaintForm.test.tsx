@@ -2,6 +2,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { CategoryRecord } from '../../api/records';
 import type { PortalAnswer, RecordedRequest } from '../../api/testing/loopbackPortal';
+import { t } from '../../i18n/text';
 import { pressAlertButton, shownAlerts } from '../../platform/testing/fakeAlert';
 import { fakeAudio } from '../../platform/testing/fakeAudio';
 import { keptDrafts } from '../../platform/testing/fakeDraftStore';
@@ -19,7 +20,6 @@ import { setTehsils } from '../../state/commonSlice';
 import { makeStore } from '../../state/store';
 import { saveUser } from '../../state/userSlice';
 import { WaitingToSend } from './ComplaintForm';
-import { PreparingCaption } from '../shared/preparingTexts';
 import { formSettled } from './testing/formSettled';
 
 const road: CategoryRecord = {
@@ -476,7 +476,7 @@ describe('ComplaintForm submission', () => {
     await screen.findByRole('progressbar', { name: 'Preparing picture' });
 
     await submit(user);
-    expect(await screen.findByRole('button', { name: PreparingCaption })).toBeBusy();
+    expect(await screen.findByRole('button', { name: t('attachments.preparingAll') })).toBeBusy();
     expect(submissions()).toHaveLength(0);
     release();
 

@@ -38,7 +38,7 @@ import { updateAttachments, type AttachmentChange } from '../shared/updateAttach
 import { useFileSubmit, type Upload } from '../shared/useFileSubmit';
 import { useCustomFields } from './useCustomFields';
 import { useKeptDraft } from '../shared/useKeptDraft';
-import { PreparingCaption } from '../shared/preparingTexts';
+import { useText } from '../../i18n/useText';
 import { useSubmitAfterPreparing } from '../shared/useSubmitAfterPreparing';
 
 export const WaitingToSend =
@@ -49,6 +49,7 @@ export function ComplaintForm({
   route,
   category,
 }: AuthScreenProps<'ComplaintForm'> & { category: CategoryRecord }) {
+  const t = useText();
   const { type } = route.params;
   const voice = type === 'voice';
   const hasCustomFields = category.field === '1';
@@ -75,7 +76,7 @@ export function ComplaintForm({
       ? customFieldParts(customFields, values.customValues, showsCustomFields(category.id))
       : { parts: [] };
     if (custom.problem !== undefined) {
-      ShowAlert('Message', custom.problem);
+      ShowAlert(t('common.message'), custom.problem);
       return;
     }
     const tooMany = filesProblem(
@@ -83,7 +84,7 @@ export function ComplaintForm({
       recordingNow !== undefined,
     );
     if (tooMany) {
-      ShowAlert('Message', tooMany);
+      ShowAlert(t('common.message'), tooMany);
       return;
     }
     const files = complaintFileParts(attachments, recordingNow, citizen?.id);
@@ -109,7 +110,7 @@ export function ComplaintForm({
     if (result.kind === 'dropped') return;
     if (result.ok) {
       void kept.forget();
-      ShowAlert('Message', messageText(result.message) ?? 'Complaint submitted successfully.');
+      ShowAlert(t('common.message'), messageText(result.message) ?? t('lodging.submitted'));
       navigation.reset({ index: 0, routes: [{ name: Screens.Home }] });
       return;
     }
@@ -126,7 +127,7 @@ export function ComplaintForm({
       ).unwrap();
       if (queued) {
         kept.stop();
-        ShowAlert('Message', WaitingToSend);
+        ShowAlert(t('common.message'), WaitingToSend);
         navigation.reset({ index: 0, routes: [{ name: Screens.Home }] });
         return;
       }
@@ -138,8 +139,8 @@ export function ComplaintForm({
     initial: (): ComplaintFormValues => ({
       voice,
       requestId: randomId(),
-      subject: voice ? 'Voice Complaint' : '',
-      details: voice ? `Voice complaint of ${levelOne} > ${levelTwo}` : '',
+      subject: voice ? t('lodging.voiceSubject') : '',
+      details: voice ? t('lodging.voiceDetails', { levelOne, levelTwo }) : '',
       attachments: [],
       hideIdentity: false,
       customValues: {},
@@ -213,10 +214,10 @@ export function ComplaintForm({
       {voice ? null : (
         <>
           <Input
-            label="Subject"
-            placeholder="Title"
+            label={t('lodging.subjectLabel')}
+            placeholder={t('lodging.subjectPlaceholder')}
             maxLength={TextLimits.subject}
-            helpText="Minimum of 10 characters"
+            helpText={t('lodging.subjectHelp')}
             required
             autoCorrect
             autoCapitalize="sentences"
@@ -224,10 +225,10 @@ export function ComplaintForm({
             containerStyle={styles.field}
           />
           <Input
-            label="Details"
-            placeholder="Please explain the complaint"
+            label={t('lodging.detailsLabel')}
+            placeholder={t('lodging.detailsPlaceholder')}
             maxLength={TextLimits.details}
-            helpText="Minimum of 30 characters"
+            helpText={t('lodging.detailsHelp')}
             required
             multiline
             numberOfLines={6}
@@ -241,8 +242,8 @@ export function ComplaintForm({
       )}
       <PlacePicker places={places} fieldStyle={styles.field} />
       <LocationPicker
-        label="GPS Location"
-        placeholder="Select Location"
+        label={t('lodging.locationLabel')}
+        placeholder={t('lodging.locationPlaceholder')}
         value={values.location}
         onChange={change('location')}
         required
@@ -259,8 +260,8 @@ export function ComplaintForm({
         />
       )}
       <FileUploader
-        label="Attachments"
-        placeholder="Choose file"
+        label={t('lodging.attachmentsLabel')}
+        placeholder={t('lodging.attachmentsPlaceholder')}
         files={attachments}
         onChange={changeAttachments}
         withRecording={recording !== undefined}
@@ -272,25 +273,27 @@ export function ComplaintForm({
           <AudioRecord
             key={recorderKey}
             ref={recorder}
-            lable="Audio Attachment"
+            lable={t('lodging.audioLabel')}
             onUpload={recordAudio}
             initialRecording={recording}
           />
         </View>
       ) : null}
       <Checkbox
-        label="Hide my identity?"
+        label={t('lodging.hideIdentity')}
         value={values.hideIdentity}
         onChange={toggleHideIdentity}
         wrapperStyle={styles.field}
       />
       {/* Where the first line must wrap, its last three words go down together, not two alone. */}
-      <Text style={[CommonStyles.helpText, styles.notice]}>
-        {'Note: Any illegal or obscene material upload\u00a0will\u00a0be\ncriminally prosecuted'}
-      </Text>
+      <Text style={[CommonStyles.helpText, styles.notice]}>{t('lodging.warning')}</Text>
       <Button
         title={
-          busy ? `Uploading ... (${percent}%)` : pictures.waiting ? PreparingCaption : 'Submit'
+          busy
+            ? t('common.uploading', { percent })
+            : pictures.waiting
+              ? t('attachments.preparingAll')
+              : t('common.submit')
         }
         onPress={pictures.submit}
         isLoading={busy || pictures.waiting}

@@ -5,6 +5,7 @@ import { Button } from '../../ui/controls/Button';
 import { Icon } from '../../ui/controls/Icon';
 import { Color, Dialog, Fonts } from '../../ui/theme';
 import { useColumnWidth } from '../../ui/useColumnWidth';
+import { useText } from '../../i18n/useText';
 
 type Props = {
   visible: boolean;
@@ -14,21 +15,22 @@ type Props = {
 };
 
 export function ComplaintModal({ visible, onClose, onVoicePress, onTextPress }: Props) {
+  const t = useText();
   const width = useColumnWidth();
 
   return (
     <DimmedModal
       dim={Dialog.colors.dim}
       visible={visible}
-      label="Select Complaint Type"
+      label={t('categories.chooseType')}
       onRequestClose={onClose}
     >
       <View style={[styles.card, { width: width * 0.8 }]}>
-        <Text style={styles.heading}>Select Complaint Type</Text>
+        <Text style={styles.heading}>{t('categories.chooseType')}</Text>
         <Pressable
           onPress={onVoicePress}
           accessibilityRole="button"
-          accessibilityLabel="Voice Complaint"
+          accessibilityLabel={t('categories.voice')}
           style={styles.choice}
         >
           <Icon
@@ -37,12 +39,12 @@ export function ComplaintModal({ visible, onClose, onVoicePress, onTextPress }: 
             size={28}
             color={Color.Primary}
           />
-          <Text style={styles.choiceText}>Voice Complaint</Text>
+          <Text style={styles.choiceText}>{t('categories.voice')}</Text>
         </Pressable>
         <Pressable
           onPress={onTextPress}
           accessibilityRole="button"
-          accessibilityLabel="Text Complaint"
+          accessibilityLabel={t('categories.text')}
           style={styles.choice}
         >
           <Icon
@@ -51,9 +53,9 @@ export function ComplaintModal({ visible, onClose, onVoicePress, onTextPress }: 
             size={28}
             color={Color.Primary}
           />
-          <Text style={styles.choiceText}>Text Complaint</Text>
+          <Text style={styles.choiceText}>{t('categories.text')}</Text>
         </Pressable>
-        <Button title="Close" onPress={onClose} style={styles.close} />
+        <Button title={t('common.close')} onPress={onClose} style={styles.close} />
       </View>
     </DimmedModal>
   );

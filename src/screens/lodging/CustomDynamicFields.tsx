@@ -10,6 +10,7 @@ import { Input } from '../../ui/controls/Input';
 import { Color, CommonStyles, Fonts } from '../../ui/theme';
 import type { CustomValue, CustomValues } from './customFieldParts';
 import { showsCustomFields } from './showsCustomFields';
+import { useText } from '../../i18n/useText';
 
 type Props = {
   categoryId: unknown;
@@ -28,6 +29,7 @@ export function CustomDynamicFields({
   handleChange,
   loading = false,
 }: Props) {
+  const t = useText();
   // The choices of each drop-down keep their identity while the citizen types elsewhere.
   const choices = useMemo(() => fields.map((field) => getDropdownOptions(field.values)), [fields]);
 
@@ -36,7 +38,7 @@ export function CustomDynamicFields({
 
   return (
     <View style={styles.card}>
-      <Text style={styles.heading}>Additional Details</Text>
+      <Text style={styles.heading}>{t('lodging.additionalDetails')}</Text>
       {fields.map((field, index) => {
         const name = field.field_name ?? '';
         const title = field.title_english ?? '';
@@ -60,7 +62,7 @@ export function CustomDynamicFields({
             <Dropdown
               key={String(field.id ?? index)}
               label={title}
-              placeholder={`Select ${title}`}
+              placeholder={t('common.selectNamed', { title })}
               required={isRequired(field)}
               options={choices[index]}
               value={typeof value === 'object' ? value : undefined}

@@ -9,6 +9,8 @@ import { fieldName } from '../../ui/controls/fieldName';
 import { HelpText } from '../../ui/controls/HelpText';
 import { LocationPin } from '../../ui/drawings/LocationPin';
 import { Color, CommonStyles } from '../../ui/theme';
+import { useText } from '../../i18n/useText';
+import { t } from '../../i18n/text';
 
 /** The reported coordinates with the only place name there is. */
 export type LocationValue = Coordinates & { address: string };
@@ -22,15 +24,13 @@ type Props = {
   wrapperStyle?: StyleProp<ViewStyle>;
 };
 
-const Fallback = 'Unable to fetch location. Please try again later.';
-
 function messageOf(error: unknown): string {
   // The complaint cannot go without a position, so a refusal says how to give one.
   if (error instanceof LocationRefused) {
-    return `Location is needed to lodge a complaint. ${error.howToAllow}`;
+    return t('location.needed', { howToAllow: error.howToAllow });
   }
   const message = error instanceof Error ? error.message : undefined;
-  return message || Fallback;
+  return message || t('location.failed');
 }
 
 export function LocationPicker({
@@ -41,18 +41,19 @@ export function LocationPicker({
   required = false,
   wrapperStyle,
 }: Props) {
+  const t = useText();
   const [fetching, setFetching] = useState(false);
 
   // Every press asks again; each answer replaces the value as it arrives.
   const openPicker = () => {
     setFetching(true);
     getCurrentCoordinates()
-      .then((coords) => onChange({ ...coords, address: 'My Current Location' }))
-      .catch((error: unknown) => ShowAlert('Message', messageOf(error)))
+      .then((coords) => onChange({ ...coords, address: t('location.current') }))
+      .catch((error: unknown) => ShowAlert(t('common.message'), messageOf(error)))
       .finally(() => setFetching(false));
   };
 
-  const shown = fetching ? 'Getting location...' : (value?.address ?? placeholder);
+  const shown = fetching ? t('location.getting') : (value?.address ?? placeholder);
 
   return (
     <View style={wrapperStyle}>
@@ -76,13 +77,15 @@ export function LocationPicker({
         <Pressable
           onPress={openPicker}
           accessibilityRole="button"
-          accessibilityLabel="Get current location"
+          accessibilityLabel={t('location.get')}
         >
           <LocationPin />
         </Pressable>
       </View>
       {value ? (
-        <HelpText text={`Latitude: ${value.latitude}, Longitude: ${value.longitude}`} />
+        <HelpText
+          text={t('location.coordinates', { latitude: value.latitude, longitude: value.longitude })}
+        />
       ) : null}
     </View>
   );

@@ -5,6 +5,7 @@ import { Icon } from '../../ui/controls/Icon';
 import { Color } from '../../ui/theme';
 import { AudioBar } from '../shared/AudioBar';
 import { useVoiceRecording } from './useVoiceRecording';
+import { useText } from '../../i18n/useText';
 
 /** What the owning form may ask of the recorder. */
 export type RecorderHandle = {
@@ -20,6 +21,7 @@ type Props = {
 
 /** The record button and the seconds counted while it records. */
 export function VoiceRecorder({ onRecorded, ref }: Props) {
+  const t = useText();
   const { recording, seconds, toggle, finish } = useVoiceRecording(onRecorded);
   useImperativeHandle(ref, () => ({ finish }));
 
@@ -31,7 +33,7 @@ export function VoiceRecorder({ onRecorded, ref }: Props) {
         <Pressable
           onPress={toggle}
           accessibilityRole="button"
-          accessibilityLabel={recording ? 'Stop recording' : 'Record'}
+          accessibilityLabel={recording ? t('recording.stop') : t('recording.record')}
           accessibilityState={{ selected: recording }}
           style={styles.recordButton}
         >

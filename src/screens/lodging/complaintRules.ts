@@ -13,15 +13,9 @@ export type ComplaintValues = {
 
 /** The form's own checks, in the order they are reported; voice complaints carry preset texts. */
 export const complaintRules: readonly Rule<ComplaintValues>[] = [
-  [
-    (v) => v.voice || v.subject.trim().length >= 10,
-    'Subject should be atleast 10 characters long.',
-  ],
-  [
-    (v) => v.voice || v.details.trim().length >= 30,
-    'Description should be atleast 30 characters long.',
-  ],
-  [(v) => v.district !== undefined, 'Please select a district.'],
-  [(v) => v.tehsil !== undefined, 'Please select a tehsil.'],
-  [(v) => v.location !== undefined, 'Please select your location.'],
+  [(v) => v.voice || v.subject.trim().length >= 10, 'lodging.shortSubject'],
+  [(v) => v.voice || v.details.trim().length >= 30, 'lodging.shortDetails'],
+  [(v) => v.district !== undefined, 'lodging.noDistrict'],
+  [(v) => v.tehsil !== undefined, 'lodging.noTehsil'],
+  [(v) => v.location !== undefined, 'lodging.noLocation'],
 ];

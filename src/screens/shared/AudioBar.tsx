@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Color, CommonStyles, Fonts } from '../../ui/theme';
 import { formatTime } from './formatTime';
+import { useText } from '../../i18n/useText';
 
 type Props = {
   elapsedSeconds: number;
@@ -15,10 +16,11 @@ type Props = {
 
 /** The pill-shaped row of the recorder and the player, with the time "elapsed / total". */
 export function AudioBar({ elapsedSeconds, totalSeconds, leading, trailing }: Props) {
+  const t = useText();
   return (
     <View style={[CommonStyles.inputShape, styles.row]}>
       {leading}
-      <Text style={styles.timer} role="timer" aria-label="Recording time">
+      <Text style={styles.timer} role="timer" aria-label={t('recording.time')}>
         {`${formatTime(elapsedSeconds)} / ${formatTime(totalSeconds)}`}
       </Text>
       {trailing}

@@ -7,9 +7,9 @@ import { Icon } from '../../ui/controls/Icon';
 import { CircleFileIcon } from '../../ui/drawings/CircleFileIcon';
 import { Color, CommonStyles, Fonts } from '../../ui/theme';
 import type { PreparationWatch } from './preparationWatch';
-import { PreparingPicture } from './preparingTexts';
 import { Thumbnail } from './Thumbnail';
 import type { AttachmentChange, AttachmentRecord } from './updateAttachments';
+import { useText } from '../../i18n/useText';
 import { usePickedFiles } from './usePickedFiles';
 
 type Props = {
@@ -46,6 +46,7 @@ function FileUploaderField({
   watch,
   wrapperStyle,
 }: Props) {
+  const t = useText();
   const latestOnChange = useRef(onChange);
   useEffect(() => {
     latestOnChange.current = onChange;
@@ -68,12 +69,12 @@ function FileUploaderField({
           <Pressable
             onPress={openPicker}
             accessibilityRole="button"
-            accessibilityLabel="Add File"
+            accessibilityLabel={t('attachments.add')}
             style={CommonStyles.rowAlignItemCenter}
             hitSlop={8}
           >
             <Icon name="add-circle-outline" size={20} color={Color.Primary} />
-            <Text style={styles.addText}> Add File</Text>
+            <Text style={styles.addText}>{t('attachments.add')}</Text>
           </Pressable>
         )}
       </View>
@@ -99,7 +100,7 @@ function FileUploaderField({
       )}
       {/* Always there, so that screen readers hear it change when a picture is being prepared. */}
       <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.status}>
-        {pending.length > 0 ? PreparingPicture : ''}
+        {pending.length > 0 ? t('attachments.preparing') : ''}
       </Text>
     </View>
   );

@@ -2,6 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Dropdown } from '../../ui/controls/Dropdown';
 import type { PlaceCascade } from './usePlaceCascade';
+import { useText } from '../../i18n/useText';
 
 type Props = {
   places: PlaceCascade;
@@ -12,11 +13,13 @@ type Props = {
 
 /** The province, district and tehsil lists of a form, each loaded once the one above is chosen. */
 export function PlacePicker({ places, withProvince = false, fieldStyle }: Props) {
+  const t = useText();
   const levels = [
     ...(withProvince
       ? [
           {
-            label: 'Province',
+            label: t('signUp.provinceLabel'),
+            placeholder: t('signUp.provincePlaceholder'),
             options: places.provinces,
             value: places.province,
             onChange: places.chooseProvince,
@@ -26,7 +29,8 @@ export function PlacePicker({ places, withProvince = false, fieldStyle }: Props)
         ]
       : []),
     {
-      label: 'District',
+      label: t('signUp.districtLabel'),
+      placeholder: t('signUp.districtPlaceholder'),
       options: places.districts,
       value: places.district,
       onChange: places.chooseDistrict,
@@ -34,7 +38,8 @@ export function PlacePicker({ places, withProvince = false, fieldStyle }: Props)
       ...places.listField('districts'),
     },
     {
-      label: 'Tehsil',
+      label: t('signUp.tehsilLabel'),
+      placeholder: t('signUp.tehsilPlaceholder'),
       options: places.tehsils,
       value: places.tehsil,
       onChange: places.chooseTehsil,
@@ -43,12 +48,6 @@ export function PlacePicker({ places, withProvince = false, fieldStyle }: Props)
     },
   ];
   return levels.map((level) => (
-    <Dropdown
-      key={level.label}
-      {...level}
-      required
-      placeholder={`Select ${level.label}`}
-      wrapperStyle={fieldStyle}
-    />
+    <Dropdown key={level.label} {...level} required wrapperStyle={fieldStyle} />
   ));
 }

@@ -4,6 +4,7 @@ import { Icon } from '../../ui/controls/Icon';
 import { Color } from '../../ui/theme';
 import { AudioBar } from './AudioBar';
 import { useRecordingPlayback } from './useRecordingPlayback';
+import { useText } from '../../i18n/useText';
 
 type Props = {
   uri: string;
@@ -17,6 +18,7 @@ type Props = {
 
 /** The play or pause control of a recording, its position and length, and the delete icon. */
 export function RecordingPlayer({ uri, lengthSeconds, streamed = false, onDelete }: Props) {
+  const t = useText();
   const playback = useRecordingPlayback(uri, lengthSeconds);
 
   return (
@@ -33,7 +35,7 @@ export function RecordingPlayer({ uri, lengthSeconds, streamed = false, onDelete
               size={32}
               color={Color.Primary}
               onPress={playback.playing ? playback.pause : playback.play}
-              accessibilityLabel={playback.playing ? 'Pause recording' : 'Play recording'}
+              accessibilityLabel={playback.playing ? t('recording.pause') : t('recording.play')}
             />
           )}
           {onDelete ? (
@@ -42,7 +44,7 @@ export function RecordingPlayer({ uri, lengthSeconds, streamed = false, onDelete
               size={28}
               color={Color.Red}
               onPress={onDelete}
-              accessibilityLabel="Delete recording"
+              accessibilityLabel={t('recording.delete')}
             />
           ) : null}
         </View>

@@ -2,13 +2,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
 import { Color, CommonStyles, Fonts } from '../../ui/theme';
+import type { MessageKey } from '../../i18n/messageKey';
+import { useText } from '../../i18n/useText';
 
 type Kept = 'complaint' | 'answer';
 
 // What Discard throws away, pictures and all, said before it is gone for good.
-const losses: Record<Kept, string> = {
-  complaint: 'Its text, pictures and recording will be lost.',
-  answer: 'Its text and pictures will be lost.',
+const texts: Record<Kept, { restored: MessageKey; confirm: MessageKey }> = {
+  complaint: { restored: 'lodging.restored', confirm: 'lodging.discardComplaint' },
+  answer: { restored: 'lodging.restoredAnswer', confirm: 'lodging.discardAnswer' },
 };
 
 type Props = {
@@ -21,15 +23,16 @@ type Props = {
 
 /** Tells that the form holds what was typed before, and offers to start afresh once asked. */
 export function RestoredNotice({ kept, refusal, onDiscard }: Props) {
+  const t = useText();
   const confirmDiscard = () =>
-    showAlert('Discard', `Discard the restored ${kept}? ${losses[kept]}`, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Discard', style: 'destructive', onPress: onDiscard },
+    showAlert(t('lodging.discard'), t(texts[kept].confirm), [
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: t('lodging.discard'), style: 'destructive', onPress: onDiscard },
     ]);
   return (
     <View style={styles.box} accessibilityRole="alert">
       <View style={styles.texts}>
-        <Text style={CommonStyles.textRegularBlackLeft}>{`Your unsent ${kept} was restored.`}</Text>
+        <Text style={CommonStyles.textRegularBlackLeft}>{t(texts[kept].restored)}</Text>
         {refusal ? (
           <Text style={[CommonStyles.textRegularBlackLeft, styles.refusal]}>{refusal}</Text>
         ) : null}
@@ -37,11 +40,11 @@ export function RestoredNotice({ kept, refusal, onDiscard }: Props) {
       <Pressable
         onPress={confirmDiscard}
         accessibilityRole="button"
-        accessibilityLabel="Discard"
+        accessibilityLabel={t('lodging.discard')}
         hitSlop={8}
         style={styles.discard}
       >
-        <Text style={styles.discardText}>Discard</Text>
+        <Text style={styles.discardText}>{t('lodging.discard')}</Text>
       </Pressable>
     </View>
   );

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { Icon } from '../../ui/controls/Icon';
 import { Color } from '../../ui/theme';
 import type { AttachmentChange, AttachmentRecord } from './updateAttachments';
-import { PreparingPicture } from './preparingTexts';
+import { useText } from '../../i18n/useText';
 
 type Props = {
   item: AttachmentRecord;
@@ -15,13 +15,14 @@ type Props = {
 };
 
 function ThumbnailView({ item, index, onChange, busy = false }: Props) {
+  const t = useText();
   if (busy) {
     return (
       <View
         style={[styles.box, styles.waiting]}
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel={PreparingPicture}
+        accessibilityLabel={t('attachments.preparing')}
         aria-busy
       >
         <ActivityIndicator size="large" color={Color.Primary} aria-hidden />
@@ -38,7 +39,7 @@ function ThumbnailView({ item, index, onChange, busy = false }: Props) {
           size={26}
           color={Color.Secondary}
           onPress={() => onChange(undefined, index)}
-          accessibilityLabel="Remove attachment"
+          accessibilityLabel={t('attachments.remove')}
         />
       </View>
     </View>
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
   waiting: { backgroundColor: Color.Gray, alignItems: 'center', justifyContent: 'center' },
   fill: { ...StyleSheet.absoluteFill },
   shade: { backgroundColor: Color.Black, opacity: 0.4 },
-  cross: { position: 'absolute', top: 6, right: 6 },
+  cross: { position: 'absolute', top: 6, end: 6 },
 });

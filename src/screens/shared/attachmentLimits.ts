@@ -1,11 +1,13 @@
 import { getFileName } from '../../api/files';
+import { t } from '../../i18n/text';
 import { MaxAttachmentMB, MaxAttachments } from '../../state/config';
 import type { AttachmentRecord } from './updateAttachments';
 
 /** The refusal of too many files, saying that a recording is one of them when it is. */
 function tooManyFiles(withRecording: boolean): string {
-  const text = `At most ${MaxAttachments} files can be attached.`;
-  return withRecording ? `${text} The recording counts as one of them.` : text;
+  return t(withRecording ? 'attachments.tooManyWithRecording' : 'attachments.tooMany', {
+    count: MaxAttachments,
+  });
 }
 
 /** Why the files held cannot be sent together; nothing when they can. */
@@ -15,7 +17,7 @@ export function filesProblem(count: number, withRecording: boolean): string | un
 
 /** The refusal of a file that is not a picture. */
 export function notAPicture(fileName: string): string {
-  return `The file ${fileName} is not a picture. Only pictures can be attached.`;
+  return t('attachments.notAPicture', { name: fileName });
 }
 
 /**
@@ -28,7 +30,7 @@ export function pickedFileProblem(
   withRecording: boolean,
 ): string | undefined {
   if (file.size !== undefined && file.size > MaxAttachmentMB * 1024 * 1024) {
-    return `The file ${getFileName(file)} is larger than the limit of ${MaxAttachmentMB} MB.`;
+    return t('attachments.tooLarge', { name: getFileName(file), megabytes: MaxAttachmentMB });
   }
   return filesProblem(held + 1, withRecording);
 }

@@ -9,6 +9,7 @@ import type { CallOptions, ScreenResult } from '../../state/screenCall';
 import { usePortalCall } from '../../state/usePortalCall';
 import { useForm } from '../../ui/useForm';
 import { allReadable, UnreadableAttachment } from './allReadable';
+import { t } from '../../i18n/text';
 
 /**
  * Posts once every file can be read, the post reporting its progress. A file that cannot be read
@@ -43,7 +44,7 @@ export function useFileSubmit<V extends object, F extends keyof V = keyof V>({
       setPercent(0);
       if (!(await allReadable(files))) {
         logFailure('Error building files array:', new Error('A file could not be read'));
-        ShowAlert('Message', UnreadableAttachment);
+        ShowAlert(t('common.message'), UnreadableAttachment);
         return { ok: false, kind: 'dropped' };
       }
       return call(

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ShowAlert } from '../../api/ShowAlert';
+import { t } from '../../i18n/text';
 import { announce } from '../../platform/announce';
 import { logFailure } from '../../platform/log';
 import { pickMedia } from '../../platform/mediaPicker';
@@ -9,7 +10,6 @@ import { UnreadableAttachment } from './allReadable';
 import { filesProblem, notAPicture, pickedFileProblem } from './attachmentLimits';
 import type { PreparationWatch } from './preparationWatch';
 import { prepareInTurn } from './prepareInTurn';
-import { PreparingPicture } from './preparingTexts';
 import type { AttachmentRecord } from './updateAttachments';
 
 type Options = {
@@ -43,27 +43,27 @@ export function usePickedFiles(options: Options) {
       latest.current.withRecording,
     );
     if (tooMany) {
-      ShowAlert('Message', tooMany);
+      ShowAlert(t('common.message'), tooMany);
       return;
     }
     keys.current += 1;
     const key = `pending#${keys.current}`;
     inFlight.current += 1;
     setPending((list) => [...list, { key, file: picked }]);
-    announce(PreparingPicture);
+    announce(t('attachments.preparing'));
     latest.current.watch?.start();
     let attached = false;
     try {
       const file = await prepareInTurn(picked);
       const problem = pickedFileProblem(file, latest.current.held, latest.current.withRecording);
-      if (problem) ShowAlert('Message', problem);
+      if (problem) ShowAlert(t('common.message'), problem);
       else {
         latest.current.onFile(file);
         attached = true;
       }
     } catch (error) {
       logFailure('Preparing a picture failed', error);
-      ShowAlert('Message', UnreadableAttachment);
+      ShowAlert(t('common.message'), UnreadableAttachment);
     } finally {
       inFlight.current -= 1;
       setPending((list) => list.filter((entry) => entry.key !== key));
@@ -74,7 +74,7 @@ export function usePickedFiles(options: Options) {
   const openPicker = useCallback(() => {
     pickMedia().then(prepare, (error: unknown) => {
       // The picker's own failures and a cancelled pick are only logged.
-      if (error instanceof NotAPicture) ShowAlert('Message', notAPicture(error.fileName));
+      if (error instanceof NotAPicture) ShowAlert(t('common.message'), notAPicture(error.fileName));
       else logFailure('error', error);
     });
   }, [prepare]);

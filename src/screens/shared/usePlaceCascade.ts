@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { MessageKey } from '../../i18n/messageKey';
+import { useText } from '../../i18n/useText';
 import type { PortalRequest } from '../../state/callPortal';
 import type { Place } from '../../state/places';
 import { setDistricts, setProvinces, setTehsils } from '../../state/commonSlice';
@@ -28,6 +30,7 @@ type Options = {
 export type PlaceCascade = ReturnType<typeof usePlaceCascade>;
 
 export function usePlaceCascade({ homeProvinceOnly = false }: Options = {}) {
+  const t = useText();
   const dispatch = useAppDispatch();
   const provinces = useAppSelector(selectProvinces);
   const districts = useAppSelector(selectDistricts);
@@ -143,11 +146,16 @@ export function usePlaceCascade({ homeProvinceOnly = false }: Options = {}) {
     tehsils: !tehsilsLoading && district !== undefined && shownTehsils.length === 0,
   };
 
+  const noneKeys: Record<ListName, MessageKey> = {
+    provinces: 'places.noProvinces',
+    districts: 'places.noDistricts',
+    tehsils: 'places.noTehsils',
+  };
   /** What a list's field adds: asking again for a list that failed, or saying there is none. */
   const listField = (list: ListName) =>
     failed[list]
       ? { onUnavailable: () => reload(list) }
-      : { helpText: empty[list] ? `No ${list} are available.` : undefined };
+      : { helpText: empty[list] ? t(noneKeys[list]) : undefined };
 
   return {
     provinces,

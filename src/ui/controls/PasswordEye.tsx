@@ -1,10 +1,12 @@
 import { Color } from '../theme';
 import { Icon } from './Icon';
+import { useText } from '../../i18n/useText';
 
 type Props = { shown: boolean; onToggle: () => void };
 
 /** The eye at the right of a password field; the screen owns whether the password is shown. */
 export function PasswordEye({ shown, onToggle }: Props) {
+  const t = useText();
   return (
     <Icon
       type="Ionicons"
@@ -12,7 +14,7 @@ export function PasswordEye({ shown, onToggle }: Props) {
       size={20}
       color={Color.Gray}
       onPress={onToggle}
-      accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+      accessibilityLabel={shown ? t('password.hide') : t('password.show')}
     />
   );
 }

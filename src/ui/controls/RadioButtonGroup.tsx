@@ -63,6 +63,6 @@ export function RadioButtonGroup({
 }
 
 const styles = StyleSheet.create({
-  label: { marginLeft: 0, marginBottom: 10 },
-  pair: { marginRight: 30 },
+  label: { marginStart: 0, marginBottom: 10 },
+  pair: { marginEnd: 30 },
 });

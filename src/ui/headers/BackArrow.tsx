@@ -1,16 +1,20 @@
 import { Icon } from '../controls/Icon';
+import { useMirrored } from '../controls/useMirrored';
 import { Color } from '../theme';
+import { useText } from '../../i18n/useText';
 
-/** The white arrow at the left of a header bar. */
+/** The white arrow at the start of a header bar, pointing back the way the layout reads. */
 export function BackArrow({ onPress }: { onPress: () => void }) {
+  const t = useText();
   return (
     <Icon
       type="Ionicons"
       name="arrow-back"
       size={30}
       color={Color.White}
+      style={useMirrored()}
       onPress={onPress}
-      accessibilityLabel="Go back"
+      accessibilityLabel={t('common.goBack')}
     />
   );
 }

@@ -8,6 +8,7 @@ import { BackArrow } from './BackArrow';
 import type { HeaderProps } from './headerProps';
 import { titleOf } from './titleOf';
 import { HeaderTitle } from './HeaderTitle';
+import { useText } from '../../i18n/useText';
 
 export type MenuProps = { modalVisible: boolean; setModalVisible: (visible: boolean) => void };
 
@@ -18,6 +19,7 @@ type Props = HeaderProps & {
 
 /** The rounded green bar of the signed-in routes; given a menu, its button opens it. */
 export function HeaderRoundCorners({ navigation, route, options, Menu: SideMenu }: Props) {
+  const t = useText();
   const insets = useSafeAreaInsets();
   const [menuVisible, setMenuVisible] = useState(false);
   const onHome = SideMenu !== undefined;
@@ -28,7 +30,7 @@ export function HeaderRoundCorners({ navigation, route, options, Menu: SideMenu 
       <Pressable
         onPress={() => setMenuVisible((visible) => !visible)}
         accessibilityRole="button"
-        accessibilityLabel="Open menu"
+        accessibilityLabel={t('menu.open')}
         hitSlop={10}
       >
         <Menu />

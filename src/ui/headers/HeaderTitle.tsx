@@ -11,13 +11,13 @@ export function HeaderTitle({ title }: { title: string }) {
   );
 }
 
-// Centred on the whole bar, clear of the arrow or menu button at its left, so that the title
+// Centred on the whole bar, clear of the arrow or menu button at its start, so that the title
 // sits in the middle of the screen rather than of the room the button leaves.
 const styles = StyleSheet.create({
   title: {
     position: 'absolute',
-    left: 60,
-    right: 60,
+    start: 60,
+    end: 60,
     color: Color.White,
     fontFamily: Fonts.Bold,
     fontSize: 20,
