@@ -2,7 +2,7 @@ import { closeSync, openSync } from 'node:fs';
 
 import Sqlite from 'better-sqlite3';
 import {
-  type CompiledQuery,
+  CompiledQuery,
   Kysely,
   type LogConfig,
   sql,
@@ -15,6 +15,7 @@ import pg from 'pg';
 
 import { type Engine, engineOf } from './engine';
 import { migrate } from './migrate';
+import { allowDirectReads } from './preparedQuery';
 import type { Tables } from './tables';
 
 export type Db = Kysely<Tables>;
@@ -37,8 +38,7 @@ export interface DatabasePlace {
   onQuery?: (query: CompiledQuery) => void;
 }
 
-function queryLog(place: DatabasePlace): LogConfig | undefined {
-  const { onQuery } = place;
+function queryLog(onQuery: DatabasePlace['onQuery']): LogConfig | undefined {
   if (!onQuery) return undefined;
   return (event) => {
     if (event.level === 'query') onQuery(event.query);
@@ -64,7 +64,7 @@ function preparedOnce(db: Sqlite.Database): SqliteDatabase {
   };
 }
 
-function openSqlite(file: string, log: LogConfig | undefined): Db {
+function openSqlite(file: string, onQuery: DatabasePlace['onQuery']): Db {
   // Owner-only from the start; SQLite gives its -wal and -shm files the same mode.
   closeSync(openSync(file, 'a', 0o600));
   const db = new Sqlite(file);
@@ -73,7 +73,28 @@ function openSqlite(file: string, log: LogConfig | undefined): Db {
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
-  return new Kysely<Tables>({ dialect: new SqliteDialect({ database: preparedOnce(db) }), log });
+  const statements = preparedOnce(db);
+  const kysely = new Kysely<Tables>({
+    dialect: new SqliteDialect({ database: statements }),
+    log: queryLog(onQuery),
+  });
+  // Outside a transaction the connection reads only what is committed, so a read may run now.
+  const version = db.prepare(
+    'SELECT total_changes() AS own, data_version AS others FROM pragma_data_version',
+  );
+  allowDirectReads(kysely, {
+    read(text, parameters) {
+      if (db.inTransaction) return null;
+      onQuery?.(CompiledQuery.raw(text, [...parameters]));
+      return statements.prepare(text).all(parameters) as unknown[];
+    },
+    version() {
+      if (db.inTransaction) return null;
+      const { own, others } = version.get() as { own: number; others: number };
+      return `${own}/${others}`;
+    },
+  });
+  return kysely;
 }
 
 // Counts and sums come back as int8 and numeric, which pg leaves as text; the portal's fit a number.
@@ -95,13 +116,16 @@ function openPostgres(place: DatabasePlace): Db {
   });
   // A connection the server ends is replaced at the next query; unheard, it would end the process.
   pool.on('error', (error) => place.onConnectionError?.(error));
-  return new Kysely<Tables>({ dialect: new PostgresDialect({ pool }), log: queryLog(place) });
+  return new Kysely<Tables>({
+    dialect: new PostgresDialect({ pool }),
+    log: queryLog(place.onQuery),
+  });
 }
 
 /** Opens (and on first use creates) the portal database and brings its schema up to date. */
 export async function openDatabase(place: DatabasePlace): Promise<OpenDatabase> {
   const engine: Engine = place.url ? 'postgres' : 'sqlite';
-  const db = engine === 'postgres' ? openPostgres(place) : openSqlite(place.file, queryLog(place));
+  const db = engine === 'postgres' ? openPostgres(place) : openSqlite(place.file, place.onQuery);
   try {
     await migrate(db, engine);
   } catch (error) {
