@@ -19,6 +19,7 @@ import { contentRefusal, typeRefused } from '../rules/fileContent';
 import { shownFileName } from '../rules/fileName';
 import { signatureBytes, signatureOf } from '../uploads/signature';
 import { drain, readHead } from './fileHead';
+import { readSmallForm } from './smallForm';
 import { isAcceptedUpload, storedExtension, uploadMediaType } from './mediaTypes';
 
 export interface FormLimits {
@@ -132,6 +133,11 @@ export async function readForm(
   limits: FormLimits,
 ): Promise<ReceivedForm> {
   if (!request.isMultipart()) return { fields: bodyFields(request.body), files: [] };
+  if (limits.maxFiles === 0) {
+    const small = await readSmallForm(request);
+    if (small) return { fields: small, files: [] };
+    if (clientIsGone(request)) throw new ClientGone('the client went away during the body');
+  }
 
   const fields = new Map<string, string>();
   const files: ReceivedFile[] = [];
