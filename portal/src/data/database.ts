@@ -9,6 +9,7 @@ import {
   PostgresDialect,
   SqliteDialect,
   type SqliteDatabase,
+  type SqliteStatement,
   type Transaction,
 } from 'kysely';
 import pg from 'pg';
@@ -45,9 +46,27 @@ function queryLog(onQuery: DatabasePlace['onQuery']): LogConfig | undefined {
   };
 }
 
+// Counts its runs as writes unless SQLite knows it reads only.
+function countedWrites(statement: Sqlite.Statement, onWrite: () => void): SqliteStatement {
+  if (statement.readonly) return statement;
+  const counted = <T>(run: () => T): T => {
+    try {
+      return run();
+    } finally {
+      onWrite();
+    }
+  };
+  return {
+    reader: statement.reader,
+    all: (parameters) => counted(() => statement.all(parameters)),
+    run: (parameters) => counted(() => statement.run(parameters)),
+    iterate: (parameters) => counted(() => statement.iterate(parameters)),
+  };
+}
+
 // Preparing a statement costs more than running a small one, so each text is prepared once.
-function preparedOnce(db: Sqlite.Database): SqliteDatabase {
-  const known = new Map<string, Sqlite.Statement>();
+function preparedOnce(db: Sqlite.Database, onWrite: () => void): SqliteDatabase {
+  const known = new Map<string, SqliteStatement>();
   return {
     close: () => db.close(),
     get inTransaction() {
@@ -56,7 +75,7 @@ function preparedOnce(db: Sqlite.Database): SqliteDatabase {
     prepare(text) {
       let statement = known.get(text);
       if (!statement) {
-        statement = db.prepare(text);
+        statement = countedWrites(db.prepare(text), onWrite);
         known.set(text, statement);
       }
       return statement;
@@ -73,25 +92,30 @@ function openSqlite(file: string, onQuery: DatabasePlace['onQuery']): Db {
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
-  const statements = preparedOnce(db);
+  // This connection's writes are counted as they run; another's commits show in data_version,
+  // looked at once per request (see lookForOutsideChanges).
+  let writes = 0;
+  let othersVersion: number | null = null;
+  const statements = preparedOnce(db, () => (writes += 1));
   const kysely = new Kysely<Tables>({
     dialect: new SqliteDialect({ database: statements }),
     log: queryLog(onQuery),
   });
+  const dataVersion = db.prepare('PRAGMA data_version').pluck();
   // Outside a transaction the connection reads only what is committed, so a read may run now.
-  const version = db.prepare(
-    'SELECT total_changes() AS own, data_version AS others FROM pragma_data_version',
-  );
   allowDirectReads(kysely, {
     read(text, parameters) {
       if (db.inTransaction) return null;
       onQuery?.(CompiledQuery.raw(text, [...parameters]));
-      return statements.prepare(text).all(parameters) as unknown[];
+      return statements.prepare(text).all(parameters);
     },
     version() {
       if (db.inTransaction) return null;
-      const { own, others } = version.get() as { own: number; others: number };
-      return `${own}/${others}`;
+      othersVersion ??= dataVersion.get() as number;
+      return `${writes}/${othersVersion}`;
+    },
+    lookAgain() {
+      othersVersion = null;
     },
   });
   return kysely;

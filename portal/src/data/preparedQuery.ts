@@ -7,10 +7,11 @@ export interface DirectReads {
   /** The rows, or null while a transaction holds the connection (its rows are not committed). */
   read(sql: string, parameters: readonly unknown[]): unknown[] | null;
   /**
-   * Differs after any change to the database, this connection's or another's; null while a
-   * transaction is open.
+   * Differs after any change to the database: this connection's at once, another's once
+   * lookAgain has been called since; null while a transaction is open.
    */
   version(): string | null;
+  lookAgain(): void;
 }
 
 const directReads = new WeakMap<Db, DirectReads>();
@@ -18,6 +19,15 @@ const directReads = new WeakMap<Db, DirectReads>();
 /** Lets prepared reads on this database skip Kysely's queue while no transaction is open. */
 export function allowDirectReads(db: Db, reads: DirectReads): void {
   directReads.set(db, reads);
+}
+
+/**
+ * Called as each request arrives, before it reads: a commit by another connection (a tool
+ * beside the portal) is seen by every request that could know of it, since such a request
+ * can only arrive after it.
+ */
+export function lookForOutsideChanges(db: Db): void {
+  directReads.get(db)?.lookAgain();
 }
 
 interface Prepared {
