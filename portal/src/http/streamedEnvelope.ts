@@ -58,6 +58,32 @@ interface Frame {
   tail(count: number): string;
 }
 
+interface Written {
+  message: Message;
+  record: (row: never) => unknown;
+  frame: Frame;
+  text: string;
+}
+
+// Kept rows (frozen, see preparedQuery) come as the same array until the database changes, so
+// the reply's text is written once per array.
+const writtenRows = new WeakMap<object, Written>();
+
+function wholeText<T>(
+  message: Message,
+  rows: readonly T[],
+  record: (row: T) => unknown,
+  frame: Frame,
+): string {
+  const known = writtenRows.get(rows);
+  if (known?.message === message && known.record === record && known.frame === frame) {
+    return known.text;
+  }
+  const text = JSON.stringify(accepted(message, frame.whole(rows.map(record))));
+  if (Object.isFrozen(rows)) writtenRows.set(rows, { message, record, frame, text });
+  return text;
+}
+
 /**
  * accepted(message, data) with a list in it: one longer than a chunk is written chunk by chunk,
  * the same bytes JSON.stringify would write, so its memory and each hold on the event loop stay
@@ -71,11 +97,12 @@ async function sendFramed<T>(
   frame: Frame,
 ): Promise<FastifyReply> {
   const rows = await wholeOrChunks(chunks);
-  if (isWhole(rows)) return reply.send(accepted(message, frame.whole(rows.map(record))));
+  reply.type('application/json; charset=utf-8');
+  if (isWhole(rows)) return reply.send(wholeText(message, rows, record, frame));
   const head = `{"success":1,"message":${JSON.stringify(message)},"data":${frame.head}`;
-  return reply
-    .type('application/json; charset=utf-8')
-    .send(Readable.from(jsonText(head, rows, record, (count) => `${frame.tail(count)}}`)));
+  return reply.send(
+    Readable.from(jsonText(head, rows, record, (count) => `${frame.tail(count)}}`)),
+  );
 }
 
 const plainList: Frame = { whole: (records) => records, head: '[', tail: () => ']' };
