@@ -15,6 +15,7 @@ export function DatePickerModal({
   onConfirm,
   onCancel,
   look: { colors },
+  texts,
 }: DatePickerModalProps): ReactElement | null {
   const { picked, setDraft, confirm, cancel } = useDateDraft(value, onConfirm, onCancel);
 
@@ -29,6 +30,8 @@ export function DatePickerModal({
         maximumDate={maximumDate}
         onValueChange={(_event, date) => onConfirm(date)}
         onDismiss={onCancel}
+        positiveButton={{ label: texts.done }}
+        negativeButton={{ label: texts.cancel }}
       />
     ) : null;
   }
@@ -42,7 +45,7 @@ export function DatePickerModal({
               {title}
             </Text>
           ) : null}
-          <DatePickerBar colors={colors} onCancel={cancel} onDone={confirm} />
+          <DatePickerBar colors={colors} texts={texts} onCancel={cancel} onDone={confirm} />
           <DateTimePicker
             mode="date"
             display="spinner"

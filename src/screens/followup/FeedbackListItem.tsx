@@ -45,10 +45,10 @@ function FeedbackRow({ data, onPress }: Props) {
           <Text style={[listRowStyles.code, unbrokenText]}>{data.complaint_id}</Text>
         </Text>
         <Text style={[listRowStyles.line, { color: statusColor(data.complaint_status_color) }]}>
-          {`Satisfied: ${data.satisfaction_status ?? ''}`}
+          {t('lists.satisfied', { status: data.satisfaction_status ?? '' })}
         </Text>
         <Text style={[listRowStyles.line, styles.grey]}>
-          {`Status: ${data.resolution_status ?? ''}`}
+          {t('lists.resolution', { status: data.resolution_status ?? '' })}
         </Text>
         <Text style={[listRowStyles.line, styles.green]}>{t('lists.feedback')}</Text>
         <Rating showStars rating={Number(data.stars ?? 0)} />

@@ -35,7 +35,7 @@ export function TrackEntry({
         <View style={styles.line} />
       </View>
       <View style={styles.content}>
-        <Text style={styles.toUser}>{`To: ${entry.to_user ?? ''}`}</Text>
+        <Text style={styles.toUser}>{t('history.to', { name: entry.to_user ?? '' })}</Text>
         <Field
           label={t('history.remarks')}
           value={entry.remarks ?? ''}

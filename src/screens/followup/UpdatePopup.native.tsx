@@ -40,7 +40,7 @@ export function UpdatePopup() {
         {notes.length > 0 ? (
           // A long list scrolls, so the only way out, the button, stays on screen.
           <ScrollView style={styles.notes}>
-            <Text style={styles.notesTitle}>{"What's new:"}</Text>
+            <Text style={styles.notesTitle}>{t('update.whatsNew')}</Text>
             {notes.map((note, index) => (
               <Text key={index} style={styles.note}>{`  - ${note}`}</Text>
             ))}

@@ -41,9 +41,6 @@ import { useKeptDraft } from '../shared/useKeptDraft';
 import { useText } from '../../i18n/useText';
 import { useSubmitAfterPreparing } from '../shared/useSubmitAfterPreparing';
 
-export const WaitingToSend =
-  'Your complaint is waiting to send. It goes by itself as soon as the portal can be reached.';
-
 export function ComplaintForm({
   navigation,
   route,
@@ -127,7 +124,7 @@ export function ComplaintForm({
       ).unwrap();
       if (queued) {
         kept.stop();
-        ShowAlert(t('common.message'), WaitingToSend);
+        ShowAlert(t('common.message'), t('lodging.waitingToSend'));
         navigation.reset({ index: 0, routes: [{ name: Screens.Home }] });
         return;
       }

@@ -19,6 +19,7 @@ import { CricleArrowDown } from '../drawings/CricleArrowDown';
 import { SearchListRoute, type SearchListStack } from '../searchListRoute';
 import { Color, CommonStyles, Fonts } from '../theme';
 import type { DropdownItem } from '../../api/types';
+import { useText } from '../../i18n/useText';
 import { fieldName } from './fieldName';
 import { FieldLabel } from './FieldLabel';
 import { HelpText } from './HelpText';
@@ -56,6 +57,7 @@ function DropdownField<T extends DropdownItem>({
   helpText,
   wrapperStyle,
 }: Props<T>) {
+  const t = useText();
   const { showActionSheetWithOptions } = useActionSheet();
   const navigation = useNavigation<StackNavigationProp<SearchListStack>>();
   const choiceId = useId();
@@ -80,10 +82,14 @@ function DropdownField<T extends DropdownItem>({
       }),
     [navigation],
   );
-  const entries = useMemo(() => [...options.map((item) => item.title ?? ''), 'Close'], [options]);
+  const closeText = t('common.close');
+  const entries = useMemo(
+    () => [...options.map((item) => item.title ?? ''), closeText],
+    [options, closeText],
+  );
 
   const empty = !isLoading && !(value && value.title);
-  const shown = isLoading ? 'Loading...' : (value && value.title) || placeholder;
+  const shown = isLoading ? t('common.loadingEllipsis') : (value && value.title) || placeholder;
 
   // Set by a press that asked for the list again, until it comes.
   const awaited = useRef(false);
