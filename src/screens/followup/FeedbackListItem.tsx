@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FeedbackRecord } from '../../api/records';
-import { CricleArrowDown } from '../../ui/drawings/CricleArrowDown';
+import { RowChevron } from '../../ui/controls/RowChevron';
 import { statusColor } from '../../ui/statusColor';
 import { Color, MoreContrast } from '../../ui/theme';
 import { unbrokenText } from '../../ui/unbrokenText';
@@ -54,7 +54,7 @@ function FeedbackRow({ data, onPress }: Props) {
         <Rating showStars rating={Number(data.stars ?? 0)} />
         <Text style={[listRowStyles.line, styles.grey]}>{data.citizen_feedback}</Text>
       </View>
-      <CricleArrowDown style={listRowStyles.arrow} />
+      <RowChevron />
     </Pressable>
   );
 }
