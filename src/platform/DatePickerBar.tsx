@@ -8,15 +8,26 @@ type Props = {
   onDone: () => void;
   doneDisabled?: boolean;
   colors: DialogLook['colors'];
+  lineHeight?: DialogLook['lineHeight'];
   texts: Pick<DatePickerTexts, 'cancel' | 'done'>;
 };
 
+const ActionSize = 16;
+
 /** The cancel and done row of the date pickers that the app draws itself. */
-export function DatePickerBar({ onCancel, onDone, doneDisabled = false, colors, texts }: Props) {
+export function DatePickerBar({
+  onCancel,
+  onDone,
+  doneDisabled = false,
+  colors,
+  lineHeight,
+  texts,
+}: Props) {
+  const line = { lineHeight: lineHeight?.(ActionSize) };
   return (
     <View style={styles.bar}>
       <Pressable accessibilityRole="button" accessibilityLabel={texts.cancel} onPress={onCancel}>
-        <Text style={[styles.action, { color: colors.action }]}>{texts.cancel}</Text>
+        <Text style={[styles.action, line, { color: colors.action }]}>{texts.cancel}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -25,7 +36,7 @@ export function DatePickerBar({ onCancel, onDone, doneDisabled = false, colors, 
         disabled={doneDisabled}
         onPress={onDone}
       >
-        <Text style={[styles.action, { color: doneDisabled ? colors.off : colors.action }]}>
+        <Text style={[styles.action, line, { color: doneDisabled ? colors.off : colors.action }]}>
           {texts.done}
         </Text>
       </Pressable>
@@ -35,5 +46,5 @@ export function DatePickerBar({ onCancel, onDone, doneDisabled = false, colors, 
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
-  action: { fontSize: 16, fontWeight: '600' },
+  action: { fontSize: ActionSize, fontWeight: '600' },
 });

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { getPlatformName } from '../../platform/device';
 import { DimmedModal } from '../../platform/DimmedModal';
@@ -9,6 +9,7 @@ import { selectForceUpdate, selectReleaseNotes } from '../../state/selectors';
 import { Button } from '../../ui/controls/Button';
 import { Color, CommonStyles, Dialog, Fonts } from '../../ui/theme';
 import { useText } from '../../i18n/useText';
+import { ScriptStyleSheet } from '../../ui/ScriptStyleSheet';
 
 function isTextList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((note) => typeof note === 'string');
@@ -52,7 +53,7 @@ export function UpdatePopup() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   box: {
     width: '100%',
     maxWidth: 420,

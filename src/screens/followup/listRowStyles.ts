@@ -1,9 +1,8 @@
-import { StyleSheet } from 'react-native';
-
 import { Color, Fonts } from '../../ui/theme';
+import { ScriptStyleSheet } from '../../ui/ScriptStyleSheet';
 
 /** The layout shared by the complaint and feedback rows: disc, texts, and the row's chevron. */
-export const listRowStyles = StyleSheet.create({
+export const listRowStyles = ScriptStyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

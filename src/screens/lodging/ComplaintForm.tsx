@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { messageText } from '../../api/messageText';
@@ -40,6 +40,7 @@ import { useCustomFields } from './useCustomFields';
 import { useKeptDraft } from '../shared/useKeptDraft';
 import { useText } from '../../i18n/useText';
 import { useSubmitAfterPreparing } from '../shared/useSubmitAfterPreparing';
+import { ScriptStyleSheet } from '../../ui/ScriptStyleSheet';
 
 export function ComplaintForm({
   navigation,
@@ -301,7 +302,7 @@ export function ComplaintForm({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   page: { flex: 1, backgroundColor: Color.White },
   content: { padding: 20, paddingBottom: 40 },
   heading: { color: Color.Primary, fontFamily: Fonts.Bold, fontSize: 16 },

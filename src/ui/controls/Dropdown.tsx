@@ -1,15 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useEffect, useId, useMemo, useRef } from 'react';
-import {
-  Pressable,
-  StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  ViewStyle,
-  type HostInstance,
-} from 'react-native';
+import { Pressable, StyleProp, Text, View, ViewStyle, type HostInstance } from 'react-native';
 
 import { focusFirstField } from '../../platform/autoFocus';
 import { devLog } from '../../platform/log';
@@ -23,6 +15,7 @@ import { useText } from '../../i18n/useText';
 import { fieldName } from './fieldName';
 import { FieldLabel } from './FieldLabel';
 import { HelpText } from './HelpText';
+import { ScriptStyleSheet } from '../ScriptStyleSheet';
 
 /** Longer lists open the searchable chooser instead of the action sheet. */
 const SheetLimit = 8;
@@ -175,7 +168,7 @@ function sameField<T extends DropdownItem>(prev: Props<T>, next: Props<T>): bool
 
 export const Dropdown = memo(DropdownField, sameField) as typeof DropdownField;
 
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   placeholder: { color: Color.Gray },
   sheetTitle: { color: Color.Primary, fontFamily: Fonts.Medium, fontSize: 18 },
   sheetEntry: { color: Color.TextDark, fontFamily: Fonts.Regular },

@@ -23,15 +23,20 @@ const drawn = () => transforms(screen.toJSON() as Node);
 const mirrored = [{ scaleX: -1 }];
 
 describe('a glyph that points a way', () => {
-  it.each<[string, ReactElement, unknown[], unknown[]]>([
-    ['the back arrow', <BackArrow onPress={() => undefined} />, [], [mirrored]],
-    ['the logout glyph', <Icon name="logout" size={26} color="white" />, [], [mirrored]],
-    ["a list row's chevron", <RowChevron />, [[{ rotate: '270deg' }]], [[{ rotate: '90deg' }]]],
-    ['a glyph that points no way', <Icon name="person" size={26} color="white" />, [], []],
+  it.each<[string, () => ReactElement, unknown[], unknown[]]>([
+    ['the back arrow', () => <BackArrow onPress={() => undefined} />, [], [mirrored]],
+    ['the logout glyph', () => <Icon name="logout" size={26} color="white" />, [], [mirrored]],
+    [
+      "a list row's chevron",
+      () => <RowChevron />,
+      [[{ rotate: '270deg' }]],
+      [[{ rotate: '90deg' }]],
+    ],
+    ['a glyph that points no way', () => <Icon name="person" size={26} color="white" />, [], []],
   ])(
     '%s is drawn the way the line reads, in English and in Urdu',
     async (_case, glyph, english, urdu) => {
-      await render(<View>{glyph}</View>);
+      await render(<View>{glyph()}</View>);
       expect(drawn()).toEqual(english);
 
       await act(() => showLanguage('ur'));
