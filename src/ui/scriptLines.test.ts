@@ -1,3 +1,5 @@
+import type { TextStyle } from 'react-native';
+
 import { showLanguage } from '../i18n/shownLanguage';
 // Jest runs as a phone, so this is the phones' table maker.
 import { scriptLines } from './scriptLines';
@@ -48,10 +50,11 @@ describe('scriptLines on phones', () => {
   it.each<['en' | 'ur', number | undefined, number | undefined]>([
     ['en', undefined, undefined],
     ['ur', 50, 36],
-  ])('makes the theme in %s with a heading line of %p', async (language, heading, dialog) => {
+  ])('makes the theme in %s with a heading line of %p', async (language, headingLine, dialog) => {
     const { CommonStyles, Dialog } = await themeIn(language);
 
-    expect(CommonStyles.textLargeBlack.lineHeight).toBe(heading);
+    const heading: TextStyle = CommonStyles.textLargeBlack;
+    expect(heading.lineHeight).toBe(headingLine);
     expect(Dialog.lineHeight?.(18)).toBe(dialog);
   });
 });

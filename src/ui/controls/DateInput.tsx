@@ -3,8 +3,8 @@ import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-n
 
 import { formatDateForUI } from '../../api/dates';
 import { DatePickerModal } from '../../platform/datePicker';
-import type { DatePickerModalProps, DatePickerTexts } from '../../platform/datePickerTypes';
-import type { t as text } from '../../i18n/text';
+import type { DatePickerModalProps } from '../../platform/datePickerTypes';
+import { datePickerTexts } from './datePickerTexts';
 import { useText } from '../../i18n/useText';
 import { Color, CommonStyles, Dialog } from '../theme';
 import { fieldName } from './fieldName';
@@ -15,17 +15,6 @@ type PickerProps = Omit<
   DatePickerModalProps,
   'visible' | 'value' | 'title' | 'onConfirm' | 'onCancel' | 'look' | 'texts'
 >;
-
-// A limit is named as the field names its day, month names in the language shown.
-const pickerTexts = (t: typeof text): DatePickerTexts => ({
-  choose: t('date.choose'),
-  input: t('date.input'),
-  cancel: t('common.cancel'),
-  done: t('common.done'),
-  incomplete: t('date.incomplete'),
-  noLater: (limit) => t('date.noLater', { day: formatDateForUI(limit) }),
-  noEarlier: (limit) => t('date.noEarlier', { day: formatDateForUI(limit) }),
-});
 
 type Props = PickerProps & {
   label: string;
@@ -69,7 +58,7 @@ export function DateInput({
       <DatePickerModal
         {...pickerProps}
         look={Dialog}
-        texts={pickerTexts(t)}
+        texts={datePickerTexts(t)}
         visible={open}
         title={label}
         value={date ?? new Date()}
