@@ -15,13 +15,6 @@ export const formBody = Type.Object(
 );
 export type FormBody = Record<string, Static<typeof formText>>;
 
-/** The media types whose bodies Fastify parses into a form; multipart is streamed instead. */
-export const formMediaTypes = [
-  'application/json',
-  'application/x-www-form-urlencoded',
-  'text/plain',
-] as const;
-
 // The admin bodies are checked without coercion: a number stands for its text where the admin
 // actions have always taken one, and nothing else does.
 const adminText = Type.Union([Type.String(), Type.Number()]);

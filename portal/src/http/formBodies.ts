@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { formBody, formMediaTypes } from './bodySchemas';
+import { formBody } from './bodySchemas';
+
+// The media types Fastify parses into a body here; multipart is streamed by readForm instead.
+const formMediaTypes = ['application/json', 'application/x-www-form-urlencoded', 'text/plain'];
 
 const body = {
   content: Object.fromEntries(formMediaTypes.map((type) => [type, { schema: formBody }])),
