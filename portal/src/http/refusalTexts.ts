@@ -84,6 +84,7 @@ const Exact: Readonly<Record<string, string>> = {
   'A valid x-admin-key header is required.': 'درست x-admin-key ہیڈر ضروری ہے۔',
   'No such complaint.': 'ایسی کوئی شکایت موجود نہیں۔',
   'No such citizen.': 'ایسا کوئی شہری موجود نہیں۔',
+  'data must be a JSON object.': 'data کا ایک JSON آبجیکٹ ہونا ضروری ہے۔',
   'No live reset code was issued for this CNIC.':
     'اس شناختی کارڈ نمبر کے لیے کوئی قابلِ استعمال ری سیٹ کوڈ جاری نہیں ہوا۔',
   // The admin actions name their parameters as sent, so those stay in Latin letters.
@@ -150,6 +151,10 @@ const Patterns: readonly (readonly [RegExp, (...parts: string[]) => string])[] =
     (name, limit) => `فائل ${name} کا حجم ${limit} کی حد سے زیادہ ہے۔`,
   ],
   [/^The field (.+) is too long\.$/s, (field) => `خانہ ${fieldName(field)} حد سے زیادہ طویل ہے۔`],
+  [
+    /^The field (.+) must be a text or a number\.$/s,
+    (field) => `خانہ ${fieldName(field)} میں متن یا عدد ہونا چاہیے۔`,
+  ],
   [
     /^Your attachments have reached the storage limit of (\d+) MB\.$/,
     (megabytes) => `آپ کی منسلکات ${megabytes} MB کی حد تک پہنچ چکی ہیں۔`,
