@@ -14,7 +14,9 @@ const seconds = Number(process.env.BENCH_SCALE_SECONDS ?? 5);
 const connections = 100;
 // Where each portal process writes its CPU profile (node --cpu-prof), to see where time goes.
 const profileDir = process.env.BENCH_CPU_PROFILE_DIR;
-const profiled = profileDir ? { NODE_OPTIONS: `--cpu-prof --cpu-prof-dir=${profileDir}` } : {};
+const profiled: Record<string, string> = profileDir
+  ? { NODE_OPTIONS: `--cpu-prof --cpu-prof-dir=${profileDir}` }
+  : {};
 
 const run = (url: string, form: Form, token = '') =>
   drive({ url, form, token, connections, seconds, workers: 4 });
