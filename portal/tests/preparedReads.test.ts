@@ -79,6 +79,27 @@ describe('a kept prepared read', () => {
     expect(await codeOf(db, 'android')).toBe(1);
   });
 
+  it('keeps the rows of each set of values apart, whatever characters the values hold', async () => {
+    const byBoth = preparedQuery(
+      (db: Db, platform: string, notes: string) =>
+        db
+          .selectFrom('app_versions')
+          .select('latest_version_code')
+          .where('platform', '=', platform)
+          .where('release_notes_json', '=', notes),
+      { keep: true },
+    );
+    await db
+      .insertInto('app_versions')
+      .values([
+        { platform: 'a\u0001b', latest_version_code: 7, release_notes_json: 'c' },
+        { platform: 'a', latest_version_code: 8, release_notes_json: 'b\u0001c' },
+      ])
+      .execute();
+    expect(await byBoth(db, 'a\u0001b', 'c')).toEqual([{ latest_version_code: 7 }]);
+    expect(await byBoth(db, 'a', 'b\u0001c')).toEqual([{ latest_version_code: 8 }]);
+  });
+
   it('refuses a value that chooses the shape of its query', async () => {
     const shaped = preparedQuery((db: Db, platform: string) =>
       db

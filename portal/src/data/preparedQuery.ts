@@ -53,12 +53,14 @@ function compileOnce(compilable: Compilable, arity: number): Prepared {
   return { sql, slots };
 }
 
-// Enough for every session and list in use at once; past it the kept rows start afresh.
-const mostKept = 10_000;
+// Rows a read keeps at most (a few megabytes), each read counting as one at least, so that
+// answers for unknown tokens cannot pile up; past it the kept rows start afresh.
+const mostKeptRows = 20_000;
 
 interface Kept<R> {
   version: string;
   rows: Map<string, readonly R[]>;
+  count: number;
 }
 
 export interface PreparedOptions {
@@ -88,17 +90,18 @@ export function preparedQuery<A extends unknown[], R>(
     const version = options.keep ? reads.version() : null;
     if (version === null) return reads.read(prepared.sql, parameters) as R[] | null;
     let store = kept.get(db);
-    if (store?.version !== version || store.rows.size >= mostKept) {
-      store = { version, rows: new Map() };
+    if (store?.version !== version || store.count >= mostKeptRows) {
+      store = { version, rows: new Map(), count: 0 };
       kept.set(db, store);
     }
-    const key = parameters.join('\u0001');
+    const key = JSON.stringify(parameters);
     const known = store.rows.get(key);
     if (known) return known;
     const rows = Object.freeze(
       (reads.read(prepared.sql, parameters) as R[]).map((row) => Object.freeze(row)),
     );
     store.rows.set(key, rows);
+    store.count += Math.max(1, rows.length);
     return rows;
   };
   return async (db, ...values) => {
