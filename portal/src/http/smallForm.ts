@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 /** Bodies up to this size may be read whole before any parser sees them. */
-export const smallFormBytes = 8 * 1024;
+const smallFormBytes = 8 * 1024;
 
 // Only the plainest shapes, which the general parser reads the same way: an unquoted boundary
 // of common characters, field names that need no decoding and no truncation.
