@@ -55,7 +55,7 @@ function compileOnce(compilable: Compilable, arity: number): Prepared {
 
 // Rows a read keeps at most (a few megabytes), each read counting as one at least, so that
 // answers for unknown tokens cannot pile up; past it the kept rows start afresh.
-const mostKeptRows = 20_000;
+const mostKeptRows = 10_000;
 
 interface Kept<R> {
   version: string;
