@@ -12,13 +12,21 @@ import { fixed, lodgingFields, removeDir, signIn, startPortalChild } from './por
 // autocannon in processes of its own (with worker threads), so the client is not the ceiling.
 const seconds = Number(process.env.BENCH_SCALE_SECONDS ?? 5);
 const connections = 100;
+// Where each portal process writes its CPU profile (node --cpu-prof), to see where time goes.
+const profileDir = process.env.BENCH_CPU_PROFILE_DIR;
+const profiled: Record<string, string> = profileDir
+  ? { NODE_OPTIONS: `--cpu-prof --cpu-prof-dir=${profileDir}` }
+  : {};
 
 const run = (url: string, form: Form, token = '') =>
   drive({ url, form, token, connections, seconds, workers: 4 });
 
 async function measurePortal(env: Record<string, string>): Promise<[Measured, Measured]> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'portal-scale-'));
-  const portal = await startPortalChild({ PORTAL_LOG_LEVEL: 'error', ...env }, dataDir);
+  const portal = await startPortalChild(
+    { PORTAL_LOG_LEVEL: 'error', ...profiled, ...env },
+    dataDir,
+  );
   try {
     const demo = await signIn(portal.url);
     const citizenId = demo.citizen_data.id;

@@ -21,6 +21,7 @@ import { registerSecurityHeaders } from './http/securityHeaders';
 import { ClientGone, FormRefusal, FormStopped, FormUnreadable } from './http/formData';
 import { releaseHeldForFiles } from './http/formOf';
 import { storedNamesWithRows } from './data/attachments';
+import { lookForOutsideChanges } from './data/preparedQuery';
 import { findSessionCitizenId } from './data/sessions';
 import { lineLogger } from './log/lineLogger';
 import { localPushBus, type PushBus, postgresPushBus } from './push/pushBus';
@@ -80,6 +81,11 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
       headersTimeout: ctx.settings.headersTimeoutMs,
       connectionsCheckingInterval: Math.max(50, Math.min(1000, ctx.settings.headersTimeoutMs / 2)),
     },
+  });
+  // First of all hooks, so that no read of the request comes before it.
+  app.addHook('onRequest', (_request, _reply, done) => {
+    lookForOutsideChanges(ctx.db);
+    done();
   });
   await registerSecurityHeaders(app);
   capConnections(app, ctx.settings.connectionsPerAddress, ctx.settings.connectionsInTotal);

@@ -3,7 +3,8 @@ import type { Selectable } from 'kysely';
 import { randomBytes } from 'node:crypto';
 
 import { type Db, nowIso } from './database';
-import { newestFirstChunks } from './newestFirstChunks';
+import { type ChunkEnd, newestFirstChunks } from './newestFirstChunks';
+import { preparedQuery } from './preparedQuery';
 import type { Tables } from './tables';
 
 export type ComplaintState = 'open' | 'closed' | 'dropped';
@@ -115,35 +116,82 @@ export type ComplaintListRow = Pick<
   | 'level_two_title'
 >;
 
+function citizenListQuery(
+  db: Db,
+  citizenId: number,
+  state: ComplaintState | null,
+  below: ChunkEnd | undefined,
+  limit: number,
+) {
+  let query = db
+    .selectFrom('complaints as c')
+    .innerJoin('categories as cat', 'cat.id', 'c.category_id')
+    .select([
+      'c.id',
+      'c.code',
+      'c.created_at',
+      'c.status_text',
+      'c.state',
+      'c.resolution_status',
+      'c.subject',
+      'cat.level_one_title',
+      'cat.level_two_title',
+    ])
+    .where('c.citizen_id', '=', citizenId);
+  if (state !== null) query = query.where('c.state', '=', state);
+  if (below) {
+    query = query.where((eb) =>
+      eb(eb.refTuple('c.created_at', 'c.id'), '<', eb.tuple(below.created_at, below.id)),
+    );
+  }
+  return query.orderBy('c.created_at', 'desc').orderBy('c.id', 'desc').limit(limit);
+}
+
+const kept = { keep: true };
+
+// The four shapes of the list, each compiled once; kept until anything changes.
+const firstChunk = preparedQuery(
+  (db: Db, citizenId: number, limit: number) =>
+    citizenListQuery(db, citizenId, null, undefined, limit),
+  kept,
+);
+const laterChunk = preparedQuery(
+  (db: Db, citizenId: number, createdAt: string, id: number, limit: number) =>
+    citizenListQuery(db, citizenId, null, { created_at: createdAt, id }, limit),
+  kept,
+);
+const firstChunkInState = preparedQuery(
+  (db: Db, citizenId: number, state: ComplaintState, limit: number) =>
+    citizenListQuery(db, citizenId, state, undefined, limit),
+  kept,
+);
+const laterChunkInState = preparedQuery(
+  (
+    db: Db,
+    citizenId: number,
+    state: ComplaintState,
+    createdAt: string,
+    id: number,
+    limit: number,
+  ) => citizenListQuery(db, citizenId, state, { created_at: createdAt, id }, limit),
+  kept,
+);
+
 /** A citizen's list, newest first, in chunks; only the columns a row shows. */
 export function citizenComplaintChunks(
   db: Db,
   citizenId: number,
   state: ComplaintState | null,
-): AsyncGenerator<ComplaintListRow[]> {
+): AsyncGenerator<readonly ComplaintListRow[]> {
   return newestFirstChunks((below, limit) => {
-    let query = db
-      .selectFrom('complaints as c')
-      .innerJoin('categories as cat', 'cat.id', 'c.category_id')
-      .select([
-        'c.id',
-        'c.code',
-        'c.created_at',
-        'c.status_text',
-        'c.state',
-        'c.resolution_status',
-        'c.subject',
-        'cat.level_one_title',
-        'cat.level_two_title',
-      ])
-      .where('c.citizen_id', '=', citizenId);
-    if (state !== null) query = query.where('c.state', '=', state);
-    if (below) {
-      query = query.where((eb) =>
-        eb(eb.refTuple('c.created_at', 'c.id'), '<', eb.tuple(below.created_at, below.id)),
-      );
+    if (state === null) {
+      return below
+        ? laterChunk(db, citizenId, below.created_at, below.id, limit)
+        : firstChunk(db, citizenId, limit);
     }
-    return query.orderBy('c.created_at', 'desc').orderBy('c.id', 'desc').limit(limit).execute();
+    return below
+      ? laterChunkInState(db, citizenId, state, below.created_at, below.id, limit)
+      : firstChunkInState(db, citizenId, state, limit);
   });
 }
 

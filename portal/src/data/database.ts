@@ -2,19 +2,21 @@ import { closeSync, openSync } from 'node:fs';
 
 import Sqlite from 'better-sqlite3';
 import {
-  type CompiledQuery,
+  CompiledQuery,
   Kysely,
   type LogConfig,
   sql,
   PostgresDialect,
   SqliteDialect,
   type SqliteDatabase,
+  type SqliteStatement,
   type Transaction,
 } from 'kysely';
 import pg from 'pg';
 
 import { type Engine, engineOf } from './engine';
 import { migrate } from './migrate';
+import { allowDirectReads } from './preparedQuery';
 import type { Tables } from './tables';
 
 export type Db = Kysely<Tables>;
@@ -37,17 +39,34 @@ export interface DatabasePlace {
   onQuery?: (query: CompiledQuery) => void;
 }
 
-function queryLog(place: DatabasePlace): LogConfig | undefined {
-  const { onQuery } = place;
+function queryLog(onQuery: DatabasePlace['onQuery']): LogConfig | undefined {
   if (!onQuery) return undefined;
   return (event) => {
     if (event.level === 'query') onQuery(event.query);
   };
 }
 
+// Counts its runs as writes unless SQLite knows it reads only.
+function countedWrites(statement: Sqlite.Statement, onWrite: () => void): SqliteStatement {
+  if (statement.readonly) return statement;
+  const counted = <T>(run: () => T): T => {
+    try {
+      return run();
+    } finally {
+      onWrite();
+    }
+  };
+  return {
+    reader: statement.reader,
+    all: (parameters) => counted(() => statement.all(parameters)),
+    run: (parameters) => counted(() => statement.run(parameters)),
+    iterate: (parameters) => counted(() => statement.iterate(parameters)),
+  };
+}
+
 // Preparing a statement costs more than running a small one, so each text is prepared once.
-function preparedOnce(db: Sqlite.Database): SqliteDatabase {
-  const known = new Map<string, Sqlite.Statement>();
+function preparedOnce(db: Sqlite.Database, onWrite: () => void): SqliteDatabase {
+  const known = new Map<string, SqliteStatement>();
   return {
     close: () => db.close(),
     get inTransaction() {
@@ -56,7 +75,7 @@ function preparedOnce(db: Sqlite.Database): SqliteDatabase {
     prepare(text) {
       let statement = known.get(text);
       if (!statement) {
-        statement = db.prepare(text);
+        statement = countedWrites(db.prepare(text), onWrite);
         known.set(text, statement);
       }
       return statement;
@@ -64,7 +83,7 @@ function preparedOnce(db: Sqlite.Database): SqliteDatabase {
   };
 }
 
-function openSqlite(file: string, log: LogConfig | undefined): Db {
+function openSqlite(file: string, onQuery: DatabasePlace['onQuery']): Db {
   // Owner-only from the start; SQLite gives its -wal and -shm files the same mode.
   closeSync(openSync(file, 'a', 0o600));
   const db = new Sqlite(file);
@@ -73,7 +92,33 @@ function openSqlite(file: string, log: LogConfig | undefined): Db {
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
-  return new Kysely<Tables>({ dialect: new SqliteDialect({ database: preparedOnce(db) }), log });
+  // This connection's writes are counted as they run; another's commits show in data_version,
+  // looked at once per request (see lookForOutsideChanges).
+  let writes = 0;
+  let othersVersion: number | null = null;
+  const statements = preparedOnce(db, () => (writes += 1));
+  const kysely = new Kysely<Tables>({
+    dialect: new SqliteDialect({ database: statements }),
+    log: queryLog(onQuery),
+  });
+  const dataVersion = db.prepare('PRAGMA data_version').pluck();
+  // Outside a transaction the connection reads only what is committed, so a read may run now.
+  allowDirectReads(kysely, {
+    read(text, parameters) {
+      if (db.inTransaction) return null;
+      onQuery?.(CompiledQuery.raw(text, [...parameters]));
+      return statements.prepare(text).all(parameters);
+    },
+    version() {
+      if (db.inTransaction) return null;
+      othersVersion ??= dataVersion.get() as number;
+      return `${writes}/${othersVersion}`;
+    },
+    lookAgain() {
+      othersVersion = null;
+    },
+  });
+  return kysely;
 }
 
 // Counts and sums come back as int8 and numeric, which pg leaves as text; the portal's fit a number.
@@ -95,13 +140,16 @@ function openPostgres(place: DatabasePlace): Db {
   });
   // A connection the server ends is replaced at the next query; unheard, it would end the process.
   pool.on('error', (error) => place.onConnectionError?.(error));
-  return new Kysely<Tables>({ dialect: new PostgresDialect({ pool }), log: queryLog(place) });
+  return new Kysely<Tables>({
+    dialect: new PostgresDialect({ pool }),
+    log: queryLog(place.onQuery),
+  });
 }
 
 /** Opens (and on first use creates) the portal database and brings its schema up to date. */
 export async function openDatabase(place: DatabasePlace): Promise<OpenDatabase> {
   const engine: Engine = place.url ? 'postgres' : 'sqlite';
-  const db = engine === 'postgres' ? openPostgres(place) : openSqlite(place.file, queryLog(place));
+  const db = engine === 'postgres' ? openPostgres(place) : openSqlite(place.file, place.onQuery);
   try {
     await migrate(db, engine);
   } catch (error) {

@@ -39,7 +39,7 @@ export function citizenFeedbackChunks(
   db: Db,
   citizenId: number,
   sentiment: Sentiment,
-): AsyncGenerator<FeedbackView[]> {
+): AsyncGenerator<readonly FeedbackView[]> {
   return newestFirstChunks((below, limit) => {
     let query = db
       .selectFrom('feedback as f')

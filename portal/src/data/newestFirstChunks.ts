@@ -13,8 +13,8 @@ export interface ChunkEnd {
  * of a whole list. `read` gives at most `size` rows below the key (all rows when there is none).
  */
 export async function* newestFirstChunks<T extends ChunkEnd>(
-  read: (below: ChunkEnd | undefined, size: number) => Promise<T[]>,
-): AsyncGenerator<T[]> {
+  read: (below: ChunkEnd | undefined, size: number) => Promise<readonly T[]>,
+): AsyncGenerator<readonly T[]> {
   const size = listChunkRows;
   let below: ChunkEnd | undefined;
   for (;;) {

@@ -1,6 +1,7 @@
 import { hashToken, newToken } from '../security/tokens';
 import type { CitizenRow } from './citizens';
 import { type Db, nowIso } from './database';
+import { preparedQuery } from './preparedQuery';
 import type { Tables } from './tables';
 
 /** The app signs in afresh at every start, so a month is plenty. */
@@ -92,25 +93,36 @@ export async function countSessions(db: Db, citizenId: number): Promise<number> 
   return row?.n ?? 0;
 }
 
+// Kept until anything changes; the session's age is checked against the clock at each use.
+const sessionByHash = preparedQuery(
+  (db: Db, tokenHash: string) =>
+    db
+      .selectFrom('sessions as s')
+      .innerJoin('citizens as c', 'c.id', 's.citizen_id')
+      .selectAll('c')
+      .select(['s.created_at as session_created_at', 's.last_used_at as session_used_at'])
+      .where('s.token_hash', '=', tokenHash),
+  { keep: true },
+);
+
+async function liveSession(db: Db, tokenHash: string) {
+  const [row] = await sessionByHash(db, tokenHash);
+  if (!row || row.session_created_at <= oldestLiveStart()) return undefined;
+  if (row.session_used_at === null || row.session_used_at <= oldestLiveUse()) return undefined;
+  return row;
+}
+
 /**
  * The live session's citizen, in one look-up: every signed-in request asks it. Its last use is
  * written only when older than a few minutes.
  */
 export async function findSessionCitizen(db: Db, token: string): Promise<CitizenRow | undefined> {
   const tokenHash = hashToken(token);
-  const row = await db
-    .selectFrom('sessions as s')
-    .innerJoin('citizens as c', 'c.id', 's.citizen_id')
-    .selectAll('c')
-    .select('s.last_used_at as session_used_at')
-    .where('s.token_hash', '=', tokenHash)
-    .where('s.created_at', '>', oldestLiveStart())
-    .where('s.last_used_at', '>', oldestLiveUse())
-    .executeTakeFirst();
+  const row = await liveSession(db, tokenHash);
   if (!row) return undefined;
-  const { session_used_at: usedAt, ...citizen } = row;
+  const { session_created_at: _createdAt, session_used_at: usedAt, ...citizen } = row;
   const now = Date.now();
-  if (!usedAt || Date.parse(usedAt) < now - lastUseEveryMs) {
+  if (Date.parse(usedAt ?? '') < now - lastUseEveryMs) {
     await db
       .updateTable('sessions')
       .set({ last_used_at: new Date(now).toISOString() })
@@ -121,14 +133,7 @@ export async function findSessionCitizen(db: Db, token: string): Promise<Citizen
 }
 
 export async function findSessionCitizenId(db: Db, token: string): Promise<number | undefined> {
-  const row = await db
-    .selectFrom('sessions')
-    .select('citizen_id')
-    .where('token_hash', '=', hashToken(token))
-    .where('created_at', '>', oldestLiveStart())
-    .where('last_used_at', '>', oldestLiveUse())
-    .executeTakeFirst();
-  return row?.citizen_id;
+  return (await liveSession(db, hashToken(token)))?.id;
 }
 
 export async function revokeOtherSessions(

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 const steps = 4;
 
@@ -14,13 +14,10 @@ export function dropSlowBodies(
 ): void {
   if (bytesPerSecond <= 0 || windowMs <= 0) return;
   const least = (bytesPerSecond * windowMs) / 1000;
-  app.addHook('onRequest', async (request) => {
+  const watch = (request: FastifyRequest): void => {
     const raw = request.raw;
-    const length = raw.headers['content-length'];
-    const hasBody =
-      length === undefined ? raw.headers['transfer-encoding'] !== undefined : length !== '0';
-    if (!hasBody || raw.complete) return;
     const socket = raw.socket;
+    if (raw.complete || socket.destroyed) return;
     const seen = [socket.bytesRead];
     const timer = setInterval(() => {
       if (raw.complete || socket.destroyed) {
@@ -40,5 +37,14 @@ export function dropSlowBodies(
     }, windowMs / steps);
     timer.unref();
     raw.once('close', () => clearInterval(timer));
+  };
+  app.addHook('onRequest', (request, _reply, done) => {
+    const raw = request.raw;
+    const length = raw.headers['content-length'];
+    const hasBody =
+      length === undefined ? raw.headers['transfer-encoding'] !== undefined : length !== '0';
+    // A small body has mostly arrived whole with its head, which the next turn tells: no watch.
+    if (hasBody && !raw.complete) setImmediate(watch, request);
+    done();
   });
 }

@@ -21,6 +21,7 @@ import { signatureBytes, signatureOf } from '../uploads/signature';
 import { drain, readHead } from './fileHead';
 import { maxFieldBytes, maxFields } from './formLimits';
 import { parsedForm } from './parsedForm';
+import { readSmallForm } from './smallForm';
 import { isAcceptedUpload, storedExtension, uploadMediaType } from './mediaTypes';
 
 export interface FormLimits {
@@ -122,6 +123,11 @@ export async function readForm(
   limits: FormLimits,
 ): Promise<ReceivedForm> {
   if (!request.isMultipart()) return { fields: parsedForm(request), files: [] };
+  if (limits.maxFiles === 0) {
+    const small = await readSmallForm(request);
+    if (small) return { fields: small, files: [] };
+    if (clientIsGone(request)) throw new ClientGone('the client went away during the body');
+  }
 
   const fields = new Map<string, string>();
   const files: ReceivedFile[] = [];

@@ -7,7 +7,7 @@ import { accepted, type Message } from './envelope';
 
 async function* jsonText<T>(
   head: string,
-  chunks: AsyncIterable<T[]>,
+  chunks: AsyncIterable<readonly T[]>,
   record: (row: T) => unknown,
   tail: (count: number) => string,
 ): AsyncGenerator<string> {
@@ -25,14 +25,20 @@ async function* jsonText<T>(
   yield tail(count);
 }
 
-async function* joined<T>(first: T[], second: T[], rest: AsyncIterator<T[]>): AsyncGenerator<T[]> {
+async function* joined<T>(
+  first: readonly T[],
+  second: readonly T[],
+  rest: AsyncIterator<readonly T[]>,
+): AsyncGenerator<readonly T[]> {
   yield first;
   yield second;
   for (let next = await rest.next(); !next.done; next = await rest.next()) yield next.value;
 }
 
 /** The rows whole when they fit one chunk (most lists); else all the chunks, read as they go. */
-async function wholeOrChunks<T>(chunks: AsyncIterable<T[]>): Promise<T[] | AsyncIterable<T[]>> {
+async function wholeOrChunks<T>(
+  chunks: AsyncIterable<readonly T[]>,
+): Promise<readonly T[] | AsyncIterable<readonly T[]>> {
   const iterator = chunks[Symbol.asyncIterator]();
   const first = await iterator.next();
   if (first.done) return [];
@@ -41,11 +47,41 @@ async function wholeOrChunks<T>(chunks: AsyncIterable<T[]>): Promise<T[] | Async
   return joined(first.value, second.value, iterator);
 }
 
+function isWhole<T>(rows: readonly T[] | AsyncIterable<readonly T[]>): rows is readonly T[] {
+  return Array.isArray(rows);
+}
+
 /** Where the rows stand in the envelope's data, written whole or in pieces. */
 interface Frame {
   whole(records: unknown[]): unknown;
   head: string;
   tail(count: number): string;
+}
+
+interface Written {
+  message: Message;
+  record: (row: never) => unknown;
+  frame: Frame;
+  text: string;
+}
+
+// Kept rows (frozen, see preparedQuery) come as the same array until the database changes, so
+// the reply's text is written once per array.
+const writtenRows = new WeakMap<object, Written>();
+
+function wholeText<T>(
+  message: Message,
+  rows: readonly T[],
+  record: (row: T) => unknown,
+  frame: Frame,
+): string {
+  const known = writtenRows.get(rows);
+  if (known?.message === message && known.record === record && known.frame === frame) {
+    return known.text;
+  }
+  const text = JSON.stringify(accepted(message, frame.whole(rows.map(record))));
+  if (Object.isFrozen(rows)) writtenRows.set(rows, { message, record, frame, text });
+  return text;
 }
 
 /**
@@ -56,16 +92,17 @@ interface Frame {
 async function sendFramed<T>(
   reply: FastifyReply,
   message: Message,
-  chunks: AsyncIterable<T[]>,
+  chunks: AsyncIterable<readonly T[]>,
   record: (row: T) => unknown,
   frame: Frame,
 ): Promise<FastifyReply> {
   const rows = await wholeOrChunks(chunks);
-  if (Array.isArray(rows)) return reply.send(accepted(message, frame.whole(rows.map(record))));
+  reply.type('application/json; charset=utf-8');
+  if (isWhole(rows)) return reply.send(wholeText(message, rows, record, frame));
   const head = `{"success":1,"message":${JSON.stringify(message)},"data":${frame.head}`;
-  return reply
-    .type('application/json; charset=utf-8')
-    .send(Readable.from(jsonText(head, rows, record, (count) => `${frame.tail(count)}}`)));
+  return reply.send(
+    Readable.from(jsonText(head, rows, record, (count) => `${frame.tail(count)}}`)),
+  );
 }
 
 const plainList: Frame = { whole: (records) => records, head: '[', tail: () => ']' };
@@ -80,7 +117,7 @@ const pageOfAll: Frame = {
 export function sendAcceptedList<T>(
   reply: FastifyReply,
   message: Message,
-  chunks: AsyncIterable<T[]>,
+  chunks: AsyncIterable<readonly T[]>,
   record: (row: T) => unknown,
 ): Promise<FastifyReply> {
   return sendFramed(reply, message, chunks, record, plainList);
@@ -89,7 +126,7 @@ export function sendAcceptedList<T>(
 export function sendAcceptedPageOfAll<T>(
   reply: FastifyReply,
   message: Message,
-  chunks: AsyncIterable<T[]>,
+  chunks: AsyncIterable<readonly T[]>,
   record: (row: T) => unknown,
 ): Promise<FastifyReply> {
   return sendFramed(reply, message, chunks, record, pageOfAll);
