@@ -18,6 +18,7 @@ import { ActionSheetHost } from './ActionSheetHost';
 import { ErrorBoundary } from './ErrorBoundary';
 import { releaseFirstFrame } from './firstFrame';
 import { GestureRoot } from './GestureRoot';
+import { loadAlertDialog } from './LaterScreens';
 import { Navigation } from './Navigation';
 import { Splash } from './Splash';
 import { useText } from '../i18n/useText';
@@ -61,7 +62,7 @@ export function App() {
                   </ErrorBoundary>
                 </PhoneColumn>
                 <NotificationBannerHost />
-                <AlertHost look={Dialog} />
+                <AlertHost look={Dialog} load={loadAlertDialog} />
               </>
             </ActionSheetHost>
           </SafeAreaProvider>

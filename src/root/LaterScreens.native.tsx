@@ -4,5 +4,8 @@ export { Singup } from '../screens/account/Singup';
 export { SearchList as SearchListScreen } from '../ui/SearchList';
 export { AuthStack as SignedInStack } from './AuthStack';
 
+/** Phones show their own alerts (platform/alert.native.ts), so their host never asks for this. */
+export const loadAlertDialog = (): Promise<never> => new Promise(() => undefined);
+
 /** Nothing to fetch: the screens are part of the phone's bundle. */
 export function preloadLaterScreens(): void {}

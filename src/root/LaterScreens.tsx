@@ -11,6 +11,9 @@ export const ForgotPassword = lazyScreen(() => later().then((m) => m.ForgotPassw
 export const SearchListScreen = lazyScreen(() => later().then((m) => m.SearchList));
 export const ActionSheetOverlay = lazyScreen(() => later().then((m) => m.ActionSheetOverlay));
 
+/** The browser's alert dialog, fetched with the later screens when the first alert is raised. */
+export const loadAlertDialog = () => later().then((m) => m.ModalAlertHost);
+
 /** Fetches the later screens while the citizen reads the first one or a sign-in is under way. */
 export function preloadLaterScreens(): void {
   [SignedInStack, Singup, ForgotPassword, SearchListScreen, ActionSheetOverlay].forEach((screen) =>
