@@ -79,7 +79,7 @@ describe("the browser's start file", () => {
     expect(graph.files).not.toContain(file);
   });
 
-  it.each(['dayjs', 'axios', 'valibot'])('leaves out the package %s', (name) => {
+  it.each(['dayjs', 'axios', 'valibot', 'expo-asset'])('leaves out the package %s', (name) => {
     expect(graph.packages.filter((request) => request.split('/')[0] === name)).toEqual([]);
   });
 });
