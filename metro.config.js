@@ -70,6 +70,12 @@ const webSubstitutes = [
     from: (origin) => origin.includes(inPackage('expo-image-manipulator', 'build') + path.sep),
     file: 'webManipulatorExpo.js',
   },
+  {
+    request: '@react-native/normalize-colors',
+    from: (origin) =>
+      origin.endsWith(inPackage('react-native-web', 'dist', 'exports', 'processColor', 'index.js')),
+    file: 'webNormalizeColor.js',
+  },
   ...['./components/AnimatedFlatList', './components/AnimatedSectionList'].map((request) => ({
     request,
     from: (origin) =>

@@ -78,6 +78,13 @@ describe("the browser stack's substitutes", () => {
       manipulator('web/ImageManipulatorContext.web.js'),
       /from 'expo'/,
     ],
+    [
+      "react-native-web's colour reader",
+      '@react-native/normalize-colors',
+      'webNormalizeColor.js',
+      library('react-native-web/dist/exports/processColor/index.js'),
+      /import normalizeColor from '@react-native\/normalize-colors'/,
+    ],
   ])('%s asks for %s and gets metro/%s', (_name, request, file, origin, importLine) => {
     expect(existsSync(origin)).toBe(true);
     expect(readFileSync(origin, 'utf8')).toMatch(importLine);
