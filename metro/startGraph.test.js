@@ -33,20 +33,26 @@ function staticImports(file) {
       node.type === 'ImportDeclaration' ||
       ((node.type === 'ExportNamedDeclaration' || node.type === 'ExportAllDeclaration') &&
         node.source);
-    return withSource && !typeOnly ? [node.source.value] : [];
+    if (!withSource || typeOnly) return [];
+    const names = (node.specifiers ?? [])
+      .filter((s) => s.importKind !== 'type' && s.exportKind !== 'type')
+      .map((s) => s.imported?.name ?? s.local?.name);
+    return [{ request: node.source.value, names }];
   });
 }
 
-/** Our files and the packages that the browser's start file holds, read from index.ts. */
+/** Our files, the packages and the names taken from them that the browser's start file holds, read from index.ts. */
 function startGraph() {
   const files = new Set();
   const packages = new Set();
+  const packageNames = new Set();
   const visit = (file) => {
     if (files.has(file)) return;
     files.add(file);
-    for (const request of staticImports(file)) {
+    for (const { request, names } of staticImports(file)) {
       if (!request.startsWith('.')) {
         packages.add(request);
+        names.forEach((name) => packageNames.add(`${request}#${name}`));
         continue;
       }
       const found = resolveOurs(file, request);
@@ -55,7 +61,11 @@ function startGraph() {
     }
   };
   visit(path.join(root, 'index.ts'));
-  return { files: [...files].map((file) => path.relative(root, file)), packages: [...packages] };
+  return {
+    files: [...files].map((file) => path.relative(root, file)),
+    packages: [...packages],
+    packageNames: [...packageNames],
+  };
 }
 
 // Code that Welcome, Sign in and a silent sign-in never run, kept out of the start file so it
@@ -81,5 +91,11 @@ describe("the browser's start file", () => {
 
   it.each(['dayjs', 'axios', 'valibot', 'expo-asset'])('leaves out the package %s', (name) => {
     expect(graph.packages.filter((request) => request.split('/')[0] === name)).toEqual([]);
+  });
+
+  // The page starts what is registered as "main"; the phones' second registration stays with them.
+  it("leaves out react-native's own app registry", () => {
+    expect(graph.packageNames).toContain('expo#registerRootComponent');
+    expect(graph.packageNames).not.toContain('react-native#AppRegistry');
   });
 });
