@@ -82,6 +82,7 @@ describe("the browser's start file", () => {
   it.each([
     ['the alert dialog', 'src/platform/ModalAlertHost.tsx'],
     ['the dimmed modal under it', 'src/platform/DimmedModal.tsx'],
+    ["the dialogs' focus trap", 'src/platform/focusTrap.ts'],
     ['the push stream', 'src/platform/messageStream.ts'],
     ['the later screens', 'src/root/laterScreenCode.ts'],
     ['the HTTP client', 'src/state/portalCode.ts'],

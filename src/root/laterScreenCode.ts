@@ -4,5 +4,5 @@ export { ModalAlertHost } from '../platform/ModalAlertHost';
 export { ForgotPassword } from '../screens/account/ForgotPassword';
 export { Singup } from '../screens/account/Singup';
 export { SearchList } from '../ui/SearchList';
-export { ActionSheetOverlay } from './ActionSheetOverlay';
+export { SheetDialog } from './SheetDialog';
 export { AuthStack } from './AuthStack';
