@@ -5,6 +5,7 @@ import { decorative } from '../ui/drawings/decorative';
 import { Defs, LinearGradient, Rect, Stop, Svg } from '../ui/drawings/svg';
 import { FittedText } from '../ui/FittedText';
 import { Color, Fonts } from '../ui/theme';
+import { ScriptStyleSheet } from '../ui/ScriptStyleSheet';
 
 export type MenuItem = {
   label: string;
@@ -58,7 +59,7 @@ export function SideMenuBand({ items, name, mobile, top }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   band: {
     flexShrink: 1,
     overflow: 'hidden',

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { TrackRecord } from '../../api/records';
 import { Button } from '../../ui/controls/Button';
@@ -7,6 +7,7 @@ import { timelineDate } from './dateTexts';
 import { Field } from './Field';
 import { ImagesDisplay } from './ImagesDisplay';
 import { useText } from '../../i18n/useText';
+import { ScriptStyleSheet } from '../../ui/ScriptStyleSheet';
 
 type Props = {
   complaintId: string;
@@ -35,7 +36,7 @@ export function TrackEntry({
         <View style={styles.line} />
       </View>
       <View style={styles.content}>
-        <Text style={styles.toUser}>{`To: ${entry.to_user ?? ''}`}</Text>
+        <Text style={styles.toUser}>{t('history.to', { name: entry.to_user ?? '' })}</Text>
         <Field
           label={t('history.remarks')}
           value={entry.remarks ?? ''}
@@ -66,7 +67,7 @@ export function TrackEntry({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   row: { flexDirection: 'row', minHeight: 80 },
   date: {
     width: 60,

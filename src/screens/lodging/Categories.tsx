@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { restructureCategory } from '../../api/categories';
 import type { CategoryRecord } from '../../api/records';
@@ -18,6 +18,7 @@ import { ComplaintModal } from './ComplaintModal';
 import { isStoreLink } from './isStoreLink';
 import { storeLinkOf, storeLinksOf } from './storeLinkOf';
 import { t } from '../../i18n/text';
+import { ScriptStyleSheet } from '../../ui/ScriptStyleSheet';
 
 export function Categories({ navigation }: AuthScreenProps<'Categories'>) {
   const { data, loading, failure, reload } = usePortalQuery(categoryList);
@@ -92,7 +93,7 @@ export function Categories({ navigation }: AuthScreenProps<'Categories'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   page: { flex: 1, backgroundColor: Color.White },
   content: { padding: 15, paddingBottom: 40 },
   section: { marginBottom: 10 },
