@@ -84,6 +84,7 @@ describe("the browser's start file", () => {
     ['the dimmed modal under it', 'src/platform/DimmedModal.tsx'],
     ["the dialogs' focus trap", 'src/platform/focusTrap.ts'],
     ['the push stream', 'src/platform/messageStream.ts'],
+    ['the notification banner', 'src/notifications/NotificationBanner.tsx'],
     ['the later screens', 'src/root/laterScreenCode.ts'],
     ['the HTTP client', 'src/state/portalCode.ts'],
   ])('leaves out %s', (_name, file) => {

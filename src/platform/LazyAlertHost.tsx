@@ -1,7 +1,8 @@
-import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useSyncExternalStore, type ComponentType } from 'react';
 
 import { getAlerts, subscribeAlerts } from './alertQueue';
 import type { DialogLook } from './dialogLook';
+import { useLoadedWhen } from './useLoadedWhen';
 
 export type AlertDialog = ComponentType<{ look: DialogLook }>;
 
@@ -17,20 +18,6 @@ export type AlertHostProps = {
  */
 export function LazyAlertHost({ look, load }: AlertHostProps) {
   const alerts = useSyncExternalStore(subscribeAlerts, getAlerts);
-  const [Dialog, setDialog] = useState<{ shown: AlertDialog }>();
-  const waiting = Dialog === undefined && alerts.length > 0;
-  // A failed fetch (the connection dropped) is tried again with the next alert raised.
-  const raised = alerts.at(-1)?.id;
-  useEffect(() => {
-    if (!waiting) return;
-    let mounted = true;
-    load().then(
-      (shown) => mounted && setDialog({ shown }),
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [waiting, raised, load]);
-  return Dialog ? <Dialog.shown look={look} /> : null;
+  const dialog = useLoadedWhen(alerts.length > 0, alerts, load);
+  return dialog ? <dialog.code look={look} /> : null;
 }

@@ -11,8 +11,9 @@ export const ForgotPassword = lazyScreen(() => later().then((m) => m.ForgotPassw
 export const SearchListScreen = lazyScreen(() => later().then((m) => m.SearchList));
 export const SheetDialog = lazyScreen(() => later().then((m) => m.SheetDialog));
 
-/** The browser's alert dialog, fetched with the later screens when the first alert is raised. */
+/** The browser's alert dialog and banners, fetched with the later screens when first raised. */
 export const loadAlertDialog = () => later().then((m) => m.ModalAlertHost);
+export const loadBannerHost = () => later().then((m) => m.NotificationBannerHost);
 
 /** Fetches the later screens while the citizen reads the first one or a sign-in is under way. */
 export function preloadLaterScreens(): void {
