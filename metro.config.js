@@ -70,6 +70,12 @@ const webSubstitutes = [
     from: (origin) => origin.includes(inPackage('expo-image-manipulator', 'build') + path.sep),
     file: 'webManipulatorExpo.js',
   },
+  {
+    request: '@react-native/normalize-colors',
+    from: (origin) =>
+      origin.endsWith(inPackage('react-native-web', 'dist', 'exports', 'processColor', 'index.js')),
+    file: 'webNormalizeColor.js',
+  },
   ...['./components/AnimatedFlatList', './components/AnimatedSectionList'].map((request) => ({
     request,
     from: (origin) =>
@@ -80,6 +86,17 @@ const webSubstitutes = [
   })),
 ];
 
+// The builds that these libraries ship for production in the browser (as the toolkit's own browser
+// build is): the bundler's tree shaking cuts them down to the names the app and the toolkit take,
+// where their ordinary ES builds reach the first screen whole. Development keeps the ordinary
+// builds and their warnings.
+const browserBuilds = {
+  immer: inPackage('immer', 'dist', 'immer.production.mjs'),
+  redux: inPackage('redux', 'dist', 'redux.browser.mjs'),
+  'react-redux': inPackage('react-redux', 'dist', 'react-redux.browser.mjs'),
+  reselect: inPackage('reselect', 'dist', 'reselect.browser.mjs'),
+};
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     const substitute = webSubstitutes.find(
@@ -88,6 +105,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (substitute) {
       return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', substitute.file) };
     }
+  }
+  if (platform === 'web' && !context.dev && Object.hasOwn(browserBuilds, moduleName)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, browserBuilds[moduleName]) };
   }
   // With requires inlined, the toolkit's import of immer is resolved once as an import and once as
   // a require, which would bundle both of immer's builds; the import's build serves both.

@@ -23,8 +23,9 @@ function filesUnder(dir) {
   );
 }
 
-function resolveFor(origin, request, platform = 'web') {
+function resolveFor(origin, request, platform = 'web', dev = false) {
   const context = {
+    dev,
     originModulePath: origin,
     resolveRequest: (_context, moduleName) => ({ type: 'library', moduleName }),
   };
@@ -77,6 +78,13 @@ describe("the browser stack's substitutes", () => {
       manipulator('web/ImageManipulatorContext.web.js'),
       /from 'expo'/,
     ],
+    [
+      "react-native-web's colour reader",
+      '@react-native/normalize-colors',
+      'webNormalizeColor.js',
+      library('react-native-web/dist/exports/processColor/index.js'),
+      /import normalizeColor from '@react-native\/normalize-colors'/,
+    ],
   ])('%s asks for %s and gets metro/%s', (_name, request, file, origin, importLine) => {
     expect(existsSync(origin)).toBe(true);
     expect(readFileSync(origin, 'utf8')).toMatch(importLine);
@@ -114,5 +122,64 @@ describe("the browser stack's substitutes", () => {
     for (const [, , file] of given) {
       expect(existsSync(path.join(root, 'metro', `${file}.js`))).toBe(true);
     }
+  });
+});
+
+/** The names a source takes from a package in its `import { … } from` lines. */
+function namesImported(source, name) {
+  const from = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*["']${name}["']`, 'g');
+  return [...source.matchAll(from)].flatMap(([, list]) =>
+    list
+      .split(',')
+      .map((item) => item.trim())
+      .filter((item) => item && !item.startsWith('type '))
+      .map((item) => item.split(/\s+as\s+/)[0]),
+  );
+}
+
+function namesExported(file) {
+  return [...readFileSync(file, 'utf8').matchAll(/export\s*\{([^}]*)\}/g)].flatMap(([, list]) =>
+    list.split(',').map((item) =>
+      item
+        .trim()
+        .split(/\s+as\s+/)
+        .pop(),
+    ),
+  );
+}
+
+const sourcesUnder = (dir) =>
+  readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name))
+    .map((entry) => readFileSync(path.join(entry.parentPath, entry.name), 'utf8'))
+    .join('\n');
+
+// A library update that renames its production build, or drops a name from it, would leave the
+// browser build broken or the name undefined.
+describe("the browser's production builds of the state libraries", () => {
+  const toolkit = readFileSync(library('@reduxjs/toolkit/dist/redux-toolkit.browser.mjs'), 'utf8');
+  const app = sourcesUnder(path.join(root, 'src'));
+  const origin = library('@reduxjs/toolkit/dist/redux-toolkit.browser.mjs');
+
+  it.each([
+    ['immer', 'immer/dist/immer.production.mjs', toolkit],
+    ['redux', 'redux/dist/redux.browser.mjs', toolkit],
+    ['reselect', 'reselect/dist/reselect.browser.mjs', toolkit],
+    ['react-redux', 'react-redux/dist/react-redux.browser.mjs', app],
+  ])('%s comes as %s, with every name taken from it', (request, file, importer) => {
+    expect(resolveFor(origin, request)).toEqual({ type: 'sourceFile', filePath: library(file) });
+    const taken = namesImported(importer, request);
+    expect(taken.length).toBeGreaterThan(0);
+    expect(namesExported(library(file))).toEqual(expect.arrayContaining(taken));
+  });
+
+  it.each([
+    ['development in the browser', 'web', true],
+    ['phones', 'ios', false],
+  ])('leaves them to the libraries for %s', (_case, platform, dev) => {
+    expect(resolveFor(origin, 'react-redux', platform, dev)).toEqual({
+      type: 'library',
+      moduleName: 'react-redux',
+    });
   });
 });

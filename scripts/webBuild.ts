@@ -60,7 +60,7 @@ function inputHash(): string {
 }
 
 // Tree shaking drops the exports that no screen uses; it needs the whole graph before it transforms.
-const exportSettings = {
+export const exportSettings = {
   CI: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',

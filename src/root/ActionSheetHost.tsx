@@ -1,15 +1,14 @@
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, View, type HostInstance } from 'react-native';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useFocusTrap } from '../platform/focusTrap';
 import { ChoiceSheetContext, type SheetRequest, type ShowChoiceSheet } from '../ui/choiceSheet';
 import { ColumnMaxWidth } from '../ui/useColumnWidth';
-import { ActionSheetOverlay } from './LaterScreens';
+import { SheetDialog } from './LaterScreens';
 
 /**
  * The browser's sheet host: it draws the app at once and the library's sheet over it when a
- * screen asks for one, so the sheet's code comes with the later screens, the only ones that do.
- * The app keeps the two full-size views the library's provider wraps it in.
+ * screen asks for one, so the sheet's code and its dialog's come with the later screens, the only
+ * ones that do. The app keeps the two full-size views the library's provider wraps it in.
  */
 export function ActionSheetHost({ children }: { children: ReactElement }) {
   const [request, setRequest] = useState<SheetRequest>();
@@ -33,27 +32,6 @@ export function ActionSheetHost({ children }: { children: ReactElement }) {
         ) : null}
       </View>
     </ChoiceSheetContext.Provider>
-  );
-}
-
-/** The sheet as a dialog named by its title, holding the keyboard until a choice is made. */
-function SheetDialog({ request, onDone }: { request: SheetRequest; onDone: () => void }) {
-  const box = useRef<HostInstance>(null);
-  const dismiss = useCallback(() => {
-    onDone();
-    void request.onSelect(undefined);
-  }, [request, onDone]);
-  useFocusTrap(box, dismiss);
-  return (
-    <View
-      ref={box}
-      style={StyleSheet.absoluteFill}
-      role="dialog"
-      aria-modal
-      aria-label={request.options.title ?? undefined}
-    >
-      <ActionSheetOverlay request={request} onDone={onDone} />
-    </View>
   );
 }
 

@@ -3,7 +3,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { initFirebase } from '../notifications/initFirebase';
-import { NotificationBannerHost } from '../notifications/NotificationBannerHost';
 import { AlertHost } from '../platform/alert';
 import { useModalOpen } from '../platform/modalOpen';
 import { useRestored } from '../state/persistence';
@@ -15,9 +14,11 @@ import { useAppFonts } from '../ui/fonts';
 import { FailurePage } from '../ui/FailurePage';
 import { Dialog } from '../ui/theme';
 import { ActionSheetHost } from './ActionSheetHost';
+import { BannerHost } from './BannerHost';
 import { ErrorBoundary } from './ErrorBoundary';
 import { releaseFirstFrame } from './firstFrame';
 import { GestureRoot } from './GestureRoot';
+import { loadAlertDialog } from './LaterScreens';
 import { Navigation } from './Navigation';
 import { Splash } from './Splash';
 import { useText } from '../i18n/useText';
@@ -60,8 +61,8 @@ export function App() {
                     <Content />
                   </ErrorBoundary>
                 </PhoneColumn>
-                <NotificationBannerHost />
-                <AlertHost look={Dialog} />
+                <BannerHost />
+                <AlertHost look={Dialog} load={loadAlertDialog} />
               </>
             </ActionSheetHost>
           </SafeAreaProvider>

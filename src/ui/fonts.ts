@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { useState } from 'react';
 
 import { iconFonts } from './controls/iconFamilies';
@@ -34,14 +33,13 @@ function declareFontFaces(): void {
   if (declared) return;
   declared = true;
   const rules = Object.entries(FontFiles).map(([family, file]) => {
-    const { uri } = Asset.fromModule(file);
     if (family in FirstScreenFonts) {
       const preload = document.createElement('link');
-      Object.assign(preload, { rel: 'preload', as: 'font', type: 'font/woff2', href: uri });
+      Object.assign(preload, { rel: 'preload', as: 'font', type: 'font/woff2', href: file });
       preload.crossOrigin = 'anonymous';
       document.head.appendChild(preload);
     }
-    return fontFaceRule(family, uri);
+    return fontFaceRule(family, file);
   });
   // The icon subsets are inlined, so they draw as soon as the face is declared.
   const iconRules = Object.entries(iconFonts).map(
@@ -59,10 +57,9 @@ let urduDeclared = false;
 function declareUrduFaces(): void {
   if (urduDeclared) return;
   urduDeclared = true;
-  const { uri } = Asset.fromModule(NotoNastaliqUrdu_400Regular);
   const style = document.createElement('style');
   style.textContent = [
-    ...Object.keys(FontFiles).map((family) => urduFaceRule(family, uri)),
+    ...Object.keys(FontFiles).map((family) => urduFaceRule(family, NotoNastaliqUrdu_400Regular)),
     ...UrduPageRules,
   ].join('\n');
   document.head.appendChild(style);

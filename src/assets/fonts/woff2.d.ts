@@ -1,5 +1,5 @@
-// The bundler turns a font file into its asset number, which expo-asset resolves to an address.
+// In the browser build, where these files are used, the bundler turns a font file into its address.
 declare module '*.woff2' {
-  const asset: number;
-  export default asset;
+  const address: string;
+  export default address;
 }
