@@ -51,6 +51,24 @@ const rowsScript = (marker: string) => `(() =>
       return { first: middle(row.firstElementChild), last: middle(row.lastElementChild) };
     }))()`;
 
+// Texts that start at the left of a box wider than they are: in Urdu every text starts at the
+// right, also a name the portal sent in Latin letters.
+const leftStartsScript = `(() => {
+  const range = document.createRange();
+  return [...document.querySelectorAll('div[dir="auto"]')]
+    .filter((text) => text.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+    .filter((text) => {
+      const style = getComputedStyle(text);
+      const left = style.textAlign === 'left' || (style.textAlign === 'start' && style.direction === 'ltr');
+      if (!left || !text.textContent.trim()) return false;
+      range.selectNodeContents(text);
+      const lines = [...range.getClientRects()];
+      const box = text.getBoundingClientRect();
+      return lines.length > 0 && box.right - Math.max(...lines.map((line) => line.right)) > 8;
+    })
+    .map((text) => text.textContent.trim().slice(0, 40));
+})()`;
+
 /** What is not mirrored on the screen as it stands. */
 async function unmirrored(page: Page, screen: string): Promise<string[]> {
   const found: string[] = [];
@@ -72,6 +90,9 @@ async function unmirrored(page: Page, screen: string): Promise<string[]> {
   for (const marker of [t('lists.code'), t('lists.feedback')]) {
     const rows = (await page.evaluate(rowsScript(marker))) as Row[];
     if (rows.some((row) => row.first < row.last)) found.push('a list row starts at the left');
+  }
+  for (const text of (await page.evaluate(leftStartsScript)) as string[]) {
+    found.push(`"${text}" starts at the left`);
   }
   return found;
 }

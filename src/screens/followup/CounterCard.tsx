@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
   count: {
     ...CommonStyles.textLargeBlack,
     flexShrink: 1,
-    marginLeft: 10,
+    marginStart: 10,
   },
   label: {
     fontFamily: Fonts.Regular,

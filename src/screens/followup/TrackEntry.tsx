@@ -7,6 +7,7 @@ import { timelineDate } from './dateTexts';
 import { Field } from './Field';
 import { ImagesDisplay } from './ImagesDisplay';
 import { useText } from '../../i18n/useText';
+import { useTextStart } from '../../ui/controls/useTextStart';
 
 type Props = {
   complaintId: string;
@@ -35,7 +36,7 @@ export function TrackEntry({
         <View style={styles.line} />
       </View>
       <View style={styles.content}>
-        <Text style={styles.toUser}>{`To: ${entry.to_user ?? ''}`}</Text>
+        <Text style={[styles.toUser, useTextStart()]}>{`To: ${entry.to_user ?? ''}`}</Text>
         <Field
           label={t('history.remarks')}
           value={entry.remarks ?? ''}
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
   timeline: { width: 30, alignItems: 'center' },
   marker: { width: 20, height: 20, borderRadius: 10, borderWidth: 4 },
   line: { flex: 1, width: 2, backgroundColor: Color.Primary },
-  content: { flex: 1, paddingLeft: 5 },
+  content: { flex: 1, paddingStart: 5 },
   toUser: { fontFamily: Fonts.Medium, fontSize: 14, color: Color.TextDark },
   remarksBox: { marginTop: 0 },
   remarks: { backgroundColor: Color.White, minHeight: 60 },

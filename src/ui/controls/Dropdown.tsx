@@ -22,6 +22,7 @@ import type { DropdownItem } from '../../api/types';
 import { fieldName } from './fieldName';
 import { FieldLabel } from './FieldLabel';
 import { HelpText } from './HelpText';
+import { useTextStart } from './useTextStart';
 
 /** Longer lists open the searchable chooser instead of the action sheet. */
 const SheetLimit = 8;
@@ -82,6 +83,7 @@ function DropdownField<T extends DropdownItem>({
   );
   const entries = useMemo(() => [...options.map((item) => item.title ?? ''), 'Close'], [options]);
 
+  const textStart = useTextStart();
   const empty = !isLoading && !(value && value.title);
   const shown = isLoading ? 'Loading...' : (value && value.title) || placeholder;
 
@@ -140,7 +142,10 @@ function DropdownField<T extends DropdownItem>({
         style={CommonStyles.inputShape}
       >
         {/* A placeholder is drawn as the text fields draw theirs, so an empty field looks empty. */}
-        <Text style={[CommonStyles.customInput, empty && styles.placeholder]} numberOfLines={1}>
+        <Text
+          style={[CommonStyles.customInput, textStart, empty && styles.placeholder]}
+          numberOfLines={1}
+        >
           {shown}
         </Text>
         <CricleArrowDown />
