@@ -69,6 +69,27 @@ const leftStartsScript = `(() => {
     .map((text) => text.textContent.trim().slice(0, 40));
 })()`;
 
+// The fields that hold Latin by what they are, whatever the kind a screen gave them.
+const latinFieldNames = new Set(
+  (
+    [
+      'signIn.cnicLabel',
+      'signIn.passwordLabel',
+      'signUp.mobileLabel',
+      'signUp.emailLabel',
+      'signUp.cnicLabel',
+      'signUp.passwordLabel',
+      'signUp.confirmationLabel',
+      'profile.emailLabel',
+      'profile.cnicLabel',
+      'profile.mobileLabel',
+      'changePassword.oldLabel',
+      'changePassword.newLabel',
+      'changePassword.confirmationLabel',
+    ] as const
+  ).map((key) => t(key)),
+);
+
 /** What is not mirrored on the screen as it stands. */
 async function unmirrored(page: Page, screen: string): Promise<string[]> {
   const found: string[] = [];
@@ -81,7 +102,9 @@ async function unmirrored(page: Page, screen: string): Promise<string[]> {
   for (const field of (await page.evaluate(fieldsScript)) as Field[]) {
     // A field of words takes its direction from what is typed; it only has to start at the right.
     if (
-      field.latin ? field.direction !== 'ltr' || field.align !== 'left' : field.align !== 'right'
+      field.latin || latinFieldNames.has(field.name)
+        ? field.direction !== 'ltr' || field.align !== 'left'
+        : field.align !== 'right'
     ) {
       found.push(`the field "${field.name}" is ${field.direction}, aligned ${field.align}`);
     }
