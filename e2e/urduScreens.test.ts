@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { across } from './across';
 import { textsOf } from './catalogueTexts';
 import { walkAsCitizen } from './citizenWalk';
 import { clippedTexts } from './clippedTexts';
@@ -20,14 +21,6 @@ const slug = (screen: string) =>
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
-
-/** Where a shown control's middle stands across the window: 0 at the left edge, 1 at the right. */
-async function across(page: Page, name: string): Promise<number | undefined> {
-  const control = page.getByRole('button', { name, exact: true }).filter({ visible: true });
-  if ((await control.count()) === 0) return undefined;
-  const box = await control.last().boundingBox();
-  return box ? (box.x + box.width / 2) / (page.viewportSize()?.width ?? 1) : undefined;
-}
 
 // Text fields by what they take: Latin by kind (numbers, e-mail, passwords) left to right, the rest
 // aligned to the right.
