@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { across } from './across';
+import { firstLevelHeadings } from './axeCheck';
 import { textsOf } from './catalogueTexts';
 import { walkAsCitizen } from './citizenWalk';
 import { clippedTexts } from './clippedTexts';
@@ -62,6 +63,13 @@ const leftStartsScript = `(() => {
     .map((text) => text.textContent.trim().slice(0, 40));
 })()`;
 
+// Whether every shown back arrow is drawn turned round, pointing back the way Urdu reads.
+const backPointsRightScript = (name: string) => `(() =>
+  [...document.querySelectorAll('[aria-label=${JSON.stringify(name)}]')]
+    .filter((arrow) => arrow.checkVisibility())
+    .every((arrow) => [arrow, ...arrow.querySelectorAll('*')].some((part) =>
+      getComputedStyle(part).transform.startsWith('matrix(-1'))))()`;
+
 // The fields that hold Latin by what they are, whatever the kind a screen gave them.
 const latinFieldNames = new Set(
   (
@@ -88,6 +96,12 @@ async function unmirrored(page: Page, screen: string): Promise<string[]> {
   const found: string[] = [];
   const backArrow = await across(page, t('common.goBack'));
   if (backArrow !== undefined && backArrow < 0.5) found.push('the back arrow stands at the left');
+  if (
+    backArrow !== undefined &&
+    !(await page.evaluate(backPointsRightScript(t('common.goBack'))))
+  ) {
+    found.push('the back arrow points to the left');
+  }
   if (screen === 'Side menu' && ((await across(page, t('menu.logout'))) ?? 0) < 0.5) {
     found.push('the side menu stands at the left');
   }
@@ -113,6 +127,8 @@ async function unmirrored(page: Page, screen: string): Promise<string[]> {
   return found;
 }
 
+const urduLetters = /[\u0600-\u06FF]/;
+
 for (const [width, height] of SIZES) {
   describe(`every screen in Urdu at ${width}×${height}`, () => {
     let j: Journey;
@@ -136,6 +152,9 @@ for (const [width, height] of SIZES) {
             ...(await unmirrored(j.page, screen)),
           ]) {
             problems.push(`${screen}: ${found}`);
+          }
+          for (const heading of await firstLevelHeadings(j.page)) {
+            if (!urduLetters.test(heading)) problems.push(`${screen}: the title "${heading}"`);
           }
           for (const text of await latinTexts(j.page)) english.add(`${screen}: ${text}`);
           await j.screenshot(`urdu-${slug(screen)}-${width}x${height}`);
