@@ -11,6 +11,7 @@ import { type DatabasePlace, openDatabase } from './data/database';
 import { dropSlowBodies } from './http/bodyFloor';
 import { requireSessionInScope } from './http/citizenScope';
 import { answerClientError } from './http/clientErrors';
+import { checkFormBodies } from './http/formBodies';
 import { capConnections } from './http/connectionCaps';
 import { allowOrigins } from './http/cors';
 import { busyMessage, PortalBusy } from './http/busy';
@@ -64,6 +65,8 @@ const unreadable = 'The request could not be read.';
 async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyInstance> {
   const app = Fastify({
     loggerInstance: ctx.log,
+    // A form's field is a text: numbers and flags become theirs, but a list is no text, even of one.
+    ajv: { customOptions: { coerceTypes: true } },
     logController: new LogController({ disableRequestLogging: true }),
     // A stop must not wait on clients' keep-alive sockets or open event streams.
     forceCloseConnections: true,
@@ -122,6 +125,7 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
     async (api) => {
       await registerCompression(api);
       requireSessionInScope(api, ctx.db, publicApiRoutes);
+      checkFormBodies(api);
       registerAccountRoutes(api, ctx);
       registerListRoutes(api, ctx);
       registerComplaintRoutes(api, ctx);

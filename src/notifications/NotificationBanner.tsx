@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { useText } from '../i18n/useText';
 import { Color, Fonts } from '../ui/theme';
+import { ScriptStyleSheet } from '../ui/ScriptStyleSheet';
 
 export const BANNER_SHOWN_MS = 6000;
 
@@ -35,7 +36,7 @@ export function NotificationBanner({ id, title, body, onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   banner: {
     width: '100%',
     maxWidth: 480,

@@ -6,6 +6,8 @@ import type { DatePickerModalProps } from './datePickerTypes';
 import { DatePickerBar } from './DatePickerBar';
 import { useDateDraft } from './useDateDraft';
 
+const TitleSize = 18;
+
 export function DatePickerModal({
   visible,
   value,
@@ -14,7 +16,8 @@ export function DatePickerModal({
   maximumDate,
   onConfirm,
   onCancel,
-  look: { colors },
+  look: { colors, lineHeight },
+  texts,
 }: DatePickerModalProps): ReactElement | null {
   const { picked, setDraft, confirm, cancel } = useDateDraft(value, onConfirm, onCancel);
 
@@ -29,6 +32,8 @@ export function DatePickerModal({
         maximumDate={maximumDate}
         onValueChange={(_event, date) => onConfirm(date)}
         onDismiss={onCancel}
+        positiveButton={{ label: texts.done }}
+        negativeButton={{ label: texts.cancel }}
       />
     ) : null;
   }
@@ -38,11 +43,21 @@ export function DatePickerModal({
       <View style={[styles.backdrop, { backgroundColor: colors.dim }]}>
         <View style={[styles.sheet, { backgroundColor: colors.sheet }]}>
           {title ? (
-            <Text role="heading" aria-level={2} style={[styles.title, { color: colors.heading }]}>
+            <Text
+              role="heading"
+              aria-level={2}
+              style={[styles.title, { color: colors.heading, lineHeight: lineHeight?.(TitleSize) }]}
+            >
               {title}
             </Text>
           ) : null}
-          <DatePickerBar colors={colors} onCancel={cancel} onDone={confirm} />
+          <DatePickerBar
+            colors={colors}
+            lineHeight={lineHeight}
+            texts={texts}
+            onCancel={cancel}
+            onDone={confirm}
+          />
           <DateTimePicker
             mode="date"
             display="spinner"
@@ -60,5 +75,5 @@ export function DatePickerModal({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
   sheet: { paddingBottom: 24 },
-  title: { fontSize: 18, fontWeight: '600', textAlign: 'center', marginTop: 16 },
+  title: { fontSize: TitleSize, fontWeight: '600', textAlign: 'center', marginTop: 16 },
 });

@@ -1,7 +1,7 @@
 import { useState, type ChangeEvent, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DatePickerModalProps } from './datePickerTypes';
+import type { DatePickerModalProps, DatePickerTexts } from './datePickerTypes';
 import { DatePickerBar } from './DatePickerBar';
 import { DimmedModal } from './DimmedModal';
 import { readDateInput, type DateReading } from './readDateInput';
@@ -14,16 +14,10 @@ function toInput(date: Date): string {
   return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 
-const dayText = (date: Date) =>
-  date
-    .toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' })
-    .replace(/ /g, '-');
-
-function problemText(reading: DateReading): string | undefined {
+function problemText(reading: DateReading, texts: DatePickerTexts): string | undefined {
   if ('date' in reading) return undefined;
-  if (reading.problem === 'incomplete') return 'Enter the day, the month and the year in full.';
-  const side = reading.problem === 'late' ? 'later' : 'earlier';
-  return `Choose a day no ${side} than ${dayText(reading.limit)}.`;
+  if (reading.problem === 'incomplete') return texts.incomplete;
+  return reading.problem === 'late' ? texts.noLater(reading.limit) : texts.noEarlier(reading.limit);
 }
 
 const inputStyle = { fontSize: 16, padding: 8, margin: 16 } as const;
@@ -37,13 +31,14 @@ export function DatePickerModal({
   onConfirm,
   onCancel,
   look: { colors },
+  texts,
 }: DatePickerModalProps): ReactElement | null {
   const { picked, setDraft, confirm, cancel } = useDateDraft(value, onConfirm, onCancel);
   // The field keeps what it reports while a year is typed; rewriting it would restart the year.
   const [typed, setTyped] = useState<string>();
   const text = typed ?? toInput(picked);
   const reading = readDateInput(text, minimumDate, maximumDate);
-  const problem = problemText(reading);
+  const problem = problemText(reading, texts);
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const next = event.target.value;
@@ -59,7 +54,7 @@ export function DatePickerModal({
   return (
     <DimmedModal
       visible={visible}
-      label={title ?? 'Choose a date'}
+      label={title ?? texts.choose}
       dim={colors.dim}
       onRequestClose={close(cancel)}
     >
@@ -71,7 +66,7 @@ export function DatePickerModal({
         ) : null}
         <input
           type="date"
-          aria-label="Date"
+          aria-label={texts.input}
           aria-invalid={problem !== undefined}
           value={text}
           min={minimumDate && toInput(minimumDate)}
@@ -87,6 +82,7 @@ export function DatePickerModal({
           onCancel={close(cancel)}
           onDone={close(confirm)}
           doneDisabled={problem !== undefined}
+          texts={texts}
         />
       </View>
     </DimmedModal>

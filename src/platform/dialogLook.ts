@@ -4,6 +4,8 @@
  */
 export type DialogLook = {
   fonts?: { regular: string; bold: string };
+  /** The line height of text of a size, where the script needs one the face does not give. */
+  lineHeight?: (fontSize: number) => number | undefined;
   colors: {
     /** The dialog's own ground and the dimmed screen around it. */
     sheet: string;

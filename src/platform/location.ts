@@ -1,10 +1,10 @@
-import { LocationRefused, type Coordinates } from './locationTypes';
+import { LocationRefused, type Coordinates, type LocationTexts } from './locationTypes';
 
 // The page's geolocation asks the user itself and fails with a readable message when refused.
-export function getCurrentCoordinates(): Promise<Coordinates> {
+export function getCurrentCoordinates(texts: LocationTexts): Promise<Coordinates> {
   return new Promise((resolve, reject) => {
     if (!navigator.geolocation) {
-      reject(new Error('Location is not available in this browser'));
+      reject(new Error(texts.unavailable));
       return;
     }
     navigator.geolocation.getCurrentPosition(
@@ -21,7 +21,7 @@ export function getCurrentCoordinates(): Promise<Coordinates> {
       (error) =>
         reject(
           error.code === error.PERMISSION_DENIED
-            ? new LocationRefused('Allow location for this site and try again.')
+            ? new LocationRefused(texts.allowInBrowser)
             : new Error(error.message),
         ),
     );

@@ -107,7 +107,7 @@ export function AuthStack() {
       <Stack.Screen
         name={Screens.WebView}
         component={WebViewUrl}
-        options={{ title: 'WebView', header: (props) => <Header {...props} /> }}
+        options={{ title: t('webView.title'), header: (props) => <Header {...props} /> }}
       />
     </Stack.Navigator>
   );

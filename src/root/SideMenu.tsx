@@ -31,6 +31,7 @@ import { Screens } from '../navigation/Screens';
 import { logoutQuestion } from './logoutQuestion';
 import { SideMenuBand, type MenuItem } from './SideMenuBand';
 import { useText } from '../i18n/useText';
+import { ScriptStyleSheet } from '../ui/ScriptStyleSheet';
 
 const MenuCloseDelay = 500;
 
@@ -172,7 +173,7 @@ export function SideMenu({ modalVisible, setModalVisible }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   // The menu opens within the app's column, not at the edge of a wide window.
   column: {
     position: 'absolute',

@@ -6,6 +6,7 @@ import { Defs, LinearGradient, Rect, Stop, Svg } from '../ui/drawings/svg';
 import { useTextStart } from '../ui/controls/useTextStart';
 import { FittedText } from '../ui/FittedText';
 import { Color, Fonts } from '../ui/theme';
+import { ScriptStyleSheet } from '../ui/ScriptStyleSheet';
 
 export type MenuItem = {
   label: string;
@@ -60,7 +61,7 @@ export function SideMenuBand({ items, name, mobile, top }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   band: {
     flexShrink: 1,
     overflow: 'hidden',

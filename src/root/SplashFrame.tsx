@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { useText } from '../i18n/useText';
 
@@ -6,6 +6,7 @@ import { CurveAndEmblem } from '../ui/CurveAndEmblem';
 import type { SvgProps } from '../ui/drawings/svg';
 import { EmblemUnderCurve } from '../ui/EmblemUnderCurve';
 import { Color, Fonts } from '../ui/theme';
+import { ScriptStyleSheet } from '../ui/ScriptStyleSheet';
 
 // The busy indicator under the emblem and the space above it.
 const SpinnerRoom = 66;
@@ -40,7 +41,7 @@ export function SplashFrame({ drawnAt, onSized }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: Color.White,

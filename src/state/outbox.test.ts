@@ -5,6 +5,7 @@ import {
   type PortalAnswer,
 } from '../api/testing/loopbackPortal';
 import type { Form } from '../api/types';
+import { showLanguage } from '../i18n/shownLanguage';
 import { shownAlerts } from '../platform/testing/fakeAlert';
 import { keptDrafts } from '../platform/testing/fakeDraftStore';
 import { fakeFiles } from '../platform/testing/fakeFormFile';
@@ -89,6 +90,23 @@ describe('the outbox', () => {
     ]);
     // The dashboard counts it at once.
     expect(String(store.getState().appData.totalComplaints)).toBe('8');
+  });
+
+  it('thanks in the language shown when the portal says nothing', async () => {
+    fakeFiles.set(picture, 'the bytes of the picture');
+    const store = signedIn();
+    await queue(store, 'c');
+    answers = [{ body: { success: 1 } }];
+    await showLanguage('ur');
+    try {
+      expect(await send(store)).toBe('done');
+    } finally {
+      await showLanguage('en');
+    }
+
+    expect(shownAlerts).toEqual([
+      expect.objectContaining({ message: 'شکایت کامیابی سے جمع ہو گئی۔' }),
+    ]);
   });
 
   it.each<[string, 'done' | 'waiting', number, boolean, PortalAnswer]>([

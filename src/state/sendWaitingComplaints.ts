@@ -23,8 +23,6 @@ type StoreAccess = { extra: StoreServices; getState: () => RootState; dispatch: 
 /** How a run of the outbox ended: all sent (or back in their forms), or some still waiting. */
 export type OutboxRun = 'done' | 'waiting';
 
-const Sent = t('lodging.submitted');
-
 // One run at a time: a second trigger while one runs waits for it instead of sending again.
 let running: Promise<OutboxRun> | undefined;
 
@@ -69,7 +67,10 @@ async function sendOne(entry: OutboxEntry, { dispatch, getState, extra }: StoreA
     // Out of the outbox before anything else, so nothing can send it again.
     dispatch(complaintLeft(entry.id));
     await drop(key);
-    ShowAlert(t('common.message'), messageText(result.message, { fallback: Sent }));
+    ShowAlert(
+      t('common.message'),
+      messageText(result.message, { fallback: t('lodging.submitted') }),
+    );
     return true;
   }
   if (waitsForConnection(result) || result.kind === 'session-ended') return false;

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { DimmedModal } from '../platform/DimmedModal';
 import { Button } from './controls/Button';
@@ -7,6 +7,7 @@ import { useColumnWidth } from './useColumnWidth';
 import { HtmlText } from './HtmlText';
 import { useTextStart } from './controls/useTextStart';
 import { useText } from '../i18n/useText';
+import { ScriptStyleSheet } from './ScriptStyleSheet';
 
 type Props = {
   title: string;
@@ -47,7 +48,7 @@ export function AppPlayStoreModal({ title, description, visible, onClose, onStor
   );
 }
 
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   box: {
     maxHeight: '90%',
     backgroundColor: Color.White,

@@ -14,6 +14,7 @@ import { PageHeading } from './PageHeading';
 import type { SearchListStack } from './searchListRoute';
 import { Color, Fonts } from './theme';
 import { useText } from '../i18n/useText';
+import { ScriptStyleSheet } from './ScriptStyleSheet';
 
 export const SearchDelay = 500;
 
@@ -105,7 +106,7 @@ export function SearchList({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   page: { flex: 1, backgroundColor: Color.White },
   top: {
     flexDirection: 'row',

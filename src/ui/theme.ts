@@ -1,7 +1,7 @@
-import { StyleSheet } from 'react-native';
-
 import { prefersMoreContrast } from '../platform/contrast';
 import type { DialogLook } from '../platform/dialogLook';
+import { ScriptStyleSheet } from './ScriptStyleSheet';
+import { scriptLineOf } from './scriptLines';
 
 // The corner radius of the rounded sheets and headers, and of the buttons.
 export const BorderRadius = 30;
@@ -88,10 +88,11 @@ export const Fonts = {
 /** What the dialogs in platform/ draw with. */
 export const Dialog: DialogLook = {
   fonts: { regular: Fonts.Regular, bold: Fonts.Bold },
+  lineHeight: scriptLineOf,
   colors: MoreContrast ? MoreContrastDialog : DefaultDialog,
 };
 
-export const CommonStyles = StyleSheet.create({
+export const CommonStyles = ScriptStyleSheet.create({
   textXLargeBlack: {
     color: Color.TextDark,
     fontFamily: Fonts.Bold,

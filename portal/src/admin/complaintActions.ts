@@ -5,6 +5,13 @@ import { isResolution, resolutionValues } from '../rules/resolutionValues';
 
 export type ComplaintAction = 'forward' | 'request-info' | 'close' | 'drop';
 
+/** What each field of a step is refused with when it is missing or not usable. */
+export const actionRefusals = {
+  remarks: 'remarks are required.',
+  to_user: 'to_user is required.',
+  resolution_status: `resolution_status must be one of: ${resolutionValues.join(', ')}.`,
+} as const;
+
 export interface ActionInput {
   to_user: string;
   remarks: string;
@@ -21,13 +28,13 @@ export async function applyComplaintAction(
   if (complaint.state !== 'open') return `The complaint is ${complaint.state} already.`;
   const remarks = input.remarks.trim();
   const toUser = input.to_user.trim();
-  if (remarks === '') return 'remarks are required.';
+  if (remarks === '') return actionRefusals.remarks;
   if ((action === 'forward' || action === 'request-info') && toUser === '') {
-    return 'to_user is required.';
+    return actionRefusals.to_user;
   }
   const resolution = input.resolution_status.trim().toLowerCase() || 'resolved';
   if (action === 'close' && !isResolution(resolution)) {
-    return `resolution_status must be one of: ${resolutionValues.join(', ')}.`;
+    return actionRefusals.resolution_status;
   }
   await inTransaction(db, async (trx) => {
     await clearInfoRequired(trx, complaint.id);

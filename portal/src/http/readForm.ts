@@ -19,6 +19,8 @@ import { contentRefusal, typeRefused } from '../rules/fileContent';
 import { shownFileName } from '../rules/fileName';
 import { signatureBytes, signatureOf } from '../uploads/signature';
 import { drain, readHead } from './fileHead';
+import { maxFieldBytes, maxFields } from './formLimits';
+import { parsedForm } from './parsedForm';
 import { isAcceptedUpload, storedExtension, uploadMediaType } from './mediaTypes';
 
 export interface FormLimits {
@@ -37,22 +39,10 @@ export interface FormLimits {
 // File bytes are reported in steps of this, and once more at each file's end.
 const reportStep = 256 * 1024;
 
-// Room for the longest text field (a few thousand characters of Urdu), small enough to hold.
-const maxFieldBytes = 64 * 1024;
-const maxFields = 200;
-
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';
-}
-
-function bodyFields(body: unknown): Map<string, string> {
-  const fields = new Map<string, string>();
-  if (body && typeof body === 'object' && !Array.isArray(body)) {
-    for (const [name, value] of Object.entries(body)) fields.set(name, textOf(value));
-  }
-  return fields;
 }
 
 function waitForRequestEnd(request: FastifyRequest): Promise<void> {
@@ -131,7 +121,7 @@ export async function readForm(
   uploads: UploadStore,
   limits: FormLimits,
 ): Promise<ReceivedForm> {
-  if (!request.isMultipart()) return { fields: bodyFields(request.body), files: [] };
+  if (!request.isMultipart()) return { fields: parsedForm(request), files: [] };
 
   const fields = new Map<string, string>();
   const files: ReceivedFile[] = [];

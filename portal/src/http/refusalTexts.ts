@@ -84,8 +84,28 @@ const Exact: Readonly<Record<string, string>> = {
   'A valid x-admin-key header is required.': 'درست x-admin-key ہیڈر ضروری ہے۔',
   'No such complaint.': 'ایسی کوئی شکایت موجود نہیں۔',
   'No such citizen.': 'ایسا کوئی شہری موجود نہیں۔',
+  'data must be a JSON object.': 'data کا ایک JSON آبجیکٹ ہونا ضروری ہے۔',
   'No live reset code was issued for this CNIC.':
     'اس شناختی کارڈ نمبر کے لیے کوئی قابلِ استعمال ری سیٹ کوڈ جاری نہیں ہوا۔',
+  // The admin actions name their parameters as sent, so those stay in Latin letters.
+  'after must be the next cursor of an earlier page.':
+    'after میں پچھلے صفحے کا دیا ہوا اگلا کرسر درج کریں۔',
+  'citizen_id must be a whole number.': 'citizen_id میں پورا عدد درج کریں۔',
+  'from and to are days as YYYY-MM-DD.': 'from اور to میں تاریخ YYYY-MM-DD کی صورت میں درج کریں۔',
+  'from is after to.': 'from کی تاریخ to کے بعد کی نہیں ہو سکتی۔',
+  'title and body are given together or not at all.':
+    'title اور body دونوں ایک ساتھ دیں یا دونوں میں سے کوئی بھی نہ دیں۔',
+  'remarks are required.': 'remarks درج کرنا ضروری ہے۔',
+  'to_user is required.': 'to_user درج کرنا ضروری ہے۔',
+  'latestVersionCode must be a whole number.': 'latestVersionCode میں پورا عدد درج کریں۔',
+  'releaseNotes must be a list of texts.': 'releaseNotes میں عبارتوں کی فہرست درج کریں۔',
+};
+
+// A complaint's states, as an admin action that finds it past open names them.
+const States: Readonly<Record<string, string>> = {
+  open: 'کھلی',
+  closed: 'نمٹائی جا چکی',
+  dropped: 'خارج کی جا چکی',
 };
 
 // The field names the portal's length checks name, as the citizen knows them.
@@ -132,6 +152,10 @@ const Patterns: readonly (readonly [RegExp, (...parts: string[]) => string])[] =
   ],
   [/^The field (.+) is too long\.$/s, (field) => `خانہ ${fieldName(field)} حد سے زیادہ طویل ہے۔`],
   [
+    /^The field (.+) must be a text or a number\.$/s,
+    (field) => `خانہ ${fieldName(field)} میں متن یا عدد ہونا چاہیے۔`,
+  ],
+  [
     /^Your attachments have reached the storage limit of (\d+) MB\.$/,
     (megabytes) => `آپ کی منسلکات ${megabytes} MB کی حد تک پہنچ چکی ہیں۔`,
   ],
@@ -148,6 +172,18 @@ const Patterns: readonly (readonly [RegExp, (...parts: string[]) => string])[] =
     (field) => `${fieldName(field)} میں ایسے حروف ہیں جن کی اجازت نہیں۔`,
   ],
   [/^Nothing is served at (.+)\.$/s, (address) => `${address} پر کچھ موجود نہیں۔`],
+  [
+    /^limit must be a whole number from 1 to (\d+)\.$/,
+    (most) => `limit میں 1 سے ${most} تک کوئی پورا عدد درج کریں۔`,
+  ],
+  [
+    /^(\w+) must be one of: (.+)\.$/s,
+    (parameter, values) => `${parameter} میں ان میں سے کوئی ایک درج کریں: ${values}۔`,
+  ],
+  [
+    /^The complaint is (\w+) already\.$/,
+    (state) => `یہ شکایت پہلے ہی ${States[state] ?? state} ہے۔`,
+  ],
 ];
 
 /** The Urdu of an English refusal text, or '' when the portal has none for it. */

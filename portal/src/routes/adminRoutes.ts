@@ -1,15 +1,22 @@
-import type { Static } from '@sinclair/typebox';
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { Static, TSchema } from '@sinclair/typebox';
+import { type TypeBoxTypeProvider, TypeBoxValidatorCompiler } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { applyComplaintAction, type ComplaintAction } from '../admin/complaintActions';
-import { type AppPlatform, setAppVersion } from '../data/appVersions';
+import {
+  actionRefusals,
+  applyComplaintAction,
+  type ComplaintAction,
+} from '../admin/complaintActions';
+import { setAppVersion } from '../data/appVersions';
 import { findCitizenById } from '../data/citizens';
 import { findComplaintView, listComplaintPage } from '../data/complaints';
 import { inLightTransaction } from '../data/database';
 import type { PortalContext } from '../context';
+import { adminBodyRefusal } from '../http/bodyRefusal';
+import { appVersionBody, complaintStep, handOnStep, pushBody } from '../http/bodySchemas';
 import { accepted, type Envelope, refused } from '../http/envelope';
-import { adminListParams, idParams } from '../http/schemas';
+import { FormUnreadable } from '../http/formData';
+import { adminListParams, cnicParams, idParams } from '../http/schemas';
 import { adminListQuery } from '../rules/adminListQuery';
 import { bareCnic, wholeNumber } from '../rules/validators';
 import { sameSecret } from '../security/tokens';
@@ -17,23 +24,34 @@ import { complaintRecord } from '../views/complaintRecord';
 
 const actions: ComplaintAction[] = ['forward', 'request-info', 'close', 'drop'];
 
-type Body = Record<string, unknown>;
-
-function bodyOf(request: FastifyRequest): Body {
-  const body = request.body;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
-}
-
-function text(body: Body, name: string): string {
-  const value = body[name];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+// The address is checked before the body: an unknown id answers its own 404 whatever was sent.
+const byIdWith = <Body extends TSchema>(body: Body) => ({
+  schema: { params: idParams, body },
+  attachValidation: true,
+});
 
 // An address whose id fails its schema names nothing: the route answers its own 404.
 const byId = { schema: { params: idParams }, attachValidation: true };
 
 function idParam(request: FastifyRequest<{ Params: Static<typeof idParams> }>): number | null {
-  return request.validationError ? null : wholeNumber(request.params.id);
+  return request.validationError?.validationContext === 'params'
+    ? null
+    : wholeNumber(request.params.id);
+}
+
+/**
+ * The refusal of a body that failed its schema, the one its field has always had; a body that is
+ * no object at all is unreadable.
+ */
+function bodyRefusal(
+  request: FastifyRequest,
+  byField: Readonly<Record<string, string>>,
+): string | null {
+  const failed = request.validationError;
+  if (failed?.validationContext !== 'body') return null;
+  const refusal = adminBodyRefusal(failed.validation ?? [], byField);
+  if (refusal === null) throw new FormUnreadable(failed.message);
+  return refusal;
 }
 
 function refuse(reply: FastifyReply, status: number, message: string): Envelope {
@@ -42,6 +60,7 @@ function refuse(reply: FastifyReply, status: number, message: string): Envelope 
 }
 
 const maxPushBytes = 4096;
+const pairedTexts = 'title and body are given together or not at all.';
 
 export function registerAdminRoutes(
   app: FastifyInstance,
@@ -49,6 +68,8 @@ export function registerAdminRoutes(
   adminKey: string,
 ): void {
   const { db } = ctx;
+  // The admin scope's schemas are checked exactly as written, bodies included (no coercion).
+  app.setValidatorCompiler(TypeBoxValidatorCompiler);
   const admin = app.withTypeProvider<TypeBoxTypeProvider>();
 
   const failures = ctx.limits.adminFailuresByAddress;
@@ -92,15 +113,19 @@ export function registerAdminRoutes(
   );
 
   for (const action of actions) {
-    admin.post(`/complaints/:id/${action}`, byId, async (request, reply): Promise<Envelope> => {
+    const handsOn = action === 'forward' || action === 'request-info';
+    const options = byIdWith(handsOn ? handOnStep : complaintStep);
+    admin.post(`/complaints/:id/${action}`, options, async (request, reply): Promise<Envelope> => {
       const id = idParam(request);
       const complaint = id === null ? undefined : await findComplaintView(db, id);
       if (!complaint) return refuse(reply, 404, 'No such complaint.');
-      const body = bodyOf(request);
+      const malformed = bodyRefusal(request, actionRefusals);
+      if (malformed) return refuse(reply, 400, malformed);
+      const { remarks, to_user: toUser = '', resolution_status: resolution = '' } = request.body;
       const problem = await applyComplaintAction(db, complaint, action, {
-        to_user: text(body, 'to_user'),
-        remarks: text(body, 'remarks'),
-        resolution_status: text(body, 'resolution_status'),
+        to_user: String(toUser),
+        remarks: String(remarks),
+        resolution_status: String(resolution),
       });
       if (problem) return refuse(reply, 400, problem);
       const updated = await findComplaintView(db, complaint.id);
@@ -111,26 +136,33 @@ export function registerAdminRoutes(
     });
   }
 
-  admin.post('/citizens/:id/push', byId, async (request, reply): Promise<Envelope> => {
-    const id = idParam(request);
-    if (id === null || !(await findCitizenById(db, id)))
-      return refuse(reply, 404, 'No such citizen.');
-    const body = bodyOf(request);
-    const title = text(body, 'title');
-    const message = text(body, 'body');
-    // Neither makes a data message, which the app shows with its own title and text.
-    if ((title.trim() === '') !== (message.trim() === '')) {
-      return refuse(reply, 400, 'title and body are given together or not at all.');
-    }
-    const data = body.data && typeof body.data === 'object' ? (body.data as Body) : {};
-    const push = { title, body: message, data };
-    // What a phone's push service carries at most; it also fits one database notification.
-    if (Buffer.byteLength(JSON.stringify(push)) > maxPushBytes) {
-      return refuse(reply, 400, `A push message is at most ${maxPushBytes} bytes.`);
-    }
-    const delivered = await ctx.pushBus.publish(id, push);
-    return accepted(`Push message sent to ${delivered} open stream(s).`, { delivered });
-  });
+  const pushRefusals = {
+    title: pairedTexts,
+    body: pairedTexts,
+    data: 'data must be a JSON object.',
+  };
+  admin.post(
+    '/citizens/:id/push',
+    byIdWith(pushBody),
+    async (request, reply): Promise<Envelope> => {
+      const id = idParam(request);
+      if (id === null || !(await findCitizenById(db, id)))
+        return refuse(reply, 404, 'No such citizen.');
+      const malformed = bodyRefusal(request, pushRefusals);
+      if (malformed) return refuse(reply, 400, malformed);
+      const title = String(request.body.title ?? '');
+      const message = String(request.body.body ?? '');
+      // Neither makes a data message, which the app shows with its own title and text.
+      if ((title.trim() === '') !== (message.trim() === '')) return refuse(reply, 400, pairedTexts);
+      const push = { title, body: message, data: request.body.data ?? {} };
+      // What a phone's push service carries at most; it also fits one database notification.
+      if (Buffer.byteLength(JSON.stringify(push)) > maxPushBytes) {
+        return refuse(reply, 400, `A push message is at most ${maxPushBytes} bytes.`);
+      }
+      const delivered = await ctx.pushBus.publish(id, push);
+      return accepted(`Push message sent to ${delivered} open stream(s).`, { delivered });
+    },
+  );
 
   // A stream lives until the portal sees its connection close; this shows when it has.
   admin.get('/citizens/:id/streams', byId, async (request, reply): Promise<Envelope> => {
@@ -140,27 +172,33 @@ export function registerAdminRoutes(
     return accepted('Open push streams', { open: ctx.push.openFor(id) });
   });
 
-  app.post('/app-version', async (request, reply): Promise<Envelope> => {
-    const body = bodyOf(request);
-    const platform = text(body, 'platform');
-    const code = wholeNumber(text(body, 'latestVersionCode'));
-    const notes = body.releaseNotes ?? [];
-    if (platform !== 'android' && platform !== 'ios') {
-      return refuse(reply, 400, 'platform must be "android" or "ios".');
-    }
-    if (code === null) return refuse(reply, 400, 'latestVersionCode must be a whole number.');
-    if (!Array.isArray(notes) || !notes.every((note) => typeof note === 'string')) {
-      return refuse(reply, 400, 'releaseNotes must be a list of texts.');
-    }
-    const version = { latestVersionCode: code, releaseNotes: notes as string[] };
-    await setAppVersion(db, platform as AppPlatform, version);
-    return accepted(`The latest ${platform} build is now ${code}.`, version);
-  });
+  const versionRefusals = {
+    platform: 'platform must be "android" or "ios".',
+    latestVersionCode: 'latestVersionCode must be a whole number.',
+    releaseNotes: 'releaseNotes must be a list of texts.',
+  };
+  admin.post(
+    '/app-version',
+    { schema: { body: appVersionBody }, attachValidation: true },
+    async (request, reply): Promise<Envelope> => {
+      const malformed = bodyRefusal(request, versionRefusals);
+      if (malformed) return refuse(reply, 400, malformed);
+      const { platform, latestVersionCode, releaseNotes = [] } = request.body;
+      const code = Number(String(latestVersionCode).trim());
+      const version = { latestVersionCode: code, releaseNotes };
+      await setAppVersion(db, platform, version);
+      return accepted(`The latest ${platform} build is now ${code}.`, version);
+    },
+  );
 
-  app.get('/reset-codes/:cnic', async (request, reply): Promise<Envelope> => {
-    const cnic = bareCnic((request.params as { cnic?: string }).cnic ?? '');
-    const issued = await ctx.resetCodes.lookUp(cnic);
-    if (!issued) return refuse(reply, 404, 'No live reset code was issued for this CNIC.');
-    return accepted('Reset code', { cnic, code: issued.code, expires_at: issued.expiresAt });
-  });
+  admin.get(
+    '/reset-codes/:cnic',
+    { schema: { params: cnicParams } },
+    async (request, reply): Promise<Envelope> => {
+      const cnic = bareCnic(request.params.cnic);
+      const issued = await ctx.resetCodes.lookUp(cnic);
+      if (!issued) return refuse(reply, 404, 'No live reset code was issued for this CNIC.');
+      return accepted('Reset code', { cnic, code: issued.code, expires_at: issued.expiresAt });
+    },
+  );
 }

@@ -27,7 +27,8 @@ const NotRefusalParts = [
 ];
 
 /**
- * Every sentence the portal's code writes in quotes, a template's values filled with samples:
+ * Every sentence the portal's code writes in quotes (the admin actions' start with the parameter
+ * they refuse, in lower case), a template's values filled with samples:
  * the refusals among them must each have their Urdu.
  */
 function writtenSentences(): string[] {
@@ -36,7 +37,7 @@ function writtenSentences(): string[] {
     (file) => !skipped.some((dir) => file.includes(`${path.sep}${dir}${path.sep}`)),
   );
   const sentences = files.flatMap((file) =>
-    [...readFileSync(file, 'utf8').matchAll(/(['`])([A-Z][^'`\n]*[a-z)}][.!?])\1/g)]
+    [...readFileSync(file, 'utf8').matchAll(/(['`])([A-Za-z_][^'`\n]*[a-z)}][.!?])\1/g)]
       .filter(
         (match) =>
           !/(?:log|console)\.\w+\(\s*$|Error\(\s*$/.test(
@@ -63,6 +64,10 @@ describe('the refusals in Urdu', () => {
     ['The file report.pdf is larger than the limit of 25 MB.', 'report.pdf', '25 MB'],
     ['The subject is too long: at most 150 characters.', 'عنوان', '150'],
     ['At most 10 files can be attached.', '10', 'فائلیں'],
+    ['limit must be a whole number from 1 to 500.', 'limit', '500'],
+    ['state must be one of: open, closed, dropped.', 'state', 'open, closed, dropped'],
+    ['resolution_status must be one of: resolved, not resolved.', 'resolved, not resolved'],
+    ['The complaint is closed already.', 'نمٹائی جا چکی'],
   ])('carries the values of %s', (english, ...parts) => {
     for (const part of parts) expect(urduOf(english)).toContain(part);
   });

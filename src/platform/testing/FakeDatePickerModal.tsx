@@ -3,8 +3,14 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import type { DatePickerModalProps } from '../datePickerTypes';
 
-/** Stands in for the platform picker: a "Date" field taking YYYY-MM-DD, "Done" and "Cancel". */
-export function DatePickerModal({ visible, value, onConfirm, onCancel }: DatePickerModalProps) {
+/** Stands in for the platform picker: a date field taking YYYY-MM-DD, done and cancel buttons. */
+export function DatePickerModal({
+  visible,
+  value,
+  onConfirm,
+  onCancel,
+  texts,
+}: DatePickerModalProps) {
   const [typed, setTyped] = useState<string | null>(null);
   if (!visible) return null;
   const done = () => {
@@ -14,12 +20,12 @@ export function DatePickerModal({ visible, value, onConfirm, onCancel }: DatePic
   };
   return (
     <View>
-      <TextInput accessibilityLabel="Date" onChangeText={setTyped} />
-      <Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={done}>
-        <Text>Done</Text>
+      <TextInput accessibilityLabel={texts.input} onChangeText={setTyped} />
+      <Pressable accessibilityRole="button" accessibilityLabel={texts.done} onPress={done}>
+        <Text>{texts.done}</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel}>
-        <Text>Cancel</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={texts.cancel} onPress={onCancel}>
+        <Text>{texts.cancel}</Text>
       </Pressable>
     </View>
   );

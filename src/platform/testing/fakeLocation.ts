@@ -1,11 +1,15 @@
-import type { Coordinates } from '../locationTypes';
+import { LocationRefused, type Coordinates, type LocationTexts } from '../locationTypes';
 
-/** The answers of the next requests, in order: a position, or an error to fail with. */
-export const locationAnswers: (Coordinates | Error)[] = [];
+/**
+ * The answers of the next requests, in order: a position, an error to fail with, or a refusal,
+ * which says where to allow location in the words handed in, as the phones' adapter does.
+ */
+export const locationAnswers: (Coordinates | Error | 'refused')[] = [];
 
-export async function getCurrentCoordinates(): Promise<Coordinates> {
+export async function getCurrentCoordinates(texts: LocationTexts): Promise<Coordinates> {
   const next = locationAnswers.shift();
   if (!next) throw new Error('No position');
+  if (next === 'refused') throw new LocationRefused(texts.allowInApp);
   if (next instanceof Error) throw next;
   return next;
 }

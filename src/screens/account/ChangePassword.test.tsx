@@ -117,7 +117,9 @@ describe('changing the password', () => {
       await openChangePassword();
       await fillIn('Passw0rd!', 'NewPass1', 'NewPass1');
       await routeSettled('Home');
-      expect(show).toHaveBeenCalledWith('Password Changed  تبدیل ', 'Done.\nہو گیا');
+      expect(show).toHaveBeenCalledWith('Password Changed  تبدیل ', 'Done.\nہو گیا', [
+        { text: 'OK' },
+      ]);
     } finally {
       show.mockRestore();
     }

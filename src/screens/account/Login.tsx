@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { UnAuthScreenProps } from '../../navigation/routes';
 import { Screens } from '../../navigation/Screens';
@@ -18,6 +18,7 @@ import { InvalidCnic, loginRules, MissingPassword, type LoginValues } from './lo
 import { PasswordField } from '../shared/PasswordField';
 import { loginRequest } from './loginRequest';
 import { useText } from '../../i18n/useText';
+import { ScriptStyleSheet } from '../../ui/ScriptStyleSheet';
 
 // The screen does not navigate on success: a profile with a token switches the route graph.
 export function Login({ navigation }: UnAuthScreenProps<'Login'>) {
@@ -88,7 +89,7 @@ export function Login({ navigation }: UnAuthScreenProps<'Login'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   column: {
     flexGrow: 1,
     paddingHorizontal: 20,

@@ -154,7 +154,7 @@ export function Singup({ navigation }: UnAuthScreenProps<'Singup'>) {
           containerStyle={styles.field}
         />
         <RadioButtonGroup
-          name="Citizen type"
+          name={t('signUp.citizenType')}
           options={shownChoices(Citizenship)}
           value={values.oversea}
           onChange={change('oversea')}

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { ComplaintRecord } from '../../api/records';
-import { CricleArrowDown } from '../../ui/drawings/CricleArrowDown';
+import { RowChevron } from '../../ui/controls/RowChevron';
 import { statusColor } from '../../ui/statusColor';
 import { unbrokenText } from '../../ui/unbrokenText';
 import { DateCircle } from './DateCircle';
@@ -43,7 +43,7 @@ function ComplaintRow({ data, onPress }: Props) {
         </Text>
         <Text style={[styles.line, styles.bold]}>{t('lists.seeDetails')}</Text>
       </View>
-      <CricleArrowDown style={styles.arrow} />
+      <RowChevron />
     </Pressable>
   );
 }

@@ -14,10 +14,11 @@ import { navigationRef } from '../../root/navigationRef';
 import { routeSettled } from '../../root/testing/routeSettled';
 import { withAppPortal } from '../../state/testing/withAppPortal';
 import { animationsEnded } from '../../ui/testing/animationFrames';
-import { UnreadableAttachment } from '../shared/allReadable';
 import { t } from '../../i18n/text';
 import { NoAnswer } from './infoAnswerRules';
 import { fieldsOf, openRoute } from '../shared/testing/openRoute';
+
+const UnreadableAttachment = 'An attachment could not be read. Remove it and add it again.';
 
 const asking = {
   track_id: '31',

@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { SvgProps } from '../../ui/drawings/svg';
 
 import type { Counter } from '../../api/records';
 import { CommonStyles, Fonts } from '../../ui/theme';
 import { Card } from './Card';
+import { ScriptStyleSheet } from '../../ui/ScriptStyleSheet';
 
 type Props = {
   label: string;
@@ -28,7 +29,7 @@ export function CounterCard({ label, count, color, background, Artwork, onPress 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   top: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Color, Fonts } from '../../ui/theme';
+import { ScriptStyleSheet } from '../../ui/ScriptStyleSheet';
 
 type Props = { title: string; subTitle: string };
 
@@ -13,7 +14,7 @@ export function DateCircle({ title, subTitle }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   disc: {
     width: 80,
     height: 80,

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ComplaintRecord } from '../../api/records';
 import type { AuthStackParamList } from '../../navigation/routes';
@@ -8,6 +8,7 @@ import { BorderRadius, Color, Fonts } from '../../ui/theme';
 import { unbrokenText } from '../../ui/unbrokenText';
 import { cardDate } from './dateTexts';
 import { useText } from '../../i18n/useText';
+import { ScriptStyleSheet } from '../../ui/ScriptStyleSheet';
 
 type Props = {
   complaintDetails: ComplaintRecord;
@@ -44,7 +45,7 @@ export function DetailsCard({ complaintDetails, style, hideSeeDetails = false }:
   );
 }
 
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   card: {
     backgroundColor: Color.Primary,
     borderRadius: BorderRadius,

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FeedbackRecord } from '../../api/records';
-import { CricleArrowDown } from '../../ui/drawings/CricleArrowDown';
+import { RowChevron } from '../../ui/controls/RowChevron';
 import { statusColor } from '../../ui/statusColor';
 import { Color, MoreContrast } from '../../ui/theme';
 import { unbrokenText } from '../../ui/unbrokenText';
@@ -47,14 +47,16 @@ function FeedbackRow({ data, onPress }: Props) {
           <Text style={[listRowStyles.code, unbrokenText]}>{data.complaint_id}</Text>
         </Text>
         <Text style={[line, { color: statusColor(data.complaint_status_color) }]}>
-          {`Satisfied: ${data.satisfaction_status ?? ''}`}
+          {t('lists.satisfied', { status: data.satisfaction_status ?? '' })}
         </Text>
-        <Text style={[line, styles.grey]}>{`Status: ${data.resolution_status ?? ''}`}</Text>
+        <Text style={[line, styles.grey]}>
+          {t('lists.resolution', { status: data.resolution_status ?? '' })}
+        </Text>
         <Text style={[line, styles.green]}>{t('lists.feedback')}</Text>
         <Rating showStars rating={Number(data.stars ?? 0)} />
         <Text style={[line, styles.grey]}>{data.citizen_feedback}</Text>
       </View>
-      <CricleArrowDown style={listRowStyles.arrow} />
+      <RowChevron />
     </Pressable>
   );
 }

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FieldLabel } from '../../ui/controls/FieldLabel';
 import { HelpText } from '../../ui/controls/HelpText';
 import { useTextStart } from '../../ui/controls/useTextStart';
 import { Color, CommonStyles, Fonts } from '../../ui/theme';
+import { ScriptStyleSheet } from '../../ui/ScriptStyleSheet';
 
 type Props = {
   label: string;
@@ -37,7 +38,7 @@ export function Field({ label, value, helpText, multiline = false, style, contai
   );
 }
 
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   container: { alignSelf: 'stretch', marginTop: 15 },
   value: {
     flex: 1,

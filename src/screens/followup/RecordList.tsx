@@ -1,11 +1,12 @@
 import { useRef, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 
 import type { PortalQuery } from '../../state/usePortalQuery';
 import { QueryFallback } from '../../ui/QueryFallback';
 import { Color, Fonts } from '../../ui/theme';
 import { usePullToRefresh } from './usePullToRefresh';
 import { useText } from '../../i18n/useText';
+import { ScriptStyleSheet } from '../../ui/ScriptStyleSheet';
 
 type Keyed = { id?: number | string };
 
@@ -79,7 +80,7 @@ function Rows<R extends Keyed>({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   list: { flex: 1, backgroundColor: Color.White },
   separator: {
     height: 2,

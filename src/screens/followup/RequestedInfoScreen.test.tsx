@@ -1,8 +1,9 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
 import { withAppPortal } from '../../state/testing/withAppPortal';
-import { NothingAsked } from './RequestedInfoScreen';
 import { answerByPath, fieldsOf, openRoute } from '../shared/testing/openRoute';
+
+const NothingAsked = 'The portal asks for no information on this complaint now.';
 
 const complaint = { id: '3', complaint_code: 'SV-3', complaint_status: 'Information Required' };
 const step = (info_required: string) => ({ track_id: '31', complaint_id: '3', info_required });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { TrackRecord } from '../../api/records';
 import { Button } from '../../ui/controls/Button';
@@ -8,6 +8,7 @@ import { Field } from './Field';
 import { ImagesDisplay } from './ImagesDisplay';
 import { useText } from '../../i18n/useText';
 import { useTextStart } from '../../ui/controls/useTextStart';
+import { ScriptStyleSheet } from '../../ui/ScriptStyleSheet';
 
 type Props = {
   complaintId: string;
@@ -36,7 +37,9 @@ export function TrackEntry({
         <View style={styles.line} />
       </View>
       <View style={styles.content}>
-        <Text style={[styles.toUser, useTextStart()]}>{`To: ${entry.to_user ?? ''}`}</Text>
+        <Text style={[styles.toUser, useTextStart()]}>
+          {t('history.to', { name: entry.to_user ?? '' })}
+        </Text>
         <Field
           label={t('history.remarks')}
           value={entry.remarks ?? ''}
@@ -67,7 +70,7 @@ export function TrackEntry({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   row: { flexDirection: 'row', minHeight: 80 },
   date: {
     width: 60,

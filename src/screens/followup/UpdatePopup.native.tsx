@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { getPlatformName } from '../../platform/device';
 import { DimmedModal } from '../../platform/DimmedModal';
@@ -9,6 +9,7 @@ import { selectForceUpdate, selectReleaseNotes } from '../../state/selectors';
 import { Button } from '../../ui/controls/Button';
 import { Color, CommonStyles, Dialog, Fonts } from '../../ui/theme';
 import { useText } from '../../i18n/useText';
+import { ScriptStyleSheet } from '../../ui/ScriptStyleSheet';
 
 function isTextList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((note) => typeof note === 'string');
@@ -40,7 +41,7 @@ export function UpdatePopup() {
         {notes.length > 0 ? (
           // A long list scrolls, so the only way out, the button, stays on screen.
           <ScrollView style={styles.notes}>
-            <Text style={styles.notesTitle}>{"What's new:"}</Text>
+            <Text style={styles.notesTitle}>{t('update.whatsNew')}</Text>
             {notes.map((note, index) => (
               <Text key={index} style={styles.note}>{`  - ${note}`}</Text>
             ))}
@@ -52,7 +53,7 @@ export function UpdatePopup() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   box: {
     width: '100%',
     maxWidth: 420,

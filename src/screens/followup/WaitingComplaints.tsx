@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { OutboxEntry } from '../../state/outboxSlice';
 import { CommonStyles, Fonts } from '../../ui/theme';
 import { queuedTime } from './dateTexts';
 import { useText } from '../../i18n/useText';
+import { ScriptStyleSheet } from '../../ui/ScriptStyleSheet';
 
 type Props = { entries: readonly OutboxEntry[] };
 
@@ -34,7 +35,7 @@ function WaitingComplaintsList({ entries }: Props) {
 
 export const WaitingComplaints = memo(WaitingComplaintsList);
 
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   box: { backgroundColor: '#F7F0DB', borderRadius: 15, paddingHorizontal: 15, marginTop: 20 },
   row: { paddingVertical: 12 },
   title: { ...CommonStyles.textRegularBlackLeft, fontFamily: Fonts.Bold },

@@ -1,9 +1,8 @@
-import { StyleSheet } from 'react-native';
-
 import { Color, Fonts } from '../../ui/theme';
+import { ScriptStyleSheet } from '../../ui/ScriptStyleSheet';
 
-/** The layout shared by the complaint and feedback rows: disc, texts, chevron. */
-export const listRowStyles = StyleSheet.create({
+/** The layout shared by the complaint and feedback rows: disc, texts, and the row's chevron. */
+export const listRowStyles = ScriptStyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -15,6 +14,4 @@ export const listRowStyles = StyleSheet.create({
   line: { fontFamily: Fonts.Regular, fontSize: 14, color: Color.TextDark, marginVertical: 2 },
   code: { fontFamily: Fonts.Bold, color: Color.Black },
   bold: { fontFamily: Fonts.Bold },
-  // The artwork's chevron points down; turned, it points into the row's screen.
-  arrow: { transform: [{ rotate: '270deg' }] },
 });

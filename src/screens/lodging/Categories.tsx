@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { restructureCategory } from '../../api/categories';
 import type { CategoryRecord } from '../../api/records';
@@ -19,6 +19,7 @@ import { isStoreLink } from './isStoreLink';
 import { storeLinkOf, storeLinksOf } from './storeLinkOf';
 import { t } from '../../i18n/text';
 import { useTextStart } from '../../ui/controls/useTextStart';
+import { ScriptStyleSheet } from '../../ui/ScriptStyleSheet';
 
 export function Categories({ navigation }: AuthScreenProps<'Categories'>) {
   const { data, loading, failure, reload } = usePortalQuery(categoryList);
@@ -94,7 +95,7 @@ export function Categories({ navigation }: AuthScreenProps<'Categories'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   page: { flex: 1, backgroundColor: Color.White },
   content: { padding: 15, paddingBottom: 40 },
   section: { marginBottom: 10 },

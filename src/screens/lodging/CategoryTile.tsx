@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import type { CategoryRecord } from '../../api/records';
 import { Color, Fonts } from '../../ui/theme';
+import { ScriptStyleSheet } from '../../ui/ScriptStyleSheet';
 
 type Props = { category: CategoryRecord; onPress: (category: CategoryRecord) => void };
 
@@ -33,7 +34,7 @@ function Tile({ category, onPress }: Props) {
 
 export const CategoryTile = memo(Tile);
 
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   tile: { width: '33.33%', alignItems: 'center', paddingHorizontal: 6, marginBottom: 18 },
   iconBox: {
     width: 70,

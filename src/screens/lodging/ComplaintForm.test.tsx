@@ -19,8 +19,10 @@ import { withAppPortal } from '../../state/testing/withAppPortal';
 import { setTehsils } from '../../state/commonSlice';
 import { makeStore } from '../../state/store';
 import { saveUser } from '../../state/userSlice';
-import { WaitingToSend } from './ComplaintForm';
 import { formSettled } from './testing/formSettled';
+
+const WaitingToSend =
+  'Your complaint is waiting to send. It goes by itself as soon as the portal can be reached.';
 
 const road: CategoryRecord = {
   id: '701',

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { messageText } from '../../api/messageText';
@@ -41,9 +41,7 @@ import { useKeptDraft } from '../shared/useKeptDraft';
 import { useText } from '../../i18n/useText';
 import { useTextStart } from '../../ui/controls/useTextStart';
 import { useSubmitAfterPreparing } from '../shared/useSubmitAfterPreparing';
-
-export const WaitingToSend =
-  'Your complaint is waiting to send. It goes by itself as soon as the portal can be reached.';
+import { ScriptStyleSheet } from '../../ui/ScriptStyleSheet';
 
 export function ComplaintForm({
   navigation,
@@ -129,7 +127,7 @@ export function ComplaintForm({
       ).unwrap();
       if (queued) {
         kept.stop();
-        ShowAlert(t('common.message'), WaitingToSend);
+        ShowAlert(t('common.message'), t('lodging.waitingToSend'));
         navigation.reset({ index: 0, routes: [{ name: Screens.Home }] });
         return;
       }
@@ -306,7 +304,7 @@ export function ComplaintForm({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   page: { flex: 1, backgroundColor: Color.White },
   content: { padding: 20, paddingBottom: 40 },
   heading: { color: Color.Primary, fontFamily: Fonts.Bold, fontSize: 16 },

@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { withAppPortal } from '../../state/testing/withAppPortal';
 import { answerByPath, openRoute } from '../shared/testing/openRoute';
-import { CategoryGone } from './ComplaintFormScreen';
+
+const CategoryGone = 'This category is not offered any more.';
 
 const road = { id: '701', level_one_title: 'Roads', level_two_title: 'Potholes', field: '0' };
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { DimmedModal } from '../../platform/DimmedModal';
 import { Button } from '../../ui/controls/Button';
@@ -6,6 +6,7 @@ import { Icon } from '../../ui/controls/Icon';
 import { Color, Dialog, Fonts } from '../../ui/theme';
 import { useColumnWidth } from '../../ui/useColumnWidth';
 import { useText } from '../../i18n/useText';
+import { ScriptStyleSheet } from '../../ui/ScriptStyleSheet';
 
 type Props = {
   visible: boolean;
@@ -61,7 +62,7 @@ export function ComplaintModal({ visible, onClose, onVoicePress, onTextPress }: 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   card: { backgroundColor: Color.White, borderRadius: 20, padding: 20 },
   heading: {
     color: Color.TextDark,

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { getDropdownOptions } from '../../api/dropdownOptions';
 import { getMask } from '../../api/masks';
@@ -11,6 +11,7 @@ import { Color, CommonStyles, Fonts } from '../../ui/theme';
 import type { CustomValue, CustomValues } from './customFieldParts';
 import { showsCustomFields } from './showsCustomFields';
 import { useText } from '../../i18n/useText';
+import { ScriptStyleSheet } from '../../ui/ScriptStyleSheet';
 
 type Props = {
   categoryId: unknown;
@@ -77,7 +78,7 @@ export function CustomDynamicFields({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   card: {
     backgroundColor: Color.White,
     borderRadius: 15,

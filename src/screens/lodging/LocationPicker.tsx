@@ -47,7 +47,11 @@ export function LocationPicker({
   // Every press asks again; each answer replaces the value as it arrives.
   const openPicker = () => {
     setFetching(true);
-    getCurrentCoordinates()
+    getCurrentCoordinates({
+      allowInBrowser: t('location.allowInBrowser'),
+      allowInApp: t('location.allowInApp'),
+      unavailable: t('location.unavailable'),
+    })
       .then((coords) => onChange({ ...coords, address: t('location.current') }))
       .catch((error: unknown) => ShowAlert(t('common.message'), messageOf(error)))
       .finally(() => setFetching(false));

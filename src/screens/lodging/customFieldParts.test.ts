@@ -1,4 +1,5 @@
 import type { CustomFieldRecord } from '../../api/records';
+import { showLanguage } from '../../i18n/shownLanguage';
 import { customFieldParts, type CustomValues } from './customFieldParts';
 
 const plate: CustomFieldRecord = {
@@ -78,5 +79,16 @@ describe('customFieldParts', () => {
     ],
   ])('%s', (_case, values, enforce, expected) => {
     expect(customFieldParts(fields, values, enforce)).toEqual(expected);
+  });
+});
+
+describe('customFieldParts in Urdu', () => {
+  beforeAll(() => showLanguage('ur'));
+  afterAll(() => showLanguage('en'));
+
+  it('names the missing field as the portal sent it, in an Urdu sentence', () => {
+    expect(customFieldParts(fields, { plate: 'AB' }, true)).toEqual({
+      problem: 'Time درج کرنا ضروری ہے',
+    });
   });
 });

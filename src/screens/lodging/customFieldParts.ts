@@ -1,5 +1,6 @@
 import type { CustomFieldRecord } from '../../api/records';
 import type { DropdownItem } from '../../api/types';
+import { t } from '../../i18n/text';
 
 export type CustomValue = string | DropdownItem;
 export type CustomValues = Readonly<Record<string, CustomValue | undefined>>;
@@ -27,7 +28,7 @@ export function customFieldParts(
     const name = field.field_name ?? '';
     const value = values[name];
     if (enforceRequired && String(field.is_required) === '1' && isMissing(value)) {
-      return { problem: `${field.title_english ?? ''} is required` };
+      return { problem: t('common.required', { field: field.title_english ?? '' }) };
     }
     if (value === undefined || value === '') continue;
     parts.push([name, typeof value === 'string' ? value : (value.title ?? '')]);

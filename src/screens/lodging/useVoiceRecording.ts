@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { showAlert } from '../../platform/alert';
+import { ShowAlert } from '../../api/ShowAlert';
+import { t } from '../../i18n/text';
 import {
   requestMicrophonePermission,
   setRecordingAudioMode,
@@ -93,7 +94,7 @@ export function useVoiceRecording(onRecorded: (uri: string, seconds: number) => 
     try {
       const granted = await requestMicrophonePermission();
       if (!granted) {
-        showAlert('Permission to access microphone is required!');
+        ShowAlert(t('recording.microphoneNeeded'));
         giveUp();
         return;
       }

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Color, CommonStyles, Fonts } from '../../ui/theme';
 import { formatTime } from './formatTime';
 import { useText } from '../../i18n/useText';
 import { useTextStart } from '../../ui/controls/useTextStart';
+import { ScriptStyleSheet } from '../../ui/ScriptStyleSheet';
 
 type Props = {
   elapsedSeconds: number;
@@ -29,7 +30,7 @@ export function AudioBar({ elapsedSeconds, totalSeconds, leading, trailing }: Pr
   );
 }
 
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   row: { paddingVertical: 8, minHeight: 56 },
   timer: { flex: 1, fontFamily: Fonts.Medium, fontSize: 20, color: Color.TextDark },
 });

@@ -13,9 +13,10 @@ import {
   undecodablePictures,
 } from '../../platform/testing/fakePreparePicture';
 import { resetFakes } from '../../platform/testing/resetFakes';
-import { UnreadableAttachment } from './allReadable';
 import { FileUploader } from './FileUploader';
 import { updateAttachments, type AttachmentRecord } from './updateAttachments';
+
+const UnreadableAttachment = 'An attachment could not be read. Remove it and add it again.';
 
 const picture = (name: string): AttachmentRecord => ({
   path: `file:///pics/${name}`,

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { Pressable, StyleProp, Text, View, ViewStyle } from 'react-native';
 
 import { SidewaysStrip } from '../../ui/containers/SidewaysStrip';
 import { FieldLabel } from '../../ui/controls/FieldLabel';
@@ -11,6 +11,7 @@ import { Thumbnail } from './Thumbnail';
 import type { AttachmentChange, AttachmentRecord } from './updateAttachments';
 import { useText } from '../../i18n/useText';
 import { usePickedFiles } from './usePickedFiles';
+import { ScriptStyleSheet } from '../../ui/ScriptStyleSheet';
 
 type Props = {
   label: string;
@@ -118,7 +119,7 @@ export const FileUploader = memo(
     prev.watch === next.watch,
 );
 
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   labelLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   addText: { color: Color.Primary, fontFamily: Fonts.Medium },
   placeholder: { color: Color.Gray },

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
 import { Color, CommonStyles, Fonts } from '../../ui/theme';
 import type { MessageKey } from '../../i18n/messageKey';
 import { useText } from '../../i18n/useText';
+import { ScriptStyleSheet } from '../../ui/ScriptStyleSheet';
 
 type Kept = 'complaint' | 'answer';
 
@@ -50,7 +51,7 @@ export function RestoredNotice({ kept, refusal, onDiscard }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,6 @@
 import type { FormFile } from '../../api/types';
 import { isReadable } from '../../platform/formFile';
 
-export const UnreadableAttachment = 'An attachment could not be read. Remove it and add it again.';
-
 /** Whether every part can be read now: a form is never sent without a file the citizen added. */
 export async function allReadable(parts: readonly FormFile[]): Promise<boolean> {
   const readable = await Promise.all(parts.map((part) => isReadable(part.uri)));

@@ -10,8 +10,9 @@ import { Provider } from 'react-redux';
 import { makeStore } from '../../state/store';
 import { withAppPortal } from '../../state/testing/withAppPortal';
 import { Button } from '../../ui/controls/Button';
-import { UnreadableAttachment } from './allReadable';
 import { useFileSubmit } from './useFileSubmit';
+
+const UnreadableAttachment = 'An attachment could not be read. Remove it and add it again.';
 
 const photo: FormFile = { uri: 'file:///pics/a.jpg', name: 'a.jpg', type: 'image/jpeg' };
 const gone: FormFile = { uri: 'file:///pics/gone.jpg', name: 'gone.jpg', type: 'image/jpeg' };

@@ -8,7 +8,7 @@ import type { PortalRequest } from '../../state/callPortal';
 import type { CallOptions, ScreenResult } from '../../state/screenCall';
 import { usePortalCall } from '../../state/usePortalCall';
 import { useForm } from '../../ui/useForm';
-import { allReadable, UnreadableAttachment } from './allReadable';
+import { allReadable } from './allReadable';
 import { t } from '../../i18n/text';
 
 /**
@@ -44,7 +44,7 @@ export function useFileSubmit<V extends object, F extends keyof V = keyof V>({
       setPercent(0);
       if (!(await allReadable(files))) {
         logFailure('Error building files array:', new Error('A file could not be read'));
-        ShowAlert(t('common.message'), UnreadableAttachment);
+        ShowAlert(t('common.message'), t('attachments.unreadable'));
         return { ok: false, kind: 'dropped' };
       }
       return call(

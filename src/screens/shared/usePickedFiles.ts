@@ -6,7 +6,6 @@ import { announce } from '../../platform/announce';
 import { logFailure } from '../../platform/log';
 import { pickMedia } from '../../platform/mediaPicker';
 import { NotAPicture } from '../../platform/mediaPickerTypes';
-import { UnreadableAttachment } from './allReadable';
 import { filesProblem, notAPicture, pickedFileProblem } from './attachmentLimits';
 import type { PreparationWatch } from './preparationWatch';
 import { prepareInTurn } from './prepareInTurn';
@@ -63,7 +62,7 @@ export function usePickedFiles(options: Options) {
       }
     } catch (error) {
       logFailure('Preparing a picture failed', error);
-      ShowAlert(t('common.message'), UnreadableAttachment);
+      ShowAlert(t('common.message'), t('attachments.unreadable'));
     } finally {
       inFlight.current -= 1;
       setPending((list) => list.filter((entry) => entry.key !== key));

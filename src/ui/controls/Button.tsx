@@ -1,14 +1,7 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleProp,
-  StyleSheet,
-  Text,
-  TextStyle,
-  ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleProp, Text, TextStyle, ViewStyle } from 'react-native';
 
 import { ButtonBorderRadius, Color, Fonts } from '../theme';
+import { ScriptStyleSheet } from '../ScriptStyleSheet';
 
 type Props = {
   title: string;
@@ -46,7 +39,7 @@ export function Button({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   body: {
     alignSelf: 'stretch',
     backgroundColor: Color.Primary,

@@ -4,6 +4,8 @@ import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-n
 import { formatDateForUI } from '../../api/dates';
 import { DatePickerModal } from '../../platform/datePicker';
 import type { DatePickerModalProps } from '../../platform/datePickerTypes';
+import { datePickerTexts } from './datePickerTexts';
+import { useText } from '../../i18n/useText';
 import { Color, CommonStyles, Dialog } from '../theme';
 import { fieldName } from './fieldName';
 import { FieldLabel } from './FieldLabel';
@@ -11,7 +13,7 @@ import { Icon } from './Icon';
 
 type PickerProps = Omit<
   DatePickerModalProps,
-  'visible' | 'value' | 'title' | 'onConfirm' | 'onCancel' | 'look'
+  'visible' | 'value' | 'title' | 'onConfirm' | 'onCancel' | 'look' | 'texts'
 >;
 
 type Props = PickerProps & {
@@ -33,6 +35,7 @@ export function DateInput({
   wrapperStyle,
   ...pickerProps
 }: Props) {
+  const t = useText();
   const [open, setOpen] = useState(false);
   const shown = date ? formatDateForUI(date) : placeholder;
 
@@ -55,6 +58,7 @@ export function DateInput({
       <DatePickerModal
         {...pickerProps}
         look={Dialog}
+        texts={datePickerTexts(t)}
         visible={open}
         title={label}
         value={date ?? new Date()}

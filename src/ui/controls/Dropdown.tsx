@@ -1,15 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useEffect, useId, useMemo, useRef } from 'react';
-import {
-  Pressable,
-  StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  ViewStyle,
-  type HostInstance,
-} from 'react-native';
+import { Pressable, StyleProp, Text, View, ViewStyle, type HostInstance } from 'react-native';
 
 import { focusFirstField } from '../../platform/autoFocus';
 import { devLog } from '../../platform/log';
@@ -19,10 +11,12 @@ import { CricleArrowDown } from '../drawings/CricleArrowDown';
 import { SearchListRoute, type SearchListStack } from '../searchListRoute';
 import { Color, CommonStyles, Fonts } from '../theme';
 import type { DropdownItem } from '../../api/types';
+import { useText } from '../../i18n/useText';
 import { fieldName } from './fieldName';
 import { FieldLabel } from './FieldLabel';
 import { HelpText } from './HelpText';
 import { useTextStart } from './useTextStart';
+import { ScriptStyleSheet } from '../ScriptStyleSheet';
 
 /** Longer lists open the searchable chooser instead of the action sheet. */
 const SheetLimit = 8;
@@ -57,6 +51,7 @@ function DropdownField<T extends DropdownItem>({
   helpText,
   wrapperStyle,
 }: Props<T>) {
+  const t = useText();
   const { showActionSheetWithOptions } = useActionSheet();
   const navigation = useNavigation<StackNavigationProp<SearchListStack>>();
   const choiceId = useId();
@@ -81,11 +76,15 @@ function DropdownField<T extends DropdownItem>({
       }),
     [navigation],
   );
-  const entries = useMemo(() => [...options.map((item) => item.title ?? ''), 'Close'], [options]);
+  const closeText = t('common.close');
+  const entries = useMemo(
+    () => [...options.map((item) => item.title ?? ''), closeText],
+    [options, closeText],
+  );
 
   const textStart = useTextStart();
   const empty = !isLoading && !(value && value.title);
-  const shown = isLoading ? 'Loading...' : (value && value.title) || placeholder;
+  const shown = isLoading ? t('common.loadingEllipsis') : (value && value.title) || placeholder;
 
   // Set by a press that asked for the list again, until it comes.
   const awaited = useRef(false);
@@ -174,7 +173,7 @@ function sameField<T extends DropdownItem>(prev: Props<T>, next: Props<T>): bool
 
 export const Dropdown = memo(DropdownField, sameField) as typeof DropdownField;
 
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   placeholder: { color: Color.Gray },
   sheetTitle: { color: Color.Primary, fontFamily: Fonts.Medium, fontSize: 18 },
   sheetEntry: { color: Color.TextDark, fontFamily: Fonts.Regular },

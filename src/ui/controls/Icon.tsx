@@ -1,7 +1,8 @@
 import { Pressable, StyleProp, TextStyle } from 'react-native';
 
 import { iconFamilies } from './iconFamilies';
-import type { IconFamily, IconName } from './iconGlyphs';
+import { PointingGlyphs, type IconFamily, type IconName } from './iconGlyphs';
+import { useMirrored } from './useMirrored';
 
 export type { IconFamily } from './iconGlyphs';
 
@@ -31,7 +32,9 @@ export function Icon({
   accessibilityLabel,
 }: Props) {
   const Glyph = iconFamilies[type];
-  const glyph = <Glyph name={name} size={size} color={color} style={style} aria-hidden />;
+  const mirrored = useMirrored();
+  const turned = PointingGlyphs.has(name) ? mirrored : null;
+  const glyph = <Glyph name={name} size={size} color={color} style={[style, turned]} aria-hidden />;
   if (!onPress) return glyph;
   return (
     <Pressable

@@ -1,7 +1,6 @@
 import { ReactNode, Ref, useState } from 'react';
 import {
   StyleProp,
-  StyleSheet,
   TextInput,
   TextInputProps,
   View,
@@ -13,6 +12,7 @@ import { Color, CommonStyles, Fonts, MoreContrast } from '../theme';
 import { applyMask } from './applyMask';
 import { FieldLabel } from './FieldLabel';
 import { HelpText } from './HelpText';
+import { ScriptStyleSheet } from '../ScriptStyleSheet';
 
 type Props = Omit<TextInputProps, 'style'> & {
   label?: string;
@@ -79,7 +79,7 @@ export function Input({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   container: { alignSelf: 'stretch' },
   // The border is always there, so the field keeps its size when the ring lights up.
   // The contrast palette outlines the field even when it is not focused.

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
+import { Pressable, StyleProp, Text, ViewStyle } from 'react-native';
 
 import { keepLanguage } from '../../i18n/languageChoice';
 import { directionOf, otherLanguage } from '../../i18n/language';
@@ -11,6 +11,7 @@ import { restartApp, turnsOnlyAfterRestart } from '../../platform/layoutDirectio
 import { logFailure } from '../../platform/log';
 import { scriptLineHeight } from '../scriptLineHeight';
 import { Color, Fonts } from '../theme';
+import { ScriptStyleSheet } from '../ScriptStyleSheet';
 
 type Props = { style?: StyleProp<ViewStyle> };
 
@@ -66,7 +67,7 @@ export function LanguageSwitch({ style }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   body: {
     alignSelf: 'center',
     paddingHorizontal: 20,

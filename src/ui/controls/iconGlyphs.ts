@@ -33,4 +33,7 @@ export const iconGlyphs = {
 } as const;
 
 export type IconFamily = keyof typeof iconGlyphs;
+
+/** The glyphs that point a way (back, out), which turn round in a right-to-left layout. */
+export const PointingGlyphs: ReadonlySet<string> = new Set(['arrow-back', 'logout']);
 export type IconName<F extends IconFamily> = (typeof iconGlyphs)[F][number];

@@ -1,5 +1,4 @@
 import { Icon } from '../controls/Icon';
-import { useMirrored } from '../controls/useMirrored';
 import { Color } from '../theme';
 import { useText } from '../../i18n/useText';
 
@@ -12,7 +11,6 @@ export function BackArrow({ onPress }: { onPress: () => void }) {
       name="arrow-back"
       size={30}
       color={Color.White}
-      style={useMirrored()}
       onPress={onPress}
       accessibilityLabel={t('common.goBack')}
     />

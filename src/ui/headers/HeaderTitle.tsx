@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useLanguage } from '../../i18n/useLanguage';
 import { Color, Fonts } from '../theme';
+import { ScriptStyleSheet } from '../ScriptStyleSheet';
 
 export function HeaderTitle({ title }: { title: string }) {
   const language = useLanguage();
@@ -20,7 +21,7 @@ export function HeaderTitle({ title }: { title: string }) {
 
 // Centred on the whole bar, clear of the arrow or menu button at its start, so that the title
 // sits in the middle of the screen rather than of the room the button leaves.
-const styles = StyleSheet.create({
+const styles = ScriptStyleSheet.create({
   title: {
     position: 'absolute',
     start: 60,
