@@ -1,105 +1,132 @@
 import type { Page } from 'playwright-core';
+import { textsOf, type Language, type Texts } from './catalogueTexts';
 import { apiComplaints, card, rowName } from './followupSteps';
 import { DEMO, type Journey } from './harness';
 import { attach, chooserField, photo } from './lodgingSteps';
-import { apiSignIn, CNIC_PLACEHOLDER, PASSWORD_PLACEHOLDER } from './steps';
+import { apiSignIn, PASSWORD_PLACEHOLDER } from './steps';
 
 /** Called on each screen and state the walk reaches, with its name. */
 export type Visit = (screen: string) => Promise<void>;
 
+/** A walk's page, and the texts of the language it is shown in. */
+type Walker = { j: Journey; page: Page; t: Texts; visit: Visit };
+
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-const back = (page: Page) => button(page, 'Go back').last().click();
+const back = ({ page, t }: Walker) => button(page, t('common.goBack')).last().click();
 
-/** Opens an alert's state, visits it, and closes it with the given button. */
-async function visitAlert(page: Page, visit: Visit, screen: string, answer: string) {
-  await page.getByRole('alert').waitFor();
+/**
+ * Opens an alert's state, visits it, and closes it: with the named button, or with its only one,
+ * whatever that button is called.
+ */
+async function visitAlert({ page, visit }: Walker, screen: string, answer?: string) {
+  const alert = page.getByRole('alert');
+  await alert.waitFor();
   await visit(screen);
-  await page.getByRole('alert').getByRole('button', { name: answer }).click();
-  await page.getByRole('alert').waitFor({ state: 'detached' });
+  await (
+    answer === undefined ? alert.getByRole('button') : alert.getByRole('button', { name: answer })
+  ).click();
+  await alert.waitFor({ state: 'detached' });
 }
 
 /** Opens a drop-down's sheet or search list, visits it, and picks an item. */
-async function visitPicker(page: Page, visit: Visit, field: string, item: string, screen: string) {
+async function visitPicker(w: Walker, field: string, item: string, screen: string) {
+  const { page } = w;
   await chooserField(page, field).click();
   await button(page, item).waitFor();
-  await visit(screen);
+  await w.visit(screen);
   await button(page, item).click();
   await chooserField(page, field).getByText(item).waitFor();
 }
 
-async function signedOut(j: Journey, visit: Visit) {
-  const { page } = j;
-  await page.goto('/');
-  await button(page, 'Sign up').waitFor();
-  await visit('Welcome');
-
-  await button(page, 'Sign in').click();
-  await page.getByPlaceholder(CNIC_PLACEHOLDER).waitFor();
-  await visit('Sign in');
-  await button(page, 'Sign in').last().click();
-  await page.getByText('Invalid CNIC number').waitFor();
-  await visit('Sign in: help line');
-  await page.getByPlaceholder(CNIC_PLACEHOLDER).fill(DEMO.cnicDigits);
-  await page.getByPlaceholder(PASSWORD_PLACEHOLDER).fill('not the password');
-  await button(page, 'Sign in').last().click();
-  await visitAlert(page, visit, 'Sign in: alert', 'OK');
-
-  await button(page, 'FORGOT PASSWORD?').click();
-  await page.getByText('Please enter your CNIC No to send code!').waitFor();
-  await visit('Password reset');
-  await back(page);
-  await back(page);
-
-  await button(page, 'Sign up').click();
-  await chooserField(page, 'Province').getByText('Select Province').waitFor();
-  await visit('Sign up');
-  await chooserField(page, 'Date of Birth').click();
-  await page.getByLabel('Date', { exact: true }).waitFor();
-  await visit('Sign up: date picker');
-  await button(page, 'Cancel').click();
-  await page.getByLabel('Date', { exact: true }).waitFor({ state: 'detached' });
-  await page.getByRole('radio', { name: 'Female' }).click();
-  await visit('Sign up: a gender chosen');
-  await visitPicker(page, visit, 'Province', 'Sorvandi', 'Sign up: province sheet');
-  await visitPicker(page, visit, 'District', 'Amberkot', 'Sign up: district search list');
-  await back(page);
+async function signIn(w: Walker, password: string) {
+  const { page, t } = w;
+  await page.getByPlaceholder(t('signIn.cnicPlaceholder')).fill(DEMO.cnicDigits);
+  await page.getByPlaceholder(PASSWORD_PLACEHOLDER).fill(password);
+  await button(page, t('signIn.title')).last().click();
 }
 
-async function lodging(j: Journey, visit: Visit) {
-  const { page } = j;
-  await button(page, 'New complaint').click();
+async function signedOut(w: Walker) {
+  const { page, t, visit } = w;
+  await page.goto('/');
+  await button(page, t('welcome.signUp')).waitFor();
+  await visit('Welcome');
+
+  await button(page, t('welcome.signIn')).click();
+  await page.getByPlaceholder(t('signIn.cnicPlaceholder')).waitFor();
+  await visit('Sign in');
+  await button(page, t('signIn.title')).last().click();
+  await page.getByText(t('signIn.invalidCnic')).waitFor();
+  await visit('Sign in: help line');
+  await signIn(w, 'not the password');
+  await visitAlert(w, 'Sign in: alert');
+
+  await button(page, t('signIn.forgotPassword')).click();
+  await page.getByText(t('reset.cnicFormIncomplete')).waitFor();
+  await visit('Password reset');
+  await back(w);
+  await back(w);
+
+  await button(page, t('welcome.signUp')).click();
+  await chooserField(page, t('signUp.provinceLabel'))
+    .getByText(t('signUp.provincePlaceholder'))
+    .waitFor();
+  await visit('Sign up');
+  await chooserField(page, t('signUp.dobLabel')).click();
+  const date = page.locator('input[type="date"]').filter({ visible: true });
+  await date.waitFor();
+  await visit('Sign up: date picker');
+  // The picker's own way out, whatever its buttons are called.
+  await page.keyboard.press('Escape');
+  await date.waitFor({ state: 'detached' });
+  await page.getByRole('radio', { name: t('options.female') }).click();
+  await visit('Sign up: a gender chosen');
+  await visitPicker(w, t('signUp.provinceLabel'), 'Sorvandi', 'Sign up: province sheet');
+  await visitPicker(w, t('signUp.districtLabel'), 'Amberkot', 'Sign up: district search list');
+  await back(w);
+}
+
+async function lodging(w: Walker) {
+  const { page, t, visit } = w;
+  await button(page, t('home.newComplaint')).click();
   await button(page, 'Road Accident Report').waitFor();
   await visit('Categories');
   await button(page, 'Ambulance Service').click();
-  await button(page, 'Download').waitFor();
+  await button(page, t('common.download')).waitFor();
   await visit('Categories: store-link dialog');
-  await button(page, 'Close').click();
-  await button(page, 'Download').waitFor({ state: 'detached' });
+  await button(page, t('common.close')).click();
+  await button(page, t('common.download')).waitFor({ state: 'detached' });
 
   await button(page, 'Road Accident Report').click();
-  await button(page, 'Text Complaint').waitFor();
+  await button(page, t('categories.text')).waitFor();
   await visit('Categories: Text or Voice');
-  await button(page, 'Voice Complaint').click();
-  await page.getByText('Hide my identity?').waitFor();
-  await page.getByText('Additional Details').waitFor();
+  await button(page, t('categories.voice')).click();
+  await page.getByText(t('lodging.hideIdentity')).waitFor();
+  await page.getByText(t('lodging.additionalDetails')).waitFor();
   await visit('Complaint form (voice)');
-  await button(page, 'Submit').click();
-  await visitAlert(page, visit, 'Complaint form: alert', 'OK');
-  await visitPicker(page, visit, 'District', 'Abravan', 'Complaint form: district search list');
-  await visitPicker(page, visit, 'Time of Accident', 'Evening', 'Complaint form: sheet');
-  await button(page, 'Get current location').click();
-  await page.getByText('Latitude: 31.5204, Longitude: 74.3587').waitFor();
-  await page.getByRole('checkbox', { name: 'Hide my identity?' }).click();
-  await attach(page, [photo('first.png', [200, 40, 40])]);
+  await button(page, t('common.submit')).click();
+  await visitAlert(w, 'Complaint form: alert');
+  await visitPicker(
+    w,
+    t('lodging.districtLabel'),
+    'Abravan',
+    'Complaint form: district search list',
+  );
+  await visitPicker(w, 'Time of Accident', 'Evening', 'Complaint form: sheet');
+  await button(page, t('location.get')).click();
+  await page
+    .getByText(t('location.coordinates', { latitude: '31.5204', longitude: '74.3587' }))
+    .waitFor();
+  await page.getByRole('checkbox', { name: t('lodging.hideIdentity') }).click();
+  await attach(page, [photo('first.png', [200, 40, 40])], t);
   await visit('Complaint form: filled in');
-  await back(page);
-  await back(page);
+  await back(w);
+  await back(w);
 }
 
-async function followUp(j: Journey, visit: Visit) {
-  const { page } = j;
+async function followUp(w: Walker) {
+  const { j, page, t, visit } = w;
   const profile = await apiSignIn(j);
   const open = await apiComplaints(j, profile, 'list-open');
   const pending = open.find((c) => c.complaint_status === 'Pending')!;
@@ -109,80 +136,91 @@ async function followUp(j: Journey, visit: Visit) {
   });
   const asking = { ...pending, complaint_status: 'Information Required' };
 
-  await card(j, 'Open').click();
-  await button(page, rowName(asking)).waitFor();
+  await card(j, t('home.open')).click();
+  await button(page, rowName(asking, t)).waitFor();
   await visit('Open complaints');
-  await button(page, rowName(asking)).click();
-  await page.getByText('To: Samina Qadir').waitFor();
+  await button(page, rowName(asking, t)).click();
+  await button(page, t('history.provideInformation')).waitFor();
   await visit('Complaint history');
-  await button(page, 'Provide Information').click();
-  await page.getByText('Please provide the requested information').waitFor();
+  await button(page, t('history.provideInformation')).click();
+  await page.getByText(t('answer.heading').trim()).waitFor();
   await visit('Requested information form');
-  await back(page);
-  await page.getByRole('link', { name: 'See Details' }).click();
-  await button(page, 'Open attachment 1 of 3').waitFor();
+  await back(w);
+  await page.getByRole('link', { name: t('details.seeDetails') }).click();
+  const first = t('details.openAttachment', { number: 1, count: 3 });
+  await button(page, first).waitFor();
   await visit('Complaint details');
-  await button(page, 'Open attachment 1 of 3').click();
-  await button(page, 'Close preview').waitFor();
-  await page.getByLabel('Attachment 1 of 3', { exact: true }).locator('img').first().waitFor();
+  await button(page, first).click();
+  await button(page, t('details.closePreview')).waitFor();
+  await page
+    .getByLabel(t('details.attachment', { number: 1, count: 3 }), { exact: true })
+    .locator('img')
+    .first()
+    .waitFor();
   await visit('Picture preview');
-  await button(page, 'Close preview').click();
-  await back(page);
-  await back(page);
-  await back(page);
+  await button(page, t('details.closePreview')).click();
+  await back(w);
+  await back(w);
+  await back(w);
 
   const closed = (await apiComplaints(j, profile, 'list-closed'))[0];
-  await card(j, 'Closed').click();
-  await button(page, rowName(closed)).click();
-  await page.getByText('Complaint History').waitFor();
-  await button(page, 'Feedback').click();
-  await page.getByText('Complaint Feedback').waitFor();
+  await card(j, t('home.closed')).click();
+  await button(page, rowName(closed, t)).click();
+  await page.getByText(t('history.heading')).waitFor();
+  await button(page, t('history.feedback')).click();
+  await page.getByText(t('feedback.heading')).waitFor();
   await visit('Feedback form');
-  await button(page, 'Rate 4 of 5').click();
-  await page.getByRole('radio', { name: 'Resolved', exact: true }).click();
+  await button(page, t('feedback.rate', { number: 4 })).click();
+  await page.getByRole('radio', { name: t('options.resolved'), exact: true }).click();
   await visit('Feedback form: answered');
-  await back(page);
-  await back(page);
-  await back(page);
+  await back(w);
+  await back(w);
+  await back(w);
 
-  await card(j, 'Positive').click();
-  await page.getByText('Positive Feedbacks').waitFor();
+  await card(j, t('home.positive')).click();
+  await page.getByText(t('lists.positiveFeedbacks')).waitFor();
   await visit('Positive feedbacks');
-  await back(page);
+  await back(w);
 }
 
-async function account(j: Journey, visit: Visit) {
-  const { page } = j;
+async function account(w: Walker) {
+  const { page, t, visit } = w;
   for (const [item, shown, screen] of [
-    ['Profile', 'Update', 'Profile'],
-    ['Change Password', 'Change Password', 'Change password'],
+    [t('menu.profile'), t('profile.submit'), 'Profile'],
+    [t('menu.changePassword'), t('changePassword.submit'), 'Change password'],
   ] as const) {
-    await button(page, 'Open menu').click();
+    await button(page, t('menu.open')).click();
     await button(page, item).click();
     await button(page, shown).last().waitFor();
     await visit(screen);
-    await back(page);
+    await back(w);
   }
-  await button(page, 'Open menu').click();
-  await button(page, 'Logout').waitFor();
+  await button(page, t('menu.open')).click();
+  await button(page, t('menu.logout')).waitFor();
   await visit('Side menu');
-  await button(page, 'Logout').click();
-  await visitAlert(page, visit, 'Side menu: Logout alert', 'No');
+  await button(page, t('menu.logout')).click();
+  await visitAlert(w, 'Side menu: Logout alert', t('common.no'));
   await page.keyboard.press('Escape');
-  await button(page, 'Logout').waitFor({ state: 'detached' });
+  await button(page, t('menu.logout')).waitFor({ state: 'detached' });
 }
 
-/** Every screen and state a citizen reaches, from Welcome to feedback, pop-ups included. */
-export async function walkAsCitizen(j: Journey, visit: Visit): Promise<void> {
-  const { page } = j;
-  await signedOut(j, visit);
-  await button(page, 'Sign in').click();
-  await page.getByPlaceholder(CNIC_PLACEHOLDER).fill(DEMO.cnicDigits);
-  await page.getByPlaceholder(PASSWORD_PLACEHOLDER).fill(DEMO.password);
-  await button(page, 'Sign in').last().click();
-  await button(page, 'New complaint').waitFor();
+/**
+ * Every screen and state a citizen reaches, from Welcome to feedback, pop-ups included, finding
+ * each control by what it reads in `language`; the page must already be shown in it.
+ */
+export async function walkAsCitizen(
+  j: Journey,
+  visit: Visit,
+  language: Language = 'en',
+): Promise<void> {
+  const w: Walker = { j, page: j.page, t: textsOf(language), visit };
+  const { page, t } = w;
+  await signedOut(w);
+  await button(page, t('welcome.signIn')).click();
+  await signIn(w, DEMO.password);
+  await button(page, t('home.newComplaint')).waitFor();
   await visit('Dashboard');
-  await lodging(j, visit);
-  await followUp(j, visit);
-  await account(j, visit);
+  await lodging(w);
+  await followUp(w);
+  await account(w);
 }

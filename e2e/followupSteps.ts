@@ -1,6 +1,7 @@
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { literally, textsOf, type Texts } from './catalogueTexts';
 import type { Journey } from './harness';
 import type { Profile } from './steps';
 
@@ -30,8 +31,13 @@ export async function apiComplaints(
 }
 
 /** The name of a complaint's row: what it shows, the code and the status among it. */
-export const rowName = (complaint: Pick<ListedComplaint, 'complaint_code' | 'complaint_status'>) =>
-  new RegExp(`Code: ${complaint.complaint_code} Status: ${complaint.complaint_status} `);
+export const rowName = (
+  complaint: Pick<ListedComplaint, 'complaint_code' | 'complaint_status'>,
+  t: Texts = textsOf('en'),
+) =>
+  new RegExp(
+    `${literally(t('lists.code') + complaint.complaint_code)} ${literally(t('lists.status') + complaint.complaint_status)} `,
+  );
 
 /** A dashboard card, named by what it shows: its counter, then its label. */
 export const card = (j: Journey, label: string) =>

@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
+import { pageMarks } from './pageMarks';
 import { startJourney, type Journey } from './harness';
 import { splashTakenOver } from './steps';
 
 const UrduGovernment = 'حکومتِ سوروندی';
-
-/** What the page says of its language and direction. */
-const pageMarks = (page: Page) =>
-  page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
 
 /** Loads the page with the app's code held back, so only what the build drew is on it. */
 async function firstFrame(page: Page): Promise<() => Promise<void>> {
@@ -41,7 +38,7 @@ describe('the language at start', () => {
     const { page } = urdu;
     const release = await firstFrame(page);
     await page.getByText(UrduGovernment, { exact: true }).waitFor();
-    assert.deepEqual(await pageMarks(page), ['ur', 'rtl']);
+    assert.deepEqual(await pageMarks(page), { lang: 'ur', dir: 'rtl' });
     assert.equal(
       await page.getByText('Government of Sorvandi', { exact: true }).isVisible(),
       false,
@@ -53,7 +50,7 @@ describe('the language at start', () => {
     });
     await release();
     await splashTakenOver(page);
-    assert.deepEqual(await pageMarks(page), ['ur', 'rtl']);
+    assert.deepEqual(await pageMarks(page), { lang: 'ur', dir: 'rtl' });
     assert.ok(
       fetched.some((name) => /\/ur-/.test(name)),
       'the Urdu texts were fetched',
@@ -70,7 +67,7 @@ describe('the language at start', () => {
     await splashTakenOver(page);
     await page.getByRole('button', { name: 'Sign in' }).waitFor();
     await page.evaluate(() => document.fonts.ready);
-    assert.deepEqual(await pageMarks(page), ['en', 'ltr']);
+    assert.deepEqual(await pageMarks(page), { lang: 'en', dir: 'ltr' });
     assert.deepEqual(fetched, []);
   });
 
@@ -79,9 +76,9 @@ describe('the language at start', () => {
     await page.evaluate(() => localStorage.setItem('language', 'ur'));
     const release = await firstFrame(page);
     await page.getByText(UrduGovernment, { exact: true }).waitFor();
-    assert.deepEqual(await pageMarks(page), ['ur', 'rtl']);
+    assert.deepEqual(await pageMarks(page), { lang: 'ur', dir: 'rtl' });
     await release();
     await splashTakenOver(page);
-    assert.deepEqual(await pageMarks(page), ['ur', 'rtl']);
+    assert.deepEqual(await pageMarks(page), { lang: 'ur', dir: 'rtl' });
   });
 });

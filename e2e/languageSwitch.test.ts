@@ -2,29 +2,20 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import urdu from '../src/i18n/catalogues/ur.json';
+import { across } from './across';
 import { axeFindings } from './axeCheck';
+import { pageMarks } from './pageMarks';
 import { DEMO, startJourney, type Journey } from './harness';
 import { PASSWORD_PLACEHOLDER, splashTakenOver } from './steps';
 
 type Key = keyof typeof urdu;
 const ur = (key: Key) => urdu[key];
 
-const pageMarks = (page: Page) =>
-  page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
-
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** axe on the screen in Urdu: critical and serious findings, as on every screen in English. */
 async function axeClean(page: Page, screen: string): Promise<void> {
   assert.deepEqual(await axeFindings(page, 'default'), [], screen);
-}
-
-/** Where an element stands across the window: 0 at the left edge, 1 at the right. */
-async function across(page: Page, name: string): Promise<number> {
-  const box = await button(page, name).last().boundingBox();
-  const width = page.viewportSize()?.width ?? 1;
-  assert.ok(box, `${name} is on the screen`);
-  return (box.x + box.width / 2) / width;
 }
 
 describe('the language switch', () => {
@@ -42,14 +33,14 @@ describe('the language switch', () => {
     await splashTakenOver(page);
     await button(page, 'اردو').click();
     await button(page, ur('welcome.signIn')).waitFor();
-    assert.deepEqual(await pageMarks(page), ['ur', 'rtl']);
+    assert.deepEqual(await pageMarks(page), { lang: 'ur', dir: 'rtl' });
     await button(page, 'English').waitFor();
     await j.screenshot('urdu-welcome');
     await axeClean(page, 'Welcome');
 
     await page.reload();
     await button(page, ur('welcome.signUp')).waitFor();
-    assert.deepEqual(await pageMarks(page), ['ur', 'rtl']);
+    assert.deepEqual(await pageMarks(page), { lang: 'ur', dir: 'rtl' });
   });
 
   test('in Urdu, signs the citizen in through a right-to-left form whose CNIC stays left to right', async () => {
@@ -64,7 +55,10 @@ describe('the language switch', () => {
     await button(page, ur('signIn.title')).last().click();
     await page.getByText(ur('home.welcome'), { exact: true }).waitFor();
     await button(page, ur('menu.open')).waitFor();
-    assert.ok((await across(page, ur('menu.open'))) > 0.5, 'the menu button stands at the right');
+    assert.ok(
+      ((await across(page, ur('menu.open'))) ?? 0) > 0.5,
+      'the menu button stands at the right',
+    );
     await j.screenshot('urdu-dashboard');
     await axeClean(page, 'Dashboard');
   });
@@ -73,17 +67,20 @@ describe('the language switch', () => {
     const { page } = j;
     await button(page, ur('menu.open')).click();
     await button(page, ur('menu.logout')).waitFor();
-    assert.ok((await across(page, ur('menu.logout'))) > 0.5, 'the menu stands at the right');
+    assert.ok(((await across(page, ur('menu.logout'))) ?? 0) > 0.5, 'the menu stands at the right');
     await j.screenshot('urdu-side-menu');
     await axeClean(page, 'Side menu');
 
     await button(page, 'English').click();
     await button(page, 'Logout').waitFor();
-    assert.deepEqual(await pageMarks(page), ['en', 'ltr']);
-    assert.ok((await across(page, 'Logout')) < 0.5, 'in English the menu stands at the left');
+    assert.deepEqual(await pageMarks(page), { lang: 'en', dir: 'ltr' });
+    assert.ok(
+      ((await across(page, 'Logout')) ?? 1) < 0.5,
+      'in English the menu stands at the left',
+    );
     await page.keyboard.press('Escape');
     await page.reload();
     await button(page, 'Open menu').waitFor();
-    assert.deepEqual(await pageMarks(page), ['en', 'ltr']);
+    assert.deepEqual(await pageMarks(page), { lang: 'en', dir: 'ltr' });
   });
 });

@@ -2,6 +2,7 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { encodePng } from '../portal/src/seed/png';
+import { literally, textsOf, type Texts } from './catalogueTexts';
 import { DEMO, type Journey } from './harness';
 import { settled } from './settled';
 import { signIn, type Profile } from './steps';
@@ -57,7 +58,9 @@ export async function fillWaterComplaint(j: Journey, subject: string): Promise<v
 
 /** A field that opens a chooser, read by its label and what it shows ("District, Abravan"). */
 export const chooserField = (page: Page, label: string) =>
-  page.getByRole('button', { name: new RegExp(`^${label}, `) }).filter({ visible: true });
+  page
+    .getByRole('button', { name: new RegExp(`^${literally(label)}, `) })
+    .filter({ visible: true });
 
 /** Picks from a drop-down: its action sheet, or the search list when it offers more than eight. */
 export async function choose(page: Page, field: string, item: string, search?: string) {
@@ -77,14 +80,21 @@ export async function choose(page: Page, field: string, item: string, search?: s
 }
 
 /** Picks files one by one through the attachment field's file chooser. */
-export async function attach(page: Page, files: ReturnType<typeof photo>[]): Promise<void> {
+export async function attach(
+  page: Page,
+  files: ReturnType<typeof photo>[],
+  t: Texts = textsOf('en'),
+): Promise<void> {
+  const remove = page.getByRole('button', { name: t('attachments.remove') });
   for (const file of files) {
-    const before = await page.getByRole('button', { name: 'Remove attachment' }).count();
+    const before = await remove.count();
     const opener =
-      before === 0 ? page.getByText('Choose file') : page.getByRole('button', { name: 'Add File' });
+      before === 0
+        ? page.getByText(t('lodging.attachmentsPlaceholder'))
+        : page.getByRole('button', { name: t('attachments.add') });
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), opener.click()]);
     await chooser.setFiles(file);
-    await page.getByRole('button', { name: 'Remove attachment' }).nth(before).waitFor();
+    await remove.nth(before).waitFor();
   }
 }
 

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconGlyph } from '../ui/controls/Icon';
 import { decorative } from '../ui/drawings/decorative';
 import { Defs, LinearGradient, Rect, Stop, Svg } from '../ui/drawings/svg';
+import { useTextStart } from '../ui/controls/useTextStart';
 import { FittedText } from '../ui/FittedText';
 import { Color, Fonts } from '../ui/theme';
 import { ScriptStyleSheet } from '../ui/ScriptStyleSheet';
@@ -23,6 +24,7 @@ type Props = {
 
 /** The side menu's band: the citizen, and the items in white over the theme's gradient. */
 export function SideMenuBand({ items, name, mobile, top }: Props) {
+  const textStart = useTextStart();
   return (
     <View style={[styles.band, { paddingTop: top + 30 }]}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" {...decorative}>
@@ -37,8 +39,8 @@ export function SideMenuBand({ items, name, mobile, top }: Props) {
       <View style={styles.citizen}>
         <Icon name="account-circle" size={64} color={Color.White} />
         <View style={styles.citizenText}>
-          <FittedText text={name} style={styles.name} maxLines={2} smallestSize={12} />
-          {mobile ? <Text style={styles.mobile}>{mobile}</Text> : null}
+          <FittedText text={name} style={[styles.name, textStart]} maxLines={2} smallestSize={12} />
+          {mobile ? <Text style={[styles.mobile, textStart]}>{mobile}</Text> : null}
         </View>
       </View>
       <ScrollView showsVerticalScrollIndicator={false} style={styles.items}>

@@ -5,6 +5,7 @@ import { Button } from './controls/Button';
 import { Color, Dialog, Fonts } from './theme';
 import { useColumnWidth } from './useColumnWidth';
 import { HtmlText } from './HtmlText';
+import { useTextStart } from './controls/useTextStart';
 import { useText } from '../i18n/useText';
 import { ScriptStyleSheet } from './ScriptStyleSheet';
 
@@ -23,7 +24,7 @@ export function AppPlayStoreModal({ title, description, visible, onClose, onStor
   return (
     <DimmedModal dim={Dialog.colors.dim} visible={visible} label={title} onRequestClose={onClose}>
       <View style={[styles.box, { width: width * 0.8 }]}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={[styles.title, useTextStart()]}>{title}</Text>
         {/* A long description scrolls, so the buttons stay on screen. */}
         <ScrollView style={styles.description}>
           <HtmlText html={description} contentWidth={width} />

@@ -3,6 +3,7 @@ import RenderHtml from 'react-native-render-html';
 import { openURL } from '../platform/linking';
 import { logFailure } from '../platform/log';
 import { webAddress } from '../platform/webAddress';
+import { useTextStart } from './controls/useTextStart';
 
 type Props = { html: string; contentWidth: number };
 
@@ -20,6 +21,11 @@ const renderersProps = { a: { onPress: openLink } };
 // part of.
 export function HtmlText({ html, contentWidth }: Props) {
   return (
-    <RenderHtml source={{ html }} contentWidth={contentWidth} renderersProps={renderersProps} />
+    <RenderHtml
+      source={{ html }}
+      contentWidth={contentWidth}
+      renderersProps={renderersProps}
+      baseStyle={useTextStart() ?? undefined}
+    />
   );
 }

@@ -6,6 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { reportChoice } from './choiceRegistry';
 import { Icon } from './controls/Icon';
 import { Input } from './controls/Input';
+import { useMirrored } from './controls/useMirrored';
+import { useTextStart } from './controls/useTextStart';
 import type { DropdownItem } from '../api/types';
 import { filterOptions } from './filterOptions';
 import { PageHeading } from './PageHeading';
@@ -20,6 +22,8 @@ type Props = StackScreenProps<SearchListStack, 'SearchList'>;
 
 export function SearchList({ navigation, route }: Props) {
   const t = useText();
+  const mirrored = useMirrored();
+  const textStart = useTextStart();
   const { options, choiceId } = route.params;
   const [query, setQuery] = useState('');
   const [shown, setShown] = useState(options);
@@ -55,6 +59,7 @@ export function SearchList({ navigation, route }: Props) {
           name="arrow-back"
           size={26}
           color={Color.TextDark}
+          style={mirrored}
           onPress={() => navigation.goBack()}
           accessibilityLabel={t('common.goBack')}
         />
@@ -93,7 +98,7 @@ export function SearchList({ navigation, route }: Props) {
             accessibilityLabel={item.title}
             style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
           >
-            <Text style={styles.title}>{item.title}</Text>
+            <Text style={[styles.title, textStart]}>{item.title}</Text>
           </Pressable>
         )}
       />
@@ -118,6 +123,6 @@ const styles = ScriptStyleSheet.create({
     borderBottomColor: Color.Gray,
   },
   pressed: { backgroundColor: Color.Background },
-  title: { fontFamily: Fonts.Regular, fontSize: 15, color: Color.TextDark, textAlign: 'left' },
+  title: { fontFamily: Fonts.Regular, fontSize: 15, color: Color.TextDark },
   none: { fontFamily: Fonts.Regular, fontSize: 15, color: Color.TextDark, padding: 20 },
 });

@@ -49,10 +49,13 @@ const latinFields = [
 
 /**
  * The rules of a page in Urdu: every text, alerts and pickers on their own layers included, gets
- * Nastaliq's line height (a unitless one, so each element takes its own size's), and the fields
- * of Latin content stay left to right inside the right-to-left form.
+ * Nastaliq's line height (a unitless one, so each element takes its own size's), the fields of
+ * Latin content stay left to right inside the right-to-left form, and the other fields start at
+ * the right. Their direction stays the browser's guess from what is typed (react-native-web's
+ * `dir="auto"`), which an empty field would otherwise take as left to right.
  */
 export const UrduPageRules = [
   `html[lang="ur"] body * { line-height: ${UrduLineScale}; }`,
+  `html[lang="ur"] :is(input, textarea) { text-align: right; }`,
   `html[lang="ur"] :is(${latinFields}) { direction: ltr; text-align: left; }`,
 ];

@@ -103,6 +103,7 @@ export function Profile({ navigation }: AuthScreenProps<'Profile'>) {
               placeholder={t('profile.emailPlaceholder')}
               value={shown.email}
               editable={false}
+              keyboardType="email-address"
               containerStyle={styles.field}
             />
             <Input
@@ -111,6 +112,7 @@ export function Profile({ navigation }: AuthScreenProps<'Profile'>) {
               mask={CnicMask}
               value={shown.cnic}
               editable={false}
+              keyboardType="number-pad"
               containerStyle={styles.field}
             />
             <Input
@@ -119,6 +121,7 @@ export function Profile({ navigation }: AuthScreenProps<'Profile'>) {
               mask={MobileMask}
               value={shown.mobile}
               editable={false}
+              keyboardType="number-pad"
               containerStyle={styles.field}
             />
             <Input

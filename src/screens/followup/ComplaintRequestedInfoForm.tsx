@@ -137,7 +137,8 @@ export function ComplaintRequestedInfoForm({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Color.White },
   content: { padding: 20, paddingBottom: 40 },
-  ask: { marginTop: 20 },
+  // Room under the prompt for the label's tall Nastaliq letters.
+  ask: { marginTop: 20, marginBottom: 10 },
   answer: { minHeight: 150, alignItems: 'flex-start' },
   files: { marginTop: 20 },
   submit: { marginTop: 30 },

@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
     backgroundColor: Color.Background,
     borderRadius: BorderRadius,
     paddingVertical: 20,
-    paddingRight: 15,
+    paddingEnd: 15,
   },
 });

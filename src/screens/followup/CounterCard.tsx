@@ -38,7 +38,7 @@ const styles = ScriptStyleSheet.create({
   count: {
     ...CommonStyles.textLargeBlack,
     flexShrink: 1,
-    marginLeft: 10,
+    marginStart: 10,
   },
   label: {
     fontFamily: Fonts.Regular,

@@ -12,6 +12,7 @@ import { listRowStyles } from './listRowStyles';
 import { Rating } from './Rating';
 import { sameShownFields } from './sameShownFields';
 import { useText } from '../../i18n/useText';
+import { useTextStart } from '../../ui/controls/useTextStart';
 
 type Props = { data: FeedbackRecord; onPress: (feedback: FeedbackRecord) => void };
 
@@ -35,24 +36,25 @@ export const feedbackRowFields = [
 
 function FeedbackRow({ data, onPress }: Props) {
   const t = useText();
+  const line = [listRowStyles.line, useTextStart()];
   const { title, subTitle } = discDate(data.created_at);
   return (
     <Pressable onPress={() => onPress(data)} accessibilityRole="button" style={listRowStyles.row}>
       <DateCircle title={title} subTitle={subTitle} />
       <View style={listRowStyles.texts}>
-        <Text style={listRowStyles.line}>
+        <Text style={line}>
           {t('lists.code')}
           <Text style={[listRowStyles.code, unbrokenText]}>{data.complaint_id}</Text>
         </Text>
-        <Text style={[listRowStyles.line, { color: statusColor(data.complaint_status_color) }]}>
+        <Text style={[line, { color: statusColor(data.complaint_status_color) }]}>
           {t('lists.satisfied', { status: data.satisfaction_status ?? '' })}
         </Text>
-        <Text style={[listRowStyles.line, styles.grey]}>
+        <Text style={[line, styles.grey]}>
           {t('lists.resolution', { status: data.resolution_status ?? '' })}
         </Text>
-        <Text style={[listRowStyles.line, styles.green]}>{t('lists.feedback')}</Text>
+        <Text style={[line, styles.green]}>{t('lists.feedback')}</Text>
         <Rating showStars rating={Number(data.stars ?? 0)} />
-        <Text style={[listRowStyles.line, styles.grey]}>{data.citizen_feedback}</Text>
+        <Text style={[line, styles.grey]}>{data.citizen_feedback}</Text>
       </View>
       <RowChevron />
     </Pressable>

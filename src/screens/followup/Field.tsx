@@ -2,6 +2,7 @@ import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FieldLabel } from '../../ui/controls/FieldLabel';
 import { HelpText } from '../../ui/controls/HelpText';
+import { useTextStart } from '../../ui/controls/useTextStart';
 import { Color, CommonStyles, Fonts } from '../../ui/theme';
 import { ScriptStyleSheet } from '../../ui/ScriptStyleSheet';
 
@@ -25,7 +26,10 @@ export function Field({ label, value, helpText, multiline = false, style, contai
       <FieldLabel label={label} />
       {/* A named group: a plain text may not carry a name of its own. */}
       <View style={[CommonStyles.inputShape, style]} role="group" aria-label={label}>
-        <Text style={[styles.value, multiline ? styles.multiline : null]} selectable>
+        <Text
+          style={[styles.value, useTextStart(), multiline ? styles.multiline : null]}
+          selectable
+        >
           {value}
         </Text>
       </View>

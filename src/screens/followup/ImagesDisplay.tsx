@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   tile: {
     borderRadius: 20,
     backgroundColor: '#cfcfcf',
-    marginRight: 20,
+    marginEnd: 20,
     overflow: 'hidden',
   },
   picture: { width: '100%', height: '100%' },

@@ -28,5 +28,5 @@ export function StarRow({ rating }: { rating: unknown }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginVertical: 4 },
-  gap: { marginRight: 5 },
+  gap: { marginEnd: 5 },
 });

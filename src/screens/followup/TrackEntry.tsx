@@ -7,6 +7,7 @@ import { timelineDate } from './dateTexts';
 import { Field } from './Field';
 import { ImagesDisplay } from './ImagesDisplay';
 import { useText } from '../../i18n/useText';
+import { useTextStart } from '../../ui/controls/useTextStart';
 import { ScriptStyleSheet } from '../../ui/ScriptStyleSheet';
 
 type Props = {
@@ -36,7 +37,9 @@ export function TrackEntry({
         <View style={styles.line} />
       </View>
       <View style={styles.content}>
-        <Text style={styles.toUser}>{t('history.to', { name: entry.to_user ?? '' })}</Text>
+        <Text style={[styles.toUser, useTextStart()]}>
+          {t('history.to', { name: entry.to_user ?? '' })}
+        </Text>
         <Field
           label={t('history.remarks')}
           value={entry.remarks ?? ''}
@@ -79,7 +82,7 @@ const styles = ScriptStyleSheet.create({
   timeline: { width: 30, alignItems: 'center' },
   marker: { width: 20, height: 20, borderRadius: 10, borderWidth: 4 },
   line: { flex: 1, width: 2, backgroundColor: Color.Primary },
-  content: { flex: 1, paddingLeft: 5 },
+  content: { flex: 1, paddingStart: 5 },
   toUser: { fontFamily: Fonts.Medium, fontSize: 14, color: Color.TextDark },
   remarksBox: { marginTop: 0 },
   remarks: { backgroundColor: Color.White, minHeight: 60 },

@@ -18,6 +18,7 @@ import { ComplaintModal } from './ComplaintModal';
 import { isStoreLink } from './isStoreLink';
 import { storeLinkOf, storeLinksOf } from './storeLinkOf';
 import { t } from '../../i18n/text';
+import { useTextStart } from '../../ui/controls/useTextStart';
 import { ScriptStyleSheet } from '../../ui/ScriptStyleSheet';
 
 export function Categories({ navigation }: AuthScreenProps<'Categories'>) {
@@ -26,6 +27,7 @@ export function Categories({ navigation }: AuthScreenProps<'Categories'>) {
   const [typeDialogShown, setTypeDialogShown] = useState(false);
   const [storeDialogShown, setStoreDialogShown] = useState(false);
   const [chosen, setChosen] = useState<CategoryRecord>();
+  const textStart = useTextStart();
 
   const onItemPress = useCallback((category: CategoryRecord) => {
     setChosen(category);
@@ -63,7 +65,7 @@ export function Categories({ navigation }: AuthScreenProps<'Categories'>) {
         {groups.size === 0 ? <Text style={styles.none}>{t('categories.none')}</Text> : null}
         {[...groups].map(([title, categories]) => (
           <View key={String(title)} style={styles.section}>
-            <Text style={styles.heading}>{String(title ?? '')}</Text>
+            <Text style={[styles.heading, textStart]}>{String(title ?? '')}</Text>
             <View style={styles.grid}>
               {categories.map((category, index) => (
                 <CategoryTile

@@ -39,6 +39,7 @@ import { useFileSubmit, type Upload } from '../shared/useFileSubmit';
 import { useCustomFields } from './useCustomFields';
 import { useKeptDraft } from '../shared/useKeptDraft';
 import { useText } from '../../i18n/useText';
+import { useTextStart } from '../../ui/controls/useTextStart';
 import { useSubmitAfterPreparing } from '../shared/useSubmitAfterPreparing';
 import { ScriptStyleSheet } from '../../ui/ScriptStyleSheet';
 
@@ -48,6 +49,7 @@ export function ComplaintForm({
   category,
 }: AuthScreenProps<'ComplaintForm'> & { category: CategoryRecord }) {
   const t = useText();
+  const textStart = useTextStart();
   const { type } = route.params;
   const voice = type === 'voice';
   const hasCustomFields = category.field === '1';
@@ -205,7 +207,7 @@ export function ComplaintForm({
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <Text style={styles.heading}>{`${levelOne}  >  ${levelTwo}`}</Text>
+      <Text style={[styles.heading, textStart]}>{`${levelOne}  >  ${levelTwo}`}</Text>
       {kept.restored ? (
         <RestoredNotice kept="complaint" refusal={refusal} onDiscard={discardDraft} />
       ) : null}

@@ -72,6 +72,6 @@ const styles = ScriptStyleSheet.create({
     marginBottom: 10,
   },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  choiceText: { color: Color.TextDark, fontFamily: Fonts.Medium, fontSize: 16, marginLeft: 12 },
+  choiceText: { color: Color.TextDark, fontFamily: Fonts.Medium, fontSize: 16, marginStart: 12 },
   close: { backgroundColor: Color.Red, marginTop: 15, paddingVertical: 12 },
 });

@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     backgroundColor: Color.Primary,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginEnd: 12,
     shadowColor: Color.Black,
     shadowOpacity: 0.3,
     shadowRadius: 3,

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { Color, CommonStyles, Fonts } from '../../ui/theme';
 import { formatTime } from './formatTime';
 import { useText } from '../../i18n/useText';
+import { useTextStart } from '../../ui/controls/useTextStart';
 import { ScriptStyleSheet } from '../../ui/ScriptStyleSheet';
 
 type Props = {
@@ -21,7 +22,7 @@ export function AudioBar({ elapsedSeconds, totalSeconds, leading, trailing }: Pr
   return (
     <View style={[CommonStyles.inputShape, styles.row]}>
       {leading}
-      <Text style={styles.timer} role="timer" aria-label={t('recording.time')}>
+      <Text style={[styles.timer, useTextStart()]} role="timer" aria-label={t('recording.time')}>
         {`${formatTime(elapsedSeconds)} / ${formatTime(totalSeconds)}`}
       </Text>
       {trailing}

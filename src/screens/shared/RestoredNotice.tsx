@@ -62,6 +62,6 @@ const styles = ScriptStyleSheet.create({
   },
   texts: { flex: 1 },
   refusal: { marginTop: 6, fontFamily: Fonts.Bold },
-  discard: { marginLeft: 12, paddingVertical: 6, paddingHorizontal: 10 },
+  discard: { marginStart: 12, paddingVertical: 6, paddingHorizontal: 10 },
   discardText: { color: Color.Primary, fontFamily: Fonts.Bold, fontSize: 15 },
 });

@@ -55,7 +55,7 @@ export const Thumbnail = memo(
 );
 
 const styles = StyleSheet.create({
-  box: { width: 120, height: 150, marginRight: 20, borderRadius: 15, overflow: 'hidden' },
+  box: { width: 120, height: 150, marginEnd: 20, borderRadius: 15, overflow: 'hidden' },
   waiting: { backgroundColor: Color.Gray, alignItems: 'center', justifyContent: 'center' },
   fill: { ...StyleSheet.absoluteFill },
   shade: { backgroundColor: Color.Black, opacity: 0.4 },

@@ -15,6 +15,7 @@ import { useText } from '../../i18n/useText';
 import { fieldName } from './fieldName';
 import { FieldLabel } from './FieldLabel';
 import { HelpText } from './HelpText';
+import { useTextStart } from './useTextStart';
 import { ScriptStyleSheet } from '../ScriptStyleSheet';
 
 /** Longer lists open the searchable chooser instead of the action sheet. */
@@ -81,6 +82,7 @@ function DropdownField<T extends DropdownItem>({
     [options, closeText],
   );
 
+  const textStart = useTextStart();
   const empty = !isLoading && !(value && value.title);
   const shown = isLoading ? t('common.loadingEllipsis') : (value && value.title) || placeholder;
 
@@ -139,7 +141,10 @@ function DropdownField<T extends DropdownItem>({
         style={CommonStyles.inputShape}
       >
         {/* A placeholder is drawn as the text fields draw theirs, so an empty field looks empty. */}
-        <Text style={[CommonStyles.customInput, empty && styles.placeholder]} numberOfLines={1}>
+        <Text
+          style={[CommonStyles.customInput, textStart, empty && styles.placeholder]}
+          numberOfLines={1}
+        >
           {shown}
         </Text>
         <CricleArrowDown />

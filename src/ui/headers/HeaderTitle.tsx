@@ -1,12 +1,19 @@
 import { Text } from 'react-native';
 
+import { useLanguage } from '../../i18n/useLanguage';
 import { Color, Fonts } from '../theme';
 import { ScriptStyleSheet } from '../ScriptStyleSheet';
 
 export function HeaderTitle({ title }: { title: string }) {
+  const language = useLanguage();
   return (
     // The page's one first-level heading: the screen's title.
-    <Text style={styles.title} numberOfLines={1} role="heading" aria-level={1}>
+    <Text
+      style={[styles.title, language === 'ur' ? styles.nastaliq : null]}
+      numberOfLines={1}
+      role="heading"
+      aria-level={1}
+    >
       {title}
     </Text>
   );
@@ -24,4 +31,8 @@ const styles = ScriptStyleSheet.create({
     fontSize: 20,
     textAlign: 'center',
   },
+  // Nastaliq's tallest letters (گ, ک, ل) climb about 1.8 times the size above the line, higher
+  // than the middle of a line twice the size leaves them; the one-line box cuts what runs past it,
+  // so the title stands lower in a taller box.
+  nastaliq: { paddingTop: 10 },
 });

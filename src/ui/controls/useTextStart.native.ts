@@ -1,0 +1,4 @@
+/** Phones align a text by the layout's direction themselves. */
+export function useTextStart(): null {
+  return null;
+}
