@@ -92,7 +92,7 @@ export function Profile({ navigation }: AuthScreenProps<'Profile'>) {
               containerStyle={styles.field}
             />
             <RadioButtonGroup
-              name="Gender"
+              name={t('signUp.gender')}
               options={shownChoices(GenderOptions)}
               value={form.values.gender}
               onChange={form.change('gender')}

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import axios, { type AxiosAdapter } from 'axios';
 
+import { showLanguage } from '../../i18n/shownLanguage';
+import { t } from '../../i18n/text';
 import { renderNavigation } from '../../root/testing/renderNavigation';
 import { nodeHttpAdapter } from '../../api/testing/loopbackPortal';
 import { shownAlerts } from '../../platform/testing/fakeAlert';
@@ -146,6 +148,23 @@ describe('opening the form', () => {
     await animationsEnded();
 
     expect(await screen.findByText('your account in seconds')).toBeOnTheScreen();
+  });
+});
+
+describe('in Urdu', () => {
+  beforeEach(() => showLanguage('ur'));
+  // Welcome stays mounted beneath and draws again in English.
+  afterEach(() => act(() => showLanguage('en')));
+
+  it('names its choice groups in Urdu for a screen reader', async () => {
+    await renderNavigation(makeStore());
+    await userEvent.press(screen.getByRole('button', { name: t('welcome.signUp') }));
+    await animationsEnded();
+    await screen.findByText(t('signUp.subheading'));
+
+    for (const name of ['جنس', 'شہری کی قسم']) {
+      expect(screen.getByLabelText(name)).toHaveProp('accessibilityRole', 'radiogroup');
+    }
   });
 });
 

@@ -128,7 +128,7 @@ export function Singup({ navigation }: UnAuthScreenProps<'Singup'>) {
           wrapperStyle={styles.field}
         />
         <RadioButtonGroup
-          name="Gender"
+          name={t('signUp.gender')}
           options={shownChoices(GenderOptions)}
           value={values.gender}
           onChange={change('gender')}
