@@ -5,7 +5,7 @@ import {
   demoCnic,
   demoPassword,
   type Profile,
-  startTestPortal,
+  startSignedIn,
   type TestPortal,
 } from './testPortal';
 import { englishOf } from './refusal';
@@ -19,8 +19,7 @@ let portal: TestPortal;
 let demo: Profile;
 
 beforeAll(async () => {
-  portal = await startTestPortal();
-  demo = await portal.signIn();
+  ({ portal, demo } = await startSignedIn());
 });
 
 afterAll(() => portal.stop());

@@ -6,7 +6,7 @@ import {
   type Fields,
   type FilePart,
   type Profile,
-  startTestPortal,
+  startSignedIn,
   type TestPortal,
 } from './testPortal';
 import { englishOf, refusedWith } from './refusal';
@@ -17,8 +17,10 @@ let demo: Profile;
 const maxFileBytes = 64 * 1024;
 
 beforeAll(async () => {
-  portal = await startTestPortal({ maxFileMb: maxFileBytes / (1024 * 1024), maxFiles: 3 });
-  demo = await portal.signIn();
+  ({ portal, demo } = await startSignedIn({
+    maxFileMb: maxFileBytes / (1024 * 1024),
+    maxFiles: 3,
+  }));
 });
 
 afterAll(() => portal.stop());

@@ -1,14 +1,13 @@
 import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { rawRequest } from './webFixture';
-import { complaint, type Profile, startTestPortal, type TestPortal } from './testPortal';
+import { complaint, type Profile, startSignedIn, type TestPortal } from './testPortal';
 
 let portal: TestPortal;
 let demo: Profile;
 
 beforeAll(async () => {
-  portal = await startTestPortal();
-  demo = await portal.signIn();
+  ({ portal, demo } = await startSignedIn());
 });
 
 afterAll(() => portal.stop());

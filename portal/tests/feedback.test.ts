@@ -1,18 +1,11 @@
-import {
-  complaint,
-  type Fields,
-  type Profile,
-  startTestPortal,
-  type TestPortal,
-} from './testPortal';
+import { complaint, type Fields, type Profile, startSignedIn, type TestPortal } from './testPortal';
 import { refusedWith } from './refusal';
 
 let portal: TestPortal;
 let demo: Profile;
 
 beforeAll(async () => {
-  portal = await startTestPortal();
-  demo = await portal.signIn();
+  ({ portal, demo } = await startSignedIn());
 });
 
 afterAll(() => portal.stop());

@@ -6,7 +6,7 @@ import {
   complaint,
   complaintForm,
   type Profile,
-  startTestPortal,
+  startSignedIn,
   type TestPortal,
 } from './testPortal';
 
@@ -116,8 +116,7 @@ describe('the portal after a change', () => {
   let demo: Profile;
 
   beforeAll(async () => {
-    portal = await startTestPortal();
-    demo = await portal.signIn();
+    ({ portal, demo } = await startSignedIn());
   });
 
   afterAll(() => portal.stop());

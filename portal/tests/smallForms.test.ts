@@ -11,7 +11,7 @@ import { plainFields } from '../src/http/smallForm';
 import { UploadStore } from '../src/uploads/uploadStore';
 import { fileHead, multipartFields, openRequest, replyOf, envelopeOf } from './rawHttp';
 import { refusedWith } from './refusal';
-import { complaint, type Profile, startTestPortal, type TestPortal } from './testPortal';
+import { complaint, type Profile, startSignedIn, type TestPortal } from './testPortal';
 
 const boundary = '----formdata-undici-0123456789';
 const part = (name: string, value: string): string =>
@@ -126,8 +126,7 @@ describe('small forms on the portal', () => {
   let demo: Profile;
 
   beforeAll(async () => {
-    portal = await startTestPortal();
-    demo = await portal.signIn();
+    ({ portal, demo } = await startSignedIn());
   });
 
   afterAll(async () => portal.stop());

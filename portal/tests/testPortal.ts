@@ -235,3 +235,11 @@ export async function startTestPortal(
   };
   return portal;
 }
+
+/** A portal for a test file, with the demo citizen signed in. */
+export async function startSignedIn(
+  settings: Partial<PortalSettings> = {},
+): Promise<{ portal: TestPortal; demo: Profile }> {
+  const portal = await startTestPortal(settings);
+  return { portal, demo: await portal.signIn() };
+}
