@@ -77,8 +77,7 @@ async function signedOut(w: Walker) {
   const date = page.locator('input[type="date"]').filter({ visible: true });
   await date.waitFor();
   await visit('Sign up: date picker');
-  // The picker's own way out, whatever its buttons are called.
-  await page.keyboard.press('Escape');
+  await button(page, t('common.cancel')).click();
   await date.waitFor({ state: 'detached' });
   await page.getByRole('radio', { name: t('options.female') }).click();
   await visit('Sign up: a gender chosen');

@@ -127,6 +127,56 @@ async function unmirrored(page: Page, screen: string): Promise<string[]> {
   return found;
 }
 
+/** Whether the picture view's arrow keys page it the way Urdu reads: on with the left arrow. */
+async function pagesInReadingOrder(page: Page): Promise<string[]> {
+  const pageX = (number: number) =>
+    page.evaluate(
+      (name) => document.querySelector(`[aria-label="${name}"]`)?.getBoundingClientRect().x,
+      t('details.attachment', { number, count: 3 }),
+    );
+  const start = await pageX(1);
+  const shownAt = async (number: number) => {
+    try {
+      await page.waitForFunction(
+        ([name, x]) => {
+          const box = document.querySelector(`[aria-label="${name}"]`)?.getBoundingClientRect();
+          return box !== undefined && Math.abs(box.x - x) < 2;
+        },
+        [t('details.attachment', { number, count: 3 }), start!] as const,
+        { timeout: 5000 },
+      );
+      return [];
+    } catch {
+      return [`the picture view did not page to picture ${number}`];
+    }
+  };
+  await page.keyboard.press('ArrowLeft');
+  const on = await shownAt(2);
+  await page.keyboard.press('ArrowRight');
+  return [...on, ...(await shownAt(1))];
+}
+
+/** Whether the rating slider, drawn from the right, steps up with the left arrow. */
+async function ratingInReadingOrder(page: Page): Promise<string[]> {
+  const slider = page.getByRole('slider', { name: t('feedback.rating') });
+  const before = Number(await slider.getAttribute('aria-valuenow'));
+  await slider.focus();
+  await page.keyboard.press('ArrowLeft');
+  const moved = await slider
+    .and(page.locator(`[aria-valuenow="${before}"]`))
+    .waitFor({ state: 'detached', timeout: 5000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  const after = Number(await slider.getAttribute('aria-valuenow'));
+  await page.keyboard.press('ArrowRight');
+  await slider.and(page.locator(`[aria-valuenow="${before}"]`)).waitFor();
+  return moved && after === before + 1
+    ? []
+    : [`the left arrow took the rating from ${before} to ${after}`];
+}
+
 const urduLetters = /[\u0600-\u06FF]/;
 
 for (const [width, height] of SIZES) {
@@ -150,6 +200,8 @@ for (const [width, height] of SIZES) {
           for (const found of [
             ...(await clippedTexts(j.page)),
             ...(await unmirrored(j.page, screen)),
+            ...(screen === 'Picture preview' ? await pagesInReadingOrder(j.page) : []),
+            ...(screen === 'Feedback form: answered' ? await ratingInReadingOrder(j.page) : []),
           ]) {
             problems.push(`${screen}: ${found}`);
           }

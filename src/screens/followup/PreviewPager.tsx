@@ -12,6 +12,8 @@ import type { StoredAttachment } from '../../api/records';
 import { focusFirstField } from '../../platform/autoFocus';
 import { PageHeading } from '../../ui/PageHeading';
 import { onKeys } from '../../ui/controls/keyHandlers';
+import { useReadingArrows } from '../../ui/controls/useReadingArrows';
+import { useScrollStartSign } from '../../ui/scrollStartSign';
 import { useColumnWidth } from '../../ui/useColumnWidth';
 import { ClosePreviewButton } from './ClosePreviewButton';
 import { FittedPicture } from './FittedPicture';
@@ -31,6 +33,8 @@ export function PreviewPager({ attachments, position, onClose }: PagerProps) {
   const first = Math.min(Math.max(0, asked), Math.max(0, attachments.length - 1));
   const pager = useRef<FlatList<StoredAttachment>>(null);
   const [shownPage, setShownPage] = useState(first);
+  const arrows = useReadingArrows();
+  const sign = useScrollStartSign();
 
   // The keys page the pictures as soon as the preview opens.
   useEffect(() => {
@@ -38,15 +42,21 @@ export function PreviewPager({ attachments, position, onClose }: PagerProps) {
   }, []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setShownPage(Math.round(event.nativeEvent.contentOffset.x / width));
+    setShownPage(Math.round((sign * event.nativeEvent.contentOffset.x) / width));
   };
-  // A key names the page to turn to; the pager turns once it is drawn with that wish.
-  const [turn, setTurn] = useState<{ page: number }>();
+  // A key names the page to turn to; the pager turns once it is drawn with that wish. The list
+  // opens at its first index by counting from the left, which a right-to-left browser row holds
+  // elsewhere, so there the opening page is such a wish too.
+  const [turn, setTurn] = useState<{ offset: number; animated: boolean } | undefined>(
+    sign < 0 && first > 0 ? { offset: sign * first * width, animated: false } : undefined,
+  );
   const turnTo = (page: number) => {
-    if (page >= 0 && page < attachments.length) setTurn({ page });
+    if (page >= 0 && page < attachments.length) {
+      setTurn({ offset: sign * page * width, animated: true });
+    }
   };
   useEffect(() => {
-    if (turn) pager.current?.scrollToIndex({ index: turn.page, animated: true });
+    if (turn) pager.current?.scrollToOffset(turn);
   }, [turn]);
 
   const renderPage = ({ item, index }: { item: StoredAttachment; index: number }) => (
@@ -68,8 +78,8 @@ export function PreviewPager({ attachments, position, onClose }: PagerProps) {
     <View
       style={styles.backdrop}
       {...onKeys({
-        ArrowLeft: () => turnTo(shownPage - 1),
-        ArrowRight: () => turnTo(shownPage + 1),
+        [arrows.backward]: () => turnTo(shownPage - 1),
+        [arrows.forward]: () => turnTo(shownPage + 1),
         Escape: onClose,
       })}
     >

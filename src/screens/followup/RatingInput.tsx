@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { onKeys } from '../../ui/controls/keyHandlers';
+import { useReadingArrows } from '../../ui/controls/useReadingArrows';
 import { useColumnWidth } from '../../ui/useColumnWidth';
 import { ratingPictures, sliderThumb } from './ratingPictures';
 import { useText } from '../../i18n/useText';
@@ -14,6 +15,7 @@ const TrackBlack = '#000000';
 /** Five faces to press and a slider under them, both setting a rating from 1 to 5. */
 export function RatingInput({ rating, onPress }: Props) {
   const t = useText();
+  const arrows = useReadingArrows();
   // Measured once, on the app's column: the slider keeps its width when the window changes.
   const columnWidth = useColumnWidth();
   const [sliderWidth] = useState(columnWidth * 0.8);
@@ -49,9 +51,9 @@ export function RatingInput({ rating, onPress }: Props) {
         aria-valuetext={t('feedback.ratingValue', { rating })}
         focusable
         {...onKeys({
-          ArrowLeft: () => onPress?.(Math.max(1, rating - 1)),
+          [arrows.backward]: () => onPress?.(Math.max(1, rating - 1)),
           ArrowDown: () => onPress?.(Math.max(1, rating - 1)),
-          ArrowRight: () => onPress?.(Math.min(5, rating + 1)),
+          [arrows.forward]: () => onPress?.(Math.min(5, rating + 1)),
           ArrowUp: () => onPress?.(Math.min(5, rating + 1)),
         })}
       />
