@@ -110,7 +110,18 @@ describe('the texts the app writes itself, in Urdu', () => {
             onPress={jest.fn()}
           />,
         ),
-      ['مطمئن: yes', 'صورتِ حال: resolved'],
+      ['مطمئن: جی ہاں', 'صورتِ حال: حل ہو گئی'],
+    ],
+    [
+      'a feedback row with values no choice names',
+      () =>
+        render(
+          <FeedbackListItem
+            data={{ id: '5', satisfaction_status: 'maybe', resolution_status: 'pending' }}
+            onPress={jest.fn()}
+          />,
+        ),
+      ['مطمئن: maybe', 'صورتِ حال: pending'],
     ],
     [
       'a step of the history',

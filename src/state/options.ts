@@ -1,5 +1,6 @@
 import type { RadioChoice } from '../api/types';
 import type { MessageKey } from '../i18n/messageKey';
+import { shownLanguage } from '../i18n/shownLanguage';
 import { t } from '../i18n/text';
 
 /** A choice whose label is a catalogue key. */
@@ -8,6 +9,19 @@ type Choice = { label: MessageKey; value: string };
 /** Choices as a radio group shows them, labelled in the language shown. */
 export const shownChoices = (choices: readonly Choice[]): RadioChoice[] =>
   choices.map(({ label, value }) => ({ label: t(label), value }));
+
+/**
+ * A choice's value as a record sends it back. English shows the value as sent; Urdu shows the
+ * label of the choice it names, or the value where it names none.
+ */
+export function sentChoiceText(
+  choices: readonly Choice[],
+  value: string | null | undefined,
+): string {
+  const sent = value ?? '';
+  const choice = choices.find((option) => option.value === sent);
+  return choice && shownLanguage() !== 'en' ? t(choice.label) : sent;
+}
 
 export const GenderOptions: readonly Choice[] = [
   { label: 'options.male', value: 'Male' },

@@ -9,6 +9,7 @@ import { unbrokenText } from '../../ui/unbrokenText';
 import { cardDate } from './dateTexts';
 import { useText } from '../../i18n/useText';
 import { ScriptStyleSheet } from '../../ui/ScriptStyleSheet';
+import { ResolutionOptions, sentChoiceText } from '../../state/options';
 
 type Props = {
   complaintDetails: ComplaintRecord;
@@ -20,7 +21,9 @@ type Props = {
 export function DetailsCard({ complaintDetails, style, hideSeeDetails = false }: Props) {
   const t = useText();
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
-  const status = complaintDetails.complaint_status || complaintDetails.resolution_status || '';
+  const status =
+    complaintDetails.complaint_status ||
+    sentChoiceText(ResolutionOptions, complaintDetails.resolution_status);
   return (
     <View style={[styles.card, style]}>
       <Text style={styles.code}>

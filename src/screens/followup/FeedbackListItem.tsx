@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FeedbackRecord } from '../../api/records';
+import { ResolutionOptions, sentChoiceText, YesNoOptions } from '../../state/options';
 import { RowChevron } from '../../ui/controls/RowChevron';
 import { statusColor } from '../../ui/statusColor';
 import { Color, MoreContrast } from '../../ui/theme';
@@ -47,10 +48,12 @@ function FeedbackRow({ data, onPress }: Props) {
           <Text style={[listRowStyles.code, unbrokenText]}>{data.complaint_id}</Text>
         </Text>
         <Text style={[line, { color: statusColor(data.complaint_status_color) }]}>
-          {t('lists.satisfied', { status: data.satisfaction_status ?? '' })}
+          {t('lists.satisfied', { status: sentChoiceText(YesNoOptions, data.satisfaction_status) })}
         </Text>
         <Text style={[line, styles.grey]}>
-          {t('lists.resolution', { status: data.resolution_status ?? '' })}
+          {t('lists.resolution', {
+            status: sentChoiceText(ResolutionOptions, data.resolution_status),
+          })}
         </Text>
         <Text style={[line, styles.green]}>{t('lists.feedback')}</Text>
         <Rating showStars rating={Number(data.stars ?? 0)} />
