@@ -15,6 +15,7 @@ import { checkFormBodies } from './http/formBodies';
 import { capConnections } from './http/connectionCaps';
 import { allowOrigins } from './http/cors';
 import { busyMessage, PortalBusy } from './http/busy';
+import { lingerOnClose } from './http/lingeringClose';
 import { registerCompression } from './http/compression';
 import { refused } from './http/envelope';
 import { registerSecurityHeaders } from './http/securityHeaders';
@@ -107,6 +108,7 @@ async function buildApp(ctx: PortalContext, adminKey: string): Promise<FastifyIn
     // Its body was never read: closing beats draining what a stalled client may never send.
     if (error instanceof PortalBusy || error instanceof FormStopped) {
       reply.header('connection', 'close');
+      lingerOnClose(request.raw.socket);
     }
     // Busy is a passing state, not a refusal: 429 with a wait tells a client to keep its request.
     if (error instanceof PortalBusy || error instanceof PoolBusy) {
