@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { startBanner } from '../portal/src/log/startBanner';
+import { runningPortalBanner } from '../portal/src/log/startBanner';
 import { startPortal } from '../portal/src/server';
 import { loadSettings } from '../portal/src/settings';
 
@@ -42,17 +42,7 @@ async function main(): Promise<void> {
   process.on('SIGTERM', () => stop(0));
   expo.on('exit', (code) => stop(code ?? 1));
   await devServerUp(devServer, expo);
-  console.log(
-    startBanner({
-      url: portal.url,
-      settings,
-      adminKey: portal.adminKey,
-      adminKeyGenerated: portal.adminKeyGenerated,
-      startedMs: Date.now() - started,
-      passwordFromEnv: Boolean(process.env.PORTAL_DEMO_PASSWORD),
-      devServer,
-    }),
-  );
+  console.log(runningPortalBanner(portal, settings, started, devServer));
 }
 
 main().catch((error: unknown) => {

@@ -1,6 +1,6 @@
 import cluster from 'node:cluster';
 
-import { startBanner } from './log/startBanner';
+import { runningPortalBanner } from './log/startBanner';
 import { type Listening, runWorkers } from './runWorkers';
 import { startPortal } from './server';
 import { loadSettings } from './settings';
@@ -22,16 +22,7 @@ async function main(): Promise<void> {
   if (cluster.isWorker) {
     process.send?.({ listening: portal.url } satisfies Listening);
   } else {
-    console.log(
-      startBanner({
-        url: portal.url,
-        settings,
-        adminKey: portal.adminKey,
-        adminKeyGenerated: portal.adminKeyGenerated,
-        startedMs: Date.now() - started,
-        passwordFromEnv,
-      }),
-    );
+    console.log(runningPortalBanner(portal, settings, started));
   }
   const stop = (): void => {
     portal.close().finally(() => process.exit(0));

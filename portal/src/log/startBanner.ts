@@ -1,4 +1,5 @@
 import { adminKeyFile } from '../security/adminKey';
+import type { RunningPortal } from '../server';
 import type { PortalSettings } from '../settings';
 
 export interface BannerFacts {
@@ -40,4 +41,22 @@ export function startBanner(facts: BannerFacts): string {
     `  Data:         ${settings.dataDir}`,
     `  Demo sign-in: CNIC ${typed} (${settings.demoCnic}), password ${password}`,
   ].join('\n');
+}
+
+/** The banner of a portal started in this process, `startedAt` being when its start began. */
+export function runningPortalBanner(
+  portal: RunningPortal,
+  settings: PortalSettings,
+  startedAt: number,
+  devServer?: string,
+): string {
+  return startBanner({
+    url: portal.url,
+    settings,
+    adminKey: portal.adminKey,
+    adminKeyGenerated: portal.adminKeyGenerated,
+    startedMs: Date.now() - startedAt,
+    passwordFromEnv: Boolean(process.env.PORTAL_DEMO_PASSWORD),
+    devServer,
+  });
 }
